@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build configuration. Every value comes from the environment of the build so
+ * that one build can point at the stand-in back end and another at the
+ * operator's. Nothing secret is written here; keys arrive from the build
+ * machine's environment only.
+ */
+const env = (name: string): string | undefined => {
+  // Build-time read in Node, not in the app bundle, so a dynamic name is fine here.
+  // eslint-disable-next-line expo/no-dynamic-env-var
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+};
+
+const androidPackage = env('ZELVO_ANDROID_PACKAGE') ?? 'com.zelvo.driver';
+const appVersion = env('ZELVO_APP_VERSION') ?? '1.0.0';
+
+export const buildConfiguration = {
+  appEnvironment: env('ZELVO_APP_ENVIRONMENT'),
+  instanaKey: env('ZELVO_INSTANA_KEY'),
+  instanaReportingUrl: env('ZELVO_INSTANA_REPORTING_URL'),
+  mapboxPublicKey: env('ZELVO_MAPBOX_PUBLIC_KEY'),
+  apiBaseUrl: env('ZELVO_API_BASE_URL') ?? 'http://localhost:4000',
+  paycellUrl: env('ZELVO_PAYCELL_URL') ?? 'http://localhost:4001',
+  assetLocationUrl: env('ZELVO_ASSET_LOCATION_URL') ?? 'http://localhost:4000/assets/location-types',
+  assetBrandUrl: env('ZELVO_ASSET_BRAND_URL') ?? 'http://localhost:4000/assets',
+  appVersion,
+  androidPackage,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelvo',
+  slug: 'zelvo-driver',
+  scheme: env('ZELVO_SCHEME') ?? 'zelvo',
+  version: appVersion,
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: androidPackage,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
+  experiments: { typedRoutes: false },
+  extra: { buildConfiguration },
+});

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signIn, withStandin } from './testing';
+
+const PHONE = '+905550000001';
+const phoneHeaders = { phoneNumber: PHONE, 'X-Zelvo-Phone-Number': PHONE };
+
+describe('stand-in sign-in operations', () => {
+  it('signs the seeded driver in by SMS code and serves the profile on the v2 path', () =>
+    withStandin(async (_s, call) => {
+      const { login, tokens } = await signIn(call);
+      assert.ok(login.userSub && login.session);
+      assert.equal(tokens.TokenType, 'Bearer');
+      assert.ok(tokens.AccessToken && tokens.RefreshToken && tokens.IdToken);
+      const profile = await call('GET', '/v2/public/user/profile', { token: tokens.AccessToken });
+      assert.equal(profile.status, 200);
+      assert.equal(profile.body.status, 'OK');
+      assert.equal(profile.body.data.user_profile.phone_number, PHONE);
+      const wrongVersion = await call('GET', '/v1/public/user/profile', { token: tokens.AccessToken });
+      assert.equal(wrongVersion.status, 404);
+    }));
+
+  it('refuses a wrong code with a fresh session for the next try', () =>
+    withStandin(async (_s, call) => {
+      const login = await call('POST', '/v1/public/account/login', { body: { phoneNumber: PHONE }, headers: phoneHeaders });
+      const wrong = await call('POST', '/v1/public/account/verify-otp', { body: { otp: '0000', session: login.body.data.session, phoneNumber: PHONE } });
+      assert.equal(wrong.status, 400);
+      assert.equal(wrong.body.status, 'NOK');
+      assert.ok(wrong.body.data.Session);
+      const right = await call('POST', '/v1/public/account/verify-otp', { body: { otp: '1234', session: wrong.body.data.Session, phoneNumber: PHONE } });
+      assert.equal(right.body.status, 'OK');
+    }));
+
+  it('rejects missing, unknown and expired tokens with 401', () =>
+    withStandin(async (standin, call) => {
+      assert.equal((await call('GET', '/v2/public/user/profile')).status, 401);
+      assert.equal((await call('GET', '/v2/public/user/profile', { token: 'nope' })).status, 401);
+      standin.state.settings.accessTokenLifetime = 0;
+      const { tokens } = await signIn(call);
+      const expired = await call('GET', '/v2/public/user/profile', { token: tokens.AccessToken });
+      assert.equal(expired.status, 401);
+      assert.equal(expired.body.status, 'NOK');
+    }));
+
+  it('refreshes with the refresh token, keeps it, and refuses when told to', () =>
+    withStandin(async (standin, call) => {
+      const { login, tokens } = await signIn(call);
+      const refreshed = await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: login.userSub } });
+      assert.equal(refreshed.body.status, 'OK');
+      const next = refreshed.body.data.AuthenticationResult;
+      assert.notEqual(next.AccessToken, tokens.AccessToken);
+      assert.equal((await call('GET', '/v2/public/user/profile', { token: next.AccessToken })).status, 200);
+      const wrongUser = await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: 'someone-else' } });
+      assert.equal(wrongUser.status, 401);
+      standin.state.settings.refuseRefresh = true;
+      assert.equal((await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: login.userSub } })).status, 401);
+    }));
+
+  it('revokes the refresh token on sign-out', () =>
+    withStandin(async (_s, call) => {
+      const { login, tokens } = await signIn(call);
+      const revoke = await call('POST', '/v1/public/account/revoke-token', { body: { refreshToken: tokens.RefreshToken }, token: tokens.AccessToken });
+      assert.equal(revoke.body.status, 'OK');
+      const after = await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: login.userSub } });
+      assert.equal(after.status, 401);
+    }));
+
+  it('answers bad input the way a back end would, never crashing', () =>
+    withStandin(async (_s, call) => {
+      const malformed = await call('POST', '/v1/public/account/login', { raw: '{"phoneNumber":', headers: phoneHeaders });
+      assert.equal(malformed.status, 400);
+      assert.equal(malformed.body.status, 'NOK');
+      assert.equal((await call('GET', '/v1/public/no/such/operation')).status, 404);
+      assert.equal((await call('POST', '/v1/public/account/login', { body: { phoneNumber: PHONE } })).status, 400);
+      assert.equal((await call('POST', '/v1/public/account/login', { body: { phoneNumber: '+905559999999' }, headers: { phoneNumber: '+905559999999', 'X-Zelvo-Phone-Number': '+905559999999' } })).status, 404);
+      assert.equal((await call('DELETE', '/v1/public/account/login')).status, 405);
+    }));
+
+  it('forces failures on request: a status, an envelope NOK and a dropped connection', () =>
+    withStandin(async (standin, call) => {
+      standin.state.settings.failures = [
+        { path: '/user/profile', kind: 'status', status: 500, times: 1 },
+        { path: '/account/login', kind: 'nok', errorCode: 'E77', times: 1 },
+      ];
+      const { tokens } = await (async () => {
+        const nokLogin = await call('POST', '/v1/public/account/login', { body: { phoneNumber: PHONE }, headers: phoneHeaders });
+        assert.equal(nokLogin.status, 200);
+        assert.equal(nokLogin.body.status, 'NOK');
+        assert.equal(nokLogin.body.error_code, 'E77');
+        return signIn(call);
+      })();
+      assert.equal((await call('GET', '/v2/public/user/profile', { token: tokens.AccessToken })).status, 500);
+      assert.equal((await call('GET', '/v2/public/user/profile', { token: tokens.AccessToken })).status, 200);
+      standin.state.settings.failures = [{ path: '/user/profile', kind: 'network', times: 1 }];
+      await assert.rejects(call('GET', '/v2/public/user/profile', { token: tokens.AccessToken }));
+    }));
+
+  it('answers the browser preflight with the app headers allowed', () =>
+    withStandin(async (standin) => {
+      const res = await fetch(`${standin.apiUrl}/v1/public/account/login`, {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(res.status, 204);
+      assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
+      assert.match(res.headers.get('access-control-allow-headers') ?? '', /X-Zelvo-Phone-Number/);
+    }));
+});

@@ -1,0 +1,35 @@
+import { spawn } from 'node:child_process';
+
+export interface WebBuildTarget {
+  apiUrl: string;
+  paycellUrl: string;
+  outDir: string;
+  appEnvironment?: string;
+}
+
+/** The environment that points a build at the stand-in back end. */
+export function standinBuildEnv(target: WebBuildTarget): NodeJS.ProcessEnv {
+  return {
+    ...process.env,
+    ZELVO_APP_ENVIRONMENT: target.appEnvironment ?? 'standin',
+    ZELVO_API_BASE_URL: target.apiUrl,
+    ZELVO_PAYCELL_URL: target.paycellUrl,
+    ZELVO_ASSET_BRAND_URL: `${target.apiUrl}/assets`,
+    ZELVO_ASSET_LOCATION_URL: `${target.apiUrl}/assets/location-types`,
+    EXPO_NO_TELEMETRY: '1',
+  };
+}
+
+export function exportWeb(target: WebBuildTarget): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'], {
+      env: standinBuildEnv(target),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export failed (${code}):\n${output}`))));
+  });
+}

@@ -1,0 +1,16 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+
+import { setUp, tearDown } from './harness';
+
+// One build, one stand-in and one browser serve every browser test file.
+before(setUp, { timeout: 300_000 });
+after(tearDown);
+
+const filter = process.argv[2];
+const dir = join(__dirname, 'tests');
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  if (!filter || file.includes(filter)) require(join(dir, file));
+}

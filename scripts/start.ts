@@ -1,0 +1,29 @@
+import { join } from 'node:path';
+
+import { startStandin } from '../e2e/backend/server';
+import { exportWeb } from '../e2e/build';
+import { serveStatic } from '../e2e/static';
+
+// Builds the web app against the stand-in back end and serves both on this machine.
+async function main() {
+  const port = Number(process.env.PORT) || 8081;
+  const standinPort = Number(process.env.STANDIN_PORT) || 4000;
+  const paycellPort = Number(process.env.STANDIN_PAYCELL_PORT) || standinPort + 1;
+  const standin = await startStandin({ port: standinPort, paycellPort });
+  console.log(`[start] stand-in back end at ${standin.apiUrl} (payment provider ${standin.paycellUrl})`);
+  const outDir = join(__dirname, '..', 'dist-web');
+  if (!process.env.SKIP_BUILD) {
+    console.log('[start] building the web app…');
+    await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir, appEnvironment: 'dev' });
+  }
+  const { url } = await serveStatic(outDir, port);
+  console.log(`\n  Zelvo is running at ${url}\n  Sign in with +90 555 000 00 01 and the code ${standin.state.settings.otp}.\n`);
+  const stop = () => standin.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('[start] failed:', error);
+  process.exit(1);
+});
