@@ -44,7 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization'],
+  plugins: ['expo-router', 'expo-secure-store', 'expo-localization', './plugins/withMapsQueries'],
   experiments: { typedRoutes: false },
   extra: { buildConfiguration },
 });

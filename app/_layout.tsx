@@ -1,5 +1,48 @@
-import { Stack } from 'expo-router';
+// Start-up work done once per process, before anything renders: translations first, then the
+// global error handler; the persisted-cache modules load with the providers below.
+import '@/core/i18n/i18n';
+import '@/core/monitoring/globalErrorHandler';
+
+import * as SplashScreen from 'expo-splash-screen';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { QueryProvider } from '@/api/query/QueryProvider';
+import { useAppState } from '@/core/hooks';
+import { SessionProvider, useSession } from '@/core/session/SessionProvider';
+import { RootStackLayout } from '@/features/shell/RootStackLayout';
+import { notifications } from '@/platform/notifications';
+
+export { ErrorBoundary } from '@/features/shell/ErrorScreen';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ fade: true, duration: 1000 });
+notifications.setForegroundPresentation({ banner: true, list: true, sound: false, badge: false });
+
+/** Waits for the session restore, then builds one subtree per signed-in user. */
+function SessionAwareLayout() {
+  const { userSub, isLoading } = useSession();
+  if (isLoading) return null;
+  const key = userSub ?? 'logged-out';
+  return (
+    <QueryProvider key={key} userSub={userSub}>
+      <GestureHandlerRootView style={styles.fill}>
+        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+          <RootStackLayout />
+        </KeyboardProvider>
+      </GestureHandlerRootView>
+    </QueryProvider>
+  );
+}
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  useAppState();
+  return (
+    <SessionProvider>
+      <SessionAwareLayout />
+    </SessionProvider>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

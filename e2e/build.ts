@@ -22,7 +22,7 @@ export function standinBuildEnv(target: WebBuildTarget): NodeJS.ProcessEnv {
 
 export function exportWeb(target: WebBuildTarget): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir, '--clear'], {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir], {
       env: standinBuildEnv(target),
       stdio: ['ignore', 'pipe', 'pipe'],
     });

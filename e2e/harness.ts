@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import type { TestContext } from 'node:test';
@@ -18,18 +19,21 @@ interface Env {
   appUrl: string;
   browser: Browser;
   staticServer: Server;
+  /** The export folder this run made, removed when it ends. */
+  outDir?: string;
 }
 
 let env: Env | undefined;
 
 export async function setUp(): Promise<void> {
   const standin = await startStandin({ quiet: true });
-  const outDir = process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist-e2e');
+  // One folder per run, so two runs on one machine never export over each other.
+  const outDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), `zelvo-e2e-web-${process.pid}`);
   if (!process.env.E2E_SKIP_BUILD) await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir });
   const { url, server } = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   mkdirSync(ARTIFACTS, { recursive: true });
-  env = { standin, appUrl: url, browser, staticServer: server };
+  env = { standin, appUrl: url, browser, staticServer: server, outDir: process.env.E2E_WEB_DIR ? undefined : outDir };
 }
 
 export async function tearDown(): Promise<void> {
@@ -38,6 +42,7 @@ export async function tearDown(): Promise<void> {
   env.staticServer.closeAllConnections();
   await new Promise<void>((r) => env!.staticServer.close(() => r()));
   await env.standin.close();
+  if (env.outDir) rmSync(env.outDir, { recursive: true, force: true });
   env = undefined;
 }
 
@@ -48,6 +53,37 @@ function current(): Env {
 
 export const standin = () => current().standin;
 export const appUrl = (path = '/') => new URL(path, current().appUrl).toString();
+
+/** Signs the seeded driver in at the stand-in and returns the token record. */
+export async function signInAtStandin(phoneNumber = '+905550000001') {
+  const { apiUrl, state } = current().standin;
+  const headers = { 'Content-Type': 'application/json', phoneNumber, 'X-Zelvo-Phone-Number': phoneNumber };
+  const login = await fetch(`${apiUrl}/v1/public/account/login`, { method: 'POST', headers, body: JSON.stringify({ phoneNumber }) });
+  const challenge = (await login.json()).data as { userSub: string; session: string };
+  const verify = await fetch(`${apiUrl}/v1/public/account/verify-otp`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ otp: state.settings.otp, session: challenge.session, phoneNumber }),
+  });
+  const tokens = (await verify.json()).data.AuthenticationResult as { AccessToken: string; RefreshToken: string };
+  return { userSub: challenge.userSub, accessToken: tokens.AccessToken, refreshToken: tokens.RefreshToken };
+}
+
+/**
+ * Puts a signed-in session into the browser before the app loads, the way the app's web
+ * secure store keeps it, so a test can start signed in without going through the sign-in screens.
+ */
+export async function seedSession(context: BrowserContext): Promise<{ userSub: string }> {
+  const session = await signInAtStandin();
+  await context.addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded__')) return;
+    sessionStorage.setItem('__seeded__', '1');
+    localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
+    localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
+    localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
+  }, session);
+  return { userSub: session.userSub };
+}
 
 export interface PageOptions {
   colorScheme?: 'light' | 'dark';

@@ -32,8 +32,17 @@ export function ok(data: unknown, options: unknown = null, message = 'OK'): Stan
   return { status: 200, body: { status: 'OK', data, message, options } };
 }
 
+/**
+ * A refusal. The operator writes its code inside `data` as well (with the message when there is
+ * no other data), which is where the app looks for it.
+ */
 export function nok(status: number, message: string, errorCode?: string, data: unknown = null): StandinResponse {
-  const body: Record<string, unknown> = { status: 'NOK', data, message, options: null };
+  let payload = data;
+  if (errorCode !== undefined) {
+    if (payload === null) payload = { error_code: errorCode, error_message: message };
+    else if (typeof payload === 'object' && !Array.isArray(payload) && !('error_code' in payload)) payload = { ...payload, error_code: errorCode };
+  }
+  const body: Record<string, unknown> = { status: 'NOK', data: payload, message, options: null };
   if (errorCode !== undefined) body.error_code = errorCode;
   return { status, body };
 }

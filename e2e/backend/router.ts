@@ -5,8 +5,11 @@ export type Handler = (req: StandinRequest) => StandinResponse | Promise<Standin
 export interface RouteOptions {
   /** The API version the operation lives under; other versions answer 404 as the real back end would. */
   version?: 'v1' | 'v2' | 'v4';
-  /** The operation needs a valid bearer token. */
-  auth?: boolean;
+  /**
+   * The operation needs a valid bearer token; "optional" serves guests too but still refuses a
+   * token that is present and no longer valid, so the app refreshes it.
+   */
+  auth?: boolean | 'optional';
 }
 
 interface Route {
@@ -14,7 +17,7 @@ interface Route {
   version?: string;
   pattern: RegExp;
   keys: string[];
-  auth: boolean;
+  auth: boolean | 'optional';
   api: boolean;
   handler: Handler;
 }

@@ -5,7 +5,16 @@ import { nok, ok, readBody, send, type StandinRequest, type StandinResponse } fr
 import { Router } from './router';
 import { registerControlRoutes } from './routes/control';
 import { registerAccountRoutes } from './routes/account';
+import { registerAppRoutes } from './routes/app';
+import { registerChargingRoutes } from './routes/charging';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerPaycellRoutes } from './routes/paycell';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerStationRoutes } from './routes/stations';
+import { registerMapBenchRoutes } from './routes/mapBench';
 import { registerUserRoutes } from './routes/user';
+import { registerVehicleRoutes } from './routes/vehicles';
+import { settleCharges } from './domain/charging';
 import { StandinState } from './state';
 
 const API_PATH = /^\/(v1|v2|v4)\/public(\/.*)?$/;
@@ -70,7 +79,7 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
       if (rule.times !== undefined) rule.times -= 1;
       if (rule.delayMs) await delay(rule.delayMs);
       if (rule.kind === 'network') return { status: 0, drop: true };
-      if (rule.kind === 'nok') return { status: 200, body: { status: 'NOK', data: null, message: rule.message ?? 'Forced failure', options: null, error_code: rule.errorCode } };
+      if (rule.kind === 'nok') return { ...nok(200, rule.message ?? 'Forced failure', rule.errorCode) };
       return nok(rule.status ?? 500, rule.message ?? 'Internal Server Error', rule.errorCode);
     }
   }
@@ -79,11 +88,15 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
   if (found === undefined) return nok(404, `No operation at ${method} ${url.pathname}`, 'E404');
   if (found === 'method') return nok(405, `Method ${method} not allowed`, 'E405');
   const request: StandinRequest = { method, version, path, params: found.params, query: url.searchParams, headers: req.headers, body, raw: req };
-  if (found.route.auth) {
-    const who = state.authenticate(typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined);
+  const authorization = typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
+  // A cleared header reads "Bearer " or nothing: that is a guest, not a bad token.
+  const presented = authorization !== undefined && authorization.replace(/^Bearer/i, '').trim() !== '';
+  if (found.route.auth === true || (found.route.auth === 'optional' && presented)) {
+    const who = state.authenticate(authorization);
     if ('error' in who) return nok(401, who.error, 'E401');
     request.userId = who.userSub;
   }
+  settleCharges(state);
   return found.route.handler(request);
 }
 
@@ -129,7 +142,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   registerControlRoutes(api, state);
   registerAccountRoutes(api, state);
   registerUserRoutes(api, state);
+  registerAppRoutes(api, state);
+  registerStationRoutes(api, state);
+  registerMapBenchRoutes(api, state);
+  registerChargingRoutes(api, state);
+  registerPaymentRoutes(api, state);
+  registerInvoiceRoutes(api, state);
+  registerVehicleRoutes(api, state);
+  registerPaycellRoutes(paycell, state);
   api.plain('GET', '/health', () => ok({ apiUrl, paycellUrl }));
+  paycell.plain('GET', '/health', () => ok({ apiUrl, paycellUrl }));
 
   return {
     state,

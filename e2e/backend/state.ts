@@ -1,5 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Charge } from './domain/charging';
+import { emptyUserData, type UserData } from './domain/records';
+import { seedDriverData } from './seed/drivers';
+import { seedStations, type Station } from './seed/stations';
+
 /** Failures a test can force on the next matching requests. */
 export interface FailureRule {
   method?: string;
@@ -26,6 +31,34 @@ export interface StandinSettings {
   /** Sign-in attempts per phone number per minute before 429. */
   loginRateLimit: number;
   failures: FailureRule[];
+  /** How long a started charge stays PENDING before it turns ACTIVE, in ms. */
+  chargePendingMs: number;
+  /** How long the charger takes to stop after a stop request, in ms. */
+  chargeStopMs: number;
+  /** How long after the stop the bill reaches its final status, in ms. */
+  chargeSummaryMs: number;
+  /** Simulated seconds of charging per real second: 1 is real time, 3600 an hour a second. */
+  chargeTimeScale: number;
+  /** The charge never starts: after the pending time its state is INVALID. */
+  chargeStartFails: boolean;
+  /** Forces the final `ChargingStatus` of the bill (4 Terminate, 7 unexpected energy ...); null lets the charge decide. */
+  chargeFinalStatus: number | null;
+  /** The card payment at the end of a charge is declined, leaving the transaction unpaid. */
+  chargePaymentFails: boolean;
+  /** The answer of the force-update check. */
+  forceUpdate: { ios: UpdateRecord | null; android: UpdateRecord | null };
+  /** Ways to pay that are under maintenance. */
+  paymentMaintenance: { Payment_Fleet: boolean; Payment_Credit_Card: boolean; Payment_Prepaid_Card: boolean };
+  /** How many of the newest stations the new-stations list holds. */
+  newStationCount: number;
+  /** Lifetime of a 3-D Secure session, in ms. */
+  threeDSessionLifetimeMs: number;
+}
+
+export interface UpdateRecord {
+  min_version: string;
+  version: string;
+  type: string;
 }
 
 export interface Driver {
@@ -62,10 +95,25 @@ export function defaultSettings(): StandinSettings {
     refuseRefresh: false,
     loginRateLimit: 10,
     failures: [],
+    chargePendingMs: Number(process.env.STANDIN_CHARGE_PENDING_MS) || 8000,
+    chargeStopMs: Number(process.env.STANDIN_CHARGE_STOP_MS) || 5000,
+    chargeSummaryMs: Number(process.env.STANDIN_CHARGE_SUMMARY_MS) || 4000,
+    chargeTimeScale: Number(process.env.STANDIN_CHARGE_TIME_SCALE) || 20,
+    chargeStartFails: false,
+    chargeFinalStatus: null,
+    chargePaymentFails: false,
+    forceUpdate: { ios: null, android: { min_version: '1.0.0', version: '1.0.0', type: 'recommended' } },
+    paymentMaintenance: { Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false },
+    newStationCount: 25,
+    threeDSessionLifetimeMs: 300_000,
   };
 }
 
 export const SEED_DRIVER_PHONE = '+905550000001';
+/** A driver with an account and nothing else: no cards, vehicles, history or favourites. */
+export const EMPTY_DRIVER_PHONE = '+905550000002';
+/** A driver who registered but never verified the e-mail address. */
+export const UNVERIFIED_DRIVER_PHONE = '+905550000003';
 
 function seedDrivers(): Driver[] {
   return [
@@ -84,7 +132,58 @@ function seedDrivers(): Driver[] {
       device_token: '',
       device_os: 'Android',
     },
+    {
+      userSub: 'c0a8f3e2-5b1d-4e7a-9c3f-2d6e8b4a1f02',
+      name: 'Mehmet',
+      family_name: 'Demir',
+      phone_number: EMPTY_DRIVER_PHONE,
+      email: 'mehmet.demir@example.com',
+      email_verified: true,
+      phone_number_verified: true,
+      app_lang: 'en',
+      app_theme: 'dark',
+      picture: null,
+      hms: 'false',
+      device_token: '',
+      device_os: 'Android',
+    },
+    {
+      userSub: 'c0a8f3e2-5b1d-4e7a-9c3f-2d6e8b4a1f03',
+      name: 'Ayşe',
+      family_name: 'Kaya',
+      phone_number: UNVERIFIED_DRIVER_PHONE,
+      email: 'ayse.kaya@example.com',
+      email_verified: false,
+      phone_number_verified: true,
+      app_lang: 'tr',
+      app_theme: 'light',
+      picture: null,
+      hms: 'false',
+      device_token: '',
+      device_os: 'Android',
+    },
   ];
+}
+
+export interface CardToken {
+  userSub: string;
+  masked: string;
+  brand: string;
+  /** The card number's digits, kept only to refuse the same card twice. */
+  fingerprint: string;
+  expiresAt: number;
+}
+
+export interface ThreeDSession {
+  id: string;
+  userSub: string;
+  purpose: 'register' | 'payment';
+  cardToken?: string;
+  transactionId?: string;
+  cardId?: string;
+  status: 'pending' | 'approved' | 'declined';
+  used: boolean;
+  expiresAt: number;
 }
 
 export const token = (bytes = 24) => randomBytes(bytes).toString('hex');
@@ -101,10 +200,54 @@ export class StandinState {
   log: { method: string; version?: string; path: string; query: string; headers: Record<string, unknown>; body: unknown; at: number }[] = [];
   /** Room for later domains to keep their own state; cleared on reset. */
   extra: Record<string, unknown> = {};
+  /** The moment the seed was made; relative seed dates (card expiry, inbox times) count from it. */
+  clockBase = Date.now();
+  /** Added to the wall clock by the "/__standin/clock" hook so tests can move a charge on. */
+  clockOffsetMs = 0;
+  stations: Station[] = seedStations();
+  userData = new Map<string, UserData>([
+    [seedDrivers()[0].userSub, seedDriverData(this.stations, this.clockBase, SEED_DRIVER_PHONE)],
+  ]);
+  /** Version of each brand's marker pictures; a bump gives the brand a new hash. */
+  brandVersions: Record<string, number> = {};
+  charges: Charge[] = [];
+  cardTokens = new Map<string, CardToken>();
+  threeDSessions = new Map<string, ThreeDSession>();
+  /** Gift codes each driver has redeemed. */
+  redeemed = new Map<string, Set<string>>();
+  /** Verification e-mails the back end would have sent. */
+  emailsSent: { userSub: string; email: string; at: number }[] = [];
+  profilePictures = new Map<string, { bytes: Buffer; type: string }>();
+  serials = { transaction: 19801, card: 2001, vehicle: 2001, invoice: 2001, notification: 201, giftCard: 601, picture: 1 };
 
   reset(): void {
     const fresh = new StandinState();
     Object.assign(this, fresh);
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
+  }
+
+  /** The driver's own data, made empty on first use for drivers who registered here. */
+  dataOf(userSub: string): UserData {
+    let data = this.userData.get(userSub);
+    if (!data) {
+      data = emptyUserData();
+      this.userData.set(userSub, data);
+    }
+    return data;
+  }
+
+  stationById(id: number | string): Station | undefined {
+    const n = Number(id);
+    return Number.isInteger(n) ? this.stations.find((s) => s.id === n) : undefined;
+  }
+
+  nextSerial(kind: keyof StandinState['serials']): number {
+    const value = this.serials[kind];
+    this.serials[kind] = value + 1;
+    return value;
   }
 
   driverBySub(userSub: string | undefined): Driver | undefined {

@@ -1,6 +1,8 @@
+import { BRANDS, brandHash } from '../assets';
 import { nok, ok, type StandinRequest } from '../http';
+import { bodyOf, num, str } from '../input';
 import type { Router } from '../router';
-import { defaultSettings, type StandinSettings, type StandinState } from '../state';
+import { defaultSettings, type StandinState } from '../state';
 
 /**
  * Test hooks under "/__standin": reset to the seed, change settings, force failures, read what the
@@ -16,13 +18,48 @@ export function registerControlRoutes(router: Router, state: StandinState): void
 
   router.plain('POST', '/__standin/settings', (req: StandinRequest) => {
     if (!req.body || typeof req.body !== 'object' || Array.isArray(req.body)) return nok(400, 'settings object expected');
-    const allowed = Object.keys(defaultSettings()) as (keyof StandinSettings)[];
-    for (const [key, value] of Object.entries(req.body as Record<string, unknown>)) {
-      if (!allowed.includes(key as keyof StandinSettings)) return nok(400, `unknown setting ${key}`);
-      (state.settings as unknown as Record<string, unknown>)[key] = value;
+    const defaults = defaultSettings() as unknown as Record<string, unknown>;
+    const entries = Object.entries(req.body as Record<string, unknown>);
+    // Check every value before taking any, so a bad one leaves the settings as they were.
+    for (const [key, value] of entries) {
+      if (!Object.prototype.hasOwnProperty.call(defaults, key)) return nok(400, `unknown setting ${key}`);
+      const expected = defaults[key];
+      const nullable = expected === null || (typeof expected === 'object' && !Array.isArray(expected));
+      const fits =
+        (value === null && nullable) ||
+        (Array.isArray(expected) ? Array.isArray(value) : typeof value === (expected === null ? 'number' : typeof expected) && value !== null);
+      if (!fits) return nok(400, `setting ${key} has the wrong type`);
     }
+    for (const [key, value] of entries) (state.settings as unknown as Record<string, unknown>)[key] = value;
     return ok(state.settings);
   });
 
   router.plain('GET', '/__standin/log', () => ok(state.log));
+
+  // Stands for the driver clicking the link in the verification e-mail.
+  router.plain('POST', '/__standin/verify-email', (req) => {
+    const body = bodyOf(req);
+    const driver = state.driverBySub(str(body.userSub)) ?? state.driverByPhone(str(body.phoneNumber)) ?? state.drivers.find((d) => d.email === str(body.email)?.toLowerCase());
+    if (!driver) return nok(404, 'no such driver');
+    driver.email_verified = true;
+    return ok({ userSub: driver.userSub, email: driver.email, email_verified: true });
+  });
+
+  router.plain('GET', '/__standin/emails', () => ok(state.emailsSent));
+
+  // Moves the stand-in's clock on, so a charge reaches its next phase without waiting.
+  router.plain('POST', '/__standin/clock', (req) => {
+    const advance = num(bodyOf(req).advanceMs);
+    if (advance === undefined || advance < 0 || advance > 7 * 86_400_000) return nok(400, 'advanceMs between 0 and a week expected');
+    state.clockOffsetMs += advance;
+    return ok({ now: new Date(state.now()).toISOString(), offsetMs: state.clockOffsetMs });
+  });
+
+  // Gives a brand new marker pictures, as a redesign would, so the app's marker cache sees a new hash.
+  router.plain('POST', '/__standin/brand-version', (req) => {
+    const brand = str(bodyOf(req).brand);
+    if (!brand || !BRANDS.includes(brand)) return nok(400, 'known brand expected');
+    state.brandVersions[brand] = (state.brandVersions[brand] ?? 0) + 1;
+    return ok({ brand, hash: brandHash(brand, state.brandVersions[brand]) });
+  });
 }

@@ -1,0 +1,281 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import type { ApiResponse } from '@/api/client';
+import type { ChargingStatusEntry } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { user as userStore } from '@/core/storage/preferences';
+
+import {
+  statusPollInterval,
+  useActiveChargingStatusQuery,
+  useActiveTxId,
+  useCheckChargingSessionQuery,
+} from './activeTransaction';
+
+let mockPath = '/map';
+let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u1', user: { name: 'Ada' } };
+const mockRemoveLoading = jest.fn();
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => mockPath }));
+jest.mock('@/core/session/SessionProvider', () => ({
+  useUser: () => ({ user: mockSession.user }),
+  useUserSub: () => mockSession.userSub,
+}));
+jest.mock('@/core/hooks', () => ({
+  useGlobalLoading: () => ({ removeLoading: mockRemoveLoading }),
+  useFocusNotifyOnChangeProps: () => undefined,
+}));
+jest.mock('@/api/services/ChargeService', () => ({
+  ChargeService: { chargingStatus: jest.fn(), activeSession: jest.fn() },
+}));
+
+const chargingStatus = ChargeService.chargingStatus as jest.Mock;
+const activeSession = ChargeService.activeSession as jest.Mock;
+const replace = router.replace as jest.Mock;
+
+const TX = '20250129142810-000019801-01';
+const OTHER_TX = '20250130090000-000019802-01';
+
+function entry(overrides: Partial<ChargingStatusEntry> = {}): ChargingStatusEntry {
+  return {
+    state: 'ACTIVE',
+    is_stopped: false,
+    is_stop_requested: false,
+    energy_active_import: 12.5,
+    power_active_import: 22,
+    power_type: 'AC',
+    soc: 40,
+    price: 8.5,
+    currency: 'TRY',
+    ...overrides,
+  };
+}
+
+const success = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
+const failure = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', data, options: null, message: 'Network Error' });
+
+const storedTx = () => userStore.get(['u1', 'activeTxId']);
+
+let client: QueryClient;
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  userStore.removeAll();
+  mockPath = '/map';
+  mockSession = { userSub: 'u1', user: { name: 'Ada' } };
+  chargingStatus.mockReset();
+  activeSession.mockReset();
+  replace.mockClear();
+  mockRemoveLoading.mockClear();
+});
+
+afterEach(() => {
+  client.clear();
+  jest.useRealTimers();
+});
+
+describe('statusPollInterval', () => {
+  it.each<[string, ChargingStatusEntry | null, number | false]>([
+    ['no entry yet', null, 5000],
+    ['active with 0 kWh', entry({ energy_active_import: 0 }), 5000],
+    ['active without an energy value', entry({ energy_active_import: undefined as unknown as number }), 5000],
+    ['active with 12.5 kWh', entry(), 30000],
+    ['a stop requested', entry({ is_stop_requested: true }), 5000],
+    ['pending', entry({ state: 'PENDING' }), 5000],
+    ['stopped', entry({ is_stopped: true }), false],
+    ['invalid', entry({ state: 'INVALID' }), false],
+  ])('%s', (_label, value, interval) => {
+    expect(statusPollInterval(value)).toBe(interval);
+  });
+});
+
+describe('useActiveTxId', () => {
+  it('stores per user, and every use follows a write from another', () => {
+    const first = renderHook(() => useActiveTxId());
+    const second = renderHook(() => useActiveTxId());
+    act(() => first.result.current.setActiveTxId(TX));
+    expect(storedTx()).toBe(TX);
+    expect(second.result.current).toMatchObject({ activeTxId: TX, hasActiveCharging: true });
+    act(() => second.result.current.clearActiveTxId());
+    expect(storedTx()).toBe('');
+    expect(first.result.current).toMatchObject({ activeTxId: null, hasActiveCharging: false });
+  });
+
+  it('stores nothing while signed out', () => {
+    mockSession = { userSub: null, user: null };
+    const { result } = renderHook(() => useActiveTxId());
+    act(() => result.current.setActiveTxId(TX));
+    expect(result.current.activeTxId).toBeNull();
+    expect(userStore.instance.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('useActiveChargingStatusQuery', () => {
+  async function track(status: () => ApiResponse<{ charging_status: ChargingStatusEntry | null }>) {
+    userStore.set(['u1', 'activeTxId'], TX);
+    chargingStatus.mockImplementation(async () => status());
+    const hook = renderHook(() => useActiveChargingStatusQuery(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return hook;
+  }
+
+  it.each([
+    ['active with 0 kWh', 5000, entry({ energy_active_import: 0 })],
+    ['active with 12.5 kWh', 30000, entry()],
+    ['stopping', 5000, entry({ is_stop_requested: true })],
+  ])('polls %s every %i ms', async (_label, interval, value) => {
+    await track(() => success({ charging_status: value }));
+    expect(chargingStatus).toHaveBeenCalledTimes(1);
+    expect(chargingStatus).toHaveBeenCalledWith(TX, expect.anything());
+    await act(() => jest.advanceTimersByTimeAsync(interval - 10));
+    expect(chargingStatus).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(chargingStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['stopped', entry({ is_stopped: true })],
+    ['invalid', entry({ state: 'INVALID' })],
+  ])('on the map a %s charge is forgotten and polling stops', async (_label, value) => {
+    const { result } = await track(() => success({ charging_status: value }));
+    expect(storedTx()).toBe('');
+    expect(client.getQueryData(['charging-tx-status', TX])).toEqual(value);
+    expect(result.current).toMatchObject({ activeTxId: null, activeCharging: null });
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(chargingStatus).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('on the live charging screen an ended charge opens the finish screen and keeps the id', async () => {
+    mockPath = '/charge/charging';
+    await track(() => success({ charging_status: entry({ is_stopped: true }) }));
+    expect(replace).toHaveBeenCalledWith('/charge/finish');
+    expect(storedTx()).toBe(TX);
+    expect(mockRemoveLoading).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockRemoveLoading).toHaveBeenCalledWith('stop-charging');
+  });
+
+  it('on the finish screen an ended charge changes nothing', async () => {
+    mockPath = '/charge/finish';
+    await track(() => success({ charging_status: entry({ is_stopped: true }) }));
+    expect(replace).not.toHaveBeenCalled();
+    expect(storedTx()).toBe(TX);
+  });
+
+  it('a failed status keeps the last entry, the id and the polling', async () => {
+    const answers = [success({ charging_status: entry() }), failure({ charging_status: null })];
+    const { result } = await track(() => answers.shift() ?? failure({ charging_status: null }));
+    expect(result.current.activeCharging).toEqual(entry());
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(chargingStatus).toHaveBeenCalledTimes(2);
+    expect(result.current.activeCharging).toEqual(entry());
+    expect(storedTx()).toBe(TX);
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(chargingStatus).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not run without a loaded user or without an id', async () => {
+    mockSession = { userSub: 'u1', user: null };
+    const first = await track(() => success({ charging_status: entry() }));
+    first.unmount();
+    userStore.set(['u1', 'activeTxId'], '');
+    mockSession = { userSub: 'u1', user: { name: 'Ada' } };
+    renderHook(() => useActiveChargingStatusQuery(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(chargingStatus).not.toHaveBeenCalled();
+  });
+});
+
+describe('useCheckChargingSessionQuery', () => {
+  const list = (items: Partial<ChargingStatusEntry>[]) =>
+    success({ charging_status_list: items.map((i) => ({ ...entry(), ...i })) as ChargingStatusEntry[] });
+
+  async function check(answer: () => ApiResponse<{ charging_status_list: ChargingStatusEntry[] }>) {
+    activeSession.mockImplementation(async () => answer());
+    const hook = renderHook(() => useCheckChargingSessionQuery(), { wrapper });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    return hook;
+  }
+
+  it('an empty list off the charge routes forgets the stored id', async () => {
+    userStore.set(['u1', 'activeTxId'], TX);
+    const { result } = await check(() => list([]));
+    expect(storedTx()).toBe('');
+    expect(result.current.hasActiveCharging).toBe(false);
+  });
+
+  it.each([
+    ['a failed answer', () => failure({ charging_status_list: [] })],
+    ['a list that is not a list', () => success({ charging_status_list: {} as unknown as ChargingStatusEntry[] })],
+  ])('%s never forgets the running transaction', async (_label, answer) => {
+    userStore.set(['u1', 'activeTxId'], TX);
+    const { result } = await check(answer);
+    expect(storedTx()).toBe(TX);
+    expect(result.current.activeTxId).toBe(TX);
+    expect(client.getQueryState(['charging-status-list'])?.status).toBe('error');
+  });
+
+  it('another running transaction replaces the stored id and seeds its status', async () => {
+    userStore.set(['u1', 'activeTxId'], TX);
+    const { result } = await check(() => list([{ transaction_id: OTHER_TX, energy_active_import: 3 }]));
+    expect(storedTx()).toBe(OTHER_TX);
+    expect(result.current.activeTxId).toBe(OTHER_TX);
+    expect(client.getQueryData(['charging-tx-status', OTHER_TX])).toMatchObject({ transaction_id: OTHER_TX, energy_active_import: 3 });
+  });
+
+  it('releases its loading key 100 ms after the answer, whatever it is', async () => {
+    await check(() => failure({ charging_status_list: [] }));
+    expect(mockRemoveLoading).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockRemoveLoading).toHaveBeenCalledWith('charging-status-list');
+  });
+
+  it('polls every 120 s without an id and every 30 s with one', async () => {
+    await check(() => list([]));
+    expect(activeSession).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(activeSession).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(90000));
+    expect(activeSession).toHaveBeenCalledTimes(2);
+
+    activeSession.mockImplementation(async () => list([{ transaction_id: TX }]));
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(storedTx()).toBe(TX);
+    const calls = activeSession.mock.calls.length;
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(activeSession).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  it('does not poll on a charge route, but its refetch runs at once and keeps the id there', async () => {
+    mockPath = '/charge/qr';
+    userStore.set(['u1', 'activeTxId'], TX);
+    const { result } = await check(() => list([]));
+    await act(() => jest.advanceTimersByTimeAsync(300000));
+    expect(activeSession).not.toHaveBeenCalled();
+
+    let outcome: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
+    await act(async () => {
+      outcome = await result.current.refetch();
+    });
+    expect(activeSession).toHaveBeenCalledTimes(1);
+    expect(outcome?.data).toBeNull();
+    expect(storedTx()).toBe(TX);
+  });
+
+  it('refetch on the map gives the running entry', async () => {
+    const { result } = await check(() => list([{ transaction_id: TX }]));
+    let outcome: Awaited<ReturnType<typeof result.current.refetch>> | undefined;
+    await act(async () => {
+      outcome = await result.current.refetch();
+    });
+    expect(outcome?.data).toMatchObject({ transaction_id: TX });
+  });
+});

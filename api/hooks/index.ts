@@ -1,0 +1,5 @@
+export * from './activeTransaction';
+export * from './invoiceAddresses';
+export * from './paymentData';
+export * from './paymentSelections';
+export * from './userVehicles';

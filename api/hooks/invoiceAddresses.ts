@@ -1,0 +1,53 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { unwrap } from '@/api/query/unwrap';
+import { QueryKeys } from '@/api/queryKeys';
+import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
+import { InvoiceService } from '@/api/services';
+import { useGlobalLoading } from '@/core/hooks';
+import { useUserSub } from '@/core/session/SessionProvider';
+import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
+
+export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
+
+export function buildInvoiceAddressesData(invoiceProfiles: InvoiceProfile[]): InvoiceAddressesData {
+  return {
+    invoiceProfiles,
+    invoiceAddressOptions: invoiceProfiles.map((p) => ({ label: p.alias, value: p.invoice_profile_id || 'unknown' })),
+  };
+}
+
+/** Unlike the default card, there is no falling back to the first profile. */
+export function defaultInvoiceProfileIdOf(profiles: InvoiceProfile[]): string {
+  return profiles.find((p) => p.is_default === true)?.invoice_profile_id ?? '';
+}
+
+/**
+ * The invoice profiles, kept for ever and persisted. A failed request throws: the last list stays
+ * on screen and the stored default profile is not wiped by a failure.
+ */
+export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}) {
+  const userSub = useUserSub();
+  const queryClient = useQueryClient();
+  const { addLoading, removeLoading } = useGlobalLoading();
+  return useQuery({
+    queryKey: INVOICE_ADDRESSES_KEY,
+    enabled: !!userSub && enabled !== false,
+    gcTime: Infinity,
+    queryFn: async ({ signal }): Promise<InvoiceAddressesData> => {
+      const cached = queryClient.getQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
+      if (!cached) addLoading(QueryKeys.InvoiceAddresses);
+      let answer;
+      try {
+        answer = await InvoiceService.list(signal);
+      } finally {
+        removeLoading(QueryKeys.InvoiceAddresses);
+      }
+      const list: unknown = unwrap(answer);
+      if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
+      const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);
+      setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
+      return buildInvoiceAddressesData(profiles);
+    },
+  });
+}

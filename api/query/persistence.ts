@@ -1,0 +1,69 @@
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import type { DehydrateOptions, Query } from '@tanstack/react-query';
+import type { Persister } from '@tanstack/react-query-persist-client';
+import { createMMKV } from 'react-native-mmkv';
+
+import { PERSISTED_QUERY_KEYS, type QueryKey } from '@/api/queryKeys';
+
+/** The store of the persisted query caches, one value per user. */
+export const queryStorage = createMMKV({ id: 'CacheStorage' });
+
+const KEY_PREFIX = 'queryClient-';
+const LOGGED_OUT = 'logged-out';
+const THROTTLE_MS = 30000;
+
+export function persistKeyFor(userSub: string | null | undefined): string {
+  return KEY_PREFIX + (userSub ? userSub : LOGGED_OUT);
+}
+
+/**
+ * Generation of each key. Removing a user's copy starts a new generation, so a write that a
+ * persister had already scheduled for the old one (its throttle runs after the provider is gone)
+ * cannot bring the deleted data back.
+ */
+const generations = new Map<string, number>();
+
+function storageAdapter(key: string) {
+  const generation = generations.get(key) ?? 0;
+  return {
+    setItem: (itemKey: string, value: string) => {
+      if ((generations.get(key) ?? 0) !== generation) return;
+      queryStorage.set(itemKey, JSON.stringify(value));
+    },
+    getItem: (itemKey: string): string | null => {
+      const text = queryStorage.getString(itemKey);
+      if (!text) return null;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        return typeof parsed === 'string' ? parsed : null;
+      } catch {
+        return null;
+      }
+    },
+    removeItem: (itemKey: string) => {
+      queryStorage.remove(itemKey);
+    },
+  };
+}
+
+export function createPersister(userSub: string | null | undefined): Persister {
+  const key = persistKeyFor(userSub);
+  return createSyncStoragePersister({ storage: storageAdapter(key), key, throttleTime: THROTTLE_MS });
+}
+
+/** Forgets a user's persisted cache for good (account deletion). */
+export function removePersistedQueryCache(userSub: string): void {
+  const key = persistKeyFor(userSub);
+  generations.set(key, (generations.get(key) ?? 0) + 1);
+  queryStorage.remove(key);
+}
+
+function isPersistedKind(query: Query): boolean {
+  const root = query.queryKey[0];
+  return typeof root === 'string' && PERSISTED_QUERY_KEYS.includes(root as QueryKey);
+}
+
+export const dehydrateOptions: DehydrateOptions = {
+  shouldDehydrateMutation: () => false,
+  shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersistedKind(query),
+};

@@ -1,0 +1,99 @@
+import type { AuthenticationResult } from '@/api/client';
+
+/** The challenge of an SMS sign-in: `session` must travel back with the typed code. */
+export interface OtpChallenge {
+  userSub: string;
+  session: string;
+}
+
+export interface LoginRequest {
+  phoneNumber: string;
+}
+
+export interface VerifyOtpRequest {
+  otp: string;
+  session: string;
+  phoneNumber: string;
+}
+
+/** A refused code may still carry a fresh `Session` for the next try. */
+export interface VerifyOtpResult {
+  AuthenticationResult: AuthenticationResult | null;
+  Session: string | null;
+}
+
+export interface RegisterRequest {
+  name: string;
+  surname: string;
+  /** International form: "+", dialling code and digits. */
+  phoneNumber: string;
+  email: string;
+  locale: string;
+}
+
+export interface RegisterResult {
+  userSub: string;
+}
+
+export interface VerifyPhoneRequest {
+  userSub: string;
+  phoneNumber: string;
+  confirmationCode: string;
+}
+
+export interface VerifyEmailSendRequest {
+  email: string;
+  phoneNumber: string;
+}
+
+export interface VerificationStatus {
+  email_verified: boolean;
+  phone_number_verified: boolean;
+}
+
+export interface DeviceTokenRegistration {
+  deviceOs: string;
+  deviceToken: string;
+  hms: boolean;
+  phoneNumber: string;
+}
+
+export interface UserProfile {
+  email_verified: boolean;
+  phone_number_verified: boolean;
+  /** "en" or "tr"; read in lower case. */
+  app_lang?: string;
+  /** "light" or "dark". */
+  app_theme?: string;
+  name: string;
+  family_name: string;
+  phone_number: string;
+  email: string;
+  picture: string | null;
+  hms?: string;
+  device_token?: string;
+  device_os?: string;
+}
+
+export interface ProfileResult {
+  user_profile: UserProfile;
+}
+
+export interface ProfilePictureResult {
+  picture: string;
+}
+
+export interface NotificationSettings {
+  Application: boolean;
+  SMS: boolean;
+  Email: boolean;
+  NewStationOpens: boolean;
+  RegardingCharging: boolean;
+  User: string;
+}
+
+/** The body of an update: the whole record without `User`. */
+export type NotificationSettingsUpdate = Omit<NotificationSettings, 'User'>;
+
+export type AppLanguage = 'en' | 'tr';
+export type AppTheme = 'light' | 'dark';

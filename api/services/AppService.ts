@@ -1,0 +1,66 @@
+import type {
+  AppNotificationsResult,
+  BrandLogo,
+  ContentPage,
+  FaqContentData,
+  ForceUpdatePolicy,
+  HtmlContentData,
+  PriceList,
+  StationListItem,
+  StationPageQuery,
+} from '@/api/records';
+import { buildQueryString } from '@/core/utils';
+
+import { NEW_STATIONS_MOCK } from './mocks/stationMocks';
+import { request, seg } from './request';
+
+export const AppService = {
+  forceUpdate: (signal?: AbortSignal) =>
+    request.get<ForceUpdatePolicy>({ fallback: { ios: null, android: null } }, '/force-update', { signal, version: 'v2' }),
+
+  brandLogos: (signal?: AbortSignal) =>
+    request.get<BrandLogo[]>({ fallback: [{ brand: 'zelvo', hash: 'no-hash' }] }, '/map/brand-logos', { signal }),
+
+  tariffs: (signal?: AbortSignal) =>
+    request.get<PriceList>(
+      { fallback: { currency: 'TRY', occupation_fee: 0, prices: { AC: [], DC: [] } } },
+      '/price-list',
+      { signal },
+    ),
+
+  /** The query {user_lat, user_lon, page_size, page}, written in the order of its keys. */
+  newStations: (query: StationPageQuery, signal?: AbortSignal) =>
+    request.get<StationListItem[]>(
+      { mock: NEW_STATIONS_MOCK, fallback: [] },
+      `/csms/stations/list/new?${buildQueryString(query)}`,
+      { signal, version: 'v4' },
+    ),
+
+  notifications: (signal?: AbortSignal) =>
+    request.get<AppNotificationsResult>(
+      { mock: { notifications: [] }, fallback: { notifications: [] } },
+      '/notifications/charging/stop',
+      { signal },
+    ),
+
+  legal: (slug: string, signal?: AbortSignal) =>
+    request.get<ContentPage<HtmlContentData>>(
+      { fallback: null },
+      `/csms/content/contents/legal-contents/${seg(slug)}`,
+      { signal },
+    ),
+
+  faq: (slug: string, signal?: AbortSignal) =>
+    request.get<ContentPage<FaqContentData>>(
+      { fallback: null },
+      `/csms/content/contents/skca-sorulan-sorular/${seg(slug)}`,
+      { signal },
+    ),
+
+  paymentInfo: (slug: string, signal?: AbortSignal) =>
+    request.get<ContentPage<HtmlContentData>>(
+      { fallback: null },
+      `/csms/content/contents/payment-content/${seg(slug)}`,
+      { signal },
+    ),
+};

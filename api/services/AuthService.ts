@@ -1,0 +1,73 @@
+import type {
+  DeviceTokenRegistration,
+  LoginRequest,
+  OtpChallenge,
+  RegisterRequest,
+  RegisterResult,
+  VerificationStatus,
+  VerifyEmailSendRequest,
+  VerifyOtpRequest,
+  VerifyOtpResult,
+  VerifyPhoneRequest,
+} from '@/api/records';
+
+import {
+  CHECK_VERIFIED_MOCK,
+  DEVICE_TOKEN_MOCK,
+  LOGIN_MOCK,
+  REGISTER_MOCK,
+  VERIFY_EMAIL_SEND_MOCK,
+  VERIFY_OTP_MOCK,
+} from './mocks/accountMocks';
+import { request } from './request';
+
+/** The back end reads the phone number of sign-in and registration from two headers as well. */
+const phoneHeaders = (phoneNumber: string) => ({ phoneNumber, 'X-Zelvo-Phone-Number': phoneNumber });
+
+export const AuthService = {
+  login: ({ phoneNumber }: LoginRequest, signal?: AbortSignal) =>
+    request.post<OtpChallenge>(
+      { mock: LOGIN_MOCK, fallback: { userSub: '', session: '' } },
+      '/account/login',
+      { phoneNumber },
+      { signal, headers: phoneHeaders(phoneNumber) },
+    ),
+
+  verifyOtp: (body: VerifyOtpRequest, signal?: AbortSignal) =>
+    request.post<VerifyOtpResult>(
+      { mock: VERIFY_OTP_MOCK, fallback: { AuthenticationResult: null, Session: null } },
+      '/account/verify-otp',
+      body,
+      { signal },
+    ),
+
+  register: (body: RegisterRequest, signal?: AbortSignal) =>
+    request.post<RegisterResult>({ mock: REGISTER_MOCK, fallback: { userSub: '' } }, '/account/register', body, {
+      signal,
+      headers: phoneHeaders(body.phoneNumber),
+    }),
+
+  registerVerifyPhone: (body: VerifyPhoneRequest, signal?: AbortSignal) =>
+    request.post<null>({ mock: null, fallback: null }, '/account/verify-phone', body, { signal }),
+
+  registerVerifyUpdateEmail: (body: VerifyEmailSendRequest, signal?: AbortSignal) =>
+    request.post<unknown>({ mock: VERIFY_EMAIL_SEND_MOCK, fallback: null }, '/account/verify-email-send', body, { signal }),
+
+  checkVerified: (userSub: string, signal?: AbortSignal) =>
+    request.get<VerificationStatus>(
+      { mock: CHECK_VERIFIED_MOCK, fallback: { email_verified: false, phone_number_verified: false } },
+      `/account/confirm-signup?userSub=${encodeURIComponent(userSub)}`,
+      { signal },
+    ),
+
+  registerDeviceToken: (body: DeviceTokenRegistration, signal?: AbortSignal) =>
+    request.post<unknown>({ mock: DEVICE_TOKEN_MOCK, fallback: null }, '/account/register-device-token', body, { signal }),
+
+  logout: (refreshToken?: string | null, signal?: AbortSignal) =>
+    request.post<Record<string, never>>(
+      { mock: {}, fallback: null },
+      '/account/revoke-token',
+      { refreshToken: refreshToken ?? '' },
+      { signal },
+    ),
+};

@@ -1,0 +1,71 @@
+import type {
+  MapFilter,
+  MapStationsData,
+  StationDetail,
+  StationListItem,
+  StationPageQuery,
+  StationSearchQuery,
+  UserPosition,
+} from '@/api/records';
+import { buildQueryString } from '@/core/utils';
+
+import {
+  FAVORITE_STATIONS_MOCK,
+  MAP_STATIONS_MOCK,
+  SEARCH_STATIONS_MOCK,
+  STATION_DETAIL_MOCK,
+} from './mocks/stationMocks';
+import { request, seg } from './request';
+
+/**
+ * The filter travels as its true flags in its own order; the two current kinds are never sent
+ * under their own names but folded into `connector_type` ("AC", "DC", "ACDC"), written last.
+ */
+export function mapStationsQuery(filter: MapFilter): string {
+  const connector_type = `${filter.ac ? 'AC' : ''}${filter.dc ? 'DC' : ''}`;
+  return buildQueryString({ ...filter, ac: false, dc: false, connector_type }, true);
+}
+
+export const MapService = {
+  stationDetail: (stationId: string | number, position: UserPosition, signal?: AbortSignal) =>
+    request.get<StationDetail>(
+      { mock: STATION_DETAIL_MOCK, fallback: null },
+      `/csms/stations/v2/${seg(stationId)}?${buildQueryString(position)}`,
+      { signal },
+    ),
+
+  mapStations: (filter: MapFilter, signal?: AbortSignal) =>
+    request.get<MapStationsData>(
+      { mock: MAP_STATIONS_MOCK, fallback: MAP_STATIONS_MOCK },
+      `/csms/stations/fast?${mapStationsQuery(filter)}`,
+      { signal, version: 'v4' },
+    ),
+
+  searchStations: (query: StationSearchQuery, signal?: AbortSignal) =>
+    request.get<StationListItem[]>(
+      { mock: SEARCH_STATIONS_MOCK, fallback: [] },
+      `/csms/stations/search?${buildQueryString(query)}`,
+      { signal },
+    ),
+
+  favoriteStations: (query: StationPageQuery, signal?: AbortSignal) =>
+    request.get<StationListItem[]>(
+      { mock: FAVORITE_STATIONS_MOCK, fallback: [] },
+      `/csms/stations/list/favourite?${buildQueryString(query)}`,
+      { signal, version: 'v4' },
+    ),
+
+  /** Written without the leading slash; the client joins it to the same URL as the removal. */
+  addFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
+    request.post<Record<string, never>>(
+      { mock: {}, fallback: null },
+      `csms/msp/station/${seg(stationId)}/favourite`,
+      { station_id: stationId },
+      { signal },
+    ),
+
+  removeFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
+    request.delete<Record<string, never>>({ mock: {}, fallback: null }, `/csms/msp/station/${seg(stationId)}/favourite`, {
+      signal,
+    }),
+};

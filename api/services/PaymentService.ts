@@ -1,0 +1,136 @@
+import type {
+  CardRegistrationResult,
+  CardTermsContent,
+  CardTokenRequest,
+  CardTokenResult,
+  DebtPayment3DRequest,
+  DebtPaymentRequest,
+  DeleteCardRequest,
+  DeleteCardResult,
+  GiftCardBalance,
+  InvoiceResendResult,
+  MaintenanceCheckResult,
+  PagedQuery,
+  PaymentMethods,
+  ProvisionResult,
+  RegisterCardRequest,
+  ThreeDSession,
+  ThreeDSessionRegisterRequest,
+  TransactionsResult,
+} from '@/api/records';
+import { buildQueryString } from '@/core/utils';
+
+import {
+  CARD_TOKEN_MOCK,
+  DELETE_CARD_MOCK,
+  GIFTCARD_BALANCE_MOCK,
+  MAINTENANCE_MOCK,
+  PAYMENT_METHODS_FALLBACK,
+  PAYMENT_METHODS_MOCK,
+  PROVISION_MOCK,
+  REGISTER_CARD_MOCK,
+  RESEND_INVOICE_FALLBACK,
+  THREED_SESSION_MOCK,
+  TOS_MOCK,
+  UNPAID_MOCK,
+  resendInvoiceMock,
+} from './mocks/paymentMocks';
+import { request } from './request';
+
+export const PaymentService = {
+  paymentMethods: (signal?: AbortSignal) =>
+    request.get<PaymentMethods>({ mock: PAYMENT_METHODS_MOCK, fallback: PAYMENT_METHODS_FALLBACK }, '/payment-aggregator', {
+      signal,
+    }),
+
+  /** The back end routes this one only with its closing slash. */
+  checkMaintenance: (signal?: AbortSignal) =>
+    request.get<MaintenanceCheckResult>({ mock: MAINTENANCE_MOCK, fallback: null }, '/maintenance/payment-methods/', {
+      signal,
+    }),
+
+  unpaidTransactions: (query: PagedQuery, signal?: AbortSignal) =>
+    request.get<TransactionsResult>(
+      { mock: UNPAID_MOCK, fallback: { transactions: [] } },
+      `/transaction/username/unpaid?${buildQueryString(query)}`,
+      { signal },
+    ),
+
+  addGiftCard: (code: string, signal?: AbortSignal) =>
+    request.post<Record<string, never>>({ mock: {}, fallback: {} }, '/card/redeemable/redeem', { code }, { signal }),
+
+  paycellGetCardToken: (card: CardTokenRequest['card'], signal?: AbortSignal) =>
+    request.post<CardTokenResult>(
+      { mock: CARD_TOKEN_MOCK, fallback: null },
+      '/payment/paycell/card/get-card-token-secure',
+      { card },
+      { signal },
+    ),
+
+  paycellGet3dSession: (body: ThreeDSessionRegisterRequest, signal?: AbortSignal) =>
+    request.post<ThreeDSession>(
+      { mock: THREED_SESSION_MOCK, fallback: null },
+      '/payment/paycell/card/get-threed-session-register',
+      body,
+      { signal },
+    ),
+
+  paycellRegisterCard: (body: RegisterCardRequest, signal?: AbortSignal) =>
+    request.post<CardRegistrationResult>(
+      { mock: REGISTER_CARD_MOCK, fallback: null },
+      '/payment/paycell/card/register-card',
+      { ...body, is_default: 'true', eula_id: body.eula_id == null ? '' : String(body.eula_id) },
+      { signal },
+    ),
+
+  paycellDeleteCard: (body: DeleteCardRequest, signal?: AbortSignal) =>
+    request.post<DeleteCardResult>({ mock: DELETE_CARD_MOCK, fallback: null }, '/payment/paycell/card/delete-card', body, {
+      signal,
+    }),
+
+  paycellTos: (language: string, signal?: AbortSignal) =>
+    request.post<CardTermsContent>(
+      { mock: TOS_MOCK, fallback: null },
+      '/payment/paycell/card/get-terms-of-service-content',
+      { language },
+      { signal },
+    ),
+
+  resendInvoice: (transactionId: string, signal?: AbortSignal) =>
+    request.get<InvoiceResendResult>(
+      { mock: resendInvoiceMock(transactionId), fallback: RESEND_INVOICE_FALLBACK },
+      `/transaction/invoice/retry?transaction_id=${encodeURIComponent(transactionId)}`,
+      { signal },
+    ),
+
+  paycellGet3DSessionPayment: (body: DebtPaymentRequest, signal?: AbortSignal) =>
+    request.post<ThreeDSession>(
+      { mock: THREED_SESSION_MOCK, fallback: null },
+      '/payment/paycell/payment/get-threed-session-payment',
+      body,
+      { signal },
+    ),
+
+  provisionRequest: (body: DebtPaymentRequest, signal?: AbortSignal) =>
+    request.post<ProvisionResult>(
+      { mock: PROVISION_MOCK, fallback: null },
+      '/payment/paycell/payment/provision-all',
+      { ...body, is_client_requested: true },
+      { signal },
+    ),
+
+  provision3DRequest: (body: DebtPayment3DRequest, signal?: AbortSignal) =>
+    request.post<ProvisionResult>(
+      { mock: PROVISION_MOCK, fallback: null },
+      '/payment/paycell/payment/provision-all-threed',
+      { ...body, is_client_requested: true },
+      { signal },
+    ),
+
+  giftcardBalance: (signal?: AbortSignal) =>
+    request.get<GiftCardBalance>(
+      { mock: GIFTCARD_BALANCE_MOCK, fallback: { total_kwh: 0, total_payable: 0 } },
+      '/card/balance-check',
+      { signal },
+    ),
+};

@@ -1,0 +1,59 @@
+import type {
+  AppLanguage,
+  AppTheme,
+  NotificationSettings,
+  NotificationSettingsUpdate,
+  ProfilePictureResult,
+  ProfileResult,
+} from '@/api/records';
+
+import { NOTIFICATION_SETTINGS_MOCK, PROFILE_FALLBACK, PROFILE_MOCK, PROFILE_PICTURE_MOCK } from './mocks/accountMocks';
+import { request } from './request';
+
+export const UserService = {
+  profile: (signal?: AbortSignal) =>
+    request.get<ProfileResult>({ mock: PROFILE_MOCK, fallback: PROFILE_FALLBACK }, '/user/profile', {
+      signal,
+      version: 'v2',
+    }),
+
+  /** `picture` is the chosen image as Base64 text. */
+  updateProfilePicture: (picture: string, signal?: AbortSignal) =>
+    request.post<ProfilePictureResult>(
+      { mock: PROFILE_PICTURE_MOCK, fallback: null },
+      '/user/profile/picture',
+      { picture },
+      { signal, version: 'v2' },
+    ),
+
+  /** A failure with `errorCode` "E01" means unpaid charges prevent the deletion. */
+  deleteAccount: (signal?: AbortSignal) =>
+    request.delete<null>({ mock: null, fallback: null }, '/account/delete', { signal }),
+
+  notificationSettings: (signal?: AbortSignal) =>
+    request.get<NotificationSettings>({ mock: NOTIFICATION_SETTINGS_MOCK, fallback: null }, '/notifications', { signal }),
+
+  updateNotificationSettings: (settings: NotificationSettingsUpdate, signal?: AbortSignal) =>
+    request.post<NotificationSettings>(
+      { mock: NOTIFICATION_SETTINGS_MOCK, fallback: null },
+      '/notifications',
+      settings,
+      { signal },
+    ),
+
+  updateLanguage: (language: AppLanguage, signal?: AbortSignal) =>
+    request.post<Record<string, never>>(
+      { mock: {}, fallback: null },
+      '/user/account/update-user-language',
+      { language },
+      { signal },
+    ),
+
+  updateTheme: (theme: AppTheme, signal?: AbortSignal) =>
+    request.post<Record<string, never>>(
+      { mock: {}, fallback: null },
+      '/user/account/update-user-theme',
+      { theme },
+      { signal },
+    ),
+};

@@ -1,0 +1,10 @@
+export { AppService } from './AppService';
+export { AuthService } from './AuthService';
+export { ChargeService } from './ChargeService';
+export { InvoiceService } from './InvoiceService';
+export { MapService, mapStationsQuery } from './MapService';
+export { PaymentService } from './PaymentService';
+export { UserService } from './UserService';
+export { VehicleService } from './VehicleService';
+export { ChargingStatus, ChargingType, ChargingTypeMapping, CURRENCIES, getCurrency, PaymentStatus } from '@/api/records';
+export type { PaymentMethodKey } from '@/api/records';

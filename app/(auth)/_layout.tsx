@@ -1,0 +1,1 @@
+export { AuthLayout as default } from '@/features/sign-in/AuthLayout';

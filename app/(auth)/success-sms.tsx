@@ -1,0 +1,1 @@
+export { SuccessSmsPage as default } from '@/features/sign-in/SuccessSmsPage';

@@ -1,0 +1,44 @@
+import { Stack } from 'expo-router';
+
+import { useScreenHeader, useSharedStackOptions } from '@/features/shell/stackOptions';
+
+export default function ProtectedLayout() {
+  const shared = useSharedStackOptions();
+  const header = useScreenHeader();
+  return (
+    <Stack screenOptions={shared}>
+      <Stack.Screen name="account/charging-history" options={header('settings.charging.charging_history', '/map')} />
+      <Stack.Screen name="account/settings" options={header('settings.settings', '/map')} />
+      <Stack.Screen name="account/profile" options={header('settings.profile.profile_info', '/account/settings')} />
+      <Stack.Screen
+        name="account/notification-settings"
+        options={header('settings.notification.notification_settings', '/account/settings')}
+      />
+      <Stack.Screen name="account/unpaid-invoices" options={header('settings.invoices.unpaid_bills', '/account/settings')} />
+      <Stack.Screen name="account/payment-methods" options={header('settings.payment.payment_settings', '/account/settings')} />
+      <Stack.Screen
+        name="account/add-credit-card"
+        options={header('settings.payment.add_credit_card', '/account/payment-methods')}
+      />
+      <Stack.Screen name="account/add-gift-card" options={header('settings.payment.add_gift_card', '/account/payment-methods')} />
+      <Stack.Screen name="account/(vehicle)/detail" options={header('settings.vehicles.vehicleDetail', '/account/profile')} />
+      <Stack.Screen name="account/(vehicle)/edit" options={header('settings.vehicles.editVehicle', '/account/detail')} />
+      <Stack.Screen name="account/(vehicle)/add" options={{ gestureEnabled: false }} />
+      <Stack.Screen name="account/(vehicle)/autocharge" options={header('settings.autocharge.title', '/account/detail')} />
+      <Stack.Screen
+        name="account/(vehicle)/select-payment"
+        options={{ presentation: 'modal', ...header('settings.autocharge.paymentMethod', '/account/autocharge') }}
+      />
+      <Stack.Screen
+        name="account/(vehicle)/select-invoice"
+        options={{ presentation: 'modal', ...header('settings.autocharge.invoiceInfo', '/account/autocharge') }}
+      />
+      <Stack.Screen name="account/add-invoice-address" />
+      <Stack.Screen name="charge" options={{ headerShown: false }} />
+      <Stack.Screen name="menu/new-stations" options={header('menu.newStations.title', '/map')} />
+      <Stack.Screen name="menu/notifications" options={header('menu.notifications.title', '/map')} />
+      <Stack.Screen name="search" options={{ headerShown: false }} />
+      <Stack.Screen name="favorites" options={header('stations.favoritesTitle', '/search')} />
+    </Stack>
+  );
+}

@@ -1,0 +1,1 @@
+export { NewStationsPage as default } from '@/features/stations/NewStationsPage';

@@ -1,0 +1,55 @@
+import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
+
+import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
+import { modal } from '@/kit/dialogs/modal';
+
+export type BackAction = 'default' | 'block' | 'exit' | { href: Href } | (() => unknown);
+
+export interface BackHandlerOptions {
+  action: BackAction;
+  enabled?: boolean;
+}
+
+async function askToExit(t: TranslateFn): Promise<void> {
+  const confirmed = await modal.confirm({
+    id: 'exit-app',
+    title: t('dialog.exit.title'),
+    messages: [t('dialog.exit.description')],
+    confirmText: t('components.exit'),
+  });
+  if (confirmed) BackHandler.exitApp();
+}
+
+/** Decides one hardware back press; true when the press is handled here. */
+export function handleBackPress(action: unknown, router: { replace: (href: Href) => void }, t: TranslateFn): boolean {
+  if (action === 'default') return false;
+  if (action === 'block') return true;
+  if (action === 'exit') {
+    askToExit(t).catch((error: unknown) => console.error('[BackHandler] exit question failed:', error));
+    return true;
+  }
+  if (typeof action === 'function') {
+    const result: unknown = action();
+    return typeof result === 'boolean' ? result : true;
+  }
+  if (action !== null && typeof action === 'object' && 'href' in action) {
+    router.replace((action as { href: Href }).href);
+    return true;
+  }
+  return false;
+}
+
+/** The screen's hardware back policy, active only while the screen is focused. */
+export function useBackHandler({ action, enabled = true }: BackHandlerOptions): void {
+  const router = useRouter();
+  const { t } = useTranslate();
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(action, router, t));
+      return () => subscription.remove();
+    }, [action, enabled, router, t]),
+  );
+}

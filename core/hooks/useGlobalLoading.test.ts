@@ -1,0 +1,42 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { resetGlobalLoading, useGlobalLoading } from './useGlobalLoading';
+
+const loading = () => renderHook(() => useGlobalLoading()).result.current;
+
+beforeEach(() => resetGlobalLoading());
+
+describe('the loading set', () => {
+  it.each([
+    ['add A, add A, remove A', [['add', 'A'], ['add', 'A'], ['remove', 'A']], [], false],
+    ['add A, add B, remove A', [['add', 'A'], ['add', 'B'], ['remove', 'A']], ['B'], true],
+    ['remove a key never added', [['add', 'A'], ['remove', 'Z']], ['A'], true],
+    ['remove on an empty set', [['remove', 'Z']], [], false],
+    ['keys keep their order', [['add', 'B'], ['add', 'A'], ['add', 'B']], ['B', 'A'], true],
+  ] as const)('%s', (_label, steps, keys, flag) => {
+    const l = loading();
+    for (const [op, key] of steps) (op === 'add' ? l.addLoading : l.removeLoading)(key);
+    expect(l.getCurrentLoadingKeys()).toEqual(keys);
+    expect(l.isGlobalLoading.value).toBe(flag);
+  });
+
+  it('reset empties the set and lowers the flag; keys added afterwards count again', () => {
+    const l = loading();
+    l.addLoading('map-stations');
+    l.addLoading('logout');
+    resetGlobalLoading();
+    expect(l.getCurrentLoadingKeys()).toEqual([]);
+    expect(l.isGlobalLoading.value).toBe(false);
+    l.addLoading('logout');
+    expect(l.isGlobalLoading.value).toBe(true);
+    l.resetLoading();
+    expect(l.isGlobalLoading.value).toBe(false);
+  });
+
+  it('every component gets the same record, and a new list each time keys are read', () => {
+    const a = loading();
+    const b = loading();
+    expect(a).toBe(b);
+    expect(a.getCurrentLoadingKeys()).not.toBe(a.getCurrentLoadingKeys());
+  });
+});

@@ -1,0 +1,358 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { ApiClient, resetAuthState } from '@/api/client';
+import { persistKeyFor, queryStorage } from '@/api/query/persistence';
+import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+import type { UserProfile } from '@/api/records';
+import { UserService } from '@/api/services/UserService';
+import i18n from '@/core/i18n/i18n';
+import { device, user as userStore } from '@/core/storage/preferences';
+import { modal } from '@/kit/dialogs/modal';
+import { secureStore } from '@/platform/secureStore/testing';
+
+import { getSession, storeSession } from './secureSession';
+import { sessionEvents } from './sessionEvents';
+import { SessionProvider, useSession, type SessionState } from './SessionProvider';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
+jest.mock('@/core/config/AppEnvironment', () => ({
+  AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
+}));
+jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn() }));
+jest.mock('@/core/i18n/i18n', () => {
+  const engine = { language: 'tr', t: (key: string) => key, changeLanguage: jest.fn() };
+  engine.changeLanguage.mockImplementation(async (language: string) => {
+    engine.language = language;
+  });
+  return { __esModule: true, default: engine };
+});
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => '/map' }));
+
+const server = createFakeApiServer();
+const replace = router.replace as jest.Mock;
+const alertMock = modal.alert as jest.Mock;
+const hideAll = modal.hideAll as jest.Mock;
+const changeLanguage = i18n.changeLanguage as unknown as jest.Mock;
+
+const TOKENS = { accessToken: 'acc-1', refreshToken: 'ref-1', userSub: 'user-1' };
+const PROFILE: UserProfile = {
+  email_verified: true,
+  phone_number_verified: true,
+  app_lang: 'en',
+  app_theme: 'dark',
+  name: 'Ada',
+  family_name: 'Demir',
+  phone_number: '+905551112233',
+  email: 'ada@example.com',
+  picture: null,
+};
+
+let session: SessionState;
+function Probe() {
+  const current = useSession();
+  useEffect(() => {
+    session = current;
+  });
+  return null;
+}
+
+async function mount() {
+  const view = render(
+    <SessionProvider>
+      <Probe />
+    </SessionProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+  return view;
+}
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
+
+const profileRequests = () => server.requestsTo('/user/profile');
+
+beforeAll(() => server.install());
+
+beforeEach(() => {
+  server.reset();
+  resetAuthState();
+  secureStore.values.clear();
+  userStore.removeAll();
+  device.removeAll();
+  queryStorage.clearAll();
+  replace.mockClear();
+  hideAll.mockClear();
+  changeLanguage.mockClear();
+  alertMock.mockReset().mockResolvedValue(undefined);
+  (i18n as { language: string }).language = 'tr';
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('restore at start', () => {
+  it('without a stored session: signed out, no request, no navigation', async () => {
+    await mount();
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false, isAuthenticated: false });
+    expect(server.seen).toHaveLength(0);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('with only two of the three secure values: signed out without any request', async () => {
+    secureStore.values.set('zelvo_access_token', 'a');
+    secureStore.values.set('zelvo_user_sub', 'user-1');
+    await mount();
+    expect(session).toMatchObject({ userSub: null, isLoading: false });
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('with a cached profile: signed in at once, no request, device choices untouched', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE, isLoading: false, isAuthenticated: true });
+    expect(server.seen).toHaveLength(0);
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer acc-1');
+    expect(device.get(['theme'])).toBeUndefined();
+    expect(device.get(['locale'])).toBeUndefined();
+  });
+
+  it('first fetch 500, second a success: signed in and the profile cached for the next start', async () => {
+    await storeSession(TOKENS);
+    const answers: Reply[] = [{ status: 500, body: {} }, ok({ user_profile: PROFILE })];
+    server.on('GET', '/user/profile', () => answers.shift() ?? { status: 500 });
+    await mount();
+    expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE, isLoading: false });
+    expect(profileRequests()).toHaveLength(2);
+    expect(profileRequests()[0].url).toBe('https://api.zelvo.test/v2/public/user/profile');
+    expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
+    expect(device.get(['theme'])).toBeUndefined();
+  });
+
+  it.each<[string, Reply[], number]>([
+    ['a 403', [{ status: 403, body: {} }], 1],
+    ['two server errors', [{ status: 500 }, { status: 502 }], 2],
+    ['a success without a profile', [ok({})], 1],
+    ['a success whose data is a list', [ok([PROFILE])], 2],
+  ])('an answer with no profile (%s) clears the session', async (_label, answers, requests) => {
+    await storeSession(TOKENS);
+    server.on('GET', '/user/profile', () => answers.shift() ?? { status: 500 });
+    await mount();
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    expect(profileRequests()).toHaveLength(requests);
+    await expect(getSession()).resolves.toBeNull();
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('');
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('no answer (offline): the session is kept and the profile is fetched once online', async () => {
+    await storeSession(TOKENS);
+    let online = false;
+    server.on('GET', '/user/profile', () => (online ? ok({ user_profile: PROFILE }) : { network: true }));
+    await mount();
+    expect(session).toMatchObject({ userSub: 'user-1', user: null, isLoading: false });
+    expect(profileRequests()).toHaveLength(2);
+    await expect(getSession()).resolves.toEqual(TOKENS);
+
+    online = true;
+    const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)?.[0] as (s: object) => void;
+    await act(async () => listener({ isConnected: true, isInternetReachable: false }));
+    expect(profileRequests()).toHaveLength(2);
+    await act(async () => listener({ isConnected: true, isInternetReachable: true }));
+    await settle();
+    expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE });
+    expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
+  });
+
+  it('a failing secure store ends signed out, never stuck loading', async () => {
+    secureStore.failOn('zelvo_user_sub', new Error('keystore locked'));
+    await mount();
+    expect(session).toMatchObject({ userSub: null, isLoading: false });
+    secureStore.failOn('zelvo_user_sub', null);
+  });
+
+  it('a refused refresh during the restore signs out even though no dialog host is up yet', async () => {
+    await storeSession(TOKENS);
+    alertMock.mockRejectedValue(new Error('No dialog host is mounted'));
+    server.on('GET', '/user/profile', { status: 401, body: {} });
+    server.on('POST', '/account/refresh-token', { status: 400, body: { message: 'expired' } });
+    await mount();
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    await expect(getSession()).resolves.toBeNull();
+  });
+
+  it('a restore overtaken by a sign-out does not sign the user back in', async () => {
+    await storeSession(TOKENS);
+    const answer = deferred<Reply>();
+    server.on('GET', '/user/profile', () => answer.promise);
+    await mount();
+    expect(session.isLoading).toBe(true);
+    await act(() => session.logout());
+    answer.resolve(ok({ user_profile: PROFILE }));
+    await settle();
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  it('login stores the session and uses the cached profile; logout clears it and goes to sign-in', async () => {
+    await mount();
+    await act(() => session.login(TOKENS));
+    expect(session).toMatchObject({ userSub: 'user-1', user: null, isAuthenticated: true });
+    await expect(getSession()).resolves.toEqual(TOKENS);
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer acc-1');
+
+    await act(() => session.logout());
+    expect(hideAll).toHaveBeenCalledTimes(1);
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    await expect(getSession()).resolves.toBeNull();
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('');
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('/(auth)');
+
+    await act(() => session.logout());
+    expect(hideAll).toHaveBeenCalledTimes(2);
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('login with a cached profile signs in with it', async () => {
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    await act(() => session.login(TOKENS));
+    expect(session.user).toEqual(PROFILE);
+  });
+
+  it('a failing store in login fails the caller and changes nothing', async () => {
+    await mount();
+    secureStore.failOn('zelvo_refresh_token', new Error('locked'));
+    await act(async () => {
+      await expect(session.login(TOKENS)).rejects.toThrow('locked');
+    });
+    expect(session.userSub).toBeNull();
+    secureStore.failOn('zelvo_refresh_token', null);
+  });
+
+  it('a failing clear in logout fails the caller and keeps the user signed in', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    secureStore.failOn('zelvo_id_token', new Error('locked'));
+    await act(async () => {
+      await expect(session.logout()).rejects.toThrow('locked');
+    });
+    expect(session.userSub).toBe('user-1');
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer acc-1');
+    secureStore.failOn('zelvo_id_token', null);
+  });
+
+  it('deleteUserData removes every value of that user and their persisted cache, nothing else', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    ['activeTxId', 'selectedVehicleId', 'mapFilter', 'mapZoomLevel'].forEach((name) => userStore.set(['user-1', name], 'x'));
+    userStore.set(['user-10', 'profile'], PROFILE);
+    device.set(['theme'], 'dark');
+    queryStorage.set(persistKeyFor('user-1'), '"cache"');
+    queryStorage.set(persistKeyFor('user-10'), '"cache"');
+    await mount();
+
+    await act(() => session.deleteUserData());
+    expect(userStore.instance.getAllKeys().sort()).toEqual(['user-10:profile']);
+    expect(device.get(['theme'])).toBe('dark');
+    expect(queryStorage.contains('queryClient-user-1')).toBe(false);
+    expect(queryStorage.contains('queryClient-user-10')).toBe(true);
+    expect(hideAll).not.toHaveBeenCalled();
+    expect(session).toMatchObject({ userSub: null, user: null });
+    await expect(getSession()).resolves.toBeNull();
+    expect(replace).toHaveBeenCalledWith('/(auth)');
+  });
+
+  it('the forced sign-out: refused refresh, alert, session cleared, sign-in route', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    const alertClosed = deferred<void>();
+    alertMock.mockReturnValue(alertClosed.promise);
+    const heard = jest.fn();
+    const off = sessionEvents.onAuthFailure(heard);
+    server.on('GET', '/notifications', { status: 401, body: {} });
+    server.on('POST', '/account/refresh-token', { status: 401, body: {} });
+
+    let result: Awaited<ReturnType<typeof UserService.notificationSettings>> | undefined;
+    await act(async () => {
+      result = await UserService.notificationSettings();
+    });
+    expect(result).toMatchObject({ success: false, message: 'Token refresh failed' });
+    expect(alertMock).toHaveBeenCalledWith({ title: 'error.loginRequired' });
+    // Still signed in while the alert is open.
+    expect(session.userSub).toBe('user-1');
+    expect(heard).not.toHaveBeenCalled();
+
+    await act(async () => alertClosed.resolve());
+    await settle();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    await expect(getSession()).resolves.toBeNull();
+    expect(hideAll).toHaveBeenCalled();
+    expect(replace).toHaveBeenCalledWith('/(auth)');
+    off();
+  });
+});
+
+describe('profile updates', () => {
+  it.each([
+    ['EN', 'tr', 'en', true],
+    ['TR', 'tr', 'tr', false],
+    ['en', 'en', 'en', false],
+  ])('setUser with app_lang %s while the engine shows %s', async (appLang, engineLanguage, storedLocale, switched) => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    (i18n as { language: string }).language = engineLanguage;
+    act(() => session.setUser({ ...PROFILE, app_lang: appLang, app_theme: 'light' }));
+    expect(device.get(['locale'])).toBe(storedLocale);
+    expect(device.get(['theme'])).toBe('light');
+    expect(session.user?.app_lang).toBe(appLang);
+    expect(userStore.get(['user-1', 'profile'])).toMatchObject({ app_lang: appLang });
+    expect(changeLanguage).toHaveBeenCalledTimes(switched ? 1 : 0);
+    if (switched) expect(changeLanguage).toHaveBeenCalledWith(storedLocale);
+  });
+
+  it('updateProfilePicture replaces the picture and stores it; with no profile it does nothing', async () => {
+    await mount();
+    await act(() => session.login(TOKENS));
+    act(() => session.updateProfilePicture('https://img/1.png'));
+    expect(session.user).toBeNull();
+    expect(userStore.get(['user-1', 'profile'])).toBeUndefined();
+
+    act(() => session.setUser(PROFILE));
+    act(() => session.updateProfilePicture('https://img/2.png'));
+    expect(session.user?.picture).toBe('https://img/2.png');
+    expect(userStore.get(['user-1', 'profile'])).toMatchObject({ picture: 'https://img/2.png' });
+    expect(changeLanguage).toHaveBeenCalledTimes(1);
+  });
+
+  it('setUserSub keeps the profile for an id and drops it for none, without navigating from a restore', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    act(() => session.setUserSub('user-2'));
+    expect(session).toMatchObject({ userSub: 'user-2', user: PROFILE });
+    act(() => session.setUserSub(null));
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    expect(replace).toHaveBeenCalledWith('/(auth)');
+  });
+});
+
+it('useSession outside the provider raises an error', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useSession())).toThrow('useSession must be used within SessionProvider');
+});

@@ -1,0 +1,310 @@
+import NetInfo from '@react-native-community/netinfo';
+import { router } from 'expo-router';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { resetAuthState, setAuthHeaders, type ApiResponse } from '@/api/client';
+import { isOnline } from '@/api/query/onlineState';
+import { removePersistedQueryCache } from '@/api/query/persistence';
+import type { ProfileResult, UserProfile } from '@/api/records';
+import { UserService } from '@/api/services/UserService';
+import i18n from '@/core/i18n/i18n';
+import { syncPreferencesFromProfile, user as userStore, USER_KEYS } from '@/core/storage/preferences';
+import { modal } from '@/kit/dialogs/modal';
+
+import { clearSession, getSession, storeSession, type SessionTokens } from './secureSession';
+import { sessionEvents } from './sessionEvents';
+
+export interface SessionState {
+  userSub: string | null;
+  user: UserProfile | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  initialize: () => Promise<void>;
+  login: (tokens: SessionTokens) => Promise<void>;
+  logout: () => Promise<void>;
+  deleteUserData: () => Promise<void>;
+  setUserSub: (userSub: string | null) => void;
+  setUser: (profile: UserProfile) => void;
+  updateProfilePicture: (picture: string | null) => void;
+}
+
+interface HeldState {
+  userSub: string | null;
+  user: UserProfile | null;
+  isLoading: boolean;
+}
+
+const RESTORING: HeldState = { userSub: null, user: null, isLoading: true };
+const SIGNED_OUT: HeldState = { userSub: null, user: null, isLoading: false };
+const SIGN_IN_ROUTE = '/(auth)';
+
+const SessionContext = createContext<SessionState | null>(null);
+SessionContext.displayName = 'SessionContext';
+
+function isProfile(value: unknown): value is UserProfile {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function profilePath(userSub: string): readonly string[] {
+  return [userSub, USER_KEYS.profile];
+}
+
+function readCachedProfile(userSub: string): UserProfile | null {
+  const cached = userStore.get<unknown>(profilePath(userSub));
+  return isProfile(cached) ? cached : null;
+}
+
+type ProfileOutcome =
+  | { kind: 'profile'; profile: UserProfile }
+  /** No answer came (offline, time-out): the session may well still be good. */
+  | { kind: 'unanswered' }
+  /** The back end answered, and not with a profile. */
+  | { kind: 'refused' };
+
+function outcomeOf(answer: ApiResponse<ProfileResult>): ProfileOutcome {
+  if (answer.success) {
+    const profile = isProfile(answer.data) ? answer.data.user_profile : undefined;
+    return isProfile(profile) ? { kind: 'profile', profile } : { kind: 'refused' };
+  }
+  return answer.statusCode === undefined ? { kind: 'unanswered' } : { kind: 'refused' };
+}
+
+/** At most two fetches: a second only when the first was neither a success nor a 401/403. */
+async function fetchProfileForRestore(): Promise<ProfileOutcome> {
+  const first = await UserService.profile();
+  if (first.success || first.statusCode === 401 || first.statusCode === 403) return outcomeOf(first);
+  return outcomeOf(await UserService.profile());
+}
+
+function switchLanguage(locale: string | undefined): void {
+  if (!locale || locale === i18n.language) return;
+  i18n.changeLanguage(locale).catch((error: unknown) => console.warn('[Session] Language switch failed:', error));
+}
+
+export function SessionProvider({ children }: { children: ReactNode }) {
+  const [held, setHeld] = useState<HeldState>(RESTORING);
+  const heldRef = useRef<HeldState>(RESTORING);
+  // Every restore, sign-in and sign-out takes a new number; a restore whose number is no longer the
+  // latest was overtaken (a sign-out during its profile fetch) and must not sign anyone back in.
+  const operationRef = useRef(0);
+  const initializedRef = useRef(false);
+  // Set when the restore kept the session because the profile fetch got no answer.
+  const [awaitingProfile, setAwaitingProfile] = useState(false);
+
+  const update = useCallback((next: (prev: HeldState) => HeldState) => {
+    heldRef.current = next(heldRef.current);
+    setHeld(heldRef.current);
+  }, []);
+
+  const endSession = useCallback(async () => {
+    try {
+      await clearSession();
+    } finally {
+      resetAuthState();
+      setAwaitingProfile(false);
+      update(() => SIGNED_OUT);
+    }
+  }, [update]);
+
+  const initialize = useCallback(async () => {
+    const operation = ++operationRef.current;
+    const isCurrent = () => operationRef.current === operation;
+    const overtaken = () => update((prev) => (prev.isLoading ? { ...prev, isLoading: false } : prev));
+    try {
+      const session = await getSession();
+      if (!isCurrent()) return overtaken();
+      if (!session) return update(() => SIGNED_OUT);
+
+      setAuthHeaders(session.accessToken);
+      const cached = readCachedProfile(session.userSub);
+      if (cached) return update(() => ({ userSub: session.userSub, user: cached, isLoading: false }));
+
+      const outcome = await fetchProfileForRestore();
+      if (!isCurrent()) return overtaken();
+      if (outcome.kind === 'profile') {
+        userStore.set(profilePath(session.userSub), outcome.profile);
+        return update(() => ({ userSub: session.userSub, user: outcome.profile, isLoading: false }));
+      }
+      if (outcome.kind === 'unanswered') {
+        // Starting without network must not sign the driver out; the profile is fetched once online.
+        setAwaitingProfile(true);
+        return update(() => ({ userSub: session.userSub, user: null, isLoading: false }));
+      }
+      await endSession();
+    } catch (error) {
+      console.warn('[Session] Restore failed:', error);
+      if (!isCurrent()) return overtaken();
+      await endSession().catch(() => undefined);
+    }
+  }, [endSession, update]);
+
+  const login = useCallback(
+    async (tokens: SessionTokens) => {
+      await storeSession(tokens);
+      operationRef.current += 1;
+      setAuthHeaders(tokens.accessToken);
+      setAwaitingProfile(false);
+      update(() => ({ userSub: tokens.userSub, user: readCachedProfile(tokens.userSub), isLoading: false }));
+    },
+    [update],
+  );
+
+  const logout = useCallback(async () => {
+    operationRef.current += 1;
+    try {
+      modal.hideAll();
+    } catch (error) {
+      console.warn('[Session] Closing dialogs failed:', error);
+    }
+    await clearSession();
+    resetAuthState();
+    setAwaitingProfile(false);
+    update(() => SIGNED_OUT);
+  }, [update]);
+
+  const deleteUserData = useCallback(async () => {
+    operationRef.current += 1;
+    const userSub = heldRef.current.userSub;
+    if (userSub) {
+      userStore.removeScope([userSub]);
+      removePersistedQueryCache(userSub);
+    }
+    await clearSession();
+    resetAuthState();
+    setAwaitingProfile(false);
+    update(() => SIGNED_OUT);
+  }, [update]);
+
+  const setUserSub = useCallback(
+    (userSub: string | null) => {
+      const next = userSub ? userSub : null;
+      update((prev) => ({ ...prev, userSub: next, user: next ? prev.user : null }));
+    },
+    [update],
+  );
+
+  const setUser = useCallback(
+    (profile: UserProfile) => {
+      const userSub = heldRef.current.userSub;
+      if (userSub) userStore.set(profilePath(userSub), profile);
+      setAwaitingProfile(false);
+      update((prev) => ({ ...prev, user: profile }));
+      switchLanguage(syncPreferencesFromProfile(profile).locale);
+    },
+    [update],
+  );
+
+  const updateProfilePicture = useCallback(
+    (picture: string | null) => {
+      const { user, userSub } = heldRef.current;
+      if (!user) return;
+      const next: UserProfile = { ...user, picture };
+      if (userSub) userStore.set(profilePath(userSub), next);
+      update((prev) => ({ ...prev, user: next }));
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    if (initializedRef.current) return;
+    initializedRef.current = true;
+    void initialize();
+  }, [initialize]);
+
+  useEffect(
+    () =>
+      sessionEvents.onAuthFailure(() => {
+        logout().catch((error: unknown) => console.warn('[Session] Sign-out after auth failure failed:', error));
+      }),
+    [logout],
+  );
+
+  // A session kept through an offline start fetches its profile as soon as the network is back.
+  useEffect(() => {
+    const userSub = held.userSub;
+    if (!awaitingProfile || !userSub) return;
+    let cancelled = false;
+    let busy = false;
+    const attempt = async () => {
+      if (busy || cancelled) return;
+      busy = true;
+      try {
+        const outcome = outcomeOf(await UserService.profile());
+        if (cancelled || heldRef.current.userSub !== userSub) return;
+        if (outcome.kind === 'profile') {
+          userStore.set(profilePath(userSub), outcome.profile);
+          setAwaitingProfile(false);
+          update((prev) => ({ ...prev, user: outcome.profile }));
+        } else if (outcome.kind === 'refused') {
+          operationRef.current += 1;
+          await endSession();
+        }
+      } catch (error) {
+        console.warn('[Session] Profile fetch failed:', error);
+      } finally {
+        busy = false;
+      }
+    };
+    const network = NetInfo.addEventListener((state) => {
+      if (isOnline(state)) void attempt();
+    });
+    const appState = AppState.addEventListener('change', (status) => {
+      if (status === 'active') void attempt();
+    });
+    return () => {
+      cancelled = true;
+      network();
+      appState.remove();
+    };
+  }, [awaitingProfile, held.userSub, endSession, update]);
+
+  const previousUserSub = useRef<string | null>(null);
+  useEffect(() => {
+    const previous = previousUserSub.current;
+    previousUserSub.current = held.userSub;
+    if (previous && !held.userSub && !held.isLoading) {
+      try {
+        router.replace(SIGN_IN_ROUTE);
+      } catch {
+        // Before the navigator is ready there is nothing to leave; the signed-out tree starts on sign-in.
+      }
+    }
+  }, [held.userSub, held.isLoading]);
+
+  const value = useMemo<SessionState>(
+    () => ({
+      ...held,
+      isAuthenticated: held.userSub !== null,
+      initialize,
+      login,
+      logout,
+      deleteUserData,
+      setUserSub,
+      setUser,
+      updateProfilePicture,
+    }),
+    [held, initialize, login, logout, deleteUserData, setUserSub, setUser, updateProfilePicture],
+  );
+
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+}
+
+export function useSession(): SessionState {
+  const session = useContext(SessionContext);
+  if (!session) throw new Error('useSession must be used within SessionProvider');
+  return session;
+}
+
+export function useUserSub(): string | null {
+  return useSession().userSub;
+}
+
+export function useIsAuthenticated(): boolean {
+  return useSession().isAuthenticated;
+}
+
+export function useUser(): Pick<SessionState, 'user' | 'setUser' | 'updateProfilePicture'> {
+  const { user, setUser, updateProfilePicture } = useSession();
+  return useMemo(() => ({ user, setUser, updateProfilePicture }), [user, setUser, updateProfilePicture]);
+}

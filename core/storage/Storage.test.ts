@@ -1,0 +1,117 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Storage, useStorage } from './Storage';
+
+let seq = 0;
+const fresh = () => new Storage({ id: `test-store-${++seq}` });
+
+describe('Storage', () => {
+  it.each([
+    ['a number', 15],
+    ['a text', 'light'],
+    ['a boolean', false],
+    ['null', null],
+    ['an array', [1, 'two']],
+    ['a record', { lat: 41.1, lon: 29 }],
+  ])('keeps %s with its type', (_label, value) => {
+    const s = fresh();
+    s.set(['abc', 'mapZoomLevel'], value);
+    expect(s.get(['abc', 'mapZoomLevel'])).toEqual(value);
+    expect(s.instance.getString('abc:mapZoomLevel')).toBe(JSON.stringify({ data: value }));
+  });
+
+  it('stores an absent value as {} and reads it back as absent', () => {
+    const s = fresh();
+    s.set(['theme'], undefined);
+    expect(s.instance.getString('theme')).toBe('{}');
+    expect(s.get(['theme'])).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['text that is not JSON', '{oops'],
+    ['JSON that is not a record', '42'],
+    ['JSON null', 'null'],
+  ])('reads %s as absent without throwing', (_label, raw) => {
+    const s = fresh();
+    s.instance.set('k', raw);
+    expect(s.get(['k'])).toBeUndefined();
+  });
+
+  it('removeScope deletes one user and leaves users whose ids only share characters', () => {
+    const s = fresh();
+    ['abc:profile', 'abc:activeTxId', 'abc', 'abcd:profile', 'xabc:profile'].forEach((k) => s.instance.set(k, '{"data":1}'));
+    s.removeScope(['abc']);
+    expect(s.instance.getAllKeys().sort()).toEqual(['abcd:profile', 'xabc:profile']);
+  });
+
+  it('removeMany and removeAll', () => {
+    const s = fresh();
+    s.set(['u', 'a'], 1);
+    s.set(['u', 'b'], 2);
+    s.set(['u', 'c'], 3);
+    s.removeMany(['u'], ['a', 'c', 'missing']);
+    expect(s.instance.getAllKeys()).toEqual(['u:b']);
+    s.removeAll();
+    expect(s.instance.getAllKeys()).toEqual([]);
+  });
+
+  it('named stores stay apart', () => {
+    const a = fresh();
+    const b = fresh();
+    a.set(['theme'], 'dark');
+    expect(b.get(['theme'])).toBeUndefined();
+  });
+
+  it('a listener hears only its own key, and stops after remove()', () => {
+    const s = fresh();
+    const heard = jest.fn();
+    const sub = s.addOnValueChangedListener(['theme'], heard);
+    s.set(['locale'], 'en');
+    s.set(['mapTheme'], 'zelvo');
+    s.set(['theme', 'x'], 1);
+    expect(heard).not.toHaveBeenCalled();
+    s.set(['theme'], 'dark');
+    s.remove(['theme']);
+    expect(heard).toHaveBeenCalledTimes(2);
+    sub.remove();
+    s.set(['theme'], 'light');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useStorage', () => {
+  it('follows changes made by another screen and by the store', () => {
+    const s = fresh();
+    const first = renderHook(() => useStorage<string>(s, ['theme']));
+    const second = renderHook(() => useStorage<string>(s, ['theme']));
+    expect(first.result.current[0]).toBeUndefined();
+    act(() => first.result.current[1]('dark'));
+    expect(first.result.current[0]).toBe('dark');
+    expect(second.result.current[0]).toBe('dark');
+    act(() => s.set(['theme'], 'light'));
+    expect(second.result.current[0]).toBe('light');
+  });
+
+  it('reads the new key at once when the path changes, and drops the old listener', () => {
+    const s = fresh();
+    s.set(['u1', 'selectedVehicleId'], 'v1');
+    s.set(['u2', 'selectedVehicleId'], 'v2');
+    const hook = renderHook(({ id }: { id: string }) => useStorage<string>(s, [id, 'selectedVehicleId']), { initialProps: { id: 'u1' } });
+    expect(hook.result.current[0]).toBe('v1');
+    hook.rerender({ id: 'u2' });
+    expect(hook.result.current[0]).toBe('v2');
+    act(() => s.set(['u1', 'selectedVehicleId'], 'changed'));
+    expect(hook.result.current[0]).toBe('v2');
+  });
+
+  it('ends its listener on unmount', () => {
+    const s = fresh();
+    const spy = jest.spyOn(s, 'addOnValueChangedListener');
+    const hook = renderHook(() => useStorage(s, ['k']));
+    const subscription = spy.mock.results[0].value as { remove: () => void };
+    const remove = jest.spyOn(subscription, 'remove');
+    hook.unmount();
+    expect(remove).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,6 @@
+export * from './codes';
+export * from './giftCard';
+export * from './lists';
+export * from './phone';
+export * from './query';
+export * from './time';

@@ -1,0 +1,141 @@
+import { device } from '@/core/storage/Storage';
+
+export type TimeLanguage = 'tr' | 'en';
+
+export const TIME_ABBREVIATIONS = {
+  tr: { second: 'sn', minute: 'dk', hour: 'sa' },
+  en: { second: 'sec', minute: 'min', hour: 'hr' },
+} as const;
+
+export const TIME_SUFFIX_ABBREVIATIONS = {
+  tr: { ago: 'önce', day: 'gün', days: 'gün' },
+  en: { ago: 'ago', day: 'day', days: 'days' },
+} as const;
+
+export const MONTH_NAMES = {
+  tr: ['Ocak', 'Şubat', 'Mart', 'Nisan', 'Mayıs', 'Haziran', 'Temmuz', 'Ağustos', 'Eylül', 'Ekim', 'Kasım', 'Aralık'],
+  en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+} as const;
+
+type DateInput = Date | string | number;
+
+function pickLanguage(language: string | null | undefined): TimeLanguage {
+  return language === 'en' ? 'en' : 'tr';
+}
+
+function storedLanguage(): TimeLanguage {
+  let stored: unknown;
+  try {
+    stored = device.get(['locale']);
+  } catch {
+    // An unreadable store must not break a transaction row; the units fall back to Turkish.
+  }
+  return stored === 'en' ? 'en' : 'tr';
+}
+
+function toDate(value: DateInput): Date {
+  return value instanceof Date ? value : new Date(value);
+}
+
+/** "01:05:00" → "1 sa 5 dk" (or "1 hr 5 min"), in the language stored on the device. */
+export function occupationTimeFormat<T>(text: T, language: TimeLanguage = storedLanguage()): T | string {
+  const units = TIME_ABBREVIATIONS[language];
+  if (text === undefined || text === null || text === '') return `0 ${units.second}`;
+  if (typeof text !== 'string') return text;
+  const [hours, minutes, seconds] = text.split(':').map((piece) => Number(piece || 0));
+  const parts: string[] = [];
+  if (hours > 0) parts.push(`${hours} ${units.hour}`);
+  if (minutes > 0) parts.push(`${minutes} ${units.minute}`);
+  if (seconds > 0) parts.push(`${seconds} ${units.second}`);
+  return parts.length > 0 ? parts.join(' ') : `0 ${units.second}`;
+}
+
+/** How long ago a moment was: "5 dk önce", "2 days ago"; past 30 days the plain date. */
+export function formatRelativeTime(date: DateInput, language: string = 'tr', now: number = Date.now()): string {
+  const lang = pickLanguage(language || 'tr');
+  const moment = toDate(date);
+  if (Number.isNaN(moment.getTime())) return '-';
+  if (moment.getTime() > now) return moment.toLocaleString(lang);
+  const units = TIME_ABBREVIATIONS[lang];
+  const suffix = TIME_SUFFIX_ABBREVIATIONS[lang];
+  const s = Math.floor((now - moment.getTime()) / 1000);
+  if (s < 60) return `${s} ${units.second} ${suffix.ago}`;
+  const m = Math.floor(s / 60);
+  if (m < 60) return `${m} ${units.minute} ${suffix.ago}`;
+  const h = Math.floor(m / 60);
+  if (h < 24) return `${h} ${units.hour} ${suffix.ago}`;
+  const d = Math.floor(h / 24);
+  if (d < 30) return `${d} ${d > 1 ? suffix.days : suffix.day} ${suffix.ago}`;
+  return moment.toLocaleDateString();
+}
+
+/** "2024-03-05T…" → "05 Mart 2024": the date as written, with no time-zone shift. */
+export function formatDateToText(isoDate: string | null | undefined, language: string = 'tr'): string {
+  if (!isoDate) return '';
+  const [year, month, day] = isoDate.split('T')[0].split('-');
+  const monthName = MONTH_NAMES[pickLanguage(language)][Number(month) - 1];
+  // A date part that names no month is shown as it came rather than as "undefined".
+  if (!monthName || !year || !day) return isoDate;
+  return `${day} ${monthName} ${year}`;
+}
+
+/** The time of day in the device's time zone: "14:05", or "02:05 PM" in English. */
+export function formatTimeToText(date: DateInput | null | undefined, language: string = 'tr'): string {
+  if (date === null || date === undefined || date === '') return '-';
+  const moment = toDate(date);
+  if (Number.isNaN(moment.getTime())) return '-';
+  const lang = pickLanguage(language);
+  return moment.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit', hour12: lang === 'en' });
+}
+
+const TX_START_OFFSET_MS = 3 * 60 * 60 * 1000;
+
+/**
+ * The start of a charging transaction, read from its id (UTC+3 digits "YYYYMMDDhhmmss" before the
+ * first "-"); now without an id or for digits in the future, NaN when the head is no date.
+ */
+export function formateTxIdToTimestamp(txId: string | null | undefined, now: number = Date.now()): number {
+  if (!txId) return now;
+  const head = txId.split('-')[0].slice(0, 14);
+  if (!/^\d{14}$/.test(head)) return Number.NaN;
+  const [year, month, day, hour, minute, second] = [0, 4, 6, 8, 10, 12].map((at, i) =>
+    Number(head.slice(at, i === 0 ? 4 : at + 2)),
+  );
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second);
+  const check = new Date(utc);
+  // Date.UTC rolls 2024-02-31 over into March; such an id names no real start time.
+  if (
+    check.getUTCMonth() !== month - 1 ||
+    check.getUTCDate() !== day ||
+    check.getUTCHours() !== hour ||
+    check.getUTCMinutes() !== minute ||
+    check.getUTCSeconds() !== second
+  ) {
+    return Number.NaN;
+  }
+  const start = utc - TX_START_OFFSET_MS;
+  return start > now ? now : start;
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+function clock(wholeSeconds: number): string {
+  const hours = Math.floor(wholeSeconds / 3600);
+  const minutes = Math.floor((wholeSeconds % 3600) / 60);
+  const seconds = Math.floor(wholeSeconds % 60);
+  return `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+}
+
+/** The running-charge clock; a negative or unknown duration (no start time) reads "00:00:00". */
+export function formatElapsedTime(milliseconds: number): string {
+  if (!Number.isFinite(milliseconds) || milliseconds < 0) return '00:00:00';
+  return clock(Math.floor(milliseconds / 1000));
+}
+
+/** The overtime clock for a number of seconds. */
+export function secondsToHHMMSS(seconds: number): string {
+  if (!Number.isFinite(seconds) || seconds < 0) return '00:00:00';
+  return clock(Math.floor(seconds));
+}

@@ -1,0 +1,37 @@
+import { Image } from 'expo-image';
+import { lazy, Suspense } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
+import type { ChargingStatusEntry } from '@/api/records';
+import { guardedImport } from '@/platform/map/guardedImport';
+
+const IDLE_FACE = require('./images/charging-idle.png');
+
+/** The charging face shows only while a known transaction runs: not stopped, and active or pending. */
+export function isChargingFace(activeTxId: string | null | undefined, status: Pick<ChargingStatusEntry, 'is_stopped' | 'state'> | null | undefined): boolean {
+  if (!activeTxId || !status) return false;
+  if (status.is_stopped) return false;
+  return status.state === 'ACTIVE' || status.state === 'PENDING';
+}
+
+export function Idle() {
+  return <Image testID="map-charge-face-idle" source={IDLE_FACE} style={styles.face} contentFit="cover" />;
+}
+
+// The charging face is rarely needed; it is loaded on first use.
+const Charging = lazy(() => guardedImport(() => import('./ChargingFace')));
+
+export function ChargeButton() {
+  const { activeTxId, activeCharging } = useActiveChargingStatusQuery();
+  if (!isChargingFace(activeTxId, activeCharging as ChargingStatusEntry | null)) return <Idle />;
+  return (
+    <Suspense fallback={<Idle />}>
+      <Charging />
+    </Suspense>
+  );
+}
+
+export default ChargeButton;
+
+export const styles = StyleSheet.create({ face: { width: 136, height: 136 } });

@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
+import { QueryKeys } from '@/api/queryKeys';
+import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useUser } from '@/core/session/SessionProvider';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
+import { WLWhen } from '@/kit/WLWhen';
+
+import { ChargeButton } from './ChargeButton';
+
+const HISTORY_ICON = require('./images/icons/history.png');
+const SETTINGS_ICON = require('./images/icons/settings.png');
+
+function MapBottomAreaBase() {
+  const { user } = useUser();
+  const { colors } = useWLColors();
+  const navigation = useNavigationDeduped();
+  const { addLoading } = useGlobalLoading();
+  const { refetch } = useCheckChargingSessionQuery();
+  const signedIn = !!user;
+
+  const onCharge = async () => {
+    addLoading(QueryKeys.ChargingStatusList);
+    let running = false;
+    try {
+      const result = await refetch();
+      running = !!result.data;
+    } catch {
+      running = false;
+    }
+    navigation.navigate(running ? '/charge/charging' : '/charge/qr');
+  };
+
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[
+        styles.panel,
+        { shadowColor: colors.shadow },
+        signedIn ? { backgroundColor: colors.navigation, elevation: 1 } : styles.guestPanel,
+      ]}
+    >
+      <View pointerEvents="box-none" style={[styles.row, signedIn ? styles.spread : styles.centred]}>
+        <WLWhen when={signedIn}>
+          <Pressable testID="map-charging-history-button" style={({ pressed }) => pressed && styles.pressedSide} onPress={() => navigation.navigate('/account/charging-history')}>
+            <Image source={HISTORY_ICON} style={styles.sideIcon} tintColor={colors.text} />
+          </Pressable>
+        </WLWhen>
+        <View style={styles.chargeHolder}>
+          <WLAuthWrapperDialog type="charge">
+            <Pressable testID="map-charge-button" style={({ pressed }) => pressed && styles.pressedCharge} onPress={() => void onCharge()}>
+              <ChargeButton />
+            </Pressable>
+          </WLAuthWrapperDialog>
+        </View>
+        <WLWhen when={signedIn}>
+          <Pressable testID="map-settings-button" style={({ pressed }) => pressed && styles.pressedSide} onPress={() => navigation.navigate('/account/settings')}>
+            <Image source={SETTINGS_ICON} style={styles.sideIcon} tintColor={colors.text} />
+          </Pressable>
+        </WLWhen>
+      </View>
+    </View>
+  );
+}
+
+export const MapBottomArea = memo(MapBottomAreaBase);
+export default MapBottomArea;
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: Platform.OS === 'android' ? 80 : 88,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 16,
+    paddingHorizontal: 58,
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.16,
+    shadowRadius: 16,
+  },
+  guestPanel: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  spread: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  chargeHolder: { marginTop: -64, width: 136, height: 136 },
+  sideIcon: { width: 30, height: 30 },
+  pressedSide: { opacity: 0.4 },
+  pressedCharge: { opacity: 0.75 },
+});

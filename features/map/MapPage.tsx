@@ -1,0 +1,25 @@
+import { memo } from 'react';
+
+import { useBackHandler } from '@/core/hooks';
+import { WLView } from '@/kit/WLView';
+
+import { MapArea } from './MapArea';
+import { MapBottomArea } from './MapBottomArea';
+import { MapTopArea } from './MapTopArea';
+import { useLocationPermissionHandlerQuery } from './useLocationPermissionHandlerQuery';
+
+function MapPageBase() {
+  const { cameraRef } = useLocationPermissionHandlerQuery();
+  useBackHandler({ action: 'exit' });
+  return (
+    <WLView fullscreen edges="none" padding="none" hideNetworkAlert>
+      <MapArea ref={cameraRef} />
+      <MapTopArea cameraRef={cameraRef} />
+      <MapBottomArea />
+    </WLView>
+  );
+}
+
+/** The home screen: the station map with its top and bottom areas. */
+export const MapPage = memo(MapPageBase);
+export default MapPage;

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
+import { QueryKeys } from '@/api/queryKeys';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { useGlobalLoading } from '@/core/hooks';
+import { useUser } from '@/core/session/SessionProvider';
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
+import { WLWhen } from '@/kit/WLWhen';
+
+import { MapQuickFilters } from './MapQuickFilters';
+import { useShowMapStationFilter } from './MapStationFilter';
+import { useMapFilter, useMapPosition } from './mapState';
+import type { MapCameraHandle } from './StationMapView';
+import { useLocateMe } from './useLocateMe';
+import { mapStationsKey } from './useMapStationsQuery';
+import { WidgetButton } from './WidgetButton';
+
+export type MapSideActionsProps = { cameraRef: RefObject<MapCameraHandle | null> };
+
+function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
+  const { user } = useUser();
+  const { colors } = useWLColors();
+  const { theme, switchTheme } = useThemeUpdateMutation();
+  const { mapFilter, isDialogFiltered } = useMapFilter();
+  const { increaseZoomLevel, decreaseZoomLevel } = useMapPosition();
+  const showFilter = useShowMapStationFilter();
+  const locate = useLocateMe(cameraRef);
+  const queryClient = useQueryClient();
+  const { addLoading, removeLoading } = useGlobalLoading();
+  const ink = hexAlpha(colors.text, 60);
+  const signedIn = !!user;
+
+  const refresh = async () => {
+    addLoading(QueryKeys.MapStations);
+    try {
+      await queryClient.invalidateQueries({ queryKey: mapStationsKey(mapFilter), exact: true });
+    } finally {
+      removeLoading(QueryKeys.MapStations);
+    }
+  };
+
+  const devTools = AppEnvironment.isSimulator && AppEnvironment.isDevEnv;
+
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={styles.chips} pointerEvents="box-none">
+        <WLWhen when={signedIn}>
+          <MapQuickFilters />
+        </WLWhen>
+      </View>
+      <View style={styles.column} pointerEvents="box-none">
+        <WidgetButton testID="map-theme-switch-button" onPress={switchTheme}>
+          <MaterialIcons name={theme !== 'light' ? 'light-mode' : 'dark-mode'} size={24} color={ink} />
+        </WidgetButton>
+        <WLAuthWrapperDialog type="filter">
+          <WidgetButton testID="map-filter-button" highlighted={isDialogFiltered} rotate={isDialogFiltered ? 90 : 0} onPress={showFilter}>
+            <MaterialIcons name="equalizer" size={22} color={isDialogFiltered ? colors.primary : ink} />
+          </WidgetButton>
+        </WLAuthWrapperDialog>
+        <WidgetButton testID="map-location-button" onPress={() => void locate()}>
+          <MaterialIcons name="gps-fixed" size={24} color={ink} />
+        </WidgetButton>
+        <WLAuthWrapperDialog type="refresh">
+          <WidgetButton testID="map-refresh-button" onPress={() => void refresh()}>
+            <MaterialIcons name="refresh" size={24} color={ink} />
+          </WidgetButton>
+        </WLAuthWrapperDialog>
+        {devTools ? (
+          <>
+            <WidgetButton testID="map-zoom-in-button" onPress={increaseZoomLevel}>
+              <MaterialIcons name="zoom-in" size={24} color={ink} />
+            </WidgetButton>
+            <WidgetButton testID="map-zoom-out-button" onPress={decreaseZoomLevel}>
+              <MaterialIcons name="zoom-out" size={24} color={ink} />
+            </WidgetButton>
+            <WidgetButton testID="map-clear-cache-button" onPress={() => queryClient.clear()}>
+              <MaterialIcons name="delete-sweep" size={24} color={ink} />
+            </WidgetButton>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const MapSideActions = memo(MapSideActionsBase);
+export default MapSideActions;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },
+  chips: { flex: 1, flexDirection: 'row' },
+  column: { alignItems: 'flex-end', gap: 12 },
+});

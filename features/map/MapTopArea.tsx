@@ -1,0 +1,85 @@
+import { Feather } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, type RefObject } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigationDeduped } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { useUser } from '@/core/session/SessionProvider';
+import { useWLDrawer } from '@/features/shell/useWLDrawer';
+import { PICTURES } from '@/kit/pictures';
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLNetworkAlert } from '@/kit/WLNetworkAlert';
+import { WLText } from '@/kit/WLText';
+
+import { MapSideActions } from './MapSideActions';
+import type { MapCameraHandle } from './StationMapView';
+import { StatusBarBlur } from './StatusBarBlur';
+
+export type MapTopAreaProps = { cameraRef: RefObject<MapCameraHandle | null> };
+
+function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
+  const { user } = useUser();
+  const { colors, isDarkTheme } = useWLColors();
+  const { t } = useTranslate();
+  const { openDrawer } = useWLDrawer();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigationDeduped();
+  const guest = !user;
+  const logo = isDarkTheme ? PICTURES.logo.dark : PICTURES.logo.light;
+  const frame = { borderColor: hexAlpha(colors.text, 28), backgroundColor: colors.background };
+  const faint = hexAlpha(colors.text, 50);
+
+  return (
+    <>
+      <StatusBarBlur unauthed={guest} />
+      <View pointerEvents="box-none" style={[styles.area, { top: insets.top + (Platform.OS === 'android' ? 6 : 0) }]}>
+        <View pointerEvents="box-none" style={styles.topRow}>
+          <Pressable testID="map-menu-button" accessibilityRole="button" onPress={openDrawer} style={styles.menu} hitSlop={8}>
+            <Feather name="menu" size={30} color={colors.text} />
+          </Pressable>
+          {guest ? (
+            <View pointerEvents="none" style={styles.guestLogo}>
+              <Image source={logo} style={styles.guestLogoImage} contentFit="contain" />
+            </View>
+          ) : (
+            <View style={styles.section}>
+              <Pressable testID="map-search-link" accessibilityRole="link" style={[styles.search, frame]} onPress={() => navigation.navigate('/search')}>
+                <Feather name="search" size={24} color={faint} />
+                <WLText style={[styles.placeholder, { color: faint }]} numberOfLines={1}>
+                  {t('stations.topArea.searchPlaceholder')}
+                </WLText>
+              </Pressable>
+              <View style={[styles.logoBox, frame]}>
+                <Image source={logo} style={styles.logo} contentFit="contain" />
+              </View>
+            </View>
+          )}
+        </View>
+        <MapSideActions cameraRef={cameraRef} />
+        <View pointerEvents="box-none" style={styles.banner}>
+          <WLNetworkAlert type="display" />
+        </View>
+      </View>
+    </>
+  );
+}
+
+export const MapTopArea = memo(MapTopAreaBase);
+export default MapTopArea;
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 14, gap: 12 },
+  topRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  menu: { zIndex: 2 },
+  guestLogo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  guestLogoImage: { width: 87, height: 40 },
+  section: { flex: 1, height: 48, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1, height: 48, borderRadius: 12, borderWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12 },
+  placeholder: { fontSize: 14, fontWeight: '400', flexShrink: 1 },
+  logoBox: { width: 58, height: 48, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 58, height: 27 },
+  banner: { position: 'absolute', top: 0, left: 14, right: 14, alignItems: 'center' },
+});

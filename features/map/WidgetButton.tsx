@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+
+export type WidgetButtonProps = {
+  bg?: string;
+  rotate?: number;
+  highlighted?: boolean;
+  onPress?: () => void;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The square shape of the map's side buttons. */
+export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, children }: WidgetButtonProps) {
+  const { colors } = useWLColors();
+  const glow = highlighted
+    ? Platform.select({
+        web: { boxShadow: `0px 0px 8px 1px ${colors.primary}` },
+        default: { shadowColor: colors.primary, shadowOpacity: 1, shadowRadius: 8, shadowOffset: { width: 0, height: 0 }, elevation: 6 },
+      })
+    : null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: bg ?? colors.background, borderColor: hexAlpha(colors.text, 10) },
+        glow,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.inner, rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null]}>{children}</View>
+    </Pressable>
+  );
+}
+
+export default WidgetButton;
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  inner: { alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.8 },
+});

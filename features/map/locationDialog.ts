@@ -1,0 +1,24 @@
+import { Linking } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import type { TranslateFn } from '@/core/i18n/useTranslate';
+import { modal } from '@/kit/dialogs/modal';
+
+export const LOCATION_DIALOG_ID = 'location-permission';
+
+/** The app's page in the system settings; a platform without one (the browser) does nothing. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch((error: unknown) => console.warn('[map] settings could not be opened:', error));
+}
+
+/** "Location is not available": resolves true when the driver chose "Open Settings". */
+export async function confirmLocationSettings(t: TranslateFn): Promise<boolean> {
+  const confirmed = await modal.confirm({
+    id: LOCATION_DIALOG_ID,
+    title: t('map.authWrapper.locationPermissionDescription'),
+    messages: [t('map.authWrapper.locationPermission'), t('map.authWrapper.locationPermissionInfo', { appName: AppConfig.APP_NAME })],
+    confirmText: t('map.authWrapper.openSettings'),
+  });
+  if (confirmed) openAppSettings();
+  return confirmed;
+}

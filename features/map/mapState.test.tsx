@@ -1,0 +1,103 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { user } from '@/core/storage/Storage';
+
+import { INITIAL_MAP_FILTER, QUICK_FILTER_KEYS, DIALOG_FILTER_KEYS, useMapFilter, useMapPosition, ZELVO_HQ } from './mapState';
+
+let mockUserSub: string | null = null;
+jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => mockUserSub }));
+
+beforeEach(() => {
+  user.removeAll();
+  mockUserSub = null;
+});
+
+describe('map filter', () => {
+  it('keeps the key lists and the default record in their order', () => {
+    expect(Object.keys(INITIAL_MAP_FILTER)).toEqual([...DIALOG_FILTER_KEYS, 'min_150kw', 'only_zelvo', 'has_autocharge']);
+    expect(QUICK_FILTER_KEYS).toEqual(['min_150kw', 'only_zelvo', 'has_autocharge', 'active_only']);
+  });
+
+  it('writes nothing while nobody is signed in', () => {
+    const { result } = renderHook(() => useMapFilter());
+    act(() => result.current.updateFilter('cafe', true));
+    act(() => result.current.setMapFilter({ ...INITIAL_MAP_FILTER, dc: true }));
+    expect(result.current.mapFilter).toEqual(INITIAL_MAP_FILTER);
+    expect(user.instance.getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['active_only', true],
+    ['cafe', true],
+    ['min_150kw', false],
+    ['only_zelvo', false],
+    ['has_autocharge', false],
+  ] as const)('turning %s on makes the dialog filtered: %p', (key, filtered) => {
+    mockUserSub = 'u1';
+    const { result } = renderHook(() => useMapFilter());
+    act(() => result.current.updateFilter(key, true));
+    expect(result.current.isDialogFiltered).toBe(filtered);
+    act(() => result.current.resetFilter());
+    expect(result.current.mapFilter).toEqual(INITIAL_MAP_FILTER);
+    expect(result.current.isDialogFiltered).toBe(false);
+  });
+
+  it('shares one value between hooks and keeps it per user', () => {
+    mockUserSub = 'u1';
+    const first = renderHook(() => useMapFilter());
+    const second = renderHook(() => useMapFilter());
+    act(() => first.result.current.updateFilter('dc', true));
+    expect(second.result.current.mapFilter.dc).toBe(true);
+    mockUserSub = 'u2';
+    second.rerender({});
+    expect(second.result.current.mapFilter.dc).toBe(false);
+  });
+
+  it('reads a stored record as it is, not merged with the defaults', () => {
+    user.set(['u1', 'mapFilter'], { cafe: true });
+    mockUserSub = 'u1';
+    const { result } = renderHook(() => useMapFilter());
+    expect(result.current.mapFilter).toEqual({ cafe: true });
+  });
+});
+
+describe('map position', () => {
+  it.each([
+    [[0, 0], ZELVO_HQ],
+    [[29.1, 0], ZELVO_HQ],
+    [['x', 41], ZELVO_HQ],
+    [[Number.POSITIVE_INFINITY, 41], ZELVO_HQ],
+    [[32.85, 39.92], [32.85, 39.92]],
+  ])('setCenterCoordinate(%j) leaves %j', (coordinate, expected) => {
+    mockUserSub = 'u1';
+    const { result } = renderHook(() => useMapPosition());
+    act(() => result.current.setCenterCoordinate(coordinate));
+    expect(result.current.centerCoordinate).toEqual(expected);
+  });
+
+  it.each([
+    [17.5, 'in', false, 18.375],
+    [18, 'in', false, 18],
+    [3.6, 'out', false, 3.42],
+    [3.5, 'out', false, 3.5],
+    [10, 'in', true, 10],
+    [10, 'out', true, 10],
+  ] as const)('zoom %d step %s (following %p) gives %d', (start, step, follow, expected) => {
+    mockUserSub = 'u1';
+    user.set(['u1', 'mapZoomLevel'], start);
+    user.set(['u1', 'followUserLocation'], follow);
+    const { result } = renderHook(() => useMapPosition());
+    act(() => (step === 'in' ? result.current.increaseZoomLevel() : result.current.decreaseZoomLevel()));
+    expect(result.current.zoomLevel).toBeCloseTo(expected, 6);
+  });
+
+  it('keeps a guest at the defaults', () => {
+    const { result } = renderHook(() => useMapPosition());
+    act(() => {
+      result.current.setCenterCoordinate([32.85, 39.92]);
+      result.current.setZoomLevel(9);
+      result.current.setFollowUserLocation(true);
+    });
+    expect([result.current.centerCoordinate, result.current.zoomLevel, result.current.followUserLocation]).toEqual([ZELVO_HQ, 15, false]);
+  });
+});

@@ -1,0 +1,70 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { mapStationsQuery } from '@/api/services/MapService';
+
+import { INITIAL_MAP_FILTER, type MapFilter } from './mapState';
+import { mapStationsKey, useMapStationsQuery } from './useMapStationsQuery';
+
+const mockMapStations = jest.fn();
+jest.mock('@/api/services/MapService', () => ({
+  ...jest.requireActual('@/api/services/MapService'),
+  MapService: { mapStations: (...args: unknown[]) => mockMapStations(...args) },
+}));
+jest.mock('expo-router', () => ({ useIsFocused: () => true, useFocusEffect: () => undefined }));
+
+const geo = (ids: number[]) =>
+  JSON.stringify({
+    type: 'FeatureCollection',
+    features: ids.map((id) => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [29, 41] }, properties: { id } })),
+  });
+const answer = (ids: number[]) => ({ success: true, status: 'OK', data: { stations: ids.map((id) => ({ id })), station_geodata: geo(ids) } });
+const failure = { success: false, status: 'NOK', statusCode: 500, message: 'down', data: { stations: [], station_geodata: geo([]) } };
+
+function wrapper() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const Wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return { client, Wrapper };
+}
+
+describe('filter query text', () => {
+  const f = (over: Partial<MapFilter>): MapFilter => ({ ...INITIAL_MAP_FILTER, ...over });
+  it.each([
+    [f({}), ''],
+    [f({ ac: true }), 'connector_type=AC'],
+    [f({ dc: true }), 'connector_type=DC'],
+    [f({ ac: true, dc: true, cafe: true }), 'cafe=true&connector_type=ACDC'],
+    [f({ has_autocharge: true, pharmacy: true, active_only: true }), 'pharmacy=true&active_only=true&has_autocharge=true'],
+  ])('request for %j is "%s"', (filter, text) => {
+    expect(mapStationsQuery(filter)).toBe(text);
+  });
+
+  it('keys the cache by every key of the stored filter in its order', () => {
+    expect(mapStationsKey(f({ dc: true }))[1]).toBe(
+      'pharmacy=false&cafe=false&playground=false&wc=false&restaurant=false&mall=false&ac=false&dc=true&public_only=false&active_only=false&min_150kw=false&only_zelvo=false&has_autocharge=false',
+    );
+  });
+});
+
+describe('station list', () => {
+  it('keeps the stations on the map when a refresh fails, and reports the failure', async () => {
+    const { client, Wrapper } = wrapper();
+    mockMapStations.mockResolvedValueOnce(answer([1, 2]));
+    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.data?.stations).toHaveLength(2));
+    mockMapStations.mockResolvedValueOnce(failure);
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data?.stations).toHaveLength(2);
+    expect(result.current.data?.station_geodata.features).toHaveLength(2);
+  });
+
+  it('keeps the list but draws nothing when the geodata does not parse', async () => {
+    const { Wrapper } = wrapper();
+    mockMapStations.mockResolvedValueOnce({ success: true, status: 'OK', data: { stations: [{ id: 3 }], station_geodata: '{oops' } });
+    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data).toEqual({ stations: [{ id: 3 }], station_geodata: { type: 'FeatureCollection', features: [] } });
+  });
+});

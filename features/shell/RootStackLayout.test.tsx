@@ -1,0 +1,87 @@
+import { render } from '@testing-library/react-native';
+
+import { RootStackLayout } from './RootStackLayout';
+
+const mockCalls: string[] = [];
+const mockHideSplash = jest.fn(() => Promise.resolve());
+let mockOtaReady = false;
+let mockAuthenticated = false;
+
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: () => mockHideSplash() }));
+jest.mock('expo-router', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  function Stack({ children }: { children: React.ReactNode }) {
+    return <View testID="root-stack">{children}</View>;
+  }
+  Stack.Screen = function Screen({ name }: { name: string }) {
+    return <View testID={`screen-${name}`} />;
+  };
+  Stack.Protected = function Protected({ guard, children }: { guard: boolean; children: React.ReactNode }) {
+    return guard ? <>{children}</> : null;
+  };
+  return { Stack };
+});
+jest.mock('./ota', () => ({
+  useDevTools: () => mockCalls.push('useDevTools'),
+  useCacheCleanup: () => mockCalls.push('useCacheCleanup'),
+  useOTA: () => (mockCalls.push('useOTA'), { isOTAReady: mockOtaReady }),
+}));
+jest.mock('@/core/monitoring/useAnalytics', () => ({ useAnalytics: () => mockCalls.push('useAnalytics') }));
+jest.mock('./forceUpdate', () => ({ useForceUpdate: () => (mockCalls.push('useForceUpdate'), { updateType: undefined }) }));
+jest.mock('./quickActions', () => ({ useQuickActions: () => mockCalls.push('useQuickActions') }));
+jest.mock('./notificationRegister', () => ({ useNotificationRegister: () => mockCalls.push('useNotificationRegister') }));
+jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveChargingStatusQuery: () => mockCalls.push('useActiveChargingStatusQuery') }));
+jest.mock('@/core/session/SessionProvider', () => ({
+  useUser: () => (mockCalls.push('useUser'), { user: null }),
+  useIsAuthenticated: () => (mockCalls.push('useIsAuthenticated'), mockAuthenticated),
+}));
+jest.mock('@/kit/theme/useWLColors', () => ({
+  useWLColors: () => (mockCalls.push('useWLColors'), { colors: { background: '#FFFFFF' }, isDarkTheme: false }),
+}));
+jest.mock('@/kit/GlobalLoading', () => ({ GlobalLoading: () => null }));
+jest.mock('@/kit/dialogs/ModalHost', () => ({ ModalHost: () => null }));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  mockHideSplash.mockClear();
+});
+
+describe('RootStackLayout', () => {
+  it('runs the start-up hooks in their fixed order', () => {
+    render(<RootStackLayout />);
+    expect(mockCalls).toEqual([
+      'useDevTools',
+      'useAnalytics',
+      'useForceUpdate',
+      'useCacheCleanup',
+      'useQuickActions',
+      'useOTA',
+      'useUser',
+      'useWLColors',
+      'useIsAuthenticated',
+      'useNotificationRegister',
+      'useActiveChargingStatusQuery',
+    ]);
+  });
+
+  it('keeps the splash up until the update check is ready', () => {
+    mockOtaReady = false;
+    const view = render(<RootStackLayout />);
+    expect(mockHideSplash).not.toHaveBeenCalled();
+    mockOtaReady = true;
+    view.rerender(<RootStackLayout key="again" />);
+    expect(mockHideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, ['screen-(auth)', 'screen-(public)'], 'screen-(protected)'],
+    [true, ['screen-(public)', 'screen-(protected)'], 'screen-(auth)'],
+  ])('with signed in = %s admits %j only', (signedIn, shown, hidden) => {
+    mockAuthenticated = signedIn;
+    const view = render(<RootStackLayout />);
+    for (const id of shown) expect(view.getByTestId(id)).toBeTruthy();
+    expect(view.queryByTestId(hidden)).toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useEffect } from 'react';
+
+import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
+import { useAnalytics } from '@/core/monitoring/useAnalytics';
+import { useIsAuthenticated, useUser } from '@/core/session/SessionProvider';
+import { GlobalLoading } from '@/kit/GlobalLoading';
+import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { useWLColors } from '@/kit/theme/useWLColors';
+
+import { useForceUpdate } from './forceUpdate';
+import { useNotificationRegister } from './notificationRegister';
+import { useCacheCleanup, useDevTools, useOTA } from './ota';
+import { useQuickActions } from './quickActions';
+
+/**
+ * The innermost layer of the root layout: the shell's start-up hooks in their fixed order, the
+ * splash rule, and the root stack with its three guarded groups under the sheet and dialog hosts.
+ */
+export const RootStackLayout = memo(function RootStackLayout() {
+  useDevTools();
+  useAnalytics();
+  useForceUpdate();
+  useCacheCleanup();
+  useQuickActions();
+  const { isOTAReady } = useOTA();
+  const { user } = useUser();
+  const { colors, isDarkTheme } = useWLColors();
+  const isAuthenticated = useIsAuthenticated();
+  useNotificationRegister();
+  useActiveChargingStatusQuery();
+
+  useEffect(() => {
+    if (!isOTAReady) return;
+    SplashScreen.hideAsync().catch((error: unknown) => console.warn('[Splash] hide failed:', error));
+  }, [user, isOTAReady]);
+
+  return (
+    <>
+      <BottomSheetModalProvider>
+        <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+          <Stack.Protected guard={!isAuthenticated}>
+            <Stack.Screen name="(auth)" />
+          </Stack.Protected>
+          <Stack.Screen name="(public)" />
+          <Stack.Protected guard={isAuthenticated}>
+            <Stack.Screen name="(protected)" />
+          </Stack.Protected>
+        </Stack>
+        <GlobalLoading />
+      </BottomSheetModalProvider>
+      <ModalHost />
+    </>
+  );
+});
+

@@ -1,0 +1,61 @@
+import { renderHook } from '@testing-library/react-native';
+
+import { useLogout } from './useLogout';
+
+const mockLogout = jest.fn();
+const mockClearActiveTxId = jest.fn();
+const mockResetLoading = jest.fn();
+const mockClearBadgeCount = jest.fn();
+const mockReportEvent = jest.fn();
+
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ logout: mockLogout }) }));
+jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
+jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockResetLoading }) }));
+jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));
+jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: (...a: unknown[]) => mockReportEvent(...a) }));
+
+const order: string[] = [];
+
+beforeEach(() => {
+  order.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, logout: mockLogout, resetLoading: mockResetLoading })) {
+    fn.mockReset().mockImplementation(async () => void order.push(name));
+  }
+  mockReportEvent.mockReset();
+});
+
+async function signOut() {
+  const { result } = renderHook(() => useLogout());
+  await result.current();
+}
+
+describe('useLogout', () => {
+  it('clears the badge, forgets the transaction, ends the session, then empties the loading set', async () => {
+    await signOut();
+    expect(order).toEqual(['clearBadgeCount', 'clearActiveTxId', 'logout', 'resetLoading']);
+    expect(mockReportEvent).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['clearBadgeCount', mockClearBadgeCount],
+    ['clearActiveTxId', mockClearActiveTxId],
+  ])('still ends the session when %s fails, and reports it', async (name, failing) => {
+    failing.mockImplementation(async () => {
+      throw new Error(`${name} refused`);
+    });
+    await signOut();
+    expect(mockLogout).toHaveBeenCalledTimes(1);
+    expect(mockResetLoading).toHaveBeenCalledTimes(1);
+    expect(mockReportEvent).toHaveBeenCalledWith('Logout Failed', { viewName: 'useLogout', meta: { error: `${name} refused` } });
+  });
+
+  it('empties the loading set and reports when the session cannot end', async () => {
+    mockLogout.mockImplementation(async () => {
+      throw 'secure store locked';
+    });
+    await signOut();
+    expect(mockResetLoading).toHaveBeenCalledTimes(1);
+    expect(mockReportEvent).toHaveBeenCalledWith('Logout Failed', { viewName: 'useLogout', meta: { error: 'secure store locked' } });
+  });
+});

@@ -1,0 +1,45 @@
+import { useCallback } from 'react';
+
+import { useActiveTxId } from '@/api/hooks/activeTransaction';
+import { DeviceService } from '@/core/device/DeviceService';
+import { useGlobalLoading } from '@/core/hooks';
+import { reportEvent } from '@/core/monitoring/analytics';
+import { useSession } from '@/core/session/SessionProvider';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The local sign-out. The badge and the stored transaction are best effort: a failure there is
+ * reported but never keeps the driver signed in; the session always ends and the loading set is
+ * always emptied.
+ */
+export function useLogout(): () => Promise<void> {
+  const { logout } = useSession();
+  const { resetLoading } = useGlobalLoading();
+  const { clearActiveTxId } = useActiveTxId();
+
+  return useCallback(async () => {
+    const fail = (error: unknown) => {
+      console.error('[useLogout] Logout failed:', error);
+      reportEvent('Logout Failed', { viewName: 'useLogout', meta: { error: errorText(error) } });
+    };
+    try {
+      await DeviceService.clearBadgeCount();
+    } catch (error) {
+      fail(error);
+    }
+    try {
+      // Before the session ends: the key lives under the signed-in user's id.
+      await clearActiveTxId();
+    } catch (error) {
+      fail(error);
+    }
+    try {
+      await logout();
+    } catch (error) {
+      fail(error);
+    } finally {
+      resetLoading();
+    }
+  }, [logout, resetLoading, clearActiveTxId]);
+}

@@ -1,0 +1,91 @@
+import { Feather } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
+import { Link } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { QueryKeys } from '@/api/queryKeys';
+import type { OtpChallenge } from '@/api/records';
+import { AppConfig } from '@/core/config/AppConfig';
+import { useErrorMessages } from '@/core/errors/useErrorMessages';
+import { useNavigationDeduped } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLButton } from '@/kit/WLButton';
+import { WLPhoneInput } from '@/kit/WLPhoneInput';
+import { WLText } from '@/kit/WLText';
+
+import { requestSignInCode, signInErrorText } from './signInRequest';
+
+/** Pre-filled in mock mode so a demo can sign in with one tap. */
+export const MOCK_PHONE_NUMBER = '555 000 00 01';
+
+export interface LoginFormProps {
+  registeredPhone?: string;
+}
+
+export function LoginForm({ registeredPhone }: LoginFormProps) {
+  const { t } = useTranslate();
+  const { colors } = useWLColors();
+  const loginMessage = useErrorMessages('login');
+  const navigation = useNavigationDeduped();
+  const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? MOCK_PHONE_NUMBER : (registeredPhone ?? '')));
+  const [error, setError] = useState('');
+
+  const signIn = useMutation<OtpChallenge, Error, string>({
+    mutationKey: [QueryKeys.Login],
+    mutationFn: requestSignInCode,
+    retry: false,
+    onSuccess: (challenge, sent) => {
+      navigation.navigate({
+        pathname: '/otp',
+        params: { phoneNumber: sent, session: challenge.session, userSub: challenge.userSub },
+      });
+    },
+    onError: (failure) => setError(signInErrorText(failure.message, t, loginMessage)),
+  });
+
+  const onLogin = () => {
+    setError('');
+    signIn.mutate(phoneNumber);
+  };
+
+  const pending = signIn.isPending;
+
+  return (
+    <View style={styles.column}>
+      <WLPhoneInput
+        testID="login-phone-input"
+        label={t('login.phone')}
+        error={error}
+        value={phoneNumber}
+        onChange={setPhoneNumber}
+        disabled={pending}
+        autoFocus={false}
+      />
+      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={onLogin}>
+        {t('login.login')}
+      </WLButton>
+      <View style={styles.footer}>
+        <WLText style={[styles.footerText, { color: hexAlpha(colors.text, 50) }]}>{t('login.noAccountYet')}</WLText>
+        <Link href={{ pathname: '/register', params: { phoneNumber: error ? phoneNumber : '' } }} asChild>
+          <Pressable testID="login-register-button-link" style={styles.createAccount} accessibilityRole="link">
+            <WLText style={[styles.createAccountText, { color: colors.primary }]}>{t('login.createAccount')}</WLText>
+            <Feather name="arrow-right" size={16} color={colors.primary} />
+          </Pressable>
+        </Link>
+      </View>
+    </View>
+  );
+}
+
+export default LoginForm;
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  footerText: { fontSize: 14, fontWeight: '400', letterSpacing: -0.3 },
+  createAccount: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  createAccountText: { fontSize: 14, fontWeight: '600', letterSpacing: -0.3 },
+});

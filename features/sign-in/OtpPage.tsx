@@ -1,0 +1,80 @@
+import { useMutation } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+
+import { QueryKeys } from '@/api/queryKeys';
+import { useGlobalLoading } from '@/core/hooks';
+import { useSession } from '@/core/session/SessionProvider';
+import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
+import { WLView } from '@/kit/WLView';
+
+import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
+import { OTPVerification } from './OTPVerification';
+import { textParam } from './registrationParams';
+
+type RawOtpParams = Partial<Record<keyof OtpParams, string | string[]>>;
+
+export function OtpPage() {
+  const raw = useLocalSearchParams<RawOtpParams>();
+  const router = useRouter();
+  const { login, logout, setUser } = useSession();
+  const { addLoading, removeLoading } = useGlobalLoading();
+
+  const phoneNumber = textParam(raw.phoneNumber);
+  const session = textParam(raw.session);
+  const userSub = textParam(raw.userSub);
+
+  // The route's values as of now: a renewed session or user id counts from the moment it is set,
+  // without waiting for the parameters to come back through a render.
+  const current = useRef<OtpParams>({ phoneNumber, session, userSub });
+  useLayoutEffect(() => {
+    current.current = { phoneNumber, session, userSub };
+  }, [phoneNumber, session, userSub]);
+
+  const updateParams = useCallback(
+    (next: Partial<OtpParams>) => {
+      current.current = { ...current.current, ...next };
+      router.setParams(next);
+    },
+    [router],
+  );
+
+  const context = useMemo<CodeSignInContext>(
+    () => ({ params: () => current.current, updateParams, login, logout, setUser, addLoading, removeLoading }),
+    [updateParams, login, logout, setUser, addLoading, removeLoading],
+  );
+
+  const { mutateAsync: signIn } = useMutation<boolean, Error, string>({
+    mutationKey: [QueryKeys.Login],
+    mutationFn: (code) => signInWithCode(code, context),
+    retry: false,
+  });
+
+  const resend = useMutation<{ session: string; userSub: string }, Error, void>({
+    mutationFn: () => requestCodeAgain(current.current.phoneNumber),
+    retry: false,
+    onSuccess: (challenge) => updateParams({ session: challenge.session, userSub: challenge.userSub }),
+    onError: (failure) => handleResendFailure(failure.message),
+  });
+
+  const onVerifyCode = useCallback((code: string) => signIn(code).catch(() => false), [signIn]);
+
+  const backToForm = useCallback(() => {
+    router.replace({ pathname: '/', params: { registeredPhone: current.current.phoneNumber } });
+  }, [router]);
+
+  return (
+    <WLView padding="all" edges="none">
+      <Stack.Screen
+        options={{
+          headerShown: true,
+          title: '',
+          headerLeft: () => <WLHeaderBackButton onCustomAction={backToForm} />,
+        }}
+      />
+      <OTPVerification enableAutoComplete onVerifyCode={onVerifyCode} onResendCode={() => resend.mutate()} />
+    </WLView>
+  );
+}
+
+export default OtpPage;

@@ -1,0 +1,33 @@
+import { useRouter } from 'expo-router';
+
+import { useBackHandler } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { WLButton } from '@/kit/WLButton';
+
+import { MessageScreen } from './MessageScreen';
+import { useRegistrationParams } from './registrationParams';
+
+export function SuccessEmailPage() {
+  const { t } = useTranslate();
+  const router = useRouter();
+  const { phoneNumber } = useRegistrationParams();
+  useBackHandler({ action: 'block' });
+
+  return (
+    <MessageScreen
+      testID="success-email-screen"
+      picture="letter"
+      title={t('register.verify.emailVerifiedInfo')}
+      text={t('register.verify.verifiedInfo')}
+    >
+      <WLButton
+        id="success-email-start-now-button"
+        onPress={() => router.replace({ pathname: '/', params: { registeredPhone: phoneNumber } })}
+      >
+        {t('register.verify.startNow')}
+      </WLButton>
+    </MessageScreen>
+  );
+}
+
+export default SuccessEmailPage;

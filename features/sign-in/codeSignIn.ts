@@ -1,0 +1,165 @@
+import { router } from 'expo-router';
+
+import type { ApiResponse } from '@/api/client';
+import { QueryKeys } from '@/api/queryKeys';
+import type { ProfileResult, UserProfile, VerifyOtpResult } from '@/api/records';
+import { AuthService } from '@/api/services/AuthService';
+import { UserService } from '@/api/services/UserService';
+import { MspErrors } from '@/core/errors/MspErrors';
+import i18n from '@/core/i18n/i18n';
+import type { SessionTokens } from '@/core/session/secureSession';
+import { timeout } from '@/core/utils';
+
+import { authCodeMessage, errorAlert } from './errorAlert';
+import { isChallenge } from './signInRequest';
+import { registerDeviceToken } from './useRegisterDeviceTokenMutation';
+
+export interface OtpParams {
+  phoneNumber: string;
+  session: string;
+  userSub: string;
+}
+
+/**
+ * What the sign-in needs from its surroundings. Everything here outlives the code screen: the
+ * session's functions belong to the provider above the rebuilt tree, the loading set is app-wide.
+ */
+export interface CodeSignInContext {
+  /** The route's current values; read at the moment of use. */
+  params: () => OtpParams;
+  /** Replaces route parameters of the code screen (only called while it is still shown). */
+  updateParams: (params: Partial<OtpParams>) => void;
+  login: (tokens: SessionTokens) => Promise<void>;
+  logout: () => Promise<void>;
+  setUser: (profile: UserProfile) => void;
+  addLoading: (key: string) => void;
+  removeLoading: (key: string) => void;
+}
+
+const SIGN_OUT_SETTLE_MS = 300;
+
+/** A token pair good enough to open a session with. */
+function tokensOf(data: VerifyOtpResult | null | undefined): { accessToken: string; refreshToken: string } | null {
+  const result = data?.AuthenticationResult;
+  const accessToken = result?.AccessToken;
+  const refreshToken = result?.RefreshToken;
+  if (typeof accessToken !== 'string' || !accessToken || typeof refreshToken !== 'string' || !refreshToken) return null;
+  return { accessToken, refreshToken };
+}
+
+function profileOf(answer: ApiResponse<ProfileResult>): UserProfile | null {
+  if (!answer.success) return null;
+  const profile = (answer.data as Partial<ProfileResult> | null | undefined)?.user_profile;
+  return profile && typeof profile === 'object' ? profile : null;
+}
+
+/** Checks the code, opens the session and loads the profile; rejects with the code of the failure. */
+async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promise<UserProfile> {
+  const { session, phoneNumber, userSub } = ctx.params();
+  if (!session || !phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingOtpParams);
+
+  ctx.addLoading(QueryKeys.Login);
+  let answer: ApiResponse<VerifyOtpResult>;
+  try {
+    answer = await AuthService.verifyOtp({ otp: code, session, phoneNumber });
+  } finally {
+    ctx.removeLoading(QueryKeys.Login);
+  }
+
+  if (!answer.success) {
+    const renewed = answer.data?.Session;
+    if (typeof renewed === 'string' && renewed) ctx.updateParams({ session: renewed });
+    throw new Error(MspErrors.Auth.VerifyOtpFailed);
+  }
+  // A "success" without both tokens cannot open a session: refuse it like a wrong code.
+  const tokens = tokensOf(answer.data);
+  if (!tokens) throw new Error(MspErrors.Auth.VerifyOtpFailed);
+
+  ctx.addLoading(QueryKeys.ProfileInfo);
+  await ctx.login({ ...tokens, userSub });
+
+  let profileAnswer = await UserService.profile();
+  if (!profileAnswer.success && profileAnswer.statusCode !== 401 && profileAnswer.statusCode !== 403) {
+    profileAnswer = await UserService.profile();
+  }
+  const profile = profileOf(profileAnswer);
+  if (!profile) throw new Error(MspErrors.Auth.ProfileFailed);
+  return profile;
+}
+
+const codeOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The whole sign-in with a typed code, success and failure handling included. Opening the session
+ * removes the code screen and rebuilds the tree while this runs, so nothing here may depend on the
+ * screen: navigation goes through the app's router. Resolves true when signed in; never rejects.
+ */
+export async function signInWithCode(code: string, ctx: CodeSignInContext): Promise<boolean> {
+  let profile: UserProfile;
+  try {
+    profile = await verifyAndOpenSession(code, ctx);
+  } catch (error) {
+    await handleFailure(codeOf(error), ctx);
+    return false;
+  }
+
+  try {
+    ctx.setUser(profile);
+  } catch (error) {
+    // The session is open and the profile was read; a failed cache write must not strand the driver.
+    console.error('[SignIn] taking in the profile failed:', error);
+  }
+  const { phoneNumber } = ctx.params();
+  if (phoneNumber) {
+    registerDeviceToken({ phoneNumber }).catch(() => {
+      // Already reported to monitoring; the driver is signed in all the same.
+    });
+  }
+  ctx.removeLoading(QueryKeys.ProfileInfo);
+  router.replace('/map');
+  return true;
+}
+
+async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void> {
+  try {
+    if (code === MspErrors.Auth.MissingOtpParams) {
+      void errorAlert(code, i18n.t('error.codeVerifyError'));
+      router.replace('/');
+      return;
+    }
+    if (code === MspErrors.Auth.ProfileFailed) {
+      await errorAlert(code, i18n.t('error.profileFetchError'));
+      try {
+        await ctx.logout();
+      } finally {
+        ctx.removeLoading(QueryKeys.ProfileInfo);
+      }
+      await timeout(SIGN_OUT_SETTLE_MS);
+      router.replace('/');
+      return;
+    }
+    ctx.removeLoading(QueryKeys.ProfileInfo);
+  } catch (error) {
+    // The overlay must never stay up over a failed sign-in.
+    ctx.removeLoading(QueryKeys.ProfileInfo);
+    console.error('[SignIn] failure handling failed:', error);
+  }
+}
+
+/** Sends a new code to the route's number; rejects with MSPAU010 (no number) or MSPAU011. */
+export async function requestCodeAgain(phoneNumber: string): Promise<{ session: string; userSub: string }> {
+  if (!phoneNumber) throw new Error(MspErrors.Auth.NoPhone);
+  const answer = await AuthService.login({ phoneNumber });
+  if (answer.success && isChallenge(answer.data)) return answer.data;
+  throw new Error(MspErrors.Auth.LoginFailed);
+}
+
+/** The alert of a failed resend; without a number the driver starts again from the form. */
+export function handleResendFailure(code: string): void {
+  if (code === MspErrors.Auth.NoPhone) {
+    void errorAlert(code, i18n.t('error.codeSendError'));
+    router.replace('/');
+    return;
+  }
+  void errorAlert(code, authCodeMessage(code, 'error.codeSendError'));
+}

@@ -1,0 +1,18 @@
+import { z } from 'zod';
+
+/** A new account: every message is a translation key. */
+export const RegisterFormSchema = z.object({
+  name: z.string().min(1, 'formError.firstname'),
+  surname: z.string().min(1, 'formError.lastname'),
+  // "+" and the dialling code count, so a field holding only them still fails.
+  phoneNumber: z.string().min(5, 'formError.phoneRequired'),
+  email: z.email('formError.emailAddress'),
+});
+
+/** The e-mail update of a registration whose address is not verified yet. */
+export const VerifyCheckReqSchema = z.object({
+  phoneNumber: z.string(),
+  email: z.email('formError.validEmail'),
+});
+
+export type RegisterFormValues = z.infer<typeof RegisterFormSchema>;

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+
+export interface CountdownOptions {
+  /** Length in whole seconds; 0 or absent gives the default. */
+  countdown?: number;
+  /** Below this many seconds the count is expiring soon; 0 or absent gives 10. */
+  expireCountdown?: number;
+  /** null: wait for `restartCountdown` instead of starting at once. Never used as a waiting time. */
+  delay?: number | null;
+  onCountdownFinish?: () => void;
+  onCountdownReset?: () => void;
+}
+
+export interface CountdownState {
+  isExpired: boolean;
+  expireSoon: boolean;
+  countdown: number;
+  loading: boolean;
+  editable: boolean;
+  setLoading: (loading: boolean) => void;
+  setCountdown: (seconds: number) => void;
+  resetCountdown: () => void;
+  restartCountdown: () => Promise<void>;
+}
+
+export const DEFAULT_COUNTDOWN_SECONDS = 180;
+export const MOCK_COUNTDOWN_SECONDS = 15;
+const DEFAULT_EXPIRE_THRESHOLD = 10;
+const TICK_MS = 1000;
+
+/** Whole seconds left until `endTime`; half a second or less counts as over. */
+function secondsLeft(endTime: number): number {
+  return Math.max(0, Math.round((endTime - Date.now()) / 1000));
+}
+
+/**
+ * A countdown measured against an end time on the wall clock, so a drifting timer or time spent in
+ * the background never skews it: every tick and every return to the foreground reads the clock.
+ */
+export function useCountdown(options?: CountdownOptions): CountdownState {
+  const length = options?.countdown || (AppConfig.MOCK_ENABLED ? MOCK_COUNTDOWN_SECONDS : DEFAULT_COUNTDOWN_SECONDS);
+  const threshold = options?.expireCountdown || DEFAULT_EXPIRE_THRESHOLD;
+  const startsAtOnce = options?.delay !== null;
+
+  // The callbacks of the latest render, never those of the first.
+  const optionsRef = useRef(options);
+  const lengthRef = useRef(length);
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+    lengthRef.current = length;
+  });
+
+  const [displayed, setDisplayed] = useState(length);
+  const [loading, setLoading] = useState(false);
+  const [restarting, setRestarting] = useState(false);
+  const [running, setRunningState] = useState(startsAtOnce);
+  const [endTime, setEndTimeState] = useState<number | null>(() => (startsAtOnce ? Date.now() + length * 1000 : null));
+
+  // Mirrors of the two values the tick and the app-state listener read outside of a render.
+  const runningRef = useRef(running);
+  const endTimeRef = useRef(endTime);
+  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const setRunning = useCallback((value: boolean) => {
+    runningRef.current = value;
+    setRunningState(value);
+  }, []);
+  const setEndTime = useCallback((value: number | null) => {
+    endTimeRef.current = value;
+    setEndTimeState(value);
+  }, []);
+
+  const stopTimer = useCallback(() => {
+    if (timerRef.current !== null) clearInterval(timerRef.current);
+    timerRef.current = null;
+  }, []);
+
+  /** Brings the count up to date with the clock; at 0 it ends the count, exactly once. */
+  const synchronise = useCallback(() => {
+    const end = endTimeRef.current;
+    if (!runningRef.current || end === null) return;
+    const left = secondsLeft(end);
+    if (left > 0) {
+      setDisplayed(left);
+      return;
+    }
+    setDisplayed(0);
+    setRunning(false);
+    setEndTime(null);
+    stopTimer();
+    optionsRef.current?.onCountdownFinish?.();
+  }, [setEndTime, setRunning, stopTimer]);
+
+  useEffect(() => {
+    stopTimer();
+    if (running && endTime !== null) timerRef.current = setInterval(synchronise, TICK_MS);
+    return stopTimer;
+  }, [running, endTime, synchronise, stopTimer]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') synchronise();
+    });
+    return () => subscription.remove();
+  }, [synchronise]);
+
+  const resetCountdown = useCallback(() => {
+    stopTimer();
+    setDisplayed(lengthRef.current);
+    setRunning(false);
+    setEndTime(null);
+    setLoading(false);
+    optionsRef.current?.onCountdownReset?.();
+  }, [setEndTime, setRunning, stopTimer]);
+
+  const restartCountdown = useCallback(() => {
+    setRestarting(true);
+    stopTimer();
+    setDisplayed(lengthRef.current);
+    setEndTime(Date.now() + lengthRef.current * 1000);
+    setRunning(true);
+    setTimeout(() => {
+      setRestarting(false);
+      optionsRef.current?.onCountdownReset?.();
+    }, 0);
+    return Promise.resolve();
+  }, [setEndTime, setRunning, stopTimer]);
+
+  const isExpired = displayed === 0;
+  return {
+    isExpired,
+    expireSoon: displayed < threshold,
+    countdown: displayed,
+    loading,
+    editable: !loading && (!isExpired || restarting),
+    setLoading,
+    setCountdown: setDisplayed,
+    resetCountdown,
+    restartCountdown,
+  };
+}

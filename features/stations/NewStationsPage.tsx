@@ -1,0 +1,61 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useMenuNewStationsQuery, type StationRow } from '@/api/hooks/newStations';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { WLEmptyList } from '@/kit/WLEmptyList';
+import { WLListFooter } from '@/kit/WLListFooter';
+import { WLRefreshControl } from '@/kit/WLRefreshControl';
+import { WLView } from '@/kit/WLView';
+
+import { NewStationItem, NewStationsBadge } from './NewStationItem';
+
+const keyOf = (item: StationRow) => `new-station-${item.id}`;
+const renderItem: ListRenderItem<StationRow> = ({ item }) => <NewStationItem item={item} />;
+const Gap = () => <View style={styles.gap} />;
+
+export function NewStationsPage() {
+  const { t } = useTranslate();
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useMenuNewStationsQuery({ showLoading: true });
+  // The new-stations list keeps every row the back end sends, repeats included.
+  const rows = useMemo(() => (data?.pages ?? []).flatMap((page) => page.results), [data]);
+  const totalCount = data?.pages[0]?.options?.total_count;
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  return (
+    <WLView padding="none" edges="none">
+      <FlatList
+        testID="new-stations-list"
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={<NewStationsBadge totalCount={totalCount} />}
+        onEndReached={onEndReached}
+        ListFooterComponent={<WLListFooter isLoading={isFetchingNextPage && hasNextPage} />}
+        refreshControl={<WLRefreshControl onRefresh={refetch} />}
+        ListEmptyComponent={
+          <WLEmptyList
+            icon="charger"
+            title={t('menu.newStations.noDataTitle')}
+            subtitle={t('menu.newStations.noDataSubtitle')}
+            buttonLabel={t('menu.newStations.noDataAction')}
+            href="/map"
+            testID="new-stations-empty-explore-button"
+          />
+        }
+      />
+    </WLView>
+  );
+}
+
+export default NewStationsPage;
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 16 },
+  gap: { height: 16 },
+});

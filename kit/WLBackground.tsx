@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+
+import { hexAlpha } from './theme/colors';
+import { useWLColors } from './theme/useWLColors';
+
+const BACKGROUNDS: Record<'light' | 'dark', ImageSourcePropType> = {
+  light: require('@/config/default/images/bg/bg-light.png'),
+  dark: require('@/config/default/images/bg/bg-dark.png'),
+};
+
+/** The themed page background: the theme's picture fading in from the page colour at the top. */
+export default function WLBackground({ children }: { children?: ReactNode }) {
+  const { colors, theme } = useWLColors();
+  if (!AppConfig.GRADIENT_BACKGROUND) return <>{children}</>;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="wl-background">
+      <ImageBackground source={BACKGROUNDS[theme]} resizeMode="cover" style={styles.fill} testID={`wl-background-${theme}`}>
+        <LinearGradient
+          colors={[hexAlpha(colors.background, 100), hexAlpha(colors.background, 50), hexAlpha(colors.background, 0)]}
+          style={styles.topFade}
+          pointerEvents="none"
+        />
+        {children}
+      </ImageBackground>
+    </View>
+  );
+}
+
+export { WLBackground };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topFade: { position: 'absolute', top: 0, left: 0, right: 0, height: 120 },
+});

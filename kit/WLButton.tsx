@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+
+import { hexAlpha, type WLColorSet } from './theme/colors';
+import { useWLColors } from './theme/useWLColors';
+import { WLText } from './WLText';
+
+export type WLButtonVariant = 'primary' | 'outline' | 'text' | 'danger';
+
+export type WLButtonProps = {
+  id?: string;
+  children?: ReactNode;
+  variant?: WLButtonVariant | (string & {});
+  compact?: boolean;
+  loading?: boolean;
+  loadingText?: string;
+  disabled?: boolean;
+  icon?: ReactNode;
+  color?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Look = { fill: [string, string]; text: string; border?: string };
+
+export function buttonLook(
+  variant: WLButtonProps['variant'],
+  disabled: boolean,
+  colors: WLColorSet,
+  color: string | undefined,
+  gradient: boolean = AppConfig.GRADIENT_BACKGROUND,
+): Look {
+  if (variant === 'outline') {
+    return disabled
+      ? { fill: ['transparent', 'transparent'], text: hexAlpha(colors.text, 50), border: hexAlpha(colors.text, 30) }
+      : { fill: ['transparent', 'transparent'], text: color ?? colors.primary, border: color ?? colors.primary };
+  }
+  if (variant === 'text') {
+    return { fill: ['transparent', 'transparent'], text: disabled ? hexAlpha(colors.text, 50) : (color ?? colors.primary) };
+  }
+  if (disabled) {
+    const flat = hexAlpha(colors.text, 15);
+    return { fill: [flat, flat], text: hexAlpha(colors.text, 50) };
+  }
+  if (variant === 'danger') {
+    return { fill: [colors.error, gradient ? colors.errorSecondary : colors.error], text: colors.primaryText };
+  }
+  return { fill: [gradient ? colors.secondary : colors.primary, colors.primary], text: colors.primaryText };
+}
+
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: 0 };
+
+/** The app's push button. It does not de-duplicate presses: callers that must not act twice gate their handler. */
+function WLButtonBase({
+  id,
+  children,
+  variant = 'primary',
+  compact = false,
+  loading = false,
+  loadingText,
+  disabled = false,
+  icon,
+  color,
+  onPress,
+  style,
+}: WLButtonProps) {
+  const { colors } = useWLColors();
+  const isDisabled = disabled || loading;
+  const look = useMemo(() => buttonLook(variant, isDisabled, colors, color), [variant, isDisabled, colors, color]);
+
+  const flatStyle = StyleSheet.flatten(style) ?? {};
+  const height = flatStyle.height ?? (compact ? 50 : 56);
+  const fontSize = variant === 'text' && !isDisabled ? 14 : compact ? 14 : 15;
+  const leading = loading ? <ActivityIndicator size="small" color={look.text} testID={id ? `${id}-spinner` : undefined} /> : icon;
+  const hasLeading = loading || Boolean(icon);
+
+  return (
+    <Pressable
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.press, { opacity: pressed ? 0.75 : 1 }, style]}
+    >
+      <LinearGradient
+        colors={look.fill}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={[styles.fill, { height }, look.border ? { borderWidth: 1, borderColor: look.border } : null]}
+      >
+        <View style={styles.row}>
+          {leading}
+          <WLText style={[styles.label, { color: look.text, fontSize }, hasLeading ? styles.labelSpaced : null]}>
+            {loading ? loadingText : children}
+          </WLText>
+        </View>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const WLButton = memo(WLButtonBase);
+export default WLButton;
+
+const styles = StyleSheet.create({
+  press: { borderRadius: 12, overflow: 'hidden' },
+  fill: { borderRadius: 12, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: { fontWeight: '500', letterSpacing: -0.3 },
+  labelSpaced: { marginLeft: 4 },
+});

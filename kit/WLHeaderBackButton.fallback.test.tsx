@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { WLHeaderBackButton } from './WLHeaderBackButton';
+
+// A router whose operations fail, to follow the fallback chain; the real router never does here.
+const mockRouter = { back: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.values(mockRouter).forEach((fn) => fn.mockReset());
+  mockRouter.canGoBack.mockReturnValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const press = () => fireEvent.press(screen.getByTestId('back-button'));
+
+describe('WLHeaderBackButton fallbacks', () => {
+  it('navigates to href within the same press when going back fails', () => {
+    mockRouter.back.mockImplementation(() => {
+      throw new Error('no back');
+    });
+    render(<WLHeaderBackButton href="/map" />);
+    press();
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/map');
+    expect(console.warn).toHaveBeenCalledWith('back failed, trying navigate:', expect.any(Error));
+  });
+
+  it('replaces the route when navigating fails too', () => {
+    mockRouter.back.mockImplementation(() => {
+      throw new Error('no back');
+    });
+    mockRouter.navigate.mockImplementation(() => {
+      throw new Error('no navigate');
+    });
+    render(<WLHeaderBackButton href="/map" />);
+    press();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+    expect(console.warn).toHaveBeenCalledWith('navigate failed, trying replace:', expect.any(Error));
+  });
+
+  it('with nothing to go back to does not go back but takes href', () => {
+    mockRouter.canGoBack.mockReturnValue(false);
+    render(<WLHeaderBackButton href="/map" />);
+    press();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/map');
+  });
+
+  it('going back that works does nothing further', () => {
+    render(<WLHeaderBackButton href="/map" />);
+    press();
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,73 @@
+import { Feather } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable } from 'react-native';
+
+import { useDedupe } from '@/core/hooks';
+
+import { useWLColors } from './theme/useWLColors';
+
+export type WLHeaderBackButtonProps = {
+  onCustomAction?: () => void;
+  forcePush?: boolean;
+  href?: Href;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/**
+ * Goes back one screen, or to `href` when there is nothing to go back to (a screen opened
+ * directly from a link) or going back fails.
+ */
+export default function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
+  const { colors } = useWLColors();
+  const router = useRouter();
+  // One gate for the whole press, so the fallbacks below belong to the press that was admitted.
+  const gate = useDedupe(300);
+
+  const toFallback = () => {
+    if (href === undefined) return;
+    try {
+      router.navigate(href);
+    } catch (error) {
+      console.warn('navigate failed, trying replace:', error);
+      router.replace(href);
+    }
+  };
+
+  const onPress = () => {
+    if (onCustomAction) {
+      onCustomAction();
+      return;
+    }
+    gate(() => {
+      if (forcePush) {
+        if (href !== undefined) router.navigate(href);
+        return;
+      }
+      if (!router.canGoBack()) {
+        toFallback();
+        return;
+      }
+      try {
+        router.back();
+      } catch (error) {
+        console.warn('back failed, trying navigate:', error);
+        toFallback();
+      }
+    });
+  };
+
+  return (
+    <Pressable
+      testID="back-button"
+      accessibilityRole="button"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.99 : 1 }] })}
+    >
+      <Feather name="chevron-left" size={32} color={colors.text} />
+    </Pressable>
+  );
+}
+
+export { WLHeaderBackButton };

@@ -1,0 +1,58 @@
+import { Feather } from '@expo/vector-icons';
+import { useRouter, type Href } from 'expo-router';
+import { Pressable } from 'react-native';
+
+import { useDedupe } from '@/core/hooks';
+
+import { useWLColors } from './theme/useWLColors';
+
+export type WLHeaderCloseButtonProps = {
+  href?: Href;
+  onCustomAction?: () => void;
+};
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The "X" at the right of a header; it closes the screens above `href`, with two fallbacks. */
+export function WLHeaderCloseButton({ href, onCustomAction }: WLHeaderCloseButtonProps) {
+  const { colors } = useWLColors();
+  const router = useRouter();
+  const gate = useDedupe(300);
+
+  const onPress = () => {
+    if (onCustomAction) {
+      onCustomAction();
+      return;
+    }
+    if (href === undefined) return;
+    gate(() => {
+      try {
+        router.dismissTo(href);
+      } catch {
+        try {
+          router.navigate(href);
+        } catch {
+          try {
+            router.replace(href);
+          } catch {
+            // Nothing further to try: the press has no effect.
+          }
+        }
+      }
+    });
+  };
+
+  return (
+    <Pressable
+      testID="close-button"
+      accessibilityRole="button"
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => ({ marginLeft: 2, transform: [{ scale: pressed ? 0.99 : 1 }] })}
+    >
+      <Feather name="x" size={30} color={colors.text} />
+    </Pressable>
+  );
+}
+
+export default WLHeaderCloseButton;

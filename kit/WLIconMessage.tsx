@@ -1,0 +1,53 @@
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { picture, type PictureName } from './pictures';
+import { useWLColors } from './theme/useWLColors';
+import { WLText } from './WLText';
+
+export type IconMessageIcon = 'check' | 'error' | 'cars';
+
+export type WLIconMessageProps = {
+  message?: string;
+  subMessage?: string;
+  icon?: IconMessageIcon;
+  compact?: boolean;
+  messageColor?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The illustration drawn for each outcome; "check" and "cars" borrow the closest artwork we have
+// until their own pictures are drawn.
+const ILLUSTRATIONS: Record<IconMessageIcon, PictureName> = { check: 'check', error: 'error', cars: 'cars' };
+
+export function iconMessagePicture(icon: IconMessageIcon, isDark: boolean): ImageSourcePropType {
+  return picture(ILLUSTRATIONS[icon] ?? ILLUSTRATIONS.check, isDark);
+}
+
+export function WLIconMessage({ message, subMessage, icon = 'check', compact = false, messageColor, style }: WLIconMessageProps) {
+  const { colors, isDarkTheme } = useWLColors();
+  const size = compact ? 150 : 172;
+  return (
+    <View style={[compact ? styles.compact : styles.normal, style]}>
+      <Image
+        testID={`icon-message-${icon}`}
+        source={iconMessagePicture(icon, isDarkTheme)}
+        style={{ width: size, height: size }}
+        resizeMode="contain"
+      />
+      <WLText style={[compact ? styles.compactMessage : styles.message, { color: messageColor ?? colors.text }]}>
+        {message}
+      </WLText>
+      {subMessage ? <WLText style={[styles.subMessage, { color: colors.muted }]}>{subMessage}</WLText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  normal: { alignItems: 'center', gap: 30, paddingVertical: 30 },
+  compact: { alignItems: 'center', gap: 12 },
+  message: { fontWeight: '600', fontSize: 24, lineHeight: 36, letterSpacing: -0.3, textAlign: 'center' },
+  compactMessage: { fontWeight: '600', fontSize: 20, letterSpacing: -0.3, textAlign: 'center', maxWidth: 300 },
+  subMessage: { fontWeight: '600', fontSize: 14, letterSpacing: -0.3, textAlign: 'center' },
+});
+
+export default WLIconMessage;

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useWLColors } from './theme/useWLColors';
+
+/** The spinner under a paged list while its next page loads; it takes no room otherwise. */
+export default function WLListFooter({ isLoading }: { isLoading?: boolean }) {
+  const { colors } = useWLColors();
+  if (!isLoading) return null;
+  return (
+    <View style={styles.holder} testID="list-footer">
+      <ActivityIndicator color={colors.text} />
+    </View>
+  );
+}
+
+export { WLListFooter };
+
+const styles = StyleSheet.create({ holder: { paddingVertical: 20, alignItems: 'center' } });

@@ -1,0 +1,236 @@
+import {
+  BottomSheetHandle,
+  BottomSheetModal,
+  BottomSheetView,
+  TouchableOpacity,
+  type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hexAlpha } from './theme/colors';
+import { useWLColors } from './theme/useWLColors';
+import { WLBottomSheetBackdrop } from './WLBottomSheetBackdrop';
+import {
+  isContentSized,
+  nextHandleIndex,
+  resolveDetach,
+  resolveMaxHeight,
+  sheetBottomInset,
+  type SheetDetachOptions,
+  type SnapPoint,
+} from './sheets/sheetSizing';
+import { overlayContainerFor, WLOverlayContainer } from './sheets/WLOverlayContainer';
+
+export { WLOverlayContainer };
+export type { SheetDetachOptions, SnapPoint };
+
+/** The owner's remote control of one sheet; every call is a no-op until the sheet host has mounted it. */
+export type SheetModalHandle = {
+  present: () => void;
+  dismiss: () => void;
+  close: () => void;
+  expand: () => void;
+  collapse: () => void;
+  snapToIndex: (index: number) => void;
+  snapToPosition: (position: SnapPoint) => void;
+  forceClose: () => void;
+  presentToIndex: (index: number) => Promise<void>;
+};
+
+type KitSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref' | 'snapPoints' | 'onChange' | 'style'>;
+
+export type WLSheetModalProps = KitSheetProps & {
+  ref?: Ref<SheetModalHandle>;
+  snapPoints?: SnapPoint[];
+  maxHeight?: number | string;
+  children?: ReactNode;
+  showHandle?: boolean;
+  overlay?: boolean;
+  onDismiss?: () => void;
+  containerPadding?: number;
+  loading?: boolean;
+  loadingComponent?: ReactElement;
+  detach?: boolean | SheetDetachOptions;
+  enableOverDrag?: boolean;
+  enablePanDownToClose?: boolean;
+  skipContentWrapper?: boolean;
+  aboveModal?: boolean;
+  onChange?: BottomSheetModalProps['onChange'];
+  style?: StyleProp<ViewStyle>;
+};
+
+const DEFAULT_SNAP_POINTS: SnapPoint[] = ['50%'];
+const RADIUS = 24;
+
+export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string }) {
+  return (
+    <View style={styles.loading} testID="sheet-loading">
+      <ActivityIndicator size="large" color={primaryColor} />
+    </View>
+  );
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
+
+export function WLSheetModal({
+  ref,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  maxHeight,
+  children,
+  showHandle = true,
+  overlay = true,
+  onDismiss,
+  containerPadding = 0,
+  loading = false,
+  loadingComponent,
+  detach = false,
+  enableOverDrag = true,
+  enablePanDownToClose = true,
+  skipContentWrapper = false,
+  aboveModal = false,
+  onChange,
+  style,
+  ...rest
+}: WLSheetModalProps) {
+  const { colors } = useWLColors();
+  const insets = useSafeAreaInsets();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  const contentSized = isContentSized(snapPoints);
+  const snapCount = snapPoints.length;
+  const detachOptions = useMemo(
+    () => resolveDetach(detach),
+    // An inline object literal is a new identity each render; its fields are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [typeof detach === 'object' ? JSON.stringify(detach) : detach],
+  );
+  const bottomInset = useMemo(() => sheetBottomInset(detachOptions, insets.bottom), [detachOptions, insets.bottom]);
+  // The window height is read when the limit is given, not on every render.
+  const resolvedMaxHeight = useMemo(() => resolveMaxHeight(maxHeight, Dimensions.get('window').height), [maxHeight]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => sheetRef.current?.present(),
+      dismiss: () => sheetRef.current?.dismiss(),
+      close: () => sheetRef.current?.close(),
+      expand: () => sheetRef.current?.expand(),
+      collapse: () => sheetRef.current?.collapse(),
+      snapToIndex: (index) => sheetRef.current?.snapToIndex(index),
+      snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
+      forceClose: () => sheetRef.current?.forceClose(),
+      presentToIndex: (index) => {
+        sheetRef.current?.present();
+        return new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            sheetRef.current?.snapToIndex(index);
+            resolve();
+          });
+        });
+      },
+    }),
+    [],
+  );
+
+  const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (index, position, type) => {
+      setCurrentIndex(index);
+      onChange?.(index, position, type);
+    },
+    [onChange],
+  );
+
+  const indicatorColor = hexAlpha(colors.text, 50);
+  const handleComponent = useMemo(() => {
+    if (!showHandle) return null;
+    const target = nextHandleIndex(currentIndex, contentSized, snapCount);
+    function SheetHandle(props: BottomSheetHandleProps) {
+      return (
+        <TouchableOpacity activeOpacity={0.7} onPress={() => sheetRef.current?.snapToIndex(target)} testID="sheet-handle">
+          <BottomSheetHandle {...props} indicatorStyle={{ width: 60, backgroundColor: indicatorColor }} />
+        </TouchableOpacity>
+      );
+    }
+    return SheetHandle;
+  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor]);
+
+  const backgroundStyle = useMemo(
+    () => ({
+      backgroundColor: colors.background,
+      borderTopLeftRadius: RADIUS,
+      borderTopRightRadius: RADIUS,
+      borderBottomLeftRadius: detachOptions ? RADIUS : 0,
+      borderBottomRightRadius: detachOptions ? RADIUS : 0,
+    }),
+    [colors.background, detachOptions],
+  );
+
+  const sheetStyle = useMemo<StyleProp<ViewStyle>>(
+    () => (detachOptions ? [{ marginHorizontal: detachOptions.horizontal }, style] : style),
+    [detachOptions, style],
+  );
+
+  const loadingContent = loadingComponent ?? <DefaultLoadingComponent primaryColor={colors.primary} />;
+  const body = loading ? loadingContent : children;
+  const wrapperPadding = loading
+    ? styles.noPadding
+    : {
+        paddingLeft: containerPadding,
+        paddingRight: containerPadding,
+        paddingTop: 20,
+        paddingBottom: Platform.OS === 'ios' ? 30 : 20,
+      };
+
+  return (
+    <BottomSheetModal
+      index={0}
+      snapPoints={contentSized ? undefined : snapPoints}
+      enableDynamicSizing={contentSized}
+      maxDynamicContentSize={contentSized ? resolvedMaxHeight : undefined}
+      enableOverDrag={enableOverDrag}
+      enablePanDownToClose={enablePanDownToClose}
+      keyboardBehavior={Platform.OS === 'ios' ? 'interactive' : 'extend'}
+      android_keyboardInputMode="adjustPan"
+      backgroundStyle={backgroundStyle}
+      handleComponent={handleComponent}
+      backdropComponent={overlay ? renderBackdrop : undefined}
+      onChange={handleChange}
+      onDismiss={onDismiss}
+      bottomInset={bottomInset}
+      containerComponent={overlayContainerFor(aboveModal)}
+      detached={detachOptions !== null}
+      style={sheetStyle}
+      {...rest}
+      ref={sheetRef}
+    >
+      {skipContentWrapper ? body : (
+        <BottomSheetView style={wrapperPadding}>
+          {body}
+        </BottomSheetView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+WLSheetModal.displayName = 'WLSheetModal';
+
+const styles = StyleSheet.create({
+  loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  noPadding: { padding: 0 },
+});
+
+export default WLSheetModal;

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Why a dialog closed. */
+export const ModalCloseReason = {
+  Content: 'content',
+  Backdrop: 'backdrop',
+  BackButton: 'back-button',
+  Swipe: 'swipe',
+  HideAll: 'hide-all',
+} as const;
+export type CloseReason = (typeof ModalCloseReason)[keyof typeof ModalCloseReason];
+
+export type ModalResult<T = unknown> = { reason: CloseReason; data?: T };
+
+/** Closes the dialog a handler belongs to; without a result it closes with the handler's own reason. */
+export type ModalCloser = (result?: ModalResult) => void;
+
+export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
+
+export type ModalOptions = {
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  hasBackdrop?: boolean;
+  backdropColor?: string;
+  swipeDirection?: SwipeDirection | null;
+  onBackdropPress?: (close: ModalCloser) => void;
+  onBackButtonPress?: (close: ModalCloser) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type ModalEntry = {
+  id: string;
+  render: () => ReactNode;
+  options: ModalOptions;
+  resolve: (result: ModalResult) => void;
+};
+
+type Listener = () => void;
+
+let stack: readonly ModalEntry[] = [];
+let hostCount = 0;
+const listeners = new Set<Listener>();
+
+function setStack(next: readonly ModalEntry[]) {
+  stack = next;
+  listeners.forEach((l) => l());
+}
+
+export function subscribeModals(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function getModalStack(): readonly ModalEntry[] {
+  return stack;
+}
+
+/** Called by the host while it is mounted; dialogs can only open while one is. */
+export function attachModalHost(): () => void {
+  hostCount += 1;
+  return () => {
+    hostCount -= 1;
+  };
+}
+
+export function isModalHostAttached(): boolean {
+  return hostCount > 0;
+}
+
+function newId(): string {
+  let id: string;
+  do {
+    id = Math.random().toString(36).slice(2, 12);
+  } while (stack.some((e) => e.id === id));
+  return id;
+}
+
+export function openModal(render: () => ReactNode, options: ModalOptions = {}): { promise: Promise<ModalResult>; modalID: string } {
+  if (!isModalHostAttached()) throw new Error('No dialog host is mounted');
+  const id = newId();
+  let resolve!: (result: ModalResult) => void;
+  const promise = new Promise<ModalResult>((r) => {
+    resolve = r;
+  });
+  setStack([...stack, { id, render, options, resolve }]);
+  return { promise, modalID: id };
+}
+
+/** Removes one open dialog and settles its promise once; a dialog that is already gone is ignored. */
+export function closeModal(id: string, result: ModalResult): void {
+  const entry = stack.find((e) => e.id === id);
+  if (!entry) return;
+  setStack(stack.filter((e) => e !== entry));
+  entry.resolve(result);
+}
+
+export function closeTopModal(result: ModalResult): void {
+  const top = stack[stack.length - 1];
+  if (top) closeModal(top.id, result);
+}
+
+export function closeAllModals(): void {
+  const open = stack;
+  if (open.length === 0) return;
+  setStack([]);
+  open.forEach((e) => e.resolve({ reason: ModalCloseReason.HideAll }));
+}

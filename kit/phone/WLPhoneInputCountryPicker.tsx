@@ -1,0 +1,147 @@
+import { Feather } from '@expo/vector-icons';
+import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { usePhoneNumberCountry } from '@/core/storage/preferences';
+import { COUNTRIES, type Country } from '@/kit/countries/countries';
+
+import { hexAlpha } from '../theme/colors';
+import { useWLColors } from '../theme/useWLColors';
+import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
+import { WLText } from '../WLText';
+import { CountryItem } from './CountryItem';
+import { filterCountries } from './filterCountries';
+
+export type WLPhoneInputCountryPickerProps = { error?: boolean; disabled?: boolean; onPress?: () => void };
+
+const SNAP_POINTS = ['70%'];
+const keyOf = (c: Country) => c.iso3;
+
+/** The country button of the phone field, with the searchable sheet it presents. */
+function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPress }: WLPhoneInputCountryPickerProps) {
+  const { t } = useTranslate();
+  const { colors } = useWLColors();
+  const insets = useSafeAreaInsets();
+  const { country, setCountry } = usePhoneNumberCountry();
+  const sheet = useRef<SheetModalHandle>(null);
+  const [search, setSearch] = useState('');
+  const deferredSearch = useDeferredValue(search);
+  const rows = useMemo(() => filterCountries(COUNTRIES, deferredSearch), [deferredSearch]);
+
+  const open = () => {
+    if (disabled) return;
+    onPress?.();
+    sheet.current?.present();
+  };
+
+  const choose = useCallback(
+    (picked: Country) => {
+      setCountry(picked);
+      setSearch('');
+      sheet.current?.dismiss();
+    },
+    [setCountry],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: Country }) => <CountryItem item={item} isActive={item.iso3 === country.iso3} onSelect={choose} />,
+    [country.iso3, choose],
+  );
+
+  const textColor = hexAlpha(colors.text, disabled ? 25 : 72);
+  const faded = hexAlpha(colors.text, 50);
+
+  return (
+    <>
+      <Pressable
+        testID="phone-input-country-picker"
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={open}
+        style={({ pressed }) => [styles.button, { backgroundColor: hexAlpha(colors.text, 5), opacity: pressed ? 0.75 : 1 }]}
+      >
+        <View style={styles.buttonRow}>
+          <Image key={country.iso3} source={country.flag} resizeMode="contain" style={[styles.flag, { opacity: disabled ? 0.5 : 1 }]} testID={`phone-input-flag-${country.iso3}`} />
+          <WLText style={[styles.code, { color: textColor }]}>{country.num_code}</WLText>
+          <Feather name="chevron-down" size={20} color={error ? colors.error : colors.primary} />
+        </View>
+      </Pressable>
+      <WLSheetModal
+        ref={sheet}
+        snapPoints={SNAP_POINTS}
+        topInset={insets.top}
+        enablePanDownToClose
+        enableOverDrag={false}
+        enableContentPanningGesture={false}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+        android_keyboardInputMode="adjustPan"
+        skipContentWrapper
+        onDismiss={() => setSearch('')}
+      >
+        <View style={styles.searchBlock}>
+          <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
+            <Feather name="search" size={20} color={faded} />
+            <BottomSheetTextInput
+              testID="phone-input-country-picker-search"
+              value={search}
+              onChangeText={setSearch}
+              placeholder={t('login.searchCountry')}
+              placeholderTextColor={faded}
+              autoCapitalize="none"
+              autoCorrect={false}
+              allowFontScaling={false}
+              style={[styles.searchField, { color: colors.text }]}
+            />
+            {search !== deferredSearch ? <ActivityIndicator size="small" color={faded} testID="phone-input-country-picker-lag" /> : null}
+          </View>
+        </View>
+        <BottomSheetFlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: 30, paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }}
+        />
+      </WLSheetModal>
+    </>
+  );
+}
+
+export const WLPhoneInputCountryPicker = memo(WLPhoneInputCountryPickerBase);
+export default WLPhoneInputCountryPicker;
+
+const styles = StyleSheet.create({
+  button: {
+    width: 110,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    borderWidth: 0,
+  },
+  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flag: { width: 24, height: 18, borderRadius: 6 },
+  code: { fontWeight: '600', fontSize: 14, letterSpacing: -0.3 },
+  searchBlock: { paddingHorizontal: 30 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 48,
+    marginTop: 20,
+    marginBottom: 10,
+    gap: 5,
+  },
+  // The design names the Book face here; without font files it is the platform font at weight 400.
+  searchField: { flex: 1, fontSize: 14, fontWeight: '400', borderWidth: 0 },
+});

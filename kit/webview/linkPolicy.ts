@@ -1,0 +1,35 @@
+/** What the web view does with one navigation it is asked to make. */
+export type LinkDecision = 'load' | 'external' | 'block';
+
+/** The two kinds of content: a back-end HTML text, or a page loaded from an address. */
+export type WebContentKind = 'html' | 'page';
+
+const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+// The document of an HTML text itself loads from one of these.
+const DOCUMENT_SCHEMES = new Set(['about:', 'data:']);
+
+function protocolOf(url: string): string | null {
+  try {
+    return new URL(url).protocol.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * E-mail, phone and SMS links always go to the system. An HTML text from the back end never
+ * navigates inside the app: its web links open outside too, and every other scheme (javascript:,
+ * file:, intent: …) is refused. A page loaded from an address (a payment provider's 3-D Secure
+ * page) keeps its own navigation.
+ */
+export function decideLoad(url: string, kind: WebContentKind, isTopFrame = true): LinkDecision {
+  const protocol = protocolOf(url);
+  if (protocol === null) return kind === 'page' ? 'load' : 'block';
+  if (SYSTEM_SCHEMES.has(protocol)) return isTopFrame ? 'external' : 'block';
+  if (kind === 'page') return 'load';
+  if (DOCUMENT_SCHEMES.has(protocol)) return 'load';
+  // A frame embedded in the text must not throw the user out of the app on its own.
+  if (WEB_SCHEMES.has(protocol)) return isTopFrame ? 'external' : 'block';
+  return 'block';
+}

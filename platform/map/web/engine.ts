@@ -1,0 +1,326 @@
+import * as maplibregl from 'maplibre-gl';
+
+import type { CameraConfig, LngLat, MapImageSource, MapLayerSpec, MapViewHandle, MapViewProps, PointFeature } from '../types';
+import { loadMapImage, type LoadedImage } from './images';
+import { parseLabelImageId, toMapLibreLayer } from './symbolLayers';
+import { buildWebStyle, webStyleName } from './style';
+import { drawLabelImage } from './textImages';
+
+const WORKER_URL = '/map/maplibre-gl-worker.mjs';
+const CSS_URL = '/map/maplibre-gl.css';
+const TAP_TOLERANCE = 6;
+
+let prepared = false;
+function prepareOnce() {
+  if (prepared) return;
+  prepared = true;
+  maplibregl.setWorkerUrl(WORKER_URL);
+  if (typeof document !== 'undefined' && !document.querySelector(`link[href="${CSS_URL}"]`)) {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = CSS_URL;
+    document.head.appendChild(link);
+  }
+}
+
+type Props = MapViewProps;
+
+/** The browser engine behind the map view: one maplibre map, kept in step with the view's props. */
+export class WebMapEngine implements MapViewHandle {
+  private readonly map: maplibregl.Map;
+  private props: Props;
+  private styleTheme: Props['theme'];
+  private readonly images = new Map<string, { source: MapImageSource; loaded: Promise<LoadedImage | null> }>();
+  private layers: MapLayerSpec[] = [];
+  private puckMarker: maplibregl.Marker | undefined;
+  private annotationMarker: maplibregl.Marker | undefined;
+  private annotationKey: string | undefined;
+  private watchId: number | undefined;
+  private lastPosition: LngLat | undefined;
+  private pointsById: Map<unknown, LngLat> | undefined;
+  private destroyed = false;
+
+  constructor(
+    container: HTMLElement,
+    props: Props,
+    private readonly annotationHost: HTMLElement,
+  ) {
+    prepareOnce();
+    this.props = props;
+    this.styleTheme = props.theme;
+    const { camera } = props;
+    this.map = new maplibregl.Map({
+      container,
+      style: buildWebStyle(props.theme),
+      center: camera.initialCenter,
+      zoom: camera.boundZoom ?? camera.initialZoom,
+      minZoom: camera.minZoom,
+      maxZoom: camera.maxZoom,
+      pitch: 0,
+      maxPitch: 0,
+      pitchWithRotate: false,
+      dragRotate: false,
+      touchPitch: false,
+      attributionControl: false,
+      fadeDuration: 0,
+    });
+    this.map.touchZoomRotate.disableRotation();
+    this.map.setMissingStyleImageResolver((id) => this.resolveMissingImage(id));
+    this.map.on('style.load', () => this.installStationLayers());
+    this.map.on('click', (event) => this.handleClick(event));
+    this.map.on('move', (event) => {
+      const center = this.map.getCenter();
+      this.props.onCameraChanged({ center: [center.lng, center.lat], zoom: this.map.getZoom(), isGestureActive: Boolean(event.originalEvent) });
+    });
+    this.syncImages(props.images);
+    this.startLocation();
+  }
+
+  get styleName(): string {
+    return webStyleName(this.styleTheme);
+  }
+
+  get mapInstance(): maplibregl.Map {
+    return this.map;
+  }
+
+  update(next: Props): void {
+    const previous = this.props;
+    this.props = next;
+    if (this.destroyed) return;
+    if (next.images !== previous.images) this.syncImages(next.images);
+    if (next.theme !== this.styleTheme) {
+      this.styleTheme = next.theme;
+      // The station source and layers are put back by the style.load handler.
+      this.map.setStyle(buildWebStyle(next.theme), { diff: false });
+    } else if (this.map.isStyleLoaded() || this.map.getSource(next.source.id)) {
+      if (next.source.shape !== previous.source.shape) this.setShape();
+      if (next.source.layers !== previous.source.layers) this.replaceLayers();
+    }
+    if (next.camera.boundZoom !== undefined && next.camera.boundZoom !== previous.camera.boundZoom) this.map.zoomTo(next.camera.boundZoom);
+    if (next.camera.minZoom !== previous.camera.minZoom) this.map.setMinZoom(next.camera.minZoom);
+    if (next.camera.maxZoom !== previous.camera.maxZoom) this.map.setMaxZoom(next.camera.maxZoom);
+    this.syncPuck();
+    this.syncAnnotation();
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    if (this.watchId !== undefined && typeof navigator !== 'undefined') navigator.geolocation?.clearWatch(this.watchId);
+    this.puckMarker?.remove();
+    this.annotationMarker?.remove();
+    this.map.remove();
+  }
+
+  setCamera(config: CameraConfig): void {
+    const { camera } = this.props;
+    const mode = config.animationMode ?? camera.animationMode;
+    const duration = config.animationDuration ?? camera.animationDuration;
+    const options: maplibregl.CameraOptions = {};
+    if (config.centerCoordinate) options.center = config.centerCoordinate;
+    if (config.zoomLevel !== undefined) options.zoom = config.zoomLevel;
+    if (mode === 'none' || mode === 'moveTo' || duration <= 0) this.map.jumpTo(options);
+    else if (mode === 'flyTo') this.map.flyTo({ ...options, duration, essential: true });
+    else if (mode === 'linearTo') this.map.easeTo({ ...options, duration, easing: (t) => t, essential: true });
+    else this.map.easeTo({ ...options, duration, essential: true });
+  }
+
+  zoomTo(zoom: number, duration?: number): void {
+    this.map.zoomTo(zoom, { duration: duration ?? this.props.camera.animationDuration });
+  }
+
+  async getClusterExpansionZoom(feature: PointFeature): Promise<number> {
+    const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
+    const clusterId = Number(feature.properties?.cluster_id);
+    if (!source || !Number.isFinite(clusterId)) throw new Error('not a cluster of the station source');
+    return source.getClusterExpansionZoom(clusterId);
+  }
+
+  private installStationLayers(): void {
+    const { source } = this.props;
+    if (!this.map.getSource(source.id)) {
+      this.map.addSource(source.id, {
+        type: 'geojson',
+        data: (source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection,
+        cluster: source.cluster,
+        clusterRadius: source.clusterRadius,
+        clusterMaxZoom: source.clusterMaxZoom,
+      });
+    }
+    for (const [name, entry] of this.images) void entry.loaded.then((image) => this.addLoadedImage(name, image));
+    this.layers = [];
+    this.replaceLayers();
+  }
+
+  private setShape(): void {
+    this.pointsById = undefined;
+    const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
+    source?.setData((this.props.source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection);
+  }
+
+  private replaceLayers(): void {
+    for (const layer of this.layers) if (this.map.getLayer(layer.id)) this.map.removeLayer(layer.id);
+    // Label images belong to the old layer styles; drop them so they are drawn again.
+    for (const id of this.map.listImages()) if (parseLabelImageId(id)) this.map.removeImage(id);
+    this.layers = this.props.source.layers;
+    for (const layer of this.layers) this.map.addLayer(toMapLibreLayer(layer, this.props.source.id));
+  }
+
+  private syncImages(images: Record<string, MapImageSource>): void {
+    for (const [name, source] of Object.entries(images)) {
+      const known = this.images.get(name);
+      if (known && sameSource(known.source, source)) continue;
+      const loaded = loadMapImage(source);
+      this.images.set(name, { source, loaded });
+      void loaded.then((image) => {
+        if (this.images.get(name)?.loaded === loaded) this.addLoadedImage(name, image);
+      });
+    }
+  }
+
+  private addLoadedImage(name: string, image: LoadedImage | null): void {
+    if (!image || this.destroyed || !this.map.style) return;
+    if (this.map.hasImage(name)) this.map.updateImage(name, image.data);
+    else this.map.addImage(name, image.data, { pixelRatio: 1 });
+    // Labels drawn over this picture must be drawn again.
+    for (const id of this.map.listImages()) {
+      const label = parseLabelImageId(id);
+      if (label && this.layers.find((l) => l.id === label.layerId)?.style.iconImage === name) this.map.removeImage(id);
+    }
+  }
+
+  private async resolveMissingImage(id: string): Promise<void> {
+    const label = parseLabelImageId(id);
+    if (label) {
+      const layer = this.layers.find((l) => l.id === label.layerId);
+      if (!layer) return;
+      const baseName = typeof layer.style.iconImage === 'string' ? layer.style.iconImage : undefined;
+      const base = baseName ? await this.images.get(baseName)?.loaded : undefined;
+      const data = drawLabelImage(label.text, layer.style, base?.bitmap);
+      if (data && !this.map.hasImage(id)) this.map.addImage(id, data, { pixelRatio: 1 });
+      return;
+    }
+    const entry = this.images.get(id);
+    if (entry) this.addLoadedImage(id, await entry.loaded);
+  }
+
+  private handleClick(event: maplibregl.MapMouseEvent): void {
+    const ids = this.layers.map((l) => l.id).filter((id) => this.map.getLayer(id));
+    const { x, y } = event.point;
+    const hits = ids.length
+      ? this.map.queryRenderedFeatures(
+          [
+            [x - TAP_TOLERANCE, y - TAP_TOLERANCE],
+            [x + TAP_TOLERANCE, y + TAP_TOLERANCE],
+          ],
+          { layers: ids },
+        )
+      : [];
+    const lngLat: LngLat = [event.lngLat.lng, event.lngLat.lat];
+    if (hits.length === 0) {
+      this.props.onPress(lngLat);
+      return;
+    }
+    // The topmost layer first, as a finger would expect.
+    const order = new Map(ids.map((id, index) => [id, index]));
+    hits.sort((a, b) => (order.get(b.layer.id) ?? 0) - (order.get(a.layer.id) ?? 0));
+    const features: PointFeature[] = hits
+      .filter((hit) => hit.geometry.type === 'Point')
+      .map((hit) => {
+        const properties = { ...(hit.properties ?? {}) };
+        // Rendered geometry is rounded to the tile grid; a station keeps the position the list gave it.
+        const exact = properties.cluster ? undefined : this.exactPoint(properties.id);
+        const coordinates = exact ?? ((hit.geometry as GeoJSON.Point).coordinates.slice(0, 2) as LngLat);
+        return { type: 'Feature', id: hit.id, geometry: { type: 'Point', coordinates }, properties };
+      });
+    this.props.source.onPress({ features, coordinates: lngLat });
+  }
+
+  private exactPoint(id: unknown): LngLat | undefined {
+    if (id === undefined || id === null) return undefined;
+    if (!this.pointsById) {
+      this.pointsById = new Map();
+      for (const feature of this.props.source.shape?.features ?? []) {
+        const key = feature.properties?.id;
+        if (key !== undefined && key !== null && !this.pointsById.has(key)) this.pointsById.set(key, feature.geometry.coordinates);
+      }
+    }
+    return this.pointsById.get(id);
+  }
+
+  private startLocation(): void {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
+    const watch = () => {
+      if (this.destroyed || this.watchId !== undefined) return;
+      this.watchId = navigator.geolocation.watchPosition(
+        (position) => {
+          const point: LngLat = [position.coords.longitude, position.coords.latitude];
+          this.lastPosition = point;
+          this.syncPuck();
+          if (this.props.camera.followUserLocation) this.map.easeTo({ center: point, duration: this.props.camera.animationDuration });
+          this.props.onUserLocation(point);
+        },
+        () => undefined,
+        { enableHighAccuracy: false, maximumAge: 10_000 },
+      );
+    };
+    // Never ask from here: the permission is the location handling's to request.
+    const permissions = navigator.permissions;
+    if (!permissions?.query) return;
+    void permissions
+      .query({ name: 'geolocation' as PermissionName })
+      .then((status) => {
+        if (status.state === 'granted') watch();
+        status.onchange = () => {
+          if (status.state === 'granted') watch();
+        };
+      })
+      .catch(() => undefined);
+  }
+
+  private syncPuck(): void {
+    const { puck } = this.props;
+    if (!puck.visible || !this.lastPosition) {
+      this.puckMarker?.remove();
+      this.puckMarker = undefined;
+      return;
+    }
+    if (!this.puckMarker) {
+      const element = document.createElement('div');
+      element.setAttribute('data-testid', 'map-user-location');
+      element.style.cssText = `width:18px;height:18px;border-radius:9px;background:${puck.pulsingColor};border:3px solid #fff;box-shadow:0 0 0 ${puck.pulsingRadius / 2}px ${puck.pulsingColor}33;`;
+      this.puckMarker = new maplibregl.Marker({ element }).setLngLat(this.lastPosition).addTo(this.map);
+    } else {
+      this.puckMarker.setLngLat(this.lastPosition);
+    }
+  }
+
+  private syncAnnotation(): void {
+    const { annotation } = this.props;
+    if (!annotation) {
+      this.annotationMarker?.remove();
+      this.annotationMarker = undefined;
+      this.annotationKey = undefined;
+      return;
+    }
+    if (this.annotationMarker && this.annotationKey === annotation.key) {
+      this.annotationMarker.setLngLat(annotation.coordinate);
+      return;
+    }
+    this.annotationMarker?.remove();
+    this.annotationKey = annotation.key;
+    const { x, y } = annotation.anchor;
+    // The anchor is a point of the annotation's own box, as fractions of its size.
+    this.annotationHost.style.transform = `translate(${(0.5 - x) * 100}%, ${(0.5 - y) * 100}%)`;
+    const element = document.createElement('div');
+    element.appendChild(this.annotationHost);
+    this.annotationMarker = new maplibregl.Marker({ element, anchor: 'center' }).setLngLat(annotation.coordinate).addTo(this.map);
+  }
+}
+
+function sameSource(a: MapImageSource, b: MapImageSource): boolean {
+  if (a === b) return true;
+  const ua = typeof a === 'object' && a && 'uri' in a ? a.uri : undefined;
+  const ub = typeof b === 'object' && b && 'uri' in b ? b.uri : undefined;
+  return ua !== undefined && ua === ub;
+}

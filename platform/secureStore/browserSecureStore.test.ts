@@ -1,0 +1,31 @@
+import { createBrowserSecureStore } from './browserSecureStore';
+
+function memoryLocalStorage() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: (k: string) => values.get(k) ?? null,
+    setItem: (k: string, v: string) => void values.set(k, v),
+    removeItem: (k: string) => void values.delete(k),
+  };
+}
+
+describe('browser secure store', () => {
+  it('keeps tokens under its own prefix, apart from every other key of the page', async () => {
+    const page = memoryLocalStorage();
+    page.setItem('zelvo_access_token', 'someone else');
+    const store = createBrowserSecureStore(page);
+    await store.set('zelvo_access_token', 'acc');
+    expect(page.values.get('zelvo.secure.zelvo_access_token')).toBe('acc');
+    await expect(store.get('zelvo_access_token')).resolves.toBe('acc');
+    await store.remove('zelvo_access_token');
+    await expect(store.get('zelvo_access_token')).resolves.toBeNull();
+    expect(page.values.get('zelvo_access_token')).toBe('someone else');
+  });
+
+  it('works without local storage, in memory', async () => {
+    const store = createBrowserSecureStore();
+    await store.set('k', 'v');
+    await expect(store.get('k')).resolves.toBe('v');
+  });
+});

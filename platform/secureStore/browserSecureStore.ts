@@ -1,0 +1,49 @@
+import type { SecureStore } from './types';
+
+// A browser has no keystore. The tokens live in the tab's local storage under a prefix of their
+// own, apart from the app's key-value stores and the query cache, so nothing else ever reads or
+// clears them by accident. Without local storage (private modes, blocked storage) they live in
+// memory and the session ends with the tab.
+const PREFIX = 'zelvo.secure.';
+
+interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+function memoryStore(): TextStore {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key) => values.get(key) ?? null,
+    setItem: (key, value) => void values.set(key, value),
+    removeItem: (key) => void values.delete(key),
+  };
+}
+
+function pickStore(): TextStore {
+  try {
+    const candidate = (globalThis as { localStorage?: TextStore }).localStorage;
+    if (!candidate) return memoryStore();
+    const probe = `${PREFIX}__probe__`;
+    candidate.setItem(probe, '1');
+    candidate.removeItem(probe);
+    return candidate;
+  } catch {
+    return memoryStore();
+  }
+}
+
+export function createBrowserSecureStore(store: TextStore = pickStore()): SecureStore {
+  return {
+    async get(key) {
+      return store.getItem(PREFIX + key);
+    },
+    async set(key, value) {
+      store.setItem(PREFIX + key, value);
+    },
+    async remove(key) {
+      store.removeItem(PREFIX + key);
+    },
+  };
+}

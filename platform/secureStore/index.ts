@@ -1,0 +1,6 @@
+import { createBrowserSecureStore } from './browserSecureStore';
+import type { SecureStore } from './types';
+
+export type { SecureStore } from './types';
+
+export const secureStore: SecureStore = createBrowserSecureStore();

@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PlatformWebViewProps } from './types';
+
+export type { PlatformWebViewProps, WebViewLoadRequest, WebViewSource } from './types';
+
+// An HTML text gets same-origin access only so that this page can catch its link taps;
+// without allow-scripts nothing inside it runs. Provider pages need scripts and forms.
+export const HTML_SANDBOX = 'allow-same-origin';
+export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
+type LoadEvent = Parameters<NonNullable<PlatformWebViewProps['onLoadEnd']>>[0];
+type ErrorEvent = Parameters<NonNullable<PlatformWebViewProps['onError']>>[0];
+
+function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
+  let node = target as (Node & { tagName?: string; parentNode: Node | null }) | null;
+  while (node) {
+    if (node.tagName?.toLowerCase() === 'a' && (node as HTMLAnchorElement).href) return node as HTMLAnchorElement;
+    node = node.parentNode as typeof node;
+  }
+  return null;
+}
+
+/** The browser's web view: a sandboxed frame, since react-native-webview has no web build. */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const { source } = props;
+  // A new text or address is a new frame, starting again in its loading state.
+  const key = 'html' in source ? `html:${source.html}` : `uri:${source.uri}`;
+  return <SandboxedFrame key={key} {...props} />;
+}
+
+function SandboxedFrame({
+  source,
+  javaScriptEnabled,
+  onShouldLoad,
+  style,
+  containerStyle,
+  testID,
+  startInLoadingState,
+  renderLoading,
+  onLoadEnd,
+  onError,
+}: PlatformWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [loading, setLoading] = useState(Boolean(startInLoadingState));
+  const html = 'html' in source ? source.html : undefined;
+  const uri = 'uri' in source ? source.uri : undefined;
+
+  const shouldLoadRef = useRef(onShouldLoad);
+  useEffect(() => {
+    shouldLoadRef.current = onShouldLoad;
+  }, [onShouldLoad]);
+
+  const handleLoad = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      setLoading(false);
+      const doc = (() => {
+        try {
+          return frameRef.current?.contentDocument ?? null;
+        } catch {
+          return null; // a cross-origin page: its links are its own
+        }
+      })();
+      doc?.addEventListener(
+        'click',
+        (click) => {
+          const link = closestLink(click.target);
+          if (link && !shouldLoadRef.current({ url: link.href, isTopFrame: true })) click.preventDefault();
+        },
+        true,
+      );
+      onLoadEnd?.(event as unknown as LoadEvent);
+    },
+    [onLoadEnd],
+  );
+
+  const handleError = useCallback(
+    (event: SyntheticEvent<HTMLIFrameElement>) => {
+      setLoading(false);
+      onError?.(event as unknown as ErrorEvent);
+    },
+    [onError],
+  );
+
+  return (
+    <View style={[styles.fill, containerStyle]}>
+      <iframe
+        ref={frameRef}
+        data-testid={testID}
+        title={testID ?? 'web-view'}
+        srcDoc={html}
+        src={uri}
+        sandbox={javaScriptEnabled && uri !== undefined ? PAGE_SANDBOX : HTML_SANDBOX}
+        onLoad={handleLoad}
+        onError={handleError}
+        style={{ border: 0, width: '100%', height: '100%', ...(StyleSheet.flatten(style) as object) }}
+      />
+      {loading && renderLoading ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default PlatformWebView;

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+// The browser build's frame itself: under Jest the package entry resolves to the native view.
+import { HTML_SANDBOX, PAGE_SANDBOX, PlatformWebView } from './WebFrame';
+import type { PlatformWebViewProps } from './types';
+
+const base: PlatformWebViewProps = { source: { html: '<p>Terms</p>' }, javaScriptEnabled: false, onShouldLoad: () => false, testID: 'legal' };
+const frame = () => screen.UNSAFE_getByType('iframe' as never).props;
+
+describe('the browser web view', () => {
+  it('shows an HTML text in a frame that runs no script', () => {
+    render(<PlatformWebView {...base} />);
+    expect(frame()).toMatchObject({ srcDoc: '<p>Terms</p>', src: undefined, sandbox: HTML_SANDBOX });
+    expect(HTML_SANDBOX).not.toContain('allow-scripts');
+  });
+
+  it('keeps scripts off for a text even when asked for them', () => {
+    render(<PlatformWebView {...base} javaScriptEnabled />);
+    expect(frame().sandbox).toBe(HTML_SANDBOX);
+  });
+
+  it('loads a provider page with scripts and forms', () => {
+    render(<PlatformWebView {...base} source={{ uri: 'https://3ds.bank.example/acs' }} javaScriptEnabled />);
+    expect(frame()).toMatchObject({ src: 'https://3ds.bank.example/acs', srcDoc: undefined, sandbox: PAGE_SANDBOX });
+  });
+
+  it('shows the loading content until the frame has loaded, then reports the end of the load', () => {
+    const onLoadEnd = jest.fn();
+    render(<PlatformWebView {...base} startInLoadingState renderLoading={() => <Text>loading…</Text>} onLoadEnd={onLoadEnd} />);
+    expect(screen.getByText('loading…')).toBeTruthy();
+    act(() => frame().onLoad({ currentTarget: null }));
+    expect(screen.queryByText('loading…')).toBeNull();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed load', () => {
+    const onError = jest.fn();
+    render(<PlatformWebView {...base} onError={onError} />);
+    act(() => frame().onError({}));
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,134 @@
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+import Supercluster from 'supercluster';
+
+import { startStandin } from '../e2e/backend/server';
+import { exportWeb } from '../e2e/build';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/static';
+
+// How long the web map takes from the station list's answer to drawn clusters, for large networks,
+// beside supercluster's own load time for the same points. Not a test: figures to read.
+//   npm run bench:map            (builds the web app against a stand-in on port 4555)
+//   BENCH_SKIP_BUILD=1 npm run bench:map   (reuses the last build)
+const PORT = 4555;
+const COUNTS = [10_000, 50_000];
+const RUNS = 3;
+const OUT_DIR = join(__dirname, '..', 'dist-bench');
+
+/** Signs the seeded driver in at a stand-in, as the sign-in screens would. */
+async function signInAtStandinFor(apiUrl: string, otp: string, phoneNumber = '+905550000001') {
+  const headers = { 'Content-Type': 'application/json', phoneNumber, 'X-Zelvo-Phone-Number': phoneNumber };
+  const login = await fetch(`${apiUrl}/v1/public/account/login`, { method: 'POST', headers, body: JSON.stringify({ phoneNumber }) });
+  const challenge = (await login.json()).data as { userSub: string; session: string };
+  const verify = await fetch(`${apiUrl}/v1/public/account/verify-otp`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ otp, session: challenge.session, phoneNumber }),
+  });
+  const tokens = (await verify.json()).data.AuthenticationResult as { AccessToken: string; RefreshToken: string };
+  return { userSub: challenge.userSub, accessToken: tokens.AccessToken, refreshToken: tokens.RefreshToken };
+}
+
+type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
+
+async function measure(page: Page): Promise<Timing> {
+  return page.evaluate(async () => {
+    const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+    const source = map.getSource('symbolLocationSource');
+    const original = source.setData.bind(source);
+    let setDataAt = 0;
+    source.setData = (data: unknown) => {
+      setDataAt = performance.now();
+      return original(data);
+    };
+    const seen = new Set(performance.getEntriesByType('resource').map((e) => e.startTime));
+    (document.querySelector('[data-testid="map-refresh-button"]') as HTMLElement).click();
+    const answerEnd = await new Promise<number>((resolve) => {
+      const check = () => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => e.name.includes('/csms/stations/fast') && !seen.has(e.startTime)) as PerformanceResourceTiming | undefined;
+        if (entry && entry.responseEnd > 0) resolve(entry.responseEnd);
+        else setTimeout(check, 5);
+      };
+      check();
+    });
+    while (!setDataAt) await new Promise((r) => setTimeout(r, 2));
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] });
+        if (map.isSourceLoaded('symbolLocationSource') && clusters.length > 0) resolve();
+        else map.once('idle', done);
+      };
+      map.once('idle', done);
+    });
+    const drawn = performance.now();
+    source.setData = original;
+    const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] }).length;
+    return { answerToData: setDataAt - answerEnd, dataToDrawn: drawn - setDataAt, total: drawn - answerEnd, clusters };
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main() {
+  const standin = await startStandin({ port: PORT, quiet: true });
+  if (!process.env.BENCH_SKIP_BUILD) {
+    console.log('building the web app…');
+    await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir: OUT_DIR });
+  }
+  const { url, server } = await serveStatic(OUT_DIR);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    const session = await signInAtStandinFor(standin.apiUrl, standin.state.settings.otp);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: { latitude: 39, longitude: 35 } });
+    await context.addInitScript((s) => {
+      localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
+      localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
+      localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
+    }, session);
+    const page = await context.newPage();
+    await page.goto(new URL('/map', url).toString());
+    await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, { timeout: 60_000 });
+    await page.waitForTimeout(2500);
+    await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [35, 39], zoom: 5.5 }));
+    await page.waitForTimeout(1000);
+
+    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms');
+    for (const count of COUNTS) {
+      await fetch(`${standin.apiUrl}/__standin/synthetic-stations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
+      const answer = await (await fetch(`${standin.apiUrl}/v4/public/csms/stations/fast?`)).json();
+      const features = JSON.parse(answer.data.station_geodata).features;
+      const superTimes: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        const start = performance.now();
+        // The same options the map's GeoJSON source hands its clusterer (radius in tile units).
+        new Supercluster({ radius: 10 * 16, extent: 8192, maxZoom: 14 }).load(features);
+        superTimes.push(performance.now() - start);
+      }
+      const timings: Timing[] = [];
+      for (let i = 0; i < RUNS; i++) timings.push(await measure(page));
+      const m = (pick: (t: Timing) => number) => median(timings.map(pick)).toFixed(0);
+      console.log(
+        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(timings[0].clusters).padStart(16)} | ${median(superTimes).toFixed(0).padStart(20)}`,
+      );
+    }
+    console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);
+    await context.close();
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+    await standin.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

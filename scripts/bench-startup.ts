@@ -1,0 +1,561 @@
+/**
+ * Start-up benchmark: how much later than a blank expo-router app does our first screen come up?
+ *
+ *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>]
+ *
+ * Builds the web app against the stand-in back end and a one-screen expo-router app with the same
+ * toolchain, loads each in Chromium on a phone-sized, CPU-throttled, cache-less fresh context, and
+ * prints medians and p90s. Then it reads the app's source map to show what the first screen's
+ * JavaScript is made of, and which import chain drags the heavy libraries in.
+ */
+import { spawn } from 'node:child_process';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { dirname, join, relative, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStandin, type Standin } from '../e2e/backend/server';
+import { standinBuildEnv } from '../e2e/build';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { serveStatic } from '../e2e/static';
+
+const REPO = join(__dirname, '..');
+const WORK = '/tmp/zelvo-bench';
+const APP_OUT = join(WORK, 'app');
+const BLANK_SRC = join(WORK, 'blank-src');
+// Not "blank": expo export rejects an output folder whose name prefixes the project's.
+const BLANK_OUT = join(WORK, 'baseline');
+const VIEWPORT = { width: 390, height: 844 };
+/** What "/" shows first: the sign-in logo once it exists, until then whatever "/" renders today. */
+const APP_MARKERS = ['login-logo', 'not-found-screen', 'first-screen'];
+const BLANK_MARKER = 'blank-screen';
+/** Libraries that belong to later screens; none of them should be needed to draw "/". */
+const HEAVY = [
+  { label: 'maplibre-gl', test: (p: string) => p.includes('node_modules/maplibre-gl/') },
+  { label: 'expo-camera', test: (p: string) => p.includes('node_modules/expo-camera/') },
+  { label: 'barcode-detector / zxing', test: (p: string) => /node_modules\/(barcode-detector|zxing-wasm|@zxing)\//.test(p) },
+  { label: 'react-native-webview', test: (p: string) => p.includes('node_modules/react-native-webview/') },
+];
+
+interface Options {
+  runs: number;
+  cpu: number;
+  skipBuild: boolean;
+  marker?: string;
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { runs: 15, cpu: 4, skipBuild: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const value = () => {
+      const next = argv[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--runs') options.runs = Math.max(1, Number.parseInt(value(), 10) || 15);
+    else if (arg === '--cpu') options.cpu = Math.max(1, Number(value()) || 4);
+    else if (arg === '--skip-build') options.skipBuild = true;
+    else if (arg === '--marker') options.marker = value();
+    else throw new Error(`unknown option ${arg}`);
+  }
+  return options;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Builds
+
+/** The same export the browser tests use, plus external source maps so the bundle can be taken apart. */
+function exportWithMaps(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', 'external'];
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${output}`))));
+  });
+}
+
+/** A blank expo-router app on our own toolchain (same node_modules, same Metro and Babel presets). */
+function writeBlankApp(): void {
+  const own = JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const keep = ['expo', 'expo-router', 'expo-constants', 'expo-linking', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', 'react-native-safe-area-context', 'react-native-screens'];
+  const dependencies = Object.fromEntries(keep.filter((name) => own.dependencies[name]).map((name) => [name, own.dependencies[name]]));
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'blank-bench', version: '1.0.0', private: true, main: 'expo-router/entry', dependencies }, null, 2),
+    'app.json': JSON.stringify(
+      {
+        expo: {
+          name: 'Blank',
+          slug: 'blank-bench',
+          scheme: 'blank',
+          web: { bundler: 'metro', output: 'single' },
+          plugins: ['expo-router'],
+          experiments: { typedRoutes: false },
+        },
+      },
+      null,
+      2,
+    ),
+    'babel.config.js': "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
+    // node_modules is a symlink out of the project, so Metro must be told to watch where it really lives.
+    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(realpathSync(join(REPO, 'node_modules')))}];\nmodule.exports = config;\n`,
+    'app/_layout.tsx': "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n",
+    'app/index.tsx': `import { StyleSheet, Text, View } from 'react-native';\n\nexport default function Index() {\n  return (\n    <View style={styles.screen} testID="${BLANK_MARKER}">\n      <Text>Hello</Text>\n    </View>\n  );\n}\n\nconst styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });\n`,
+  };
+  for (const [name, text] of Object.entries(files)) {
+    const path = join(BLANK_SRC, name);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, text);
+  }
+  const link = join(BLANK_SRC, 'node_modules');
+  let linked = false;
+  try {
+    linked = lstatSync(link).isSymbolicLink();
+  } catch {
+    // not there yet
+  }
+  if (!linked) {
+    if (existsSync(link)) throw new Error(`${link} exists and is not a symlink; remove it and run again`);
+    symlinkSync(join(REPO, 'node_modules'), link, 'dir');
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Measuring
+
+interface Sample {
+  fcp: number;
+  marker: number;
+  jsBytes: number;
+  jsFiles: number;
+  jsUrls: string[];
+  foundMarker: string;
+}
+
+interface BenchWindow {
+  __bench?: { at: number | null; painted: number | null; id: string | null };
+}
+
+/**
+ * Runs in the page before any of its scripts. Stamps the first moment one of the marker elements is
+ * in the DOM with a real box and not hidden, checked on every DOM change and every frame. Plain
+ * source text, because tsx's name-keeping helpers do not exist inside the page.
+ */
+const WATCH_FOR_MARKER = `(selectors) => {
+  const state = { at: null, painted: null, id: null };
+  window.__bench = state;
+  const check = () => {
+    if (state.at !== null) return true;
+    for (const selector of selectors) {
+      const el = document.querySelector(selector);
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      const shown = typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+      if (box.width > 0 && box.height > 0 && shown) {
+        state.at = performance.now();
+        state.id = el.getAttribute('data-testid');
+        // A task queued from the next frame runs once that frame has been painted.
+        requestAnimationFrame(() => setTimeout(() => { state.painted = performance.now(); }, 0));
+        return true;
+      }
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => { if (!check()) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+}`;
+
+const selectorFor = (testId: string) => `[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`;
+
+async function loadOnce(browser: Browser, url: string, markers: string[], cpu: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'light' });
+  const errors: string[] = [];
+  try {
+    await context.addInitScript({ content: `(${WATCH_FOR_MARKER})(${JSON.stringify(markers.map(selectorFor))});` });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.painted != null, undefined, { timeout: 60_000, polling: 100 });
+    // Lets scripts that started before the marker finish, so their resource entries exist.
+    await page.waitForLoadState('load');
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000, polling: 100 })
+      .catch(() => undefined);
+    return await page.evaluate(() => {
+      const bench = (window as unknown as BenchWindow).__bench!;
+      const at = bench.at!;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (r) => (r.initiatorType === 'script' || /\.m?js(\?|$)/.test(r.name)) && r.startTime < at,
+      );
+      return {
+        fcp: paint ? paint.startTime : Number.NaN,
+        marker: bench.painted!,
+        jsBytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
+        jsFiles: scripts.length,
+        jsUrls: scripts.map((r) => r.name),
+        foundMarker: bench.id ?? '',
+      };
+    });
+  } catch (error) {
+    if (errors.length) console.error(`page errors on ${url}:\n  ${errors.join('\n  ')}`);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+function quantile(values: number[], q: number): number {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  if (q === 0.5) {
+    const mid = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  }
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+function printTable(app: Sample[], blank: Sample[]): void {
+  const rows: { name: string; pick: (s: Sample) => number; show: (v: number) => string }[] = [
+    { name: 'first contentful paint', pick: (s) => s.fcp, show: ms },
+    { name: 'first screen visible', pick: (s) => s.marker, show: ms },
+    { name: 'JS transferred', pick: (s) => s.jsBytes, show: kb },
+    { name: 'JS files requested', pick: (s) => s.jsFiles, show: (v) => String(v) },
+  ];
+  const table = [['metric', 'app p50', 'app p90', 'blank p50', 'blank p90', 'ratio p50', 'ratio p90']];
+  for (const row of rows) {
+    const a = app.map(row.pick);
+    const b = blank.map(row.pick);
+    const [a50, a90, b50, b90] = [quantile(a, 0.5), quantile(a, 0.9), quantile(b, 0.5), quantile(b, 0.9)];
+    table.push([row.name, row.show(a50), row.show(a90), row.show(b50), row.show(b90), `${(a50 / b50).toFixed(2)}x`, `${(a90 / b90).toFixed(2)}x`]);
+  }
+  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
+  for (const [i, r] of table.entries()) {
+    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Taking the bundle apart
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const B64_INDEX = new Map([...B64].map((c, i) => [c, i]));
+
+interface RawMap {
+  sources: string[];
+  mappings: string;
+}
+
+/** For each generated line, its segments as [column, source index] (only segments that name a source). */
+function decodeMappings(mappings: string): [number, number][][] {
+  const lines: [number, number][][] = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments: [number, number][] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = B64_INDEX.get(char);
+        if (digit === undefined) throw new Error(`bad source map character ${char}`);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length >= 4) {
+        source += fields[1];
+        segments.push([column, source]);
+      }
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+interface Module {
+  id: number;
+  source: string;
+  bytes: number;
+  deps: number[];
+}
+
+/** Source paths as written in the map, shortened to something a reader of this repo recognises. */
+function tidySource(source: string): string {
+  const clean = source.replace(/^webpack:\/\/|^file:\/\//, '').replace(/\\/g, '/');
+  const inModules = clean.lastIndexOf('node_modules/');
+  if (inModules >= 0) return clean.slice(inModules);
+  const repo = REPO.replace(/\\/g, '/');
+  if (clean.startsWith(repo + '/')) return clean.slice(repo.length + 1);
+  // expo-router's require.context module for the route tree carries a hash; the folder is what matters.
+  return clean.replace(/^(\.\.\/)+/, '').replace(/^\//, '').replace(/^app\?ctx=.*/, 'app/ (route tree)');
+}
+
+const packageOf = (path: string): string => {
+  const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  if (m) return m[1];
+  const [top, next] = path.split('/');
+  return next ? `${top}/` : top;
+};
+
+const RUNTIME = '(metro runtime and polyfills)';
+
+/**
+ * Splits a production Metro bundle into its `__d(…, id, [deps])` modules and keeps the dependency
+ * ids so import chains can be rebuilt. Metro lists the map's sources in module order after its
+ * prelude, which also names the modules that have no mappings (JSON, assets); the mappings are
+ * used to check that order and, should it ever not hold, to name modules instead.
+ */
+function readBundle(jsPath: string): { modules: Map<number, Module>; entries: number[]; runtimeBytes: number; total: number } {
+  const code = readFileSync(jsPath, 'utf8');
+  const mapPath = `${jsPath}.map`;
+  if (!existsSync(mapPath)) throw new Error(`no source map next to ${jsPath}`);
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as RawMap;
+  const sources = map.sources.map(tidySource);
+  const lines = code.split('\n');
+  const mapped = decodeMappings(map.mappings);
+
+  const found: { id: number; first: number; last: number; deps: number[] }[] = [];
+  const entries: number[] = [];
+  // Dependencies are an array, or for a module with import() an object that also maps ids to chunks.
+  const end = /\},(\d+),(\[[\d,]*\]|\{.*\})(?:,"[^"]*")?\);?\s*$/;
+  const depsOf = (text: string): number[] => {
+    const parsed = JSON.parse(text) as number[] | Record<string, unknown>;
+    if (Array.isArray(parsed)) return parsed;
+    return Object.entries(parsed).flatMap(([key, value]) => (/^\d+$/.test(key) && typeof value === 'number' ? [value] : []));
+  };
+  let start = -1;
+  let moduleBytes = 0;
+  for (let i = 0; i < lines.length; i += 1) {
+    const line = lines[i];
+    const run = /^__r\((\d+)\);?$/.exec(line.trim());
+    if (run) entries.push(Number(run[1]));
+    if (start < 0 && line.startsWith('__d(')) start = i;
+    if (start < 0) continue;
+    const closing = end.exec(line);
+    if (!closing) continue;
+    found.push({ id: Number(closing[1]), first: start, last: i, deps: depsOf(closing[2]) });
+    start = -1;
+  }
+
+  const majority = (first: number, last: number): string | undefined => {
+    const owners = new Map<number, number>();
+    for (let j = first; j <= last; j += 1) {
+      const segments = mapped[j] ?? [];
+      for (let s = 0; s < segments.length; s += 1) {
+        const stop = s + 1 < segments.length ? segments[s + 1][0] : lines[j].length;
+        owners.set(segments[s][1], (owners.get(segments[s][1]) ?? 0) + stop - segments[s][0]);
+      }
+    }
+    const best = [...owners.entries()].sort((x, y) => y[1] - x[1])[0];
+    return best ? sources[best[0]] : undefined;
+  };
+  const offset = sources.length - found.length;
+  let checked = 0;
+  let agreed = 0;
+  for (const [k, mod] of found.entries()) {
+    const byMap = majority(mod.first, mod.last);
+    if (byMap === undefined) continue;
+    checked += 1;
+    if (offset >= 0 && byMap === sources[offset + k]) agreed += 1;
+  }
+  const byOrder = offset >= 0 && checked > 0 && agreed / checked > 0.95;
+  if (!byOrder) console.log(`  (source order does not match the modules in ${jsPath}; naming them from the mappings)`);
+
+  const modules = new Map<number, Module>();
+  for (const [k, mod] of found.entries()) {
+    let bytes = 0;
+    for (let j = mod.first; j <= mod.last; j += 1) bytes += lines[j].length + 1;
+    moduleBytes += bytes;
+    const source = (byOrder ? sources[offset + k] : majority(mod.first, mod.last)) ?? `(module ${mod.id}, no mappings)`;
+    modules.set(mod.id, { id: mod.id, source, bytes, deps: mod.deps });
+  }
+  return { modules, entries, runtimeBytes: code.length - moduleBytes, total: code.length };
+}
+
+/** Shortest import chain from the bundle's entry points to the first module matching `test`. */
+function chainTo(modules: Map<number, Module>, entries: number[], test: (p: string) => boolean): string[] | undefined {
+  const from = new Map<number, number | null>();
+  const queue: number[] = [];
+  for (const id of entries) {
+    if (modules.has(id) && !from.has(id)) {
+      from.set(id, null);
+      queue.push(id);
+    }
+  }
+  while (queue.length) {
+    const id = queue.shift()!;
+    const mod = modules.get(id)!;
+    if (test(mod.source)) {
+      const path: string[] = [];
+      for (let at: number | null = id; at !== null; at = from.get(at) ?? null) path.unshift(modules.get(at)!.source);
+      // Steps inside one package say nothing about our own imports; keep the first of each run.
+      return path.filter((p, i) => i === 0 || !p.includes('node_modules/') || packageOf(p) !== packageOf(path[i - 1]));
+    }
+    for (const dep of mod.deps) {
+      if (modules.has(dep) && !from.has(dep)) {
+        from.set(dep, id);
+        queue.push(dep);
+      }
+    }
+  }
+  return undefined;
+}
+
+function analyse(outDir: string, urls: string[], baselinePackages: Set<string>): void {
+  const loaded = new Set(urls.map((u) => join(outDir, decodeURIComponent(new URL(u).pathname))).filter((f) => existsSync(f)));
+  const exported = listJs(join(outDir, '_expo'));
+  const show = (file: string) => relative(outDir, file).split(sep).join('/');
+  console.log(`\nJavaScript in the export (* = loaded before "/" showed):`);
+  for (const file of exported) {
+    const raw = readFileSync(file);
+    let holds = '';
+    if (existsSync(`${file}.map`)) {
+      const sources = (JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawMap).sources.map(tidySource);
+      const labels = HEAVY.filter((heavy) => sources.some(heavy.test)).map((heavy) => heavy.label);
+      if (labels.length) holds = `  [holds ${labels.join(', ')}]`;
+    }
+    console.log(`  ${loaded.has(file) ? '*' : ' '} ${show(file)}  ${kb(raw.length)} raw, ${kb(gzipSync(raw).length)} gzip${holds}`);
+  }
+  for (const file of exported.filter((f) => loaded.has(f))) {
+    if (!existsSync(`${file}.map`)) {
+      console.log(`  (no source map for ${show(file)}; skipping its breakdown)`);
+      continue;
+    }
+    const { modules, entries, runtimeBytes, total } = readBundle(file);
+    const bySource = new Map<string, number>([[RUNTIME, runtimeBytes]]);
+    for (const mod of modules.values()) bySource.set(mod.source, (bySource.get(mod.source) ?? 0) + mod.bytes);
+    const byPackage = new Map<string, number>();
+    for (const [source, bytes] of bySource) byPackage.set(packageOf(source), (byPackage.get(packageOf(source)) ?? 0) + bytes);
+    const pct = (n: number) => `${((100 * n) / total).toFixed(1)}%`.padStart(6);
+    console.log(`\nLargest packages / folders in ${show(file)} (minified bytes, ${modules.size} modules):`);
+    for (const [name, bytes] of [...byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`  ${kb(bytes).padStart(10)} ${pct(bytes)}  ${name}`);
+    }
+    console.log('\nLargest modules:');
+    for (const [name, bytes] of [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+      console.log(`  ${kb(bytes).padStart(10)} ${pct(bytes)}  ${name}`);
+    }
+    console.log('\nPackages and folders the blank app does not have (over 10 KB), and the shortest import chain to each:');
+    for (const [name, bytes] of [...byPackage.entries()].sort((a, b) => b[1] - a[1])) {
+      if (bytes < 10 * 1024 || baselinePackages.has(name) || name === RUNTIME) continue;
+      const chain = chainTo(modules, entries, (source) => packageOf(source) === name);
+      console.log(`  ${kb(bytes).padStart(10)}  ${name}${chain ? `\n              ${chain.join(' → ')}` : ''}`);
+    }
+    console.log('\nLibraries of later screens in this file:');
+    for (const heavy of HEAVY) {
+      const bytes = [...bySource.entries()].filter(([source]) => heavy.test(source)).reduce((sum, [, n]) => sum + n, 0);
+      if (bytes === 0) {
+        console.log(`  ${heavy.label}: no`);
+        continue;
+      }
+      console.log(`  ${heavy.label}: YES, ${kb(bytes)} (${pct(bytes).trim()})`);
+      const chain = chainTo(modules, entries, heavy.test);
+      if (chain) console.log(`    pulled in by: ${chain.join('\n                → ')}`);
+    }
+  }
+}
+
+function listJs(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.m?js$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  mkdirSync(WORK, { recursive: true });
+  let standin: Standin | undefined;
+  let browser: Browser | undefined;
+  const servers: Server[] = [];
+  try {
+    const portsFile = join(WORK, 'standin-ports.json');
+    const reuse = options.skipBuild && [APP_OUT, BLANK_OUT].every((d) => existsSync(join(d, 'index.html'))) && existsSync(portsFile);
+    if (reuse) {
+      // The reused app build has the earlier stand-in's address baked in, so listen there again.
+      const ports = JSON.parse(readFileSync(portsFile, 'utf8')) as { port: number; paycellPort: number };
+      standin = await startStandin({ quiet: true, ...ports });
+      console.log('[bench] reusing the exports in', WORK);
+    } else {
+      standin = await startStandin({ quiet: true });
+      const started = Date.now();
+      console.log('[bench] exporting the app and the blank app for web…');
+      writeBlankApp();
+      const env = standinBuildEnv({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir: APP_OUT });
+      await exportWithMaps(REPO, APP_OUT, env);
+      await exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, EXPO_NO_TELEMETRY: '1' });
+      const port = (url: string) => Number(new URL(url).port);
+      writeFileSync(portsFile, JSON.stringify({ port: port(standin.apiUrl), paycellPort: port(standin.paycellUrl) }));
+      console.log(`[bench] both exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
+    const app = await serveStatic(APP_OUT);
+    const blank = await serveStatic(BLANK_OUT);
+    servers.push(app.server, blank.server);
+    browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+
+    // One unmeasured load each: warms the servers and the browser, and finds which marker "/" shows.
+    const appMarkers = options.marker ? [options.marker] : APP_MARKERS;
+    const warm = await loadOnce(browser, `${app.url}/`, appMarkers, options.cpu);
+    await loadOnce(browser, `${blank.url}/`, [BLANK_MARKER], options.cpu);
+    const marker = warm.foundMarker || appMarkers[0];
+    console.log(`[bench] app marker: testID "${marker}"; ${options.runs} loads each, CPU ×${options.cpu}, ${VIEWPORT.width}x${VIEWPORT.height}, cache off`);
+
+    const appSamples: Sample[] = [];
+    const blankSamples: Sample[] = [];
+    // Alternating keeps slow drift of the machine from landing on one side only.
+    for (let i = 0; i < options.runs; i += 1) {
+      standin.state.reset();
+      appSamples.push(await loadOnce(browser, `${app.url}/`, [marker], options.cpu));
+      blankSamples.push(await loadOnce(browser, `${blank.url}/`, [BLANK_MARKER], options.cpu));
+      process.stdout.write(`\r[bench] ${i + 1}/${options.runs}`);
+    }
+    process.stdout.write('\n\n');
+    printTable(appSamples, blankSamples);
+    const strip = (list: Sample[]) => list.map(({ jsUrls: _urls, ...rest }) => rest);
+    writeFileSync(join(WORK, 'samples.json'), JSON.stringify({ options, marker, app: strip(appSamples), blank: strip(blankSamples) }, null, 2));
+    console.log(`(every load: ${join(WORK, 'samples.json')})`);
+    const baselinePackages = new Set<string>();
+    for (const file of listJs(join(BLANK_OUT, '_expo')).filter((f) => existsSync(`${f}.map`))) {
+      for (const mod of readBundle(file).modules.values()) baselinePackages.add(packageOf(mod.source));
+    }
+    analyse(APP_OUT, appSamples[0].jsUrls, baselinePackages);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const server of servers) {
+      server.closeAllConnections();
+      await new Promise<void>((r) => server.close(() => r()));
+    }
+    await standin?.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('[bench] failed:', error);
+  process.exit(1);
+});
