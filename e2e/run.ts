@@ -8,9 +8,10 @@ import { setUp, tearDown } from './harness';
 before(setUp, { timeout: 300_000 });
 after(tearDown);
 
-const filter = process.argv[2];
+// Optional names to run a subset: `tsx e2e/run.ts signin map`.
+const filters = process.argv.slice(2);
 const dir = join(__dirname, 'tests');
 for (const file of readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort()) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  if (!filter || file.includes(filter)) require(join(dir, file));
+  if (filters.length === 0 || filters.some((f) => file.includes(f))) require(join(dir, file));
 }

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 
@@ -18,14 +19,14 @@ export default function WLBackground({ children }: { children?: ReactNode }) {
   if (!AppConfig.GRADIENT_BACKGROUND) return <>{children}</>;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="wl-background">
-      <ImageBackground source={BACKGROUNDS[theme]} resizeMode="cover" style={styles.fill} testID={`wl-background-${theme}`}>
-        <LinearGradient
-          colors={[hexAlpha(colors.background, 100), hexAlpha(colors.background, 50), hexAlpha(colors.background, 0)]}
-          style={styles.topFade}
-          pointerEvents="none"
-        />
-        {children}
-      </ImageBackground>
+      {/* An absolutely placed picture covers the page at any size; the picture's own size never shows. */}
+      <Image source={BACKGROUNDS[theme]} contentFit="cover" style={StyleSheet.absoluteFill} testID={`wl-background-${theme}`} />
+      <LinearGradient
+        colors={[hexAlpha(colors.background, 100), hexAlpha(colors.background, 50), hexAlpha(colors.background, 0)]}
+        style={styles.topFade}
+        pointerEvents="none"
+      />
+      {children}
     </View>
   );
 }

@@ -1,11 +1,14 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { StationSheet, type StationSheetHandle } from '@/features/stations/StationSheet';
 import { WLAlert } from '@/kit/WLAlert';
 
 import type { MapStationsData } from './mapStationsData';
 import { useMapFilter } from './mapState';
+import { readRouteParams } from './routeParams';
 import { StationMapView, type MapCameraHandle, type StationMapViewHandle } from './StationMapView';
 import { useMapStationsQuery } from './useMapStationsQuery';
 
@@ -15,6 +18,8 @@ export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
   const { mapFilter } = useMapFilter();
   const query = useMapStationsQuery(mapFilter);
   const mapViewRef = useRef<StationMapViewHandle>(null);
+  const sheetRef = useRef<StationSheetHandle>(null);
+  const { stationId } = readRouteParams(useLocalSearchParams());
   // What the map last drew: a failed request for a new filter keeps it rather than emptying the map.
   const [shown, setShown] = useState<MapStationsData | undefined>(query.data);
   if (query.data && query.data !== shown) setShown(query.data);
@@ -29,6 +34,11 @@ export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
     [],
   );
 
+  useEffect(() => {
+    if (stationId) sheetRef.current?.openToSummary();
+    else sheetRef.current?.close();
+  }, [stationId]);
+
   return (
     <>
       <StationMapView ref={mapViewRef} mapStations={query.data ?? shown} />
@@ -37,6 +47,7 @@ export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
           <WLAlert type="error" message={t('error.somethingWentWrong')} subMessages={[t('error.somethingWentWrongDescription')]} />
         </View>
       ) : null}
+      <StationSheet ref={sheetRef} selectedStationId={stationId} onClose={() => mapViewRef.current?.clearSelectedPoint()} />
     </>
   );
 }

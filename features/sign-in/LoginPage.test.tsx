@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { switchLanguage } from '@/kit/testing/language';
@@ -157,7 +158,7 @@ describe('LoginPage sign-in form', () => {
     await screen.findByText('Are you sure you want to exit the app?');
     await act(async () => fireEvent.press(screen.getByTestId('exit-app-cancel-button')));
     expect(app.getPathname()).toBe('/');
-    expect(jest.mocked(require('react-native').BackHandler.exitApp)).not.toHaveBeenCalled();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
     jest.restoreAllMocks();
   });
 });

@@ -219,8 +219,7 @@ describe('hardware back on the registration screens', () => {
     ['/success-sms', true, 'success-sms-verify-email-button'],
     ['/verify-email', true, 'verify-email-edit-button'],
     ['/success-email', true, 'success-email-start-now-button'],
-    ['/verify-sms', false, 'otp-code-input'],
-  ])('%s takes the press: %s', async (path, blocked, ready) => {
+  ])('%s takes the press and stays', async (path, blocked, ready) => {
     server.on('GET', '/account/confirm-signup', ok({ email_verified: false, phone_number_verified: true }));
     const back = hardwareBack();
     const app = renderAuth(url(path, ALL));

@@ -41,7 +41,9 @@ function WLFavouriteCounterBase({ station, stationId, hideCount = false, testID 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isFavorite, busy: isLoading, disabled: !signedIn }}
+      aria-selected={isFavorite}
+      aria-busy={isLoading}
+      aria-disabled={!signedIn}
       onPress={onPress}
       hitSlop={8}
       style={styles.row}

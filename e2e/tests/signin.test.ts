@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, standin, withPage } from '../harness';
+
+const SEED_PHONE = '+905550000001';
+const SHOTS = '/tmp/zelvo/shots';
+const pathOf = (url: string) => new URL(url).pathname;
+const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
+
+/** Types the national digits into the sign-in form and asks for a code. */
+async function askForCode(page: Page, digits = '5550000001') {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('login-logo').waitFor({ timeout: 30_000 });
+  await page.getByTestId('login-phone-input').fill(digits);
+  await page.getByTestId('login-button').click();
+  await waitForPath(page, '/otp');
+  await page.getByTestId('otp-code-input').waitFor();
+}
+
+const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
+const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
+
+describe('sign-in and registration', () => {
+  it('signs a driver in with the SMS code and keeps the tokens in the secure store only', async (t) => {
+    await withPage(t, async (page) => {
+      await askForCode(page);
+      // The code field offers the SMS code for autofill.
+      assert.equal(await page.getByTestId('otp-code-input').getAttribute('autocomplete'), 'one-time-code');
+      await page.getByTestId('otp-code-input').fill('1234');
+      await waitForPath(page, '/map');
+
+      const keys = await storageKeys(page);
+      const secure = keys.filter((k) => k.startsWith('zelvo.secure.')).sort();
+      assert.deepEqual(secure, ['zelvo.secure.zelvo_access_token', 'zelvo.secure.zelvo_refresh_token', 'zelvo.secure.zelvo_user_sub']);
+      const tokens = await page.evaluate(() => [localStorage.getItem('zelvo.secure.zelvo_access_token'), localStorage.getItem('zelvo.secure.zelvo_refresh_token')]);
+      assert.ok(tokens.every((token) => token && token.length > 8));
+      // No other store holds either token, whatever its key.
+      const leaks = await page.evaluate(
+        ([access, refresh]) =>
+          Object.keys(localStorage).filter((k) => !k.startsWith('zelvo.secure.') && [access, refresh].some((token) => (localStorage.getItem(k) ?? '').includes(token!))),
+        tokens,
+      );
+      assert.deepEqual(leaks, []);
+
+      const log = standin().state.log;
+      assert.ok(log.some((r) => r.path === '/account/verify-otp'));
+      assert.ok(log.some((r) => r.path === '/user/profile'));
+    });
+  });
+
+  it('keeps the code screen with "This code is invalid." after a wrong code', async (t) => {
+    await withPage(t, async (page) => {
+      await askForCode(page);
+      await page.getByTestId('otp-code-input').fill('9999');
+      await page.getByText('This code is invalid.').waitFor();
+      assert.equal(pathOf(page.url()), '/otp');
+      const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
+      assert.deepEqual(stored, []);
+    });
+  });
+
+  it('offers the resend only after the countdown has run out', async (t) => {
+    await withPage(t, async (page) => {
+      await page.clock.install();
+      await askForCode(page);
+      assert.equal(await isDisabled(page, 'otp-resend-button'), true);
+      await page.clock.fastForward('01:00');
+      await page.getByText('120 seconds').waitFor();
+      assert.equal(await isDisabled(page, 'otp-resend-button'), true);
+      await page.clock.fastForward('02:01');
+      await page.getByText('Expired').waitFor();
+      assert.equal(await isDisabled(page, 'otp-resend-button'), false);
+
+      const before = standin().state.log.filter((r) => r.path === '/account/login').length;
+      await page.getByTestId('otp-resend-button').click();
+      await page.getByText('180 seconds').waitFor();
+      await page.waitForFunction(() => new URL(location.href).searchParams.get('session') !== null);
+      assert.equal(standin().state.log.filter((r) => r.path === '/account/login').length, before + 1);
+      // The new challenge signs in.
+      await page.getByTestId('otp-code-input').fill('1234');
+      await waitForPath(page, '/map');
+    });
+  });
+
+  it('registers a new driver through phone and e-mail verification back to sign-in with the number', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/register'));
+      await page.getByTestId('register-submit-button').waitFor({ timeout: 30_000 });
+      await page.getByTestId('register-name-input').fill('Deniz');
+      await page.getByTestId('register-surname-input').fill('Arslan');
+      await page.getByTestId('register-phone-input').fill('5550009911');
+      await page.getByTestId('register-email-input').fill('deniz.arslan@example.com');
+      await page.getByTestId('register-submit-button').click();
+
+      await waitForPath(page, '/verify-sms');
+      assert.equal(await page.getByTestId('otp-code-input').getAttribute('autocomplete'), 'off');
+      await page.getByTestId('otp-code-input').fill('1234');
+      await waitForPath(page, '/success-sms');
+      await page.getByTestId('success-sms-verify-email-button').click();
+      await waitForPath(page, '/verify-email');
+      await page.getByText('We sent a verification link to your email address').waitFor();
+
+      // The driver opens the link in the e-mail.
+      const confirmed = await fetch(`${standin().apiUrl}/__standin/verify-email`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phoneNumber: '+905550009911' }),
+      });
+      assert.equal(confirmed.status, 200);
+      await waitForPath(page, '/success-email', 10_000);
+      await page.getByTestId('success-email-start-now-button').click();
+      await waitForPath(page, '/');
+      await page.getByTestId('login-logo').waitFor();
+      assert.equal(await page.getByTestId('login-phone-input').inputValue(), '555 000 99 11');
+    });
+  });
+
+  it('sends a driver whose session ran out and cannot be refreshed back to sign-in', async (t) => {
+    await withPage(t, async (page) => {
+      // Tokens that are stale the moment they are issued: the first request after the code check
+      // (the profile) meets a 401, and the refresh is refused.
+      standin().state.settings.accessTokenLifetime = 0;
+      standin().state.settings.refuseRefresh = true;
+      await askForCode(page, SEED_PHONE.slice(3));
+      await page.getByTestId('otp-code-input').fill('1234');
+      await page.getByText('You need to login again, you are being redirected to the login page.').waitFor({ timeout: 20_000 });
+      assert.ok(standin().state.log.some((r) => r.path === '/account/refresh-token'));
+      // The sign-in's own profile failure may stack its alert on top; closing the dialogs in any
+      // order ends on the sign-in screen.
+      for (let i = 0; i < 3 && !(await page.getByTestId('login-logo').isVisible()); i++) {
+        const ok = page.getByText('OK', { exact: true });
+        if ((await ok.count()) > 0) await ok.last().click();
+        await page.waitForTimeout(700);
+      }
+      await page.getByTestId('login-logo').waitFor();
+      assert.equal(pathOf(page.url()), '/');
+      const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
+      assert.deepEqual(stored, []);
+      // Nothing is left over the sign-in screen: the form takes a new attempt.
+      await page.getByTestId('login-phone-input').fill('5550000001');
+      assert.equal(await isDisabled(page, 'login-button'), false);
+    });
+  });
+});
+
+const SCREENS: [name: string, path: string, ready: string][] = [
+  ['login', '/', 'login-logo'],
+  ['otp', `/otp?phoneNumber=${encodeURIComponent(SEED_PHONE)}&session=s&userSub=u`, 'otp-code-input'],
+  ['register', '/register', 'register-submit-button'],
+  ['register-update', `/register?phoneNumber=${encodeURIComponent(SEED_PHONE)}&email=elif%40example.com&userSub=u`, 'register-submit-button'],
+  ['verify-sms', `/verify-sms?name=Elif&surname=Y&phoneNumber=${encodeURIComponent(SEED_PHONE)}&email=elif%40example.com&userSub=u`, 'otp-code-input'],
+  ['success-sms', `/success-sms?phoneNumber=${encodeURIComponent(SEED_PHONE)}&email=elif%40example.com&userSub=u`, 'success-sms-verify-email-button'],
+  ['verify-email', `/verify-email?phoneNumber=${encodeURIComponent(SEED_PHONE)}&email=elif%40example.com`, 'verify-email-edit-button'],
+  ['success-email', `/success-email?phoneNumber=${encodeURIComponent(SEED_PHONE)}`, 'success-email-start-now-button'],
+];
+
+describe('sign-in screens as they look', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const locale of ['en-US', 'tr-TR']) {
+      it(`in ${colorScheme} and ${locale}`, async (t) => {
+        mkdirSync(SHOTS, { recursive: true });
+        await withPage(
+          t,
+          async (page) => {
+            const shot = (name: string) => page.screenshot({ path: `${SHOTS}/signin-${name}-${colorScheme}-${locale.slice(0, 2)}.png` });
+            await page.clock.install();
+            for (const [name, path, ready] of SCREENS) {
+              await page.goto(appUrl(path));
+              await page.getByTestId(ready).waitFor({ timeout: 30_000 });
+              await page.waitForTimeout(400);
+              await shot(name);
+              if (name === 'otp') {
+                // The challenge above is made up, so any code is refused.
+                await page.getByTestId('otp-code-input').fill('9999');
+                await page.getByTestId('otp-invalid-code').waitFor();
+                await shot('otp-invalid');
+              }
+              if (name === 'verify-email') {
+                await page.clock.fastForward('03:01');
+                await page.getByTestId('verify-email-send-again-button').waitFor();
+                await shot('verify-email-expired');
+              }
+            }
+          },
+          { colorScheme, locale },
+        );
+      });
+    }
+  }
+});

@@ -1,0 +1,125 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { MapStation } from '@/api/records';
+import { fakeMap } from '@/platform/map/testing';
+
+import type { MapStationsData } from './mapStationsData';
+import { StationMapView } from './StationMapView';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
+jest.mock('@/platform/map', () => require('@/platform/map/testing'));
+jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => null }));
+jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
+
+const mockParams: Record<string, string> = {};
+const mockSetParams = jest.fn((next: Record<string, string>) => Object.assign(mockParams, next));
+jest.mock('expo-router', () => ({
+  router: { setParams: (next: Record<string, string>) => mockSetParams(next) },
+  useIsFocused: () => true,
+  useLocalSearchParams: () => ({ ...mockParams }),
+}));
+
+const station = (id: number, ac: number, dc: number): MapStation => ({
+  id,
+  station_id: `S${id}`,
+  brand: 'zelvo',
+  station_color: 'green',
+  latitude: 41 + id / 100,
+  longitude: 29 + id / 100,
+  ac_available_sockets_count: ac,
+  dc_available_sockets_count: dc,
+});
+const DATA: MapStationsData = { stations: [station(1, 3, 1), station(2, 0, 0), station(3, 0, 2)], station_geodata: { type: 'FeatureCollection', features: [] } };
+const tap = (id: number, extra: Record<string, unknown> = {}) => ({
+  features: [{ type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates: [29.5, 41.5] as [number, number] }, properties: { id, ...extra } }],
+  coordinates: [29.5, 41.5] as [number, number],
+});
+
+function renderView(data: MapStationsData | undefined = DATA) {
+  const client = new QueryClient();
+  const wrap = (node: ReactNode) => <QueryClientProvider client={client}>{node}</QueryClientProvider>;
+  const view = render(wrap(<StationMapView mapStations={data} />));
+  return { ...view, rerenderWith: (next: MapStationsData) => view.rerender(wrap(<StationMapView mapStations={next} />)) };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeMap.reset();
+  mockSetParams.mockClear();
+  for (const key of Object.keys(mockParams)) delete mockParams[key];
+});
+afterEach(() => jest.useRealTimers());
+
+describe('StationMapView', () => {
+  it('selects a tapped station, sets the route parameters and moves the camera 100 ms later at the same zoom', () => {
+    renderView();
+    act(() => fakeMap.props!.source.onPress(tap(1)));
+    expect(mockSetParams).toHaveBeenCalledWith({ stationId: '1', lat: '41.5', lng: '29.5' });
+    expect(fakeMap.cameraCalls).toEqual([]);
+    act(() => jest.advanceTimersByTime(100));
+    expect(fakeMap.cameraCalls).toEqual([{ centerCoordinate: [29.5, 41.5], animationDuration: 500 }]);
+    expect(screen.getByTestId('station-socket-popup-dc')).toBeTruthy();
+    expect(screen.getByTestId('station-socket-popup-separator')).toBeTruthy();
+    expect(screen.getByText('3 AC')).toBeTruthy();
+  });
+
+  it.each([
+    [2, null],
+    [3, ['dc']],
+  ])('shows the bubble of station %d only with free sockets (%j)', (id, parts) => {
+    renderView();
+    act(() => fakeMap.props!.source.onPress(tap(id)));
+    if (!parts) expect(screen.queryByTestId('station-socket-popup')).toBeNull();
+    else {
+      expect(screen.getByText('2 DC')).toBeTruthy();
+      expect(screen.queryByTestId('station-socket-popup-separator')).toBeNull();
+      expect(screen.queryByTestId('station-socket-popup-ac')).toBeNull();
+    }
+  });
+
+  it('moves to a cluster’s expansion zoom, clears the bubble and keeps the route parameters', async () => {
+    renderView();
+    act(() => fakeMap.props!.source.onPress(tap(1)));
+    mockSetParams.mockClear();
+    fakeMap.expansionZoom = 13;
+    await act(async () => fakeMap.props!.source.onPress(tap(99, { cluster: true, cluster_id: 4 })));
+    act(() => jest.advanceTimersByTime(100));
+    expect(fakeMap.cameraCalls.at(-1)).toEqual({ centerCoordinate: [29.5, 41.5], zoomLevel: 13, animationDuration: 500 });
+    expect(screen.queryByTestId('station-socket-popup')).toBeNull();
+    expect(mockSetParams).not.toHaveBeenCalled();
+  });
+
+  it('clears the selection and the parameters on a tap on the empty map, and does nothing when there is none', () => {
+    renderView();
+    act(() => fakeMap.props!.onPress([30, 40]));
+    expect(mockSetParams).not.toHaveBeenCalled();
+    act(() => fakeMap.props!.source.onPress(tap(1)));
+    act(() => fakeMap.props!.onPress([30, 40]));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ stationId: '', lat: '', lng: '' });
+    expect(screen.queryByTestId('station-socket-popup')).toBeNull();
+  });
+
+  it.each([
+    [{ stationId: '1', lat: '', lng: '' }, { centerCoordinate: [29.01, 41.01], zoomLevel: 15, animationDuration: 500 }, true],
+    [{ stationId: '77', lat: '40.5', lng: '32.5' }, { centerCoordinate: [32.5, 40.5], zoomLevel: 15, animationDuration: 500 }, false],
+    [{ stationId: '77', lat: '1e400', lng: '32.5' }, undefined, false],
+    [{ stationId: '77', lat: 'abc', lng: '32.5' }, undefined, false],
+  ])('opens on the route parameters %j', (params, move, bubble) => {
+    Object.assign(mockParams, params);
+    renderView();
+    act(() => jest.advanceTimersByTime(100));
+    expect(fakeMap.cameraCalls.at(-1)).toEqual(move);
+    expect(!!screen.queryByTestId('station-socket-popup')).toBe(bubble);
+  });
+
+  it('does not pull the camera back when the list refreshes', () => {
+    Object.assign(mockParams, { stationId: '1', lat: '', lng: '' });
+    const view = renderView();
+    act(() => jest.advanceTimersByTime(100));
+    view.rerenderWith({ ...DATA, stations: [...DATA.stations] });
+    act(() => jest.advanceTimersByTime(100));
+    expect(fakeMap.cameraCalls).toHaveLength(1);
+  });
+});
