@@ -13,6 +13,8 @@ import { serveStatic } from './static';
 
 export const ARTIFACTS = join(__dirname, '.artifacts');
 export const VIEWPORT = { width: 390, height: 844 };
+/** Screenshots the tests take to be looked at; kept with the other artifacts, never committed. */
+export const SHOTS = join(ARTIFACTS, 'shots');
 
 interface Env {
   standin: Standin;

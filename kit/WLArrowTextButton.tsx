@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Link, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { SimpleLineIcons } from '@expo/vector-icons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -112,13 +112,16 @@ function WLParallaxBase({ data = EMPTY, testID }: WLParallaxProps) {
           />
         )}
       />
-      <Pagination
-        count={data.length}
-        progress={progressValue}
-        containerStyle={styles.dots}
-        dotStyle={{ backgroundColor: hexAlpha(colors.reverse, 20), borderRadius: PAGINATION_SIZE }}
-        activeDotStyle={{ backgroundColor: colors.reverse, borderRadius: PAGINATION_SIZE }}
-      />
+      {/* One photo has nothing to page through. */}
+      {data.length > 1 ? (
+        <Pagination
+          count={data.length}
+          progress={progressValue}
+          containerStyle={styles.dots}
+          dotStyle={{ backgroundColor: hexAlpha(colors.reverse, 20), borderRadius: PAGINATION_SIZE }}
+          activeDotStyle={{ backgroundColor: colors.reverse, borderRadius: PAGINATION_SIZE }}
+        />
+      ) : null}
       <Modal transparent visible={viewerPhoto !== null} animationType="fade" onRequestClose={closeViewer}>
         <Pressable style={styles.viewer} onPress={closeViewer} testID={testID ? `${testID}-viewer` : undefined}>
           {viewerPhoto ? (

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type TextInput, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 

@@ -33,41 +33,53 @@ async function signInAtStandinFor(apiUrl: string, otp: string, phoneNumber = '+9
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
 
+type Bench = { seen: number[]; setDataAt: number; restore: () => void };
+type BenchWindow = { __zelvoMap: any; __bench: Bench };
+
 async function measure(page: Page): Promise<Timing> {
-  return page.evaluate(async () => {
-    const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
-    const source = map.getSource('symbolLocationSource');
+  await page.evaluate(() => {
+    const w = window as unknown as BenchWindow;
+    const source = w.__zelvoMap.getSource('symbolLocationSource');
     const original = source.setData.bind(source);
-    let setDataAt = 0;
+    const bench: Bench = { seen: performance.getEntriesByType('resource').map((e) => e.startTime), setDataAt: 0, restore: () => (source.setData = original) };
     source.setData = (data: unknown) => {
-      setDataAt = performance.now();
+      bench.setDataAt = performance.now();
       return original(data);
     };
-    const seen = new Set(performance.getEntriesByType('resource').map((e) => e.startTime));
-    (document.querySelector('[data-testid="map-refresh-button"]') as HTMLElement).click();
-    const answerEnd = await new Promise<number>((resolve) => {
-      const check = () => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((e) => e.name.includes('/csms/stations/fast') && !seen.has(e.startTime)) as PerformanceResourceTiming | undefined;
-        if (entry && entry.responseEnd > 0) resolve(entry.responseEnd);
-        else setTimeout(check, 5);
-      };
-      check();
+    w.__bench = bench;
+  });
+  await page.getByTestId('map-refresh-button').click();
+  return page.evaluate(async () => {
+    const w = window as unknown as BenchWindow;
+    const map = w.__zelvoMap;
+    const bench = w.__bench;
+    const deadline = performance.now() + 180_000;
+    const until = async (ready: () => boolean) => {
+      while (!ready()) {
+        if (performance.now() > deadline) throw new Error('timed out');
+        await new Promise((r) => setTimeout(r, 2));
+      }
+    };
+    let answerEnd = 0;
+    await until(() => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/csms/stations/fast') && !bench.seen.includes(e.startTime)) as PerformanceResourceTiming | undefined;
+      if (entry && entry.responseEnd > 0) answerEnd = entry.responseEnd;
+      return answerEnd > 0;
     });
-    while (!setDataAt) await new Promise((r) => setTimeout(r, 2));
+    await until(() => bench.setDataAt > 0);
     await new Promise<void>((resolve) => {
       const done = () => {
-        const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] });
-        if (map.isSourceLoaded('symbolLocationSource') && clusters.length > 0) resolve();
+        if (map.isSourceLoaded('symbolLocationSource') && map.queryRenderedFeatures({ layers: ['pointCount'] }).length > 0) resolve();
         else map.once('idle', done);
       };
       map.once('idle', done);
     });
     const drawn = performance.now();
-    source.setData = original;
+    bench.restore();
     const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] }).length;
-    return { answerToData: setDataAt - answerEnd, dataToDrawn: drawn - setDataAt, total: drawn - answerEnd, clusters };
+    return { answerToData: bench.setDataAt - answerEnd, dataToDrawn: drawn - bench.setDataAt, total: drawn - answerEnd, clusters };
   });
 }
 
@@ -92,6 +104,10 @@ async function main() {
       localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
       localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
     }, session);
+    // tsx keeps function names with a helper that the page does not have.
+    await context.addInitScript(() => {
+      (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f: unknown) => f;
+    });
     const page = await context.newPage();
     await page.goto(new URL('/map', url).toString());
     await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, { timeout: 60_000 });

@@ -12,7 +12,7 @@ export function FilterChip({ label, active, testID, onPress }: FilterChipProps) 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -55,7 +55,7 @@ export function FilterTileGrid({ title, amenities, filter, setFilter, colors }: 
               key={tile.type}
               testID={tile.testID}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={styles.tile}
               onPress={() => setFilter({ ...filter, [tile.type]: !on })}
             >

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
   lower: { marginHorizontal: 24 },
   logoutRow: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 24, marginLeft: 10 },
   logout: { fontWeight: '600', fontSize: 14 },
-  guest: { gap: 10, alignItems: 'center' },
-  menuInfo: { fontWeight: '600', fontSize: 14, textAlign: 'center', maxWidth: 240 },
+  guest: { gap: 10 },
+  menuInfo: { fontWeight: '600', fontSize: 14, textAlign: 'center', maxWidth: 240, alignSelf: 'center' },
   build: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   buildProd: { justifyContent: 'flex-end' },
   buildText: { fontWeight: '300', fontSize: 12, textAlign: 'right' },

@@ -1,24 +1,12 @@
 import { Stack } from 'expo-router';
-import { useMemo } from 'react';
 
-import { useWLColors } from '@/kit/theme/useWLColors';
+import { useSharedStackOptions } from '@/kit/navigation/stackOptions';
 
 /** The stack of the signed-out screens; a screen that wants its header turns it on itself. */
 export function AuthLayout() {
-  const { colors } = useWLColors();
-  const screenOptions = useMemo(
-    () => ({
-      headerShown: false,
-      headerStyle: { backgroundColor: colors.background },
-      contentStyle: { backgroundColor: colors.background },
-      headerTitleAlign: 'center' as const,
-      headerShadowVisible: false,
-      headerBackVisible: false,
-    }),
-    [colors.background],
-  );
+  const shared = useSharedStackOptions();
   return (
-    <Stack screenOptions={screenOptions}>
+    <Stack screenOptions={{ ...shared, headerShown: false }}>
       <Stack.Screen name="index" />
       <Stack.Screen name="otp" />
       <Stack.Screen name="register" options={{ headerShown: true }} />

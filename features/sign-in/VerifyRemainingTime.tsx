@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { useScreenHeader, useSharedStackOptions } from '@/features/shell/stackOptions';
+import { useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
 
 export default function ChargeLayout() {
   const shared = useSharedStackOptions();

@@ -2,9 +2,9 @@ import type { Href } from 'expo-router';
 import { useMemo } from 'react';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
-import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
-import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLHeaderBackButton } from '../WLHeaderBackButton';
+import { WLHeaderTitle } from '../WLHeaderTitle';
+import { useWLColors } from '../theme/useWLColors';
 
 /** Options every stack of the app shares: themed header and content, centred title, no own back arrow. */
 export function useSharedStackOptions() {

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+
+const pathOf = (url: string) => new URL(url).pathname;
+// The map asks for the position; granting it keeps that dialog out of the way.
+const signedIn = { permissions: ['geolocation'] };
+
+describe('app shell', () => {
+  it('opens a signed-out driver on the sign-in screen, and the guest link on the map', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/'));
+      await page.getByTestId('login-logo').waitFor();
+      assert.equal(pathOf(page.url()), '/');
+      await page.getByTestId('login-guest-button').click();
+      await page.waitForURL((url) => url.pathname === '/map');
+    });
+  });
+
+  it('takes a signed-out driver who opens a protected route to sign-in', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/account/settings'));
+      await page.getByTestId('login-logo').waitFor();
+      assert.equal(pathOf(page.url()), '/');
+    });
+  });
+
+  it('shows the not-found screen for an unknown path', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/no/such/place'));
+      await page.getByTestId('not-found-screen').waitFor();
+      await page.getByText('Page Not Found').waitFor();
+      await page.getByText('Return to Login').waitFor();
+    });
+  });
+
+  it('signs out from the side menu after a confirmation, revoking the token', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      await page.goto(appUrl('/map'));
+      await page.getByTestId('map-menu-button').click();
+      await page.getByTestId('drawer-logout-button').click();
+      await page.getByTestId('drawer-logout-modal').waitFor();
+      // Cancelling keeps the driver signed in.
+      await page.getByTestId('drawer-logout-cancel-button').click();
+      await page.getByTestId('drawer-logout-modal').waitFor({ state: 'detached' });
+      await page.getByTestId('drawer-logout-button').click();
+      await page.getByTestId('drawer-logout-confirm-button').click();
+      await page.getByTestId('login-logo').waitFor();
+      assert.equal(pathOf(page.url()), '/');
+      const revoked = standin().state.log.filter((r) => r.path === '/account/revoke-token');
+      assert.equal(revoked.length, 1);
+      const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
+      assert.deepEqual(stored, []);
+    }, signedIn);
+  });
+
+  it('keeps the driver signed in when the back end refuses the sign-out', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      standin().state.settings.failures = [{ path: '/account/revoke-token', kind: 'status', status: 500 }];
+      await page.goto(appUrl('/map'));
+      await page.getByTestId('map-menu-button').click();
+      await page.getByTestId('drawer-logout-button').click();
+      await page.getByTestId('drawer-logout-confirm-button').click();
+      await page.getByText('An error occurred while logging out. Please try again later.').waitFor();
+      await page.getByText('MSPAU015', { exact: false }).waitFor();
+      assert.equal(pathOf(page.url()), '/map');
+    }, signedIn);
+  });
+});
+
+describe('side menu in both themes and languages', () => {
+  for (const [scheme, locale, guestText, signedInText] of [
+    ['light', 'en-US', 'Create an account now to make the most of this experience', 'Welcome'],
+    ['dark', 'tr-TR', 'Bu deneyimden en iyi şekilde yararlanmak için hemen bir hesap oluşturun', 'Hoş Geldiniz'],
+  ] as const) {
+    it(`draws the guest and the signed-in menu in ${scheme} / ${locale}`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          await page.goto(appUrl('/map'));
+          await page.getByTestId('map-menu-button').click();
+          await page.getByTestId('drawer-register-button').waitFor();
+          await page.getByText(guestText).waitFor();
+          await page.waitForTimeout(600);
+          await page.screenshot({ path: `${SHOTS}/shell-drawer-guest-${scheme}-${locale.slice(0, 2)}.png` });
+        },
+        { colorScheme: scheme, locale, ...signedIn },
+      );
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/map'));
+          await page.getByTestId('map-menu-button').click();
+          await page.getByTestId('drawer-logout-button').waitFor();
+          await page.getByText(signedInText, { exact: true }).waitFor();
+          await page.waitForTimeout(600);
+          await page.screenshot({ path: `${SHOTS}/shell-drawer-${scheme}-${locale.slice(0, 2)}.png` });
+          await page.goto(appUrl('/nowhere'));
+          await page.getByTestId('not-found-screen').waitFor();
+          await page.screenshot({ path: `${SHOTS}/shell-not-found-${scheme}-${locale.slice(0, 2)}.png` });
+        },
+        { colorScheme: scheme, locale, ...signedIn },
+      );
+    });
+  }
+});
