@@ -547,21 +547,21 @@ function toAxiosConfig(method: Method, path: string, body: unknown, config: ApiR
 }
 
 /** The request wrapper every service operation goes through. */
-export function api<T = unknown>(spec: MockSpec<T> = {}) {
-  const hasMock = 'mock' in spec;
-  const hasFallback = 'fallback' in spec && !spec.skipErrorWrapper;
+export function api<T = unknown>(mockSpec: MockSpec<T> = {}) {
+  const hasMock = 'mock' in mockSpec;
+  const hasFallback = 'fallback' in mockSpec && !mockSpec.skipErrorWrapper;
 
   async function send<R = T>(method: Method, path: string, body: unknown, config?: ApiRequestConfig): Promise<ApiResponse<R>> {
-    if (AppConfig.MOCK_ENABLED && hasMock) return mockDataWrapper(spec.mock as unknown as R);
+    if (AppConfig.MOCK_ENABLED && hasMock) return mockDataWrapper(mockSpec.mock as unknown as R);
     try {
       const response = await ApiClient.request(toAxiosConfig(method, path, body, config));
-      if (hasFallback && !matchesFallbackShape((response.data as { data?: unknown }).data, spec.fallback)) {
+      if (hasFallback && !matchesFallbackShape((response.data as { data?: unknown }).data, mockSpec.fallback)) {
         throw malformedAnswer(response);
       }
       return toSuccess<R>(response);
     } catch (failure) {
       if (!hasFallback) throw failure;
-      return mockErrorWrapper(failure, spec.fallback as unknown as R);
+      return mockErrorWrapper(failure, mockSpec.fallback as unknown as R);
     }
   }
 

@@ -33,26 +33,18 @@ async function signInAtStandinFor(apiUrl: string, otp: string, phoneNumber = '+9
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
 
-type Bench = { seen: number[]; setDataAt: number; restore: () => void };
-type BenchWindow = { __zelvoMap: any; __bench: Bench };
+type BenchWindow = { __zelvoMap: any; __benchSeen: number[] };
 
 async function measure(page: Page): Promise<Timing> {
   await page.evaluate(() => {
     const w = window as unknown as BenchWindow;
-    const source = w.__zelvoMap.getSource('symbolLocationSource');
-    const original = source.setData.bind(source);
-    const bench: Bench = { seen: performance.getEntriesByType('resource').map((e) => e.startTime), setDataAt: 0, restore: () => (source.setData = original) };
-    source.setData = (data: unknown) => {
-      bench.setDataAt = performance.now();
-      return original(data);
-    };
-    w.__bench = bench;
+    w.__benchSeen = performance.getEntriesByType('resource').map((e) => e.startTime);
+    performance.clearMarks('zelvo-map-set-data');
   });
   await page.getByTestId('map-refresh-button').click();
   return page.evaluate(async () => {
     const w = window as unknown as BenchWindow;
     const map = w.__zelvoMap;
-    const bench = w.__bench;
     const deadline = performance.now() + 180_000;
     const until = async (ready: () => boolean) => {
       while (!ready()) {
@@ -60,15 +52,12 @@ async function measure(page: Page): Promise<Timing> {
         await new Promise((r) => setTimeout(r, 2));
       }
     };
-    let answerEnd = 0;
+    let setDataAt = 0;
     await until(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('/csms/stations/fast') && !bench.seen.includes(e.startTime)) as PerformanceResourceTiming | undefined;
-      if (entry && entry.responseEnd > 0) answerEnd = entry.responseEnd;
-      return answerEnd > 0;
+      const mark = performance.getEntriesByName('zelvo-map-set-data')[0];
+      if (mark) setDataAt = mark.startTime;
+      return setDataAt > 0;
     });
-    await until(() => bench.setDataAt > 0);
     await new Promise<void>((resolve) => {
       const done = () => {
         if (map.isSourceLoaded('symbolLocationSource') && map.queryRenderedFeatures({ layers: ['pointCount'] }).length > 0) resolve();
@@ -77,9 +66,13 @@ async function measure(page: Page): Promise<Timing> {
       map.once('idle', done);
     });
     const drawn = performance.now();
-    bench.restore();
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/csms/stations/fast') && !w.__benchSeen.includes(e.startTime))
+      .at(-1) as PerformanceResourceTiming | undefined;
+    const answerEnd = entry?.responseEnd ?? Number.NaN;
     const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] }).length;
-    return { answerToData: bench.setDataAt - answerEnd, dataToDrawn: drawn - bench.setDataAt, total: drawn - answerEnd, clusters };
+    return { answerToData: setDataAt - answerEnd, dataToDrawn: drawn - setDataAt, total: drawn - answerEnd, clusters };
   });
 }
 
@@ -107,6 +100,7 @@ async function main() {
     // tsx keeps function names with a helper that the page does not have.
     await context.addInitScript(() => {
       (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f: unknown) => f;
+      performance.setResourceTimingBufferSize(100_000);
     });
     const page = await context.newPage();
     await page.goto(new URL('/map', url).toString());
@@ -115,23 +109,36 @@ async function main() {
     await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [35, 39], zoom: 5.5 }));
     await page.waitForTimeout(1000);
 
-    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms');
-    for (const count of COUNTS) {
-      await fetch(`${standin.apiUrl}/__standin/synthetic-stations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count }) });
-      const answer = await (await fetch(`${standin.apiUrl}/v4/public/csms/stations/fast?`)).json();
-      const features = JSON.parse(answer.data.station_geodata).features;
-      const superTimes: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
+    const superTimes = new Map<number, number[]>();
+    const timings = new Map<number, Timing[]>();
+    const setCount = (n: number) =>
+      fetch(`${standin.apiUrl}/__standin/synthetic-stations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: n }) });
+    // Sizes alternate, so every refresh brings a list that differs from the one on the map.
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of COUNTS) {
+        await setCount(count + run);
+        const answer = await (await fetch(`${standin.apiUrl}/v4/public/csms/stations/fast?`)).json();
+        const features = JSON.parse(answer.data.station_geodata).features;
         const start = performance.now();
         // The same options the map's GeoJSON source hands its clusterer (radius in tile units).
         new Supercluster({ radius: 10 * 16, extent: 8192, maxZoom: 14 }).load(features);
-        superTimes.push(performance.now() - start);
+        superTimes.set(count, [...(superTimes.get(count) ?? []), performance.now() - start]);
+        try {
+          const timing = await measure(page);
+          timings.set(count, [...(timings.get(count) ?? []), timing]);
+          console.error(`  ${count + run} stations: ${JSON.stringify(timing)}`);
+        } catch (error) {
+          await page.screenshot({ path: join(OUT_DIR, 'bench-failure.png') });
+          throw new Error(`measuring ${count + run} stations failed: ${String(error)}`);
+        }
       }
-      const timings: Timing[] = [];
-      for (let i = 0; i < RUNS; i++) timings.push(await measure(page));
-      const m = (pick: (t: Timing) => number) => median(timings.map(pick)).toFixed(0);
+    }
+    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms');
+    for (const count of COUNTS) {
+      const list = timings.get(count) ?? [];
+      const m = (pick: (t: Timing) => number) => median(list.map(pick)).toFixed(0);
       console.log(
-        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(timings[0].clusters).padStart(16)} | ${median(superTimes).toFixed(0).padStart(20)}`,
+        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)}`,
       );
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);

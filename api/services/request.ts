@@ -27,17 +27,17 @@ function configOf({ signal, version, headers, data }: CallOptions): RequestConfi
  * through `api` with its own mock and fallback.
  */
 export const request = {
-  get<T>(spec: MockSpec, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(spec).get<T>(path, configOf(options));
+  get<T>(mockSpec: MockSpec, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return api(mockSpec).get<T>(path, configOf(options));
   },
-  delete<T>(spec: MockSpec, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(spec).delete<T>(path, configOf(options));
+  delete<T>(mockSpec: MockSpec, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return api(mockSpec).delete<T>(path, configOf(options));
   },
-  post<T>(spec: MockSpec, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(spec).post<T>(path, body, configOf(options));
+  post<T>(mockSpec: MockSpec, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return api(mockSpec).post<T>(path, body, configOf(options));
   },
-  put<T>(spec: MockSpec, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(spec).put<T>(path, body, configOf(options));
+  put<T>(mockSpec: MockSpec, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return api(mockSpec).put<T>(path, body, configOf(options));
   },
 };
 

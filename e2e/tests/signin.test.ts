@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, standin, withPage } from '../harness';
+import { appUrl, SHOTS, standin, withPage } from '../harness';
 
 const SEED_PHONE = '+905550000001';
-const SHOTS = '/tmp/zelvo/shots';
 const pathOf = (url: string) => new URL(url).pathname;
 const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
 

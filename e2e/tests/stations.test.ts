@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, seedSession, standin, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
-const SHOTS = '/tmp/zelvo/shots';
 const permissions = ['geolocation'];
 
 // Landmark stations of the stand-in.

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';

@@ -1,7 +1,7 @@
 import { nok, ok } from '../http';
 import { bodyOf, num } from '../input';
 import type { Router } from '../router';
-import type { Station } from '../seed/stations';
+import { seedStations, type Station } from '../seed/stations';
 import type { StandinState } from '../state';
 
 /** Spreads copies of the seeded stations over Turkey, so the map can be measured with a large network. */
@@ -35,7 +35,7 @@ export function registerMapBenchRoutes(router: Router, state: StandinState): voi
   router.plain('POST', '/__standin/synthetic-stations', (req) => {
     const count = num(bodyOf(req).count);
     if (count === undefined || !Number.isInteger(count) || count < 0 || count > 200_000) return nok(400, 'count from 0 to 200000 expected');
-    state.stations = syntheticStations(state.stations.filter((s) => s.id < 100_000), count);
+    state.stations = syntheticStations(seedStations(), count);
     return ok({ count: state.stations.length });
   });
 }

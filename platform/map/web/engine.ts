@@ -154,6 +154,8 @@ export class WebMapEngine implements MapViewHandle {
 
   private setShape(): void {
     this.pointsById = undefined;
+    // A mark for the map benchmark: when a new station list reaches the engine.
+    performance.mark?.('zelvo-map-set-data');
     const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
     source?.setData((this.props.source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection);
   }

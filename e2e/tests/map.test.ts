@@ -1,0 +1,241 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+
+const HQ = { latitude: 41.0783, longitude: 29.0107 };
+const permissions = ['geolocation'];
+
+type Rendered = { id: unknown; cluster: boolean; count: number; x: number; y: number };
+
+/** The symbols the map has drawn, with their place on screen. */
+async function rendered(page: Page, layer: string): Promise<Rendered[]> {
+  return page.evaluate((layerId) => {
+    const map = (window as unknown as { __zelvoMap?: any }).__zelvoMap;
+    if (!map || !map.getLayer(layerId)) return [];
+    return map.queryRenderedFeatures({ layers: [layerId] }).map((f: any) => {
+      const p = map.project(f.geometry.coordinates);
+      return { id: f.properties.id, cluster: f.properties.cluster === true, count: f.properties.point_count ?? 1, x: p.x, y: p.y };
+    });
+  }, layer);
+}
+
+async function waitForSymbols(page: Page, layer: string, timeout = 30_000): Promise<Rendered[]> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = (await rendered(page, layer)).filter((r) => r.x > 40 && r.x < 350 && r.y > 260 && r.y < 640);
+    if (found.length) return found;
+    if (Date.now() > end) throw new Error(`no symbols of ${layer} drawn`);
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openMap(page: Page, zoom?: number) {
+  await page.context().setGeolocation(HQ);
+  await page.goto(appUrl('/map'));
+  await page.getByTestId('map-view').waitFor();
+  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()));
+  if (zoom !== undefined) {
+    // Stands for the driver pinching out; the centring at start must have finished first.
+    await page.waitForTimeout(1200);
+    await page.evaluate((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [29.0, 41.03], zoom: z }), zoom);
+  }
+}
+
+const stationRequests = () => standin().state.log.filter((r) => r.path === '/csms/stations/fast');
+const pathOf = (url: string) => new URL(url).pathname;
+
+async function tapOnMap(page: Page, x: number, y: number) {
+  await page.mouse.click(x, y);
+}
+
+describe('map', () => {
+  it('shows clustered stations, and a tap on a cluster zooms in until it splits', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await openMap(page, 9);
+        const clusters = (await waitForSymbols(page, 'pointCount')).filter((c) => c.cluster);
+        assert.ok(clusters.length > 0, 'clusters are drawn');
+        const label = await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.listImages().filter((id: string) => id.startsWith('label|')));
+        assert.ok(label.length > 0, 'cluster counts are drawn as images');
+        const biggest = clusters.sort((a, b) => b.count - a.count)[0];
+        const zoomBefore = await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom());
+        await tapOnMap(page, biggest.x, biggest.y);
+        await page.waitForFunction((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom() > z + 0.5, zoomBefore);
+        await page.waitForTimeout(900);
+        const after = await rendered(page, 'pointCount');
+        const stillWhole = after.some((c) => c.cluster && c.count === biggest.count);
+        assert.ok(!stillWhole, 'the tapped cluster has split');
+        assert.equal(new URL(page.url()).searchParams.get('stationId') ?? '', '');
+      },
+      { permissions },
+    );
+  });
+
+  it('selects a tapped station, sets the route parameters and shows its free sockets', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await openMap(page);
+        const [station] = await waitForSymbols(page, 'marker-layer');
+        await tapOnMap(page, station.x, station.y);
+        await page.waitForURL((url) => url.searchParams.get('stationId') === String(station.id));
+        const params = new URL(page.url()).searchParams;
+        assert.ok(Number.isFinite(Number(params.get('lat'))) && Number.isFinite(Number(params.get('lng'))));
+        const seeded = standin().state.stationById(String(station.id));
+        assert.ok(seeded);
+        assert.equal(Number(params.get('lat')), seeded.latitude);
+        // A tap on the empty map ends the selection.
+        await tapOnMap(page, 60, 700);
+        await page.waitForURL((url) => !url.searchParams.get('stationId'));
+      },
+      { permissions },
+    );
+  });
+
+  it('offers a guest registration instead of a charge', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await openMap(page);
+        await page.getByTestId('charge-button-auth-wrapper-trigger').click();
+        await page.getByTestId('auth-wrapper-charge-modal').waitFor();
+        await page.getByTestId('auth-wrapper-charge-cancel-button').click();
+        await page.getByTestId('auth-wrapper-charge-modal').waitFor({ state: 'detached' });
+        assert.equal(pathOf(page.url()), '/map');
+        await page.getByTestId('charge-button-auth-wrapper-trigger').click();
+        await page.getByTestId('auth-wrapper-charge-confirm-button').click();
+        await page.waitForURL((url) => url.pathname === '/register');
+      },
+      { permissions },
+    );
+  });
+
+  it('applies a quick chip to the stored filter and the list request', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        await page.getByTestId('map-horizontal-filter-active_only').click();
+        await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-selected') === 'true');
+        await waitFor(() => stationRequests().some((r) => r.query.includes('active_only=true')));
+        assert.deepEqual(await storedFilter(page), { key: 'active_only', value: true });
+        // The same key is the dialog's, so the filter button now glows.
+        await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="map-filter-button"]')!).boxShadow.includes('8px'));
+      },
+      { permissions },
+    );
+  });
+
+  it('stores what the filter dialog saves and asks for the new list', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        await page.getByTestId('map-filter-button').click();
+        await page.getByTestId('map-filter-service-cafe').click();
+        await page.getByTestId('map-filter-service-dc').click();
+        // Closing with the X drops the changes.
+        await page.getByTestId('map-filter-dialog-close-button').click();
+        await page.getByTestId('map-filter-dialog').waitFor({ state: 'detached' });
+        assert.ok(!stationRequests().some((r) => r.query.includes('cafe=true')));
+        await page.getByTestId('map-filter-button').click();
+        await page.getByTestId('map-filter-service-cafe').click();
+        await page.getByTestId('map-filter-service-dc').click();
+        await page.getByTestId('map-filter-save-button').click();
+        await waitFor(() => stationRequests().some((r) => r.query.includes('cafe=true') && r.query.includes('connector_type=DC')));
+        await page.getByTestId('map-filter-button').click();
+        await page.getByTestId('map-filter-clear-button').click();
+        await page.getByTestId('map-filter-dialog').waitFor({ state: 'detached' });
+        assert.deepEqual(await storedFilter(page, 'cafe'), { key: 'cafe', value: false });
+      },
+      { permissions },
+    );
+  });
+
+  it('switches the map style and the app theme, and sends the choice', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        await page.waitForSelector('[data-map-style="zelvo-light"]');
+        await page.getByTestId('map-theme-switch-button').click();
+        await page.waitForSelector('[data-map-style="zelvo-dark"]');
+        const background = await page.getByTestId('map-view').evaluate((el) => getComputedStyle(el).backgroundColor);
+        assert.equal(background, 'rgb(38, 37, 37)');
+        await waitFor(() => standin().state.log.some((r) => r.path === '/user/account/update-user-theme' && (r.body as { theme?: string })?.theme === 'dark'));
+      },
+      { permissions },
+    );
+  });
+
+  it('keeps the stations when a list request fails, and says so', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        const before = await waitForSymbols(page, 'marker-layer');
+        standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500 }];
+        await page.getByTestId('map-refresh-button').click();
+        await page.getByTestId('map-stations-error').waitFor();
+        const after = await rendered(page, 'marker-layer');
+        assert.ok(after.length >= before.length, 'the stations stay on the map');
+      },
+      { permissions },
+    );
+  });
+
+  for (const [scheme, locale] of [
+    ['light', 'en-US'],
+    ['dark', 'en-US'],
+    ['light', 'tr-TR'],
+    ['dark', 'tr-TR'],
+  ] as const) {
+    it(`looks right in ${scheme} / ${locale}`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await openMap(page);
+          await waitForSymbols(page, 'marker-layer');
+          const [station] = await rendered(page, 'marker-layer');
+          const free = standin().state.stations.find((s) => s.id === station.id);
+          if (free) await tapOnMap(page, station.x, station.y);
+          await page.waitForTimeout(1200);
+          await page.screenshot({ path: `${SHOTS}/map-${scheme}-${locale.slice(0, 2)}.png` });
+        },
+        { permissions, colorScheme: scheme, locale },
+      );
+    });
+  }
+});
+
+/** A key of the filter the app stored for the signed-in driver. */
+async function storedFilter(page: Page, key = 'active_only') {
+  const value = await page.evaluate((k) => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i)!;
+      if (!name.endsWith('mapFilter')) continue;
+      const text = localStorage.getItem(name) ?? '';
+      const match = new RegExp(`\\\\?"${k}\\\\?":(true|false)`).exec(text);
+      if (match) return match[1] === 'true';
+    }
+    return null;
+  }, key);
+  return { key, value };
+}
+
+async function waitFor(check: () => boolean, timeout = 15_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
