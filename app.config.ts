@@ -44,7 +44,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization', './plugins/withMapsQueries'],
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-location',
+    'expo-notifications',
+    ['@rnmapbox/maps', { RNMapboxMapsImpl: 'mapbox' }],
+    './plugins/withMapsQueries',
+  ],
   experiments: { typedRoutes: false },
   extra: { buildConfiguration },
 });

@@ -11,7 +11,7 @@ import { UserService } from './UserService';
 import { VehicleService } from './VehicleService';
 
 interface Sent {
-  spec: MockSpec;
+  mockSpec: MockSpec;
   method: 'get' | 'post' | 'put' | 'delete';
   path: string;
   body?: unknown;
@@ -22,13 +22,13 @@ const mockSent: Sent[] = [];
 let mockAnswer: ApiResponse<unknown> = { success: true, status: 'OK', data: {}, options: null };
 
 jest.mock('@/api/client', () => ({
-  api: (spec: MockSpec) => ({
-    get: async (path: string, config?: Sent['config']) => (mockSent.push({ spec, method: 'get', path, config }), mockAnswer),
-    delete: async (path: string, config?: Sent['config']) => (mockSent.push({ spec, method: 'delete', path, config }), mockAnswer),
+  api: (mockSpec: MockSpec) => ({
+    get: async (path: string, config?: Sent['config']) => (mockSent.push({ mockSpec, method: 'get', path, config }), mockAnswer),
+    delete: async (path: string, config?: Sent['config']) => (mockSent.push({ mockSpec, method: 'delete', path, config }), mockAnswer),
     post: async (path: string, body: unknown, config?: Sent['config']) =>
-      (mockSent.push({ spec, method: 'post', path, body, config }), mockAnswer),
+      (mockSent.push({ mockSpec, method: 'post', path, body, config }), mockAnswer),
     put: async (path: string, body: unknown, config?: Sent['config']) =>
-      (mockSent.push({ spec, method: 'put', path, body, config }), mockAnswer),
+      (mockSent.push({ mockSpec, method: 'put', path, body, config }), mockAnswer),
   }),
 }));
 
@@ -159,11 +159,11 @@ describe('every service operation is one request with its own method, path, vers
     expect(request.path).toBe(path);
     expect(request.config?.headers?.version).toBe(version);
     if (body !== ABSENT) expect(request.body).toEqual(body);
-    if (mock === ABSENT) expect('mock' in request.spec).toBe(false);
-    else if (mock === ANY) expect(request.spec.mock).toEqual(expect.anything());
-    else expect(request.spec.mock).toEqual(mock);
-    if (fallback === ABSENT) expect('fallback' in request.spec).toBe(false);
-    else expect(request.spec.fallback).toEqual(fallback);
+    if (mock === ABSENT) expect('mock' in request.mockSpec).toBe(false);
+    else if (mock === ANY) expect(request.mockSpec.mock).toEqual(expect.anything());
+    else expect(request.mockSpec.mock).toEqual(mock);
+    if (fallback === ABSENT) expect('fallback' in request.mockSpec).toBe(false);
+    else expect(request.mockSpec.fallback).toEqual(fallback);
   });
 });
 
@@ -248,27 +248,27 @@ describe('map filter query', () => {
 describe('mock data', () => {
   it('resendInvoice mocks an error for the very transaction asked', async () => {
     const request = await capture(() => PaymentService.resendInvoice('20250129142810-000019801-01'));
-    expect(request.spec.mock).toEqual({
+    expect(request.mockSpec.mock).toEqual({
       result: [expect.objectContaining({ error: true, transaction_id: '20250129142810-000019801-01' })],
     });
   });
 
   it('newStations mocks three stations without page options', async () => {
     const request = await capture(() => AppService.newStations({ ...position, page_size: 10, page: 1 }));
-    const mock = request.spec.mock as { id: number; ac_max_power: number | null; dc_max_power: number | null }[];
+    const mock = request.mockSpec.mock as { id: number; ac_max_power: number | null; dc_max_power: number | null }[];
     expect(mock.map((s) => s.id)).toEqual([1, 2, 3]);
     expect(mock.some((s) => s.ac_max_power === null || s.dc_max_power === null)).toBe(true);
   });
 
   it('userVehicles mocks one vehicle of each autocharge status', async () => {
     const request = await capture(() => VehicleService.userVehicles());
-    const statuses = (request.spec.mock as { autocharge_status: string }[]).map((v) => v.autocharge_status).sort();
+    const statuses = (request.mockSpec.mock as { autocharge_status: string }[]).map((v) => v.autocharge_status).sort();
     expect(statuses).toEqual(['active', 'common_mac', 'disabled', 'enabled', 'not_supported']);
   });
 
   it('paymentMethods mocks gift cards expired, expiring soon and far off, and one default card', async () => {
     const request = await capture(() => PaymentService.paymentMethods());
-    const mock = request.spec.mock as {
+    const mock = request.mockSpec.mock as {
       cards_data: { expire_date: string }[];
       paycell_data: { response_header: { response_code: string }; card_list: { is_default: boolean }[] };
       fleet_data: { data: { balance_source: string }[] };

@@ -7,8 +7,8 @@ import { buildStationLayers, CLUSTER_LABEL_EXPRESSION, clusterLabel } from './st
 type Property = 'text-field' | 'icon-image';
 
 function evaluate(value: unknown, properties: Record<string, unknown>, property: Property = 'icon-image'): unknown {
-  const spec = (latest as unknown as { layout_symbol: Record<Property, never> }).layout_symbol[property];
-  const parsed = expression.createExpression(value, `layers[0].layout.${property}`, spec);
+  const propertySchema = (latest as unknown as { layout_symbol: Record<Property, never> }).layout_symbol[property];
+  const parsed = expression.createExpression(value, `layers[0].layout.${property}`, propertySchema);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   return parsed.value.evaluate({ zoom: 10 }, { type: 'Point', properties } as never);
 }

@@ -30,16 +30,16 @@ export function parseLabelImageId(id: string): { layerId: string; text: string }
   return { layerId: rest.slice(0, bar), text: rest.slice(bar + 1) };
 }
 
-export function toMapLibreLayer(spec: MapLayerSpec, sourceId: string): LayerSpecification {
-  const style: SymbolStyle = spec.style;
+export function toMapLibreLayer(layerSpec: MapLayerSpec, sourceId: string): LayerSpecification {
+  const style: SymbolStyle = layerSpec.style;
   const layout: Record<string, unknown> = {};
-  if (style.textField !== undefined) layout['icon-image'] = labelImageExpression(spec.id, style.textField);
+  if (style.textField !== undefined) layout['icon-image'] = labelImageExpression(layerSpec.id, style.textField);
   else if (style.iconImage !== undefined) layout['icon-image'] = style.iconImage;
   if (style.iconSize !== undefined) layout['icon-size'] = style.iconSize;
   if (style.iconAllowOverlap !== undefined) layout['icon-allow-overlap'] = style.iconAllowOverlap;
   if (style.iconOffset !== undefined) layout['icon-offset'] = style.iconOffset;
   if (style.textPitchAlignment !== undefined) layout['icon-pitch-alignment'] = style.textPitchAlignment;
-  const layer: Record<string, unknown> = { id: spec.id, type: 'symbol', source: sourceId, layout };
-  if (spec.filter) layer.filter = spec.filter;
+  const layer: Record<string, unknown> = { id: layerSpec.id, type: 'symbol', source: sourceId, layout };
+  if (layerSpec.filter) layer.filter = layerSpec.filter;
   return layer as unknown as LayerSpecification;
 }
