@@ -13,7 +13,7 @@ import { ChargerWidget } from './ChargerWidget';
 import { OperatingHoursTable } from './OperatingHoursTable';
 import { STATION_PICTURES } from './pictures';
 import { StationBadges } from './StationBadges';
-import { AvailableChargerTypes, ContentHeader, StationDetailError } from './StationSummaryPieces';
+import { AvailableChargerTypes, ContentHeader, StationDetailError } from './StationSummaryElements';
 import type { ShownStation, StationContentProps } from './types';
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 import { WLRouteButton } from './WLRouteButton';

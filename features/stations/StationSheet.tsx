@@ -11,7 +11,7 @@ import { WLSheetModal, type SheetModalHandle, type SnapPoint } from '@/kit/WLShe
 
 import { FullContent } from './FullContent';
 import { CLEARED_MAP_PARAMS } from './mapRoute';
-import { Operators } from './StationSummaryPieces';
+import { Operators } from './StationSummaryElements';
 import { SummaryContent } from './SummaryContent';
 import type { ShownStation } from './types';
 import { useStationDetail } from './useStationDetail';

@@ -12,7 +12,7 @@ import {
   Operators,
   singleOperatorLogo,
   StationDetailError,
-} from './StationSummaryPieces';
+} from './StationSummaryElements';
 import type { ShownStation, StationContentProps } from './types';
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 import { WLRouteButton } from './WLRouteButton';
