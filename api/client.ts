@@ -361,22 +361,22 @@ export function isTransientNetworkError(error: unknown): boolean {
 
 const REFRESH_FALLBACK: AuthenticationAnswer = { AuthenticationResult: null, Session: null };
 
+/** The placeholder token record mock mode answers with, for the refresh and the code check alike. */
+export const MOCK_AUTHENTICATION_RESULT: AuthenticationResult = {
+  AccessToken: 'mock-access-token',
+  ExpiresIn: 3600,
+  IdToken: 'mock-id-token',
+  RefreshToken: 'mock-refresh-token',
+  TokenType: 'Bearer',
+  Session: 'mock-session',
+};
+
 export async function refreshAccessToken(body: {
   refreshToken: string;
   userSub: string;
 }): Promise<ApiResponse<AuthenticationAnswer>> {
   if (AppConfig.MOCK_ENABLED) {
-    return mockDataWrapper<AuthenticationAnswer>({
-      AuthenticationResult: {
-        AccessToken: 'mock-access-token',
-        ExpiresIn: 3600,
-        IdToken: 'mock-id-token',
-        RefreshToken: 'mock-refresh-token',
-        TokenType: 'Bearer',
-        Session: 'mock-session',
-      },
-      Session: null,
-    });
+    return mockDataWrapper<AuthenticationAnswer>({ AuthenticationResult: MOCK_AUTHENTICATION_RESULT, Session: null });
   }
   let lastFailure: unknown;
   for (let attempt = 0; attempt <= REFRESH_RETRIES; attempt += 1) {

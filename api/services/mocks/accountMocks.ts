@@ -1,3 +1,4 @@
+import { MOCK_AUTHENTICATION_RESULT } from '@/api/client';
 import type {
   DeviceTokenRegistration,
   NotificationSettings,
@@ -16,17 +17,7 @@ export const LOGIN_MOCK: OtpChallenge = {
   session: 'mock-otp-session-AYABeC1xZ2Vsdm8tb3Rw',
 };
 
-export const VERIFY_OTP_MOCK: VerifyOtpResult = {
-  AuthenticationResult: {
-    AccessToken: 'mock-access-token',
-    ExpiresIn: 3600,
-    IdToken: 'mock-id-token',
-    RefreshToken: 'mock-refresh-token',
-    TokenType: 'Bearer',
-    Session: 'mock-session',
-  },
-  Session: null,
-};
+export const VERIFY_OTP_MOCK: VerifyOtpResult = { AuthenticationResult: MOCK_AUTHENTICATION_RESULT, Session: null };
 
 export const REGISTER_MOCK: RegisterResult = { userSub: PLACEHOLDER_USER_SUB };
 
