@@ -6,13 +6,19 @@ import type {
   ProfilePictureResult,
   ProfileResult,
 } from '@/api/records';
+import {
+  NoContentCheck,
+  NotificationSettingsCheck,
+  ProfilePictureCheck,
+  ProfileResultCheck,
+} from '@/api/checks';
 
 import { NOTIFICATION_SETTINGS_MOCK, PROFILE_FALLBACK, PROFILE_MOCK, PROFILE_PICTURE_MOCK } from './mocks/accountMocks';
 import { request } from './request';
 
 export const UserService = {
   profile: (signal?: AbortSignal) =>
-    request.get<ProfileResult>({ mock: PROFILE_MOCK, fallback: PROFILE_FALLBACK }, '/user/profile', {
+    request.get<ProfileResult>({ mock: PROFILE_MOCK, fallback: PROFILE_FALLBACK, record: ProfileResultCheck }, '/user/profile', {
       signal,
       version: 'v2',
     }),
@@ -20,7 +26,7 @@ export const UserService = {
   /** `picture` is the chosen image as Base64 text. */
   updateProfilePicture: (picture: string, signal?: AbortSignal) =>
     request.post<ProfilePictureResult>(
-      { mock: PROFILE_PICTURE_MOCK, fallback: null },
+      { mock: PROFILE_PICTURE_MOCK, fallback: null, record: ProfilePictureCheck },
       '/user/profile/picture',
       { picture },
       { signal, version: 'v2' },
@@ -28,14 +34,14 @@ export const UserService = {
 
   /** A failure with `errorCode` "E01" means unpaid charges prevent the deletion. */
   deleteAccount: (signal?: AbortSignal) =>
-    request.delete<null>({ mock: null, fallback: null }, '/account/delete', { signal }),
+    request.delete<null>({ mock: null, fallback: null, record: NoContentCheck }, '/account/delete', { signal }),
 
   notificationSettings: (signal?: AbortSignal) =>
-    request.get<NotificationSettings>({ mock: NOTIFICATION_SETTINGS_MOCK, fallback: null }, '/notifications', { signal }),
+    request.get<NotificationSettings>({ mock: NOTIFICATION_SETTINGS_MOCK, fallback: null, record: NotificationSettingsCheck }, '/notifications', { signal }),
 
   updateNotificationSettings: (settings: NotificationSettingsUpdate, signal?: AbortSignal) =>
     request.post<NotificationSettings>(
-      { mock: NOTIFICATION_SETTINGS_MOCK, fallback: null },
+      { mock: NOTIFICATION_SETTINGS_MOCK, fallback: null, record: NotificationSettingsCheck },
       '/notifications',
       settings,
       { signal },
@@ -43,7 +49,7 @@ export const UserService = {
 
   updateLanguage: (language: AppLanguage, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { mock: {}, fallback: null },
+      { mock: {}, fallback: null, record: NoContentCheck },
       '/user/account/update-user-language',
       { language },
       { signal },
@@ -51,7 +57,7 @@ export const UserService = {
 
   updateTheme: (theme: AppTheme, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { mock: {}, fallback: null },
+      { mock: {}, fallback: null, record: NoContentCheck },
       '/user/account/update-user-theme',
       { theme },
       { signal },

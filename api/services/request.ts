@@ -1,4 +1,6 @@
 import { api, type ApiRequestConfig, type ApiResponse, type MockSpec } from '@/api/client';
+import { checkAnswer } from '@/api/checks/answer';
+import type { RecordCheck } from '@/api/checks/record';
 
 export type ApiVersion = 'v2' | 'v4';
 
@@ -9,6 +11,17 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** A JSON body for a DELETE. */
   data?: unknown;
+}
+
+/**
+ * What an operation hands over: its mock and fallback, and the check its answer's data must pass
+ * before any screen sees it.
+ */
+export interface OperationSpec<T> {
+  mock?: unknown;
+  fallback?: unknown;
+  skipErrorWrapper?: boolean;
+  record: RecordCheck<T>;
 }
 
 /** The client hands every other member on to the HTTP layer, so a DELETE can carry `data`. */
@@ -22,22 +35,33 @@ function configOf({ signal, version, headers, data }: CallOptions): RequestConfi
   return config;
 }
 
+async function checked<T>(spec: OperationSpec<T>, path: string, sent: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const { record, ...mockSpec } = spec;
+  const hasFallback = 'fallback' in mockSpec && !mockSpec.skipErrorWrapper;
+  return checkAnswer(await sent, record, path, { has: hasFallback, value: mockSpec.fallback as T });
+}
+
+function mockOf<T>({ record: _record, ...mockSpec }: OperationSpec<T>): MockSpec<T> {
+  void _record;
+  return mockSpec as MockSpec<T>;
+}
+
 /**
  * Every operation of the services goes through here, so that each one is exactly one request
- * through `api` with its own mock and fallback.
+ * through `api` with its own mock and fallback, and its answer is checked the same way.
  */
 export const request = {
-  get<T>(mockSpec: MockSpec, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(mockSpec).get<T>(path, configOf(options));
+  get<T>(spec: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(spec, path, api(mockOf(spec)).get<T>(path, configOf(options)));
   },
-  delete<T>(mockSpec: MockSpec, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(mockSpec).delete<T>(path, configOf(options));
+  delete<T>(spec: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(spec, path, api(mockOf(spec)).delete<T>(path, configOf(options)));
   },
-  post<T>(mockSpec: MockSpec, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(mockSpec).post<T>(path, body, configOf(options));
+  post<T>(spec: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(spec, path, api(mockOf(spec)).post<T>(path, body, configOf(options)));
   },
-  put<T>(mockSpec: MockSpec, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return api(mockSpec).put<T>(path, body, configOf(options));
+  put<T>(spec: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(spec, path, api(mockOf(spec)).put<T>(path, body, configOf(options)));
   },
 };
 

@@ -37,7 +37,9 @@ const ANY = Symbol('any');
 
 async function capture(call: () => Promise<unknown>): Promise<Sent> {
   mockSent.length = 0;
-  await call();
+  // The fake answer is an empty record; an operation whose record check refuses it rejects, which
+  // does not matter here: only what was sent is looked at.
+  await call().catch(() => undefined);
   expect(mockSent).toHaveLength(1);
   return mockSent[0];
 }
@@ -303,7 +305,7 @@ describe('a start without a transaction id is a failed start', () => {
 
   it('keeps a success that names its transaction', async () => {
     mockAnswer = { success: true, status: 'OK', data: { transaction_id: '20250129142810-000019801-01' }, options: null };
-    expect(await ChargeService.startCharging(start)).toBe(mockAnswer);
+    expect(await ChargeService.startCharging(start)).toEqual(mockAnswer);
   });
 
   it('passes a failure through unchanged, with the server code', async () => {

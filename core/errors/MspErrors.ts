@@ -64,6 +64,10 @@ export const MspErrors = {
     NoTxId: 'MSPCH001',
     StopFailed: 'MSPCH002',
   },
+  // answers of the back end that cannot be read
+  Api: {
+    MalformedAnswer: 'MSPAP001',
+  },
   // the connector check
   Qr: {
     InvalidCode: 'MSPQR001',

@@ -1,3 +1,4 @@
+import { checkRecord, PointCollectionCheck } from '@/api/checks';
 import type { MapStation, MapStationsData as MapStationsAnswer } from '@/api/records';
 import type { PointCollection } from '@/platform/map/types';
 
@@ -5,17 +6,20 @@ export type MapStationsData = { stations: MapStation[]; station_geodata: PointCo
 
 export const EMPTY_COLLECTION: PointCollection = Object.freeze({ type: 'FeatureCollection', features: [] }) as PointCollection;
 
-function isCollection(value: unknown): value is PointCollection {
-  return !!value && typeof value === 'object' && (value as { type?: unknown }).type === 'FeatureCollection' && Array.isArray((value as { features?: unknown }).features);
+function parsedJson(text: unknown): unknown {
+  try {
+    return JSON.parse(String(text));
+  } catch {
+    return undefined;
+  }
 }
 
-/** The answer as the map keeps it; geodata that does not parse draws no markers but keeps the list. */
+/**
+ * The answer as the map keeps it; geodata that does not parse draws no markers but keeps the list,
+ * and single points that cannot be drawn are left out.
+ */
 export function toMapStationsData(answer: Partial<MapStationsAnswer> | null | undefined): MapStationsData {
   const stations = Array.isArray(answer?.stations) ? answer.stations : [];
-  try {
-    const parsed: unknown = JSON.parse(String(answer?.station_geodata));
-    return { stations, station_geodata: isCollection(parsed) ? parsed : EMPTY_COLLECTION };
-  } catch {
-    return { stations, station_geodata: EMPTY_COLLECTION };
-  }
+  const checked = checkRecord(PointCollectionCheck, parsedJson(answer?.station_geodata));
+  return { stations, station_geodata: checked.ok ? checked.data : EMPTY_COLLECTION };
 }

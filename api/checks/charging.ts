@@ -1,0 +1,164 @@
+import { z } from 'zod';
+
+import type {
+  ChargingInfo,
+  ChargingStatusEntry,
+  ChargingStatusListResult,
+  ChargingStatusResult,
+  ChargingSummary,
+  ConnectorBrief,
+  ConnectorCheckResult,
+  StartChargingResult,
+  StopChargingResult,
+  TransactionDetail,
+  TransactionRecord,
+  TransactionsResult,
+} from '@/api/records/charging';
+
+import { listOf, optional, withDefault, type RecordCheck } from './record';
+
+const text = z.string();
+const num = z.number().finite();
+const flag = z.boolean();
+const textOrNull = text.nullable();
+const numOrNull = num.nullable();
+/** A state of charge comes as a number or as text. */
+const soc = z.union([num, text]);
+
+export const ConnectorCheckCheck: RecordCheck<ConnectorCheckResult> = z.looseObject({ isAvailable: flag });
+
+export const ConnectorBriefCheck: RecordCheck<ConnectorBrief> = z.looseObject({
+  connector_id: text,
+  power_type: text,
+  station_name: text,
+  price: num,
+  discounted_price: withDefault(numOrNull, null),
+  currency: text,
+  plug_type: optional(text),
+  voduruzodo_id: optional(text),
+  version: optional(text),
+  chargepoint_id: optional(text),
+  max_power_value: optional(num),
+  occupation_free_minutes: optional(num),
+  occupation_fee: optional(num),
+});
+
+/** A start without a transaction id is refused by the start operation itself, with its own code. */
+export const StartChargingCheck: RecordCheck<StartChargingResult> = withDefault(
+  z.looseObject({ transaction_id: withDefault(text, '') }),
+  { transaction_id: '' },
+);
+
+const ChargingStatusEntryCheck: RecordCheck<ChargingStatusEntry> = z.looseObject({
+  transaction_id: optional(text),
+  state: text,
+  is_stopped: flag,
+  is_stop_requested: flag,
+  energy_active_import: num,
+  power_active_import: num,
+  power_type: text,
+  soc,
+  price: num,
+  currency: text,
+  charging_time: optional(text),
+  is_complete: optional(flag),
+  is_occupied: optional(flag),
+  occupation_free_minutes: optional(num),
+  occupation_rule_active: optional(flag),
+  occupation_time: optional(text),
+  occupation_unit_price: optional(num),
+});
+
+export const ChargingStatusCheck: RecordCheck<ChargingStatusResult> = z.looseObject({
+  charging_status: ChargingStatusEntryCheck.nullable(),
+});
+
+export const ChargingStatusListCheck: RecordCheck<ChargingStatusListResult> = z.looseObject({
+  charging_status_list: listOf(ChargingStatusEntryCheck),
+});
+
+const ChargingInfoCheck: RecordCheck<ChargingInfo> = z.looseObject({
+  charging_time: text,
+  energy_active_import: num,
+  fleet_id: withDefault(textOrNull, null),
+  prepaid_card_id: withDefault(textOrNull, null),
+  credit_card_id: withDefault(textOrNull, null),
+  soc,
+});
+
+export const StopChargingCheck: RecordCheck<StopChargingResult> = z.looseObject({
+  charging_info: withDefault(ChargingInfoCheck.nullable(), null),
+});
+
+const TransactionRecordCheck: RecordCheck<TransactionRecord> = z.looseObject({
+  id: text,
+  username: withDefault(text, ''),
+  transaction_id: text,
+  station_name: text,
+  station_address: withDefault(text, ''),
+  request_start_time: withDefault(text, ''),
+  charge_start_time: text,
+  charge_end_time: withDefault(text, ''),
+  total_amount: num,
+  currency: optional(text),
+  charging_type: num,
+  payment_status: num,
+  is_threed_required: withDefault(flag, false),
+  unit_kwh_currency: optional(text),
+  unpaid_total_amount: optional(num),
+});
+
+export const TransactionsCheck: RecordCheck<TransactionsResult> = z.looseObject({
+  transactions: listOf(TransactionRecordCheck),
+});
+
+/** The fields of a bill; amounts the driver pays are required, the breakdown may be missing. */
+const billFields = {
+  id: text,
+  transaction_id: text,
+  currency: text,
+  charging_time: text,
+  delivered_total_kwh: num,
+  charging_amount: num,
+  total_raw_amount: withDefault(numOrNull, null),
+  discount_rate: withDefault(numOrNull, null),
+  discount_amount: withDefault(numOrNull, null),
+  is_kezo_discount: withDefault(flag, false),
+  is_kezo_vehicle: withDefault(flag, false),
+  tax_rate: withDefault(numOrNull, null),
+  charging_tax_amount: withDefault(numOrNull, null),
+  occupation_time: withDefault(text, ''),
+  occupation_amount: withDefault(num, 0),
+  total_amount_without_discount: withDefault(numOrNull, null),
+  total_amount: num,
+  payment_method: optional(text),
+  is_threed_required: withDefault(flag, false),
+  station_name: text,
+  station_address: withDefault(text, ''),
+  unit_kwh_price: withDefault(numOrNull, null),
+  discounted_unit_kwh_price: withDefault(numOrNull, null),
+  occupation_unit_price: withDefault(numOrNull, null),
+  occupation_tax_amount: withDefault(numOrNull, null),
+  occupation_total_minutes: withDefault(numOrNull, null),
+};
+
+export const ChargingSummaryCheck: RecordCheck<ChargingSummary> = z.looseObject({
+  ...billFields,
+  charging_type: num,
+  charging_status: num,
+  soc: z.union([text, num.transform(String)]),
+  credit_card_id: withDefault(textOrNull, null),
+  fleet_id: withDefault(textOrNull, null),
+  prepaid_card_id: withDefault(textOrNull, null),
+  rfid: withDefault(textOrNull, null),
+});
+
+export const TransactionDetailCheck: RecordCheck<TransactionDetail> = z.looseObject({
+  ...billFields,
+  charging_type: withDefault(text, ''),
+  final_soc: withDefault(text, ''),
+  payment_status: num,
+  charge_start_time: text,
+  charge_end_time: withDefault(text, ''),
+  unpaid_total_amount: withDefault(num, 0),
+});

@@ -1,0 +1,81 @@
+import { z } from 'zod';
+
+import type {
+  AppNotification,
+  AppNotificationsResult,
+  BrandLogo,
+  ContentPage,
+  FaqContentData,
+  FaqQuestion,
+  ForceUpdatePolicy,
+  ForceUpdateRule,
+  HtmlContentData,
+  PowerClassPrice,
+  PriceList,
+} from '@/api/records/content';
+
+import { idValue, listOf, mapOf, optional, withDefault, type RecordCheck } from './record';
+
+const text = z.string();
+const num = z.number().finite();
+
+const ForceUpdateRuleCheck: RecordCheck<ForceUpdateRule> = z.looseObject({
+  min_version: text,
+  version: text,
+  type: optional(text),
+});
+
+/** A platform's rule that cannot be read asks for no update, rather than for a wrong one. */
+export const ForceUpdatePolicyCheck: RecordCheck<ForceUpdatePolicy> = z.looseObject({
+  ios: withDefault(ForceUpdateRuleCheck.nullable(), null),
+  android: withDefault(ForceUpdateRuleCheck.nullable(), null),
+});
+
+export const BrandLogoCheck: RecordCheck<BrandLogo> = z.looseObject({ brand: text.min(1), hash: text });
+export const BrandLogosCheck: RecordCheck<BrandLogo[]> = listOf(BrandLogoCheck);
+
+const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: num, price: num });
+
+export const PriceListCheck: RecordCheck<PriceList> = z.looseObject({
+  currency: optional(text),
+  occupation_fee: optional(num),
+  occupation_free_minutes: optional(num),
+  prices: z.looseObject({ AC: listOf(PowerClassPriceCheck), DC: listOf(PowerClassPriceCheck) }),
+});
+
+const AppNotificationCheck: RecordCheck<AppNotification> = z.looseObject({
+  id: idValue,
+  title: text,
+  message: text,
+  time: text,
+});
+
+export const AppNotificationsCheck: RecordCheck<AppNotificationsResult> = z.looseObject({
+  notifications: listOf(AppNotificationCheck),
+});
+
+const HtmlContentCheck: RecordCheck<HtmlContentData> = z.looseObject({
+  html_tr: text,
+  html_en: text,
+});
+
+const FaqQuestionCheck: RecordCheck<FaqQuestion> = z.looseObject({
+  id: idValue,
+  query_tr: text,
+  query_en: text,
+  answer_tr: withDefault(text, ''),
+  answer_en: withDefault(text, ''),
+});
+
+const FaqContentCheck: RecordCheck<FaqContentData> = z.looseObject({
+  query_type_name_tr: withDefault(text, ''),
+  query_type_name_en: withDefault(text, ''),
+  questions: mapOf(FaqQuestionCheck),
+});
+
+function pageOf<D>(data: RecordCheck<D>): RecordCheck<ContentPage<D>> {
+  return z.looseObject({ sub_type_name: withDefault(text, ''), data });
+}
+
+export const HtmlContentPageCheck: RecordCheck<ContentPage<HtmlContentData>> = pageOf(HtmlContentCheck);
+export const FaqContentPageCheck: RecordCheck<ContentPage<FaqContentData>> = pageOf(FaqContentCheck);
