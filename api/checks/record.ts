@@ -69,7 +69,7 @@ export function mapOf<T>(item: RecordCheck<T>): RecordCheck<Record<string, T>> {
 export const idValue = z.union([z.string(), z.number()]);
 
 /** Fields of the back end that may be absent or null; kept as they came. */
-export const anything = z.unknown() as RecordCheck<unknown>;
+export const anything = z.unknown().optional() as RecordCheck<unknown>;
 
 /**
  * The answer of an operation whose data nobody reads (a removal, a redeemed code): only its envelope

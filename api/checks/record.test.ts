@@ -1,0 +1,134 @@
+import { z } from 'zod';
+
+import type { ApiResponse } from '@/api/client';
+import {
+  AppNotificationsCheck,
+  ChargingStatusCheck,
+  ChargingSummaryCheck,
+  MapStationsCheck,
+  NotificationSettingsCheck,
+  PaymentMethodsCheck,
+  ProfileResultCheck,
+  StationDetailCheck,
+  StationListCheck,
+  TransactionDetailCheck,
+  TransactionsCheck,
+  UserVehicleCheck,
+  UserVehiclesCheck,
+  VerifyOtpResultCheck,
+} from '@/api/checks';
+import { reportEvent } from '@/core/monitoring/analytics';
+import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK, TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
+import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK, VERIFY_OTP_MOCK } from '@/api/services/mocks/accountMocks';
+import { PAYMENT_METHODS_MOCK } from '@/api/services/mocks/paymentMocks';
+import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
+import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
+
+import { checkAnswer } from './answer';
+import { checkRecord, listOf, mapOf, optional, withDefault } from './record';
+
+jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
+
+const report = reportEvent as jest.Mock;
+beforeEach(() => report.mockClear());
+
+const Item = z.looseObject({ id: z.number(), name: z.string(), note: optional(z.string()), tags: withDefault(listOf(z.string()), []) });
+const Page = z.looseObject({ items: listOf(Item), by_key: withDefault(mapOf(Item), {}) });
+
+const success = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: { page_number: 1 } });
+
+describe('record checks', () => {
+  it.each([
+    ['a required field of the wrong kind fails the record', { id: '1', name: 'a' }, false, undefined],
+    ['a missing required field fails the record', { name: 'a' }, false, undefined],
+    ['an optional field of the wrong kind is left out', { id: 1, name: 'a', note: 5 }, true, { id: 1, name: 'a', note: undefined, tags: [] }],
+    ['a defaulted field of the wrong kind takes its default', { id: 1, name: 'a', tags: 'x' }, true, { id: 1, name: 'a', tags: [] }],
+    ['unknown fields are kept', { id: 1, name: 'a', extra: { deep: true } }, true, { id: 1, name: 'a', tags: [], extra: { deep: true } }],
+  ])('%s', (_name, value, ok, data) => {
+    const outcome = checkRecord(Item, value);
+    expect(outcome.ok).toBe(ok);
+    if (outcome.ok) expect(outcome.data).toEqual(data);
+  });
+
+  it('drops list items and map entries that fail, counts them once each, and keeps the rest in order', () => {
+    const outcome = checkRecord(Page, {
+      items: [{ id: 1, name: 'a' }, null, { id: 2, name: 'b', tags: ['t', 7] }, { id: '3', name: 'c', tags: [1, 2] }, 'x'],
+      by_key: { k1: { id: 9, name: 'z' }, k2: { id: 'no' } },
+    });
+    // null, the tag 7, the item with a text id (its own bad tags not counted again), 'x' and k2.
+    expect(outcome).toMatchObject({ ok: true, droppedItems: 5 });
+    if (!outcome.ok) return;
+    expect(outcome.data.items.map((item) => [item.id, item.tags])).toEqual([
+      [1, []],
+      [2, ['t']],
+    ]);
+    expect(Object.keys(outcome.data.by_key)).toEqual(['k1']);
+  });
+
+  it('never throws, whatever the value', () => {
+    const hostile = Object.defineProperty({}, 'id', {
+      enumerable: true,
+      get() {
+        throw new Error('getter');
+      },
+    });
+    expect(checkRecord(Item, hostile).ok).toBe(false);
+    expect(checkRecord(Item, undefined).ok).toBe(false);
+  });
+});
+
+describe('checked answers', () => {
+  const fallback = { has: true, value: { items: [], by_key: {} } };
+
+  it('turns an unreadable success into the error record with the fallback and reports it without the query', () => {
+    const answer = checkAnswer(success({ items: 'x' }) as ApiResponse<never>, Page, '/list?user_lat=41.1&user_lon=29.2', fallback);
+    expect(answer).toEqual({
+      success: false,
+      status: 'NOK',
+      data: fallback.value,
+      errorCode: 'MSPAP001',
+      message: 'The answer could not be read.',
+      options: null,
+    });
+    expect(report).toHaveBeenCalledWith('Unreadable answer', { viewName: 'ApiRecordCheck', meta: { path: '/list', problem: 'items: invalid_type' } });
+  });
+
+  it('keeps the envelope of a readable success and reports the dropped items', () => {
+    const answer = checkAnswer(success({ items: [{ id: 1, name: 'a' }, 5, 6] }) as ApiResponse<never>, Page, '/list?page=1', fallback);
+    expect(answer).toMatchObject({ success: true, options: { page_number: 1 }, data: { items: [{ id: 1, name: 'a' }] } });
+    expect(report).toHaveBeenCalledWith('Unreadable list items dropped', { viewName: 'ApiRecordCheck', meta: { path: '/list', count: '2' } });
+  });
+
+  it('rejects an unreadable answer of an operation without a fallback', () => {
+    expect(() => checkAnswer(success(null) as ApiResponse<never>, Item, '/detail', { has: false })).toThrow('The answer could not be read.');
+  });
+
+  it('passes failures through untouched', () => {
+    const failure = { success: false, status: 'NOK', data: null, message: 'down', options: null, statusCode: 503 } as const;
+    expect(checkAnswer(failure as unknown as ApiResponse<never>, Item, '/detail', { has: true, value: null })).toBe(failure);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('the samples of mock mode pass their own checks', () => {
+  it.each([
+    ['station detail', StationDetailCheck, STATION_DETAIL_MOCK],
+    ['map stations', MapStationsCheck, MAP_STATIONS_MOCK],
+    ['search', StationListCheck, SEARCH_STATIONS_MOCK],
+    ['new stations', StationListCheck, NEW_STATIONS_MOCK],
+    ['profile', ProfileResultCheck, PROFILE_MOCK],
+    ['code check', VerifyOtpResultCheck, VERIFY_OTP_MOCK],
+    ['notification settings', NotificationSettingsCheck, NOTIFICATION_SETTINGS_MOCK],
+    ['inbox', AppNotificationsCheck, { notifications: [] }],
+    ['history', TransactionsCheck, CHARGE_HISTORY_MOCK],
+    ['charging status', ChargingStatusCheck, CHARGING_STATUS_MOCK],
+    ['summary', ChargingSummaryCheck, CHARGING_SUMMARY_MOCK],
+    ['transaction detail', TransactionDetailCheck, TX_DETAIL_MOCK],
+    ['payment methods', PaymentMethodsCheck, PAYMENT_METHODS_MOCK],
+    ['vehicles', UserVehiclesCheck, USER_VEHICLES_MOCK],
+    ['vehicle', UserVehicleCheck, USER_VEHICLE_DETAIL_MOCK],
+  ] as const)('%s', (_name, check, sample) => {
+    const outcome = checkRecord(check as z.ZodType, sample);
+    expect(outcome).toMatchObject({ ok: true, droppedItems: 0 });
+  });
+});
