@@ -1,7 +1,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
-import { QueryKeys } from '@/api/queryKeys';
 import type { ApiResponse, PageOptions } from '@/api/client';
+import { unwrap } from '@/api/query/unwrap';
+import { QueryKeys } from '@/api/queryKeys';
 import type { StationListItem, UserPosition } from '@/api/records';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
@@ -34,11 +35,26 @@ export async function readDriverPosition(accuracy: 'low' | 'balanced' = 'low'): 
   return { coords, known: success && !(coords.user_lat === 0 && coords.user_lon === 0) };
 }
 
-/** The page of a station-list answer; a failure is an empty page without options, which ends the paging. */
+/**
+ * The page of a station-list answer. A failed page throws: the query keeps the rows it already had
+ * and goes into its error state, so a failure never reads as an empty list.
+ */
 export function rowsPageOf(answer: ApiResponse<StationListItem[]>, positionKnown: boolean): StationRowsPage {
-  const data = answer.success && Array.isArray(answer.data) ? answer.data : [];
-  const results = data.map((item): StationRow => (positionKnown ? item : { ...item, geometric_distance: null }));
-  return { results, options: answer.success ? (answer.options ?? null) : null };
+  const data = unwrap(answer);
+  const results = (Array.isArray(data) ? data : []).map((item): StationRow => (positionKnown ? item : { ...item, geometric_distance: null }));
+  return { results, options: answer.options ?? null };
+}
+
+/**
+ * What a paged list must say about its last fetch: nothing, that it could not be loaded at all (no
+ * rows to show), that the rows shown could not be refreshed, or that the next page failed.
+ */
+export type ListFailure = 'load' | 'refresh' | 'more' | null;
+
+export function listFailureOf(query: { isError: boolean; isFetchNextPageError: boolean; data: { pages: unknown[] } | undefined }): ListFailure {
+  if (!query.isError) return null;
+  if (query.isFetchNextPageError) return 'more';
+  return query.data && query.data.pages.length > 0 ? 'refresh' : 'load';
 }
 
 export function nextPageOf(options: PageOptions | null | undefined): number | undefined {
@@ -50,7 +66,7 @@ export function nextPageOf(options: PageOptions | null | undefined): number | un
 
 /**
  * The paged list of new stations near the driver, shared by the new-stations screen and the side
- * menu's count. A failed page is an empty page without options, which also ends the paging.
+ * menu's count. A failed page leaves the rows and the count as they were.
  */
 export function useMenuNewStationsQuery({ showLoading = false, enabled = true }: { showLoading?: boolean; enabled?: boolean } = {}) {
   const { user } = useUser();

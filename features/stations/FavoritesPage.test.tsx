@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
@@ -28,15 +28,59 @@ beforeEach(() => {
 });
 
 describe('FavoritesPage', () => {
-  it.each([
-    ['no favourites', true],
-    ['a failed list', false],
-  ])('with %s shows the empty state that links to the map', async (_what, ok) => {
-    favourites.mockResolvedValue(answer([], ok));
+  it('with no favourites shows the empty state that links to the map', async () => {
+    favourites.mockResolvedValue(answer([]));
     renderStation(<FavoritesPage />);
     expect(await screen.findByText('You have not yet added any favorite stations.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorites-empty-show-stations-button'));
     expect(routerDouble.push).toHaveBeenCalledWith('/map');
+  });
+
+  it('says a failed first page failed, never that there are no favourites, and tries again on request', async () => {
+    favourites.mockResolvedValue(answer([], false));
+    renderStation(<FavoritesPage />);
+    expect(await screen.findByTestId('favorites-load-failure')).toBeTruthy();
+    expect(screen.getByText('The list could not be loaded. Check your connection and try again.')).toBeTruthy();
+    expect(screen.queryByText('You have not yet added any favorite stations.')).toBeNull();
+
+    favourites.mockResolvedValue(answer([stationRow({ id: 1004 }) as StationListItem]));
+    fireEvent.press(screen.getByTestId('favorites-load-failure-retry'));
+    expect(await screen.findByTestId('favorite-station-item-1004')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-load-failure')).toBeNull();
+  });
+
+  it('keeps the rows it shows when a refresh fails, and says so', async () => {
+    favourites.mockResolvedValue(answer([stationRow({ id: 1004 }) as StationListItem]));
+    const { client } = renderStation(<FavoritesPage />);
+    await screen.findByTestId('favorite-station-item-1004');
+
+    favourites.mockResolvedValue(answer([], false));
+    await act(() => client.refetchQueries());
+    expect(await screen.findByTestId('favorites-refresh-failure')).toBeTruthy();
+    expect(screen.getByTestId('favorite-station-item-1004')).toBeTruthy();
+    expect(screen.queryByText('You have not yet added any favorite stations.')).toBeNull();
+  });
+
+  it('keeps the first page when the next one fails, and offers to load it again', async () => {
+    const page1: ApiResponse<StationListItem[]> = {
+      success: true,
+      status: 'OK',
+      data: [stationRow({ id: 1001 }) as StationListItem],
+      options: { page_number: 1, total_page_count: 2, total_count: 2 },
+    };
+    favourites.mockResolvedValueOnce(page1).mockResolvedValueOnce(answer([], false));
+    renderStation(<FavoritesPage />);
+    await screen.findByTestId('favorite-station-item-1001');
+    await act(async () => {
+      screen.getByTestId('favorites-list').props.onEndReached();
+    });
+    expect(await screen.findByTestId('favorites-more-failure')).toBeTruthy();
+    expect(screen.getByTestId('favorite-station-item-1001')).toBeTruthy();
+
+    favourites.mockResolvedValueOnce({ ...page1, data: [stationRow({ id: 1002 }) as StationListItem], options: { page_number: 2, total_page_count: 2 } });
+    fireEvent.press(screen.getByTestId('favorites-more-failure-retry'));
+    expect(await screen.findByTestId('favorite-station-item-1002')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-more-failure')).toBeNull();
   });
 
   it('opens the map on a pressed row', async () => {

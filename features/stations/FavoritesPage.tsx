@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import type { StationRow } from '@/api/hooks/newStations';
+import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
 import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLEmptyList } from '@/kit/WLEmptyList';
@@ -11,6 +11,7 @@ import { WLView } from '@/kit/WLView';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
+import { StationListFailure } from './StationListFailure';
 import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
 
 const keyOf = (item: StationRow) => `favorites-${item.id}`;
@@ -18,7 +19,11 @@ const keyOf = (item: StationRow) => `favorites-${item.id}`;
 export function FavoritesPage() {
   const { t } = useTranslate();
   const navigation = useNavigationDeduped();
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useFavoriteStationsQuery();
+  const query = useFavoriteStationsQuery();
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const failure = listFailureOf(query);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const retryMore = useCallback(() => void fetchNextPage(), [fetchNextPage]);
   const rows = useMemo(() => uniqueRows(data), [data]);
 
   const { navigate } = navigation;
@@ -39,16 +44,27 @@ export function FavoritesPage() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={onEndReached}
-        ListFooterComponent={<WLListFooter isLoading={isFetchingNextPage} />}
+        ListHeaderComponent={<StationListFailure failure={failure} place="refresh" onRetry={retry} testID="favorites" />}
+        ListFooterComponent={
+          failure === 'more' ? (
+            <StationListFailure failure={failure} place="more" onRetry={retryMore} testID="favorites" />
+          ) : (
+            <WLListFooter isLoading={isFetchingNextPage} />
+          )
+        }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
         ListEmptyComponent={
-          <WLEmptyList
-            icon="letter"
-            title={t('stations.topArea.noFavorites')}
-            buttonLabel={t('common.showStations')}
-            href="/map"
-            testID="favorites-empty-show-stations-button"
-          />
+          failure === 'load' ? (
+            <StationListFailure failure={failure} place="load" onRetry={retry} testID="favorites" />
+          ) : query.isPending ? null : (
+            <WLEmptyList
+              icon="letter"
+              title={t('stations.topArea.noFavorites')}
+              buttonLabel={t('common.showStations')}
+              href="/map"
+              testID="favorites-empty-show-stations-button"
+            />
+          )
         }
       />
     </WLView>

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useMenuNewStationsQuery, type StationRow } from '@/api/hooks/newStations';
+import { listFailureOf, useMenuNewStationsQuery, type StationRow } from '@/api/hooks/newStations';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLEmptyList } from '@/kit/WLEmptyList';
 import { WLListFooter } from '@/kit/WLListFooter';
@@ -9,6 +9,7 @@ import { WLRefreshControl } from '@/kit/WLRefreshControl';
 import { WLView } from '@/kit/WLView';
 
 import { NewStationItem, NewStationsBadge } from './NewStationItem';
+import { StationListFailure } from './StationListFailure';
 
 const keyOf = (item: StationRow) => `new-station-${item.id}`;
 const renderItem: ListRenderItem<StationRow> = ({ item }) => <NewStationItem item={item} />;
@@ -16,7 +17,11 @@ const Gap = () => <View style={styles.gap} />;
 
 export function NewStationsPage() {
   const { t } = useTranslate();
-  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = useMenuNewStationsQuery({ showLoading: true });
+  const query = useMenuNewStationsQuery({ showLoading: true });
+  const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const failure = listFailureOf(query);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const retryMore = useCallback(() => void fetchNextPage(), [fetchNextPage]);
   // The new-stations list keeps every row the back end sends, repeats included.
   const rows = useMemo(() => (data?.pages ?? []).flatMap((page) => page.results), [data]);
   const totalCount = data?.pages[0]?.options?.total_count;
@@ -34,19 +39,34 @@ export function NewStationsPage() {
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
-        ListHeaderComponent={<NewStationsBadge totalCount={totalCount} />}
+        ListHeaderComponent={
+          <>
+            <StationListFailure failure={failure} place="refresh" onRetry={retry} testID="new-stations" />
+            <NewStationsBadge totalCount={totalCount} />
+          </>
+        }
         onEndReached={onEndReached}
-        ListFooterComponent={<WLListFooter isLoading={isFetchingNextPage && hasNextPage} />}
+        ListFooterComponent={
+          failure === 'more' ? (
+            <StationListFailure failure={failure} place="more" onRetry={retryMore} testID="new-stations" />
+          ) : (
+            <WLListFooter isLoading={isFetchingNextPage && hasNextPage} />
+          )
+        }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
         ListEmptyComponent={
-          <WLEmptyList
-            icon="charger"
-            title={t('menu.newStations.noDataTitle')}
-            subtitle={t('menu.newStations.noDataSubtitle')}
-            buttonLabel={t('menu.newStations.noDataAction')}
-            href="/map"
-            testID="new-stations-empty-explore-button"
-          />
+          failure === 'load' ? (
+            <StationListFailure failure={failure} place="load" onRetry={retry} testID="new-stations" />
+          ) : query.isPending ? null : (
+            <WLEmptyList
+              icon="charger"
+              title={t('menu.newStations.noDataTitle')}
+              subtitle={t('menu.newStations.noDataSubtitle')}
+              buttonLabel={t('menu.newStations.noDataAction')}
+              href="/map"
+              testID="new-stations-empty-explore-button"
+            />
+          )
         }
       />
     </WLView>

@@ -112,10 +112,11 @@ describe('search rows', () => {
     expect(separated.map((row) => row.props.testID)).toEqual(lead ? [`favorite-station-item-${lead}`] : []);
   });
 
-  it('shows "No stations found" for a failed search', async () => {
+  it('says a failed search failed, never "No stations found"', async () => {
     search.mockResolvedValue({ success: false, status: 'NOK', data: [], message: 'down', options: null });
     renderStation(<SearchPage />);
-    expect(await screen.findByText('No stations found')).toBeTruthy();
+    expect(await screen.findByTestId('search-load-failure')).toBeTruthy();
+    expect(screen.queryByText('No stations found')).toBeNull();
   });
 
   it('shows no distance when the position could not be read', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StationRow } from '@/api/hooks/newStations';
+import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
 import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useMapFilter } from '@/features/map/mapState';
@@ -17,6 +17,7 @@ import { WLView } from '@/kit/WLView';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
+import { StationListFailure } from './StationListFailure';
 import { favouriteLead, uniqueRows, useStationSearchQuery } from './stationLists';
 import { useDebouncedValue } from './useDebouncedValue';
 
@@ -37,7 +38,11 @@ export function SearchPage() {
   const { mapFilter, updateFilter } = useMapFilter();
   const [text, setText] = useState('');
   const search = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
-  const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = useStationSearchQuery(search);
+  const query = useStationSearchQuery(search);
+  const { data, hasNextPage, isFetching, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const failure = listFailureOf(query);
+  const retry = useCallback(() => void refetch(), [refetch]);
+  const retryMore = useCallback(() => void fetchNextPage(), [fetchNextPage]);
 
   const rows = useMemo(() => uniqueRows(data), [data]);
   const lead = favouriteLead(rows);
@@ -97,9 +102,22 @@ export function SearchPage() {
         onEndReached={onEndReached}
         onEndReachedThreshold={1}
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={<WLListFooter isLoading={isFetchingNextPage && hasNextPage} />}
+        ListHeaderComponent={<StationListFailure failure={failure} place="refresh" onRetry={retry} testID="search" />}
+        ListFooterComponent={
+          failure === 'more' ? (
+            <StationListFailure failure={failure} place="more" onRetry={retryMore} testID="search" />
+          ) : (
+            <WLListFooter isLoading={isFetchingNextPage && hasNextPage} />
+          )
+        }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
-        ListEmptyComponent={<WLEmptyList icon="charger" title={t('stations.topArea.searchNotFound')} hideButton />}
+        ListEmptyComponent={
+          failure === 'load' ? (
+            <StationListFailure failure={failure} place="load" onRetry={retry} testID="search" />
+          ) : query.isPending ? null : (
+            <WLEmptyList icon="charger" title={t('stations.topArea.searchNotFound')} hideButton />
+          )
+        }
       />
     </WLView>
   );

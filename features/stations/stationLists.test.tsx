@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
+import { listFailureOf, nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
@@ -50,9 +50,18 @@ describe('paging', () => {
     expect(nextPageOf(options)).toBe(next);
   });
 
-  it('turns a failed answer into an empty page without options', () => {
-    const failed = { success: false, status: 'NOK', data: { reason: 'x' }, message: 'm', options: null } as unknown as ApiResponse<StationListItem[]>;
-    expect(rowsPageOf(failed, true)).toEqual({ results: [], options: null });
+  it('throws on a failed answer, so the query keeps its rows instead of caching an empty page', () => {
+    const failed = { success: false, status: 'NOK', data: [], message: 'm', options: null, statusCode: 502 } as unknown as ApiResponse<StationListItem[]>;
+    expect(() => rowsPageOf(failed, true)).toThrow(expect.objectContaining({ name: 'ApiResponseError', statusCode: 502 }));
+  });
+
+  it.each([
+    ['nothing fetched yet', { isError: false, isFetchNextPageError: false, data: undefined }, null],
+    ['a first page that failed', { isError: true, isFetchNextPageError: false, data: undefined }, 'load'],
+    ['a refresh that failed over kept rows', { isError: true, isFetchNextPageError: false, data: { pages: [{}] } }, 'refresh'],
+    ['a next page that failed', { isError: true, isFetchNextPageError: true, data: { pages: [{}] } }, 'more'],
+  ])('with %s the list says %p', (_name, query, failure) => {
+    expect(listFailureOf(query)).toBe(failure);
   });
 
   it('drops the distances of a page asked for from an unknown position', () => {
