@@ -24,7 +24,7 @@ export const AuthenticationResultCheck: RecordCheck<AuthenticationResult> = z.lo
   AccessToken: text.min(1),
   ExpiresIn: withDefault(z.number(), 0),
   IdToken: withDefault(text, ''),
-  RefreshToken: text,
+  RefreshToken: text.min(1),
   TokenType: withDefault(text.min(1), 'Bearer'),
   Session: withDefault(text, ''),
 });

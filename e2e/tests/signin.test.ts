@@ -62,6 +62,24 @@ describe('sign-in and registration', () => {
     });
   });
 
+  for (const [what, rule] of [
+    ['a server error', { kind: 'status' as const, status: 500 }],
+    ['a dropped connection', { kind: 'network' as const }],
+  ] as const) {
+    it(`says the code could not be checked after ${what}, never that it is invalid, and signs in on a retry`, async (t) => {
+      await withPage(t, async (page) => {
+        await askForCode(page);
+        standin().state.settings.failures = [{ path: '/account/verify-otp', times: 1, ...rule }];
+        await page.getByTestId('otp-code-input').fill('1234');
+        await page.getByTestId('otp-check-failed').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByText('This code is invalid.').count(), 0);
+        assert.equal(pathOf(page.url()), '/otp');
+        await page.getByTestId('otp-check-retry-button').click();
+        await waitForPath(page, '/map');
+      });
+    });
+  }
+
   it('offers the resend only after the countdown has run out', async (t) => {
     await withPage(t, async (page) => {
       await page.clock.install();

@@ -60,7 +60,8 @@ describe('LoginPage sign-in form', () => {
     ['E0003', refused(400, 'Blocked', 'E0003'), 'An issue has been detected with your account. Please contact our support team.', 'E0003'],
     ['a server error without a code', refused(500, 'Internal'), GENERAL, 'MSPAU014'],
     ['a success without a session', ok({ session: '', userSub: 'user-1' }), GENERAL, 'MSPAU014'],
-    ['a success without a user id', ok({ session: 'sess-1' }), GENERAL, 'MSPAU014'],
+    // An answer that cannot be read is reported with the code of an unreadable answer.
+    ['a success without a user id', ok({ session: 'sess-1' }), GENERAL, 'MSPAP001'],
     ['no answer at all', { network: true }, GENERAL, 'MSPAU014'],
   ])('explains %s under the field and reports it', async (_name, reply, text, code) => {
     server.on('POST', '/account/login', reply);

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { renderKit } from '@/kit/testing/renderKit';
 
-import { OTPVerification, type OTPVerificationProps } from './OTPVerification';
+import { OTPVerification, type CodeCheck, type OTPVerificationProps } from './OTPVerification';
 
 // The test renderer's text field shares one pair of focus functions between all its instances.
 const fieldMethods = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.Mock };
@@ -84,13 +84,18 @@ describe('OTPVerification', () => {
     expect(screen.queryByText('This code is invalid.')).toBeNull();
   });
 
-  it('turns a rejected verification into the invalid-code block', async () => {
-    mount({ onVerifyCode: jest.fn().mockRejectedValue(new Error('boom')) });
+  it.each<[string, () => Promise<CodeCheck>, string, string]>([
+    ['a rejected verification', () => Promise.reject(new Error('boom')), 'otp-check-failed', 'otp-invalid-code'],
+    ['a failed check', () => Promise.resolve('failed'), 'otp-check-failed', 'otp-invalid-code'],
+    ['a refused code', () => Promise.resolve('refused'), 'otp-invalid-code', 'otp-check-failed'],
+  ])('turns %s into its own block', async (_name, onVerifyCode, shown, hidden) => {
+    mount({ onVerifyCode: jest.fn(onVerifyCode) });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     type('9999');
     advance(10);
     await settle();
-    expect(screen.getByText('This code is invalid.')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
   });
 
   it('takes digits only, at most four', () => {

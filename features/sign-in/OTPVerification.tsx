@@ -11,9 +11,23 @@ import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { useCountdown } from './useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
 
+/**
+ * How a code check ended: the back end took the code, refused it, or could not be asked (a dropped
+ * connection, a server error, an answer that cannot be read). Only a refusal means the code is wrong.
+ */
+export type CodeCheck = 'accepted' | 'refused' | 'failed';
+
+/**
+ * Whether a failed code check's status is the back end refusing the code: a client-error answer.
+ * A time-out (408) or too many requests (429) say nothing about the code; no status means no answer.
+ */
+export function isCodeRefusal(statusCode: number | undefined): boolean {
+  return statusCode !== undefined && statusCode >= 400 && statusCode < 500 && statusCode !== 408 && statusCode !== 429;
+}
+
 export interface OTPVerificationProps {
-  /** Resolves true when the code was accepted; must resolve false, never reject, on any failure. */
-  onVerifyCode: (code: string) => Promise<boolean>;
+  /** Resolves true or "accepted" for an accepted code, false or "refused" for a refused one; never rejects. */
+  onVerifyCode: (code: string) => Promise<boolean | CodeCheck>;
   /** Asks the caller to send a new code; called after the count has restarted, not awaited. */
   onResendCode: () => unknown;
   enableAutoComplete?: boolean;
@@ -27,6 +41,7 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
   const { colors } = useWLColors();
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
+  const [checkFailed, setCheckFailed] = useState(false);
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
 
@@ -34,6 +49,7 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
     onCountdownReset: () => {
       setCode('');
       setInvalid(false);
+      setCheckFailed(false);
     },
   });
 
@@ -47,17 +63,20 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
   const verify = useCallback(
     async (typed: string) => {
       setInvalid(false);
+      setCheckFailed(false);
       setLoading(true);
-      let accepted = false;
+      let outcome: CodeCheck = 'failed';
       try {
-        accepted = await onVerifyCode(typed);
+        const answer = await onVerifyCode(typed);
+        outcome = answer === true ? 'accepted' : answer === false ? 'refused' : answer;
       } catch (error) {
         console.warn('[OTPVerification] verification failed:', error);
       }
       // An accepted code usually takes the screen away with it.
       if (!mounted.current) return;
       setLoading(false);
-      if (!accepted) setInvalid(true);
+      if (outcome === 'refused') setInvalid(true);
+      if (outcome === 'failed') setCheckFailed(true);
     },
     [onVerifyCode, setLoading],
   );
@@ -101,6 +120,14 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
         <View style={styles.invalid} testID="otp-invalid-code">
           <WLText style={[styles.invalidText, { color: colors.error }]}>{t('register.verify.invalidCode')}</WLText>
           <WLText style={[styles.invalidText, { color: colors.error }]}>{t('error.pleaseCheckAndTryAgain')}</WLText>
+        </View>
+      </WLWhen>
+      <WLWhen when={checkFailed}>
+        <View style={styles.invalid} testID="otp-check-failed">
+          <WLText style={[styles.invalidText, { color: colors.error }]}>{t('codeCheck.failed')}</WLText>
+          <WLButton id="otp-check-retry-button" variant="text" disabled={loading || code.length !== CODE_LENGTH} onPress={() => void verify(code)}>
+            {t('error.tryAgain')}
+          </WLButton>
         </View>
       </WLWhen>
       <VerifyRemainingTime isExpired={isExpired} countdown={countdown} loading={loading} expireSoon={expireSoon} />

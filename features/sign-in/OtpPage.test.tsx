@@ -36,6 +36,7 @@ const PROFILE = {
   picture: null,
 };
 const WRONG = 'This code is invalid.';
+const CHECK_FAILED = 'The code could not be checked: the connection or the system failed. Please try again.';
 
 // The loading set is app-wide; one look at it through the hook serves every test.
 let loadingSet: GlobalLoading;
@@ -123,18 +124,37 @@ describe('OtpPage sign-in', () => {
   });
 
   it.each([
-    ['no token record', { AuthenticationResult: null, Session: null }],
-    ['no refresh token', { AuthenticationResult: { ...TOKENS, RefreshToken: '' }, Session: null }],
-    ['no access token', { AuthenticationResult: { ...TOKENS, AccessToken: undefined }, Session: null }],
-  ])('refuses a "success" with %s: no session, no profile request, the code shown as invalid', async (_name, data) => {
+    ['no token record', { AuthenticationResult: null, Session: null }, WRONG],
+    // A token record without its tokens is an answer that cannot be read: the check failed, the code may be right.
+    ['no refresh token', { AuthenticationResult: { ...TOKENS, RefreshToken: '' }, Session: null }, CHECK_FAILED],
+    ['no access token', { AuthenticationResult: { ...TOKENS, AccessToken: undefined }, Session: null }, CHECK_FAILED],
+  ])('refuses a "success" with %s: no session, no profile request, and says why', async (_name, data, text) => {
     server.on('POST', '/account/verify-otp', ok(data));
     const app = await openCodeScreen();
     typeCode('1234');
-    await screen.findByText(WRONG);
+    await screen.findByText(text);
     expect(app.getPathname()).toBe('/otp');
     expect(secureStore.values.size).toBe(0);
     expect(server.requestsTo('/user/profile')).toHaveLength(0);
     expect(getCurrentLoadingKeys()).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a server error', refused(500, 'Internal')],
+    ['a bad gateway', refused(502, 'Bad Gateway')],
+    ['a dropped connection', { network: true }],
+  ])('says the check failed, never that the code is invalid, after %s, and checks the same code again on request', async (_name, reply) => {
+    server.on('POST', '/account/verify-otp', reply);
+    await openCodeScreen();
+    typeCode('1234');
+    await screen.findByText(CHECK_FAILED);
+    expect(screen.queryByText(WRONG)).toBeNull();
+
+    server.on('POST', '/account/verify-otp', refused(400, 'CodeMismatchException', 'E1003', { AuthenticationResult: null, Session: 'sess-3' }));
+    fireEvent.press(screen.getByTestId('otp-check-retry-button'));
+    await screen.findByText(WRONG);
+    expect(server.requestsTo('/account/verify-otp').map((r) => (r.body as { otp: string }).otp)).toEqual(['1234', '1234']);
+    expect(screen.queryByText(CHECK_FAILED)).toBeNull();
   });
 
   it('asks for the profile once more after a server error, and signs in with the second answer', async () => {

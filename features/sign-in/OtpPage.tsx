@@ -9,7 +9,7 @@ import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
 
 import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
-import { OTPVerification } from './OTPVerification';
+import { OTPVerification, type CodeCheck } from './OTPVerification';
 import { textParam } from './registrationParams';
 
 type RawOtpParams = Partial<Record<keyof OtpParams, string | string[]>>;
@@ -44,7 +44,7 @@ export function OtpPage() {
     [updateParams, login, logout, setUser, addLoading, removeLoading],
   );
 
-  const { mutateAsync: signIn } = useMutation<boolean, Error, string>({
+  const { mutateAsync: signIn } = useMutation<CodeCheck, Error, string>({
     mutationKey: [QueryKeys.Login],
     mutationFn: (code) => signInWithCode(code, context),
     retry: false,
@@ -57,7 +57,7 @@ export function OtpPage() {
     onError: (failure) => handleResendFailure(failure.message),
   });
 
-  const onVerifyCode = useCallback((code: string) => signIn(code).catch(() => false), [signIn]);
+  const onVerifyCode = useCallback((code: string) => signIn(code).catch((): CodeCheck => 'failed'), [signIn]);
 
   const backToForm = useCallback(() => {
     router.replace({ pathname: '/', params: { registeredPhone: current.current.phoneNumber } });

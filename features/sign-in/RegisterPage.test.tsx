@@ -101,7 +101,7 @@ describe('RegisterPage, new account', () => {
     ['EmailIsAlreadyInUse', refused(400, 'EmailIsAlreadyInUse', 'E400', { userSub: '' }), 'This email is already in use. Please try another one.', 'EmailIsAlreadyInUse'],
     ['PhoneNumberIsAlreadyInUse', refused(400, 'PhoneNumberIsAlreadyInUse', 'E400', { userSub: '' }), 'This phone number is already in use. Please try another one.', 'PhoneNumberIsAlreadyInUse'],
     ['another message', refused(500, 'Boom'), 'An error occurred, please check your information', 'Boom'],
-    ['a success without a user id', ok({ userSub: '' }), 'An error occurred, please check your information', 'OK'],
+    ['a success without a user id', ok({ userSub: '' }), 'An error occurred, please check your information', 'The answer could not be read.'],
   ])('maps a failure with %s to its field and reports it masked', async (_name, reply, text, errorCode) => {
     server.on('POST', '/account/register', reply);
     const app = await openForm();

@@ -9,7 +9,7 @@ import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
-import { OTPVerification } from './OTPVerification';
+import { isCodeRefusal, OTPVerification, type CodeCheck } from './OTPVerification';
 import { formParams, useRegistrationParams, type RegistrationParams } from './registrationParams';
 
 export function VerifySmsPage() {
@@ -25,20 +25,20 @@ export function VerifySmsPage() {
   }, [params]);
 
   const onVerifyCode = useCallback(
-    async (code: string): Promise<boolean> => {
+    async (code: string): Promise<CodeCheck> => {
       const { phoneNumber, userSub } = current.current;
       try {
         if (!phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingSmsParams);
         const answer = await AuthService.registerVerifyPhone({ userSub, phoneNumber, confirmationCode: code });
-        if (!answer.success) throw new Error(MspErrors.Auth.VerifySmsFailed);
+        if (!answer.success) return isCodeRefusal(answer.statusCode) ? 'refused' : 'failed';
         navigation.replace({ pathname: '/success-sms', params: { ...current.current } });
-        return true;
+        return 'accepted';
       } catch (error) {
         if (error instanceof Error && error.message === MspErrors.Auth.MissingSmsParams) {
           void errorAlert(error.message, t('error.otpVerifyError'));
           navigation.replace({ pathname: '/register', params: formParams(current.current) });
         }
-        return false;
+        return 'failed';
       }
     },
     [navigation, t],

@@ -11,6 +11,7 @@ import type { SessionTokens } from '@/core/session/secureSession';
 import { timeout } from '@/core/utils';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
+import { isCodeRefusal, type CodeCheck } from './OTPVerification';
 import { isChallenge } from './signInRequest';
 import { registerDeviceToken } from './useRegisterDeviceTokenMutation';
 
@@ -37,6 +38,8 @@ export interface CodeSignInContext {
 }
 
 const SIGN_OUT_SETTLE_MS = 300;
+/** The code check could not be done: no answer, a server error or an answer that cannot be read. */
+const CODE_CHECK_FAILED = 'CODE_CHECK_FAILED';
 
 /** A token pair good enough to open a session with. */
 function tokensOf(data: VerifyOtpResult | null | undefined): { accessToken: string; refreshToken: string } | null {
@@ -69,7 +72,7 @@ async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promi
   if (!answer.success) {
     const renewed = answer.data?.Session;
     if (typeof renewed === 'string' && renewed) ctx.updateParams({ session: renewed });
-    throw new Error(MspErrors.Auth.VerifyOtpFailed);
+    throw new Error(isCodeRefusal(answer.statusCode) ? MspErrors.Auth.VerifyOtpFailed : CODE_CHECK_FAILED);
   }
   // A "success" without both tokens cannot open a session: refuse it like a wrong code.
   const tokens = tokensOf(answer.data);
@@ -92,15 +95,17 @@ const codeOf = (error: unknown) => (error instanceof Error ? error.message : Str
 /**
  * The whole sign-in with a typed code, success and failure handling included. Opening the session
  * removes the code screen and rebuilds the tree while this runs, so nothing here may depend on the
- * screen: navigation goes through the app's router. Resolves true when signed in; never rejects.
+ * screen: navigation goes through the app's router. Resolves "accepted" when signed in, "refused"
+ * when the back end refused the code, "failed" otherwise; never rejects.
  */
-export async function signInWithCode(code: string, ctx: CodeSignInContext): Promise<boolean> {
+export async function signInWithCode(code: string, ctx: CodeSignInContext): Promise<CodeCheck> {
   let profile: UserProfile;
   try {
     profile = await verifyAndOpenSession(code, ctx);
   } catch (error) {
-    await handleFailure(codeOf(error), ctx);
-    return false;
+    const failure = codeOf(error);
+    await handleFailure(failure, ctx);
+    return failure === MspErrors.Auth.VerifyOtpFailed ? 'refused' : 'failed';
   }
 
   try {
@@ -117,7 +122,7 @@ export async function signInWithCode(code: string, ctx: CodeSignInContext): Prom
   }
   ctx.removeLoading(QueryKeys.ProfileInfo);
   router.replace('/map');
-  return true;
+  return 'accepted';
 }
 
 async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void> {
