@@ -28,7 +28,18 @@ function storageAdapter(key: string) {
   return {
     setItem: (itemKey: string, value: string) => {
       if ((generations.get(key) ?? 0) !== generation) return;
-      queryStorage.set(itemKey, JSON.stringify(value));
+      try {
+        queryStorage.set(itemKey, JSON.stringify(value));
+      } catch (error) {
+        // Full storage: the cache stays in memory only. The older copy is dropped, or the next
+        // start would show data older than what the driver has just seen.
+        console.warn('[QueryPersistence] the cache could not be saved:', error);
+        try {
+          queryStorage.remove(itemKey);
+        } catch {
+          // Nothing more to do.
+        }
+      }
     },
     getItem: (itemKey: string): string | null => {
       const text = queryStorage.getString(itemKey);

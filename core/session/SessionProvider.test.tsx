@@ -141,7 +141,7 @@ describe('restore at start', () => {
   it.each<[string, Reply[], number]>([
     ['a 403', [{ status: 403, body: {} }], 1],
     ['two server errors', [{ status: 500 }, { status: 502 }], 2],
-    ['a success without a profile', [ok({})], 1],
+    ['a success without a profile', [ok({})], 2],
     ['a success whose data is a list', [ok([PROFILE])], 2],
   ])('an answer with no profile (%s) clears the session', async (_label, answers, requests) => {
     await storeSession(TOKENS);

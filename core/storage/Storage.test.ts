@@ -115,3 +115,41 @@ describe('useStorage', () => {
     expect(remove).toHaveBeenCalled();
   });
 });
+
+describe('Storage on a full device', () => {
+  const quota = () => {
+    throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+  };
+
+  it('keeps a refused write for this visit, tells listeners, and lets a later write or removal take over', () => {
+    const s = fresh();
+    s.set(['theme'], 'light');
+    const heard = jest.fn();
+    const subscription = s.addOnValueChangedListener(['theme'], heard);
+    const write = jest.spyOn(s.instance, 'set').mockImplementation(quota);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(() => s.set(['theme'], 'dark')).not.toThrow();
+    expect(s.get(['theme'])).toBe('dark');
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    write.mockRestore();
+    s.set(['theme'], 'light');
+    expect(s.get(['theme'])).toBe('light');
+    s.set(['theme'], 'dark');
+    s.remove(['theme']);
+    expect(s.get(['theme'])).toBeUndefined();
+    subscription.remove();
+  });
+
+  it('follows a refused write in a bound component, and clears it with the scope', () => {
+    const s = fresh();
+    jest.spyOn(s.instance, 'set').mockImplementation(quota);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = renderHook(() => useStorage<string>(s, ['u1', 'filter']));
+    act(() => s.set(['u1', 'filter'], 'ac'));
+    expect(result.current[0]).toBe('ac');
+    act(() => s.removeScope(['u1']));
+    expect(result.current[0]).toBeUndefined();
+  });
+});

@@ -13,12 +13,42 @@ function joinPath(path: StoragePath): string {
   return path.join(SEPARATOR);
 }
 
-/** A named key-value store; keys are paths joined with ":", values JSON texts {"data": value}. */
+/**
+ * A named key-value store; keys are paths joined with ":", values JSON texts {"data": value}.
+ *
+ * A write the device refuses (full storage: the browser's quota, a full disk) must never end the
+ * session or break a screen: the value then lives in memory for this visit, reads see it, and
+ * listeners hear of it as of any write. It is simply not there after a restart.
+ */
 export class Storage {
   private readonly store: MMKV;
+  /** Values whose write was refused, by key; a later successful write or a removal drops them. */
+  private readonly unsaved = new Map<string, string>();
+  private readonly listeners = new Set<(key: string) => void>();
 
   constructor({ id }: { id: string }) {
     this.store = createMMKV({ id });
+  }
+
+  private write(key: string, text: string): void {
+    try {
+      this.store.set(key, text);
+      this.unsaved.delete(key);
+    } catch (error) {
+      if (!this.unsaved.has(key)) console.warn(`[Storage] "${key}" could not be saved; kept for this visit only:`, error);
+      this.unsaved.set(key, text);
+      this.listeners.forEach((listener) => listener(key));
+    }
+  }
+
+  private read(key: string): string | undefined {
+    return this.unsaved.get(key) ?? this.store.getString(key);
+  }
+
+  private drop(key: string): void {
+    const had = this.unsaved.delete(key);
+    this.store.remove(key);
+    if (had) this.listeners.forEach((listener) => listener(key));
   }
 
   /** The raw store, for the developer tools' inspector only. */
@@ -27,11 +57,11 @@ export class Storage {
   }
 
   set(path: StoragePath, value: unknown): void {
-    this.store.set(joinPath(path), JSON.stringify({ data: value }));
+    this.write(joinPath(path), JSON.stringify({ data: value }));
   }
 
   get<T = unknown>(path: StoragePath): T | undefined {
-    const text = this.store.getString(joinPath(path));
+    const text = this.read(joinPath(path));
     if (!text) return undefined;
     try {
       const record: unknown = JSON.parse(text);
@@ -44,7 +74,7 @@ export class Storage {
   }
 
   remove(path: StoragePath): void {
-    this.store.remove(joinPath(path));
+    this.drop(joinPath(path));
   }
 
   removeMany(prefix: StoragePath, names: readonly string[]): void {
@@ -55,20 +85,31 @@ export class Storage {
   removeScope(prefix: StoragePath): void {
     const scope = joinPath(prefix);
     const below = scope + SEPARATOR;
-    for (const key of this.store.getAllKeys()) {
-      if (key === scope || key.startsWith(below)) this.store.remove(key);
+    for (const key of new Set([...this.store.getAllKeys(), ...this.unsaved.keys()])) {
+      if (key === scope || key.startsWith(below)) this.drop(key);
     }
   }
 
   removeAll(): void {
+    const unsaved = [...this.unsaved.keys()];
+    this.unsaved.clear();
     this.store.clearAll();
+    unsaved.forEach((key) => this.listeners.forEach((listener) => listener(key)));
   }
 
   addOnValueChangedListener(path: StoragePath, callback: () => void): StorageSubscription {
     const key = joinPath(path);
-    return this.store.addOnValueChangedListener((changed) => {
+    const listener = (changed: string) => {
       if (changed === key) callback();
-    });
+    };
+    const stored = this.store.addOnValueChangedListener(listener);
+    this.listeners.add(listener);
+    return {
+      remove: () => {
+        stored.remove();
+        this.listeners.delete(listener);
+      },
+    };
   }
 }
 

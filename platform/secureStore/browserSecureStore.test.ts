@@ -29,3 +29,19 @@ describe('browser secure store', () => {
     await expect(store.get('k')).resolves.toBe('v');
   });
 });
+
+describe('browser secure store on a full page storage', () => {
+  it('keeps a refused write in memory for this visit and drops the stale stored copy', async () => {
+    const page = memoryLocalStorage();
+    const store = createBrowserSecureStore(page);
+    await store.set('zelvo_access_token', 'old');
+    page.setItem = () => {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    };
+    await expect(store.set('zelvo_access_token', 'new')).resolves.toBeUndefined();
+    await expect(store.get('zelvo_access_token')).resolves.toBe('new');
+    expect(page.values.has('zelvo.secure.zelvo_access_token')).toBe(false);
+    await store.remove('zelvo_access_token');
+    await expect(store.get('zelvo_access_token')).resolves.toBeNull();
+  });
+});

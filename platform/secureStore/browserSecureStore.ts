@@ -34,15 +34,32 @@ function pickStore(): TextStore {
   }
 }
 
+/**
+ * A value whose write the browser refuses (full storage) is kept in memory for this visit, so the
+ * session goes on until the tab closes instead of ending at the next read. The stored copy, now
+ * stale, is removed so a reload cannot bring back an older token.
+ */
 export function createBrowserSecureStore(store: TextStore = pickStore()): SecureStore {
+  const unsaved = new Map<string, string>();
   return {
     async get(key) {
-      return store.getItem(PREFIX + key);
+      return unsaved.get(key) ?? store.getItem(PREFIX + key);
     },
     async set(key, value) {
-      store.setItem(PREFIX + key, value);
+      try {
+        store.setItem(PREFIX + key, value);
+        unsaved.delete(key);
+      } catch {
+        unsaved.set(key, value);
+        try {
+          store.removeItem(PREFIX + key);
+        } catch {
+          // Nothing more to do: the value in memory is the one read.
+        }
+      }
     },
     async remove(key) {
+      unsaved.delete(key);
       store.removeItem(PREFIX + key);
     },
   };
