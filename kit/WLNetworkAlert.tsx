@@ -1,14 +1,19 @@
 import { useNetInfo } from '@react-native-community/netinfo';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { WLAlert } from './WLAlert';
 
-export type WLNetworkAlertProps = { type?: 'opacity' | 'display'; transparent?: boolean };
+export type WLNetworkAlertProps = {
+  type?: 'opacity' | 'display';
+  transparent?: boolean;
+  /** Placement in the owner's layout; with `display` hiding it takes no room at all while online. */
+  style?: StyleProp<ViewStyle>;
+};
 
 /** The offline banner: shown only while the device reports, explicitly, that it is not connected. */
-export default function WLNetworkAlert({ type = 'opacity', transparent = false }: WLNetworkAlertProps) {
+export default function WLNetworkAlert({ type = 'opacity', transparent = false, style }: WLNetworkAlertProps) {
   const { t } = useTranslate();
   const { isConnected } = useNetInfo();
   const offline = isConnected === false;
@@ -18,7 +23,7 @@ export default function WLNetworkAlert({ type = 'opacity', transparent = false }
       type="warning"
       transparent={transparent}
       message={`${t('common.alert.internetConnectionError')} ${t('common.alert.checkInternetConnection')}`}
-      style={[styles.banner, hiding]}
+      style={[styles.banner, style, hiding]}
     />
   );
 }

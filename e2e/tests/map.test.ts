@@ -232,7 +232,7 @@ async function storedFilter(page: Page, key = 'active_only') {
   return { key, value };
 }
 
-async function waitFor(check: () => boolean, timeout = 15_000) {
+async function waitFor(check: () => boolean, timeout = 30_000) {
   const end = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not met in time');

@@ -69,11 +69,14 @@ describe('sign-in and registration', () => {
     it(`says the code could not be checked after ${what}, never that it is invalid, and signs in on a retry`, async (t) => {
       await withPage(t, async (page) => {
         await askForCode(page);
-        standin().state.settings.failures = [{ path: '/account/verify-otp', times: 1, ...rule }];
+        // Every try fails until the test lifts the rule: the browser itself may resend a request whose
+        // connection dropped, so a rule for one request only would not hold.
+        standin().state.settings.failures = [{ path: '/account/verify-otp', ...rule }];
         await page.getByTestId('otp-code-input').fill('1234');
         await page.getByTestId('otp-check-failed').waitFor({ timeout: 30_000 });
         assert.equal(await page.getByText('This code is invalid.').count(), 0);
         assert.equal(pathOf(page.url()), '/otp');
+        standin().state.settings.failures = [];
         await page.getByTestId('otp-check-retry-button').click();
         await waitForPath(page, '/map');
       });

@@ -1,12 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, type RefObject } from 'react';
+import { memo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
-import { QueryKeys } from '@/api/queryKeys';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useGlobalLoading } from '@/core/hooks';
 import { useUser } from '@/core/session/SessionProvider';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -32,16 +30,22 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
   const showFilter = useShowMapStationFilter();
   const locate = useLocateMe(cameraRef);
   const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
+  // The refresh shows its progress on its own button: the map, the search and every other control
+  // stay usable however slow the answer is, and a second press while it runs sends nothing.
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
   const refresh = async () => {
-    addLoading(QueryKeys.MapStations);
+    if (refreshRunning.current) return;
+    refreshRunning.current = true;
+    setRefreshing(true);
     try {
       await queryClient.invalidateQueries({ queryKey: mapStationsKey(mapFilter), exact: true });
     } finally {
-      removeLoading(QueryKeys.MapStations);
+      refreshRunning.current = false;
+      setRefreshing(false);
     }
   };
 
@@ -67,7 +71,7 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
           <MaterialIcons name="gps-fixed" size={24} color={ink} />
         </WidgetButton>
         <WLAuthWrapperDialog type="refresh">
-          <WidgetButton testID="map-refresh-button" onPress={() => void refresh()}>
+          <WidgetButton testID="map-refresh-button" busy={refreshing} onPress={() => void refresh()}>
             <MaterialIcons name="refresh" size={24} color={ink} />
           </WidgetButton>
         </WLAuthWrapperDialog>

@@ -58,9 +58,12 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
             </View>
           )}
         </View>
-        <MapSideActions cameraRef={cameraRef} />
+        {/* Under the search bar, never over it; online it takes no room. */}
         <View pointerEvents="box-none" style={styles.banner}>
-          <WLNetworkAlert type="display" />
+          <WLNetworkAlert type="display" style={styles.bannerAlert} />
+        </View>
+        <View pointerEvents="box-none" style={styles.actions}>
+          <MapSideActions cameraRef={cameraRef} />
         </View>
       </View>
     </>
@@ -71,7 +74,7 @@ export const MapTopArea = memo(MapTopAreaBase);
 export default MapTopArea;
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 14, gap: 12 },
+  area: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 14 },
   topRow: { minHeight: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   menu: { zIndex: 2 },
   guestLogo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
@@ -81,5 +84,7 @@ const styles = StyleSheet.create({
   placeholder: { fontSize: 14, fontWeight: '400', flexShrink: 1 },
   logoBox: { width: 58, height: 48, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 58, height: 27 },
-  banner: { position: 'absolute', top: 0, left: 14, right: 14, alignItems: 'center' },
+  banner: { alignItems: 'center' },
+  bannerAlert: { marginTop: 12, maxWidth: '100%' },
+  actions: { marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -11,10 +11,12 @@ export type WidgetButtonProps = {
   onPress?: () => void;
   testID?: string;
   children?: ReactNode;
+  /** Its work is under way: a spinner stands in for the icon and presses are ignored, nothing else is blocked. */
+  busy?: boolean;
 };
 
 /** The square shape of the map's side buttons. */
-export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, children }: WidgetButtonProps) {
+export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, children, busy = false }: WidgetButtonProps) {
   const { colors } = useWLColors();
   const glow = highlighted
     ? Platform.select({
@@ -26,6 +28,8 @@ export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID,
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={busy ? { busy: true, disabled: true } : undefined}
+      disabled={busy}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
@@ -34,7 +38,9 @@ export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID,
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.inner, rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null]}>{children}</View>
+      <View style={[styles.inner, rotate ? { transform: [{ rotate: `${rotate}deg` }] } : null]}>
+        {busy ? <ActivityIndicator color={colors.primary} testID={testID ? `${testID}-busy` : undefined} /> : children}
+      </View>
     </Pressable>
   );
 }

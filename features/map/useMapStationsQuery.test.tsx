@@ -68,3 +68,25 @@ describe('station list', () => {
     expect(result.current.data).toEqual({ stations: [{ id: 3 }], station_geodata: { type: 'FeatureCollection', features: [] } });
   });
 });
+
+describe('station list while the screen is busy', () => {
+  it('asks for a new filter at once, even when the screen never settles', async () => {
+    // A page that is never idle: tasks waiting for the interactions never run.
+    const { InteractionManager } = jest.requireActual<typeof import('react-native')>('react-native');
+    const pending: (() => void)[] = [];
+    const wait = jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((task: () => void) => {
+      pending.push(task);
+      return { cancel: jest.fn(), then: jest.fn(), done: jest.fn() };
+    }) as never);
+    const { Wrapper } = wrapper();
+    mockMapStations.mockResolvedValue(answer([1]));
+    const { result, rerender } = renderHook(({ filter }: { filter: MapFilter }) => useMapStationsQuery(filter), {
+      wrapper: Wrapper,
+      initialProps: { filter: INITIAL_MAP_FILTER },
+    });
+    await waitFor(() => expect(result.current.data?.stations).toHaveLength(1));
+    rerender({ filter: { ...INITIAL_MAP_FILTER, active_only: true } });
+    await waitFor(() => expect(mockMapStations).toHaveBeenLastCalledWith(expect.objectContaining({ active_only: true }), expect.anything()));
+    wait.mockRestore();
+  });
+});

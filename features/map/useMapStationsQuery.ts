@@ -18,10 +18,14 @@ export function mapStationsKey(filter: MapFilter) {
   return [QueryKeys.MapStations, buildQueryString(filter as unknown as Record<string, boolean>)] as const;
 }
 
-function afterInteractions(): Promise<void> {
-  return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => resolve());
-  });
+/**
+ * Runs `task` once running interactions (a screen transition) are over. On web that waits for the
+ * browser's idle time, which a busy page may not give for many seconds; nothing that the driver
+ * waits for may hang on it, so the caller decides what may be late and cancels what is no longer due.
+ */
+function afterInteractions(task: () => void): { cancel: () => void } {
+  const handle = InteractionManager.runAfterInteractions(task);
+  return { cancel: () => handle.cancel?.() };
 }
 
 export function useMapStationsQuery(filter: MapFilter) {
@@ -32,15 +36,16 @@ export function useMapStationsQuery(filter: MapFilter) {
   return useQuery({
     queryKey,
     queryFn: async ({ signal, client }) => {
-      if (client.getQueryData(queryKey) === undefined) {
-        await afterInteractions();
-        addLoading(QueryKeys.MapStations);
-      }
+      // A list with nothing to show yet covers the map, once the screen has settled. The request
+      // itself goes out at once: it never waits for the overlay.
+      const overlay =
+        client.getQueryData(queryKey) === undefined ? afterInteractions(() => addLoading(QueryKeys.MapStations)) : null;
       try {
         // A refused answer throws, so the stations already on the map stay there and the screen
         // can say that the list could not be refreshed, instead of showing an empty map.
         return toMapStationsData(unwrap(await MapService.mapStations(filter, signal)));
       } finally {
+        overlay?.cancel();
         removeLoading(QueryKeys.MapStations);
       }
     },
