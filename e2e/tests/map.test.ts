@@ -192,6 +192,49 @@ describe('map', () => {
     );
   });
 
+  it('keeps the map usable while a slow refresh runs, with the progress on the refresh button', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        await waitForSymbols(page, 'marker-layer');
+        standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500, delayMs: 8000, times: 1 }];
+        await page.getByTestId('map-refresh-button').click();
+        await page.getByTestId('map-refresh-button-busy').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByTestId('global-loading-indicator').count(), 0);
+        // Another control answers at once, while the answer is still on its way.
+        await page.getByTestId('map-horizontal-filter-active_only').click();
+        await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-selected') === 'true');
+        assert.equal(await page.getByTestId('map-refresh-button-busy').count(), 1);
+        await page.getByTestId('map-refresh-button-busy').waitFor({ state: 'detached', timeout: 30_000 });
+      },
+      { permissions },
+    );
+  });
+
+  it('shows the offline banner under the search bar, never over it', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        const search = page.getByTestId('map-search-link');
+        await search.waitFor();
+        await context.setOffline(true);
+        const banner = page.locator('[data-testid="network-alert"]:visible');
+        await banner.first().waitFor({ timeout: 30_000 });
+        const [bar, alert] = await Promise.all([search.boundingBox(), banner.first().boundingBox()]);
+        assert.ok(bar && alert);
+        assert.ok(alert.y >= bar.y + bar.height, `banner at ${alert.y} overlaps the search bar ending at ${bar.y + bar.height}`);
+        await page.screenshot({ path: `${SHOTS}/map-offline.png` });
+        await context.setOffline(false);
+        await banner.first().waitFor({ state: 'hidden', timeout: 30_000 });
+      },
+      { permissions },
+    );
+  });
+
   for (const [scheme, locale] of [
     ['light', 'en-US'],
     ['dark', 'en-US'],

@@ -16,6 +16,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLPhoneInput } from '@/kit/WLPhoneInput';
 import { WLText } from '@/kit/WLText';
 
+import { handOver, handOverParams } from './handOver';
 import { requestSignInCode, signInErrorText } from './signInRequest';
 
 /** Pre-filled in mock mode so a demo can sign in with one tap. */
@@ -38,9 +39,11 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
     mutationFn: requestSignInCode,
     retry: false,
     onSuccess: (challenge, sent) => {
+      // A new sign-in starts a new hand-over; the code went out just now.
+      handOver.replace({ codeSentAt: Date.now() });
       navigation.navigate({
         pathname: '/otp',
-        params: { phoneNumber: sent, session: challenge.session, userSub: challenge.userSub },
+        params: handOverParams({ phoneNumber: sent, session: challenge.session, userSub: challenge.userSub }),
       });
     },
     onError: (failure) => setError(signInErrorText(failure.message, t, loginMessage)),

@@ -10,6 +10,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLNetworkAlert } from '@/kit/WLNetworkAlert';
 import { WLView } from '@/kit/WLView';
 
+import { handOver, keepsParamsOutOfAddress } from './handOver';
 import { LoginForm } from './LoginForm';
 import { textParam } from './registrationParams';
 
@@ -48,7 +49,7 @@ export function LoginPage() {
           <View style={styles.bannerSlot}>
             <WLNetworkAlert type="opacity" transparent />
           </View>
-          <LoginForm registeredPhone={textParam(params.registeredPhone)} />
+          <LoginForm registeredPhone={keepsParamsOutOfAddress() ? handOver.get().phoneNumber : textParam(params.registeredPhone)} />
         </View>
         <Link href="/map" asChild>
           <GuestButton testID="login-guest-button-link" />

@@ -31,12 +31,14 @@ export interface OTPVerificationProps {
   /** Asks the caller to send a new code; called after the count has restarted, not awaited. */
   onResendCode: () => unknown;
   enableAutoComplete?: boolean;
+  /** When the code was sent; a screen opened again resumes the count from there. */
+  codeSentAt?: number;
 }
 
 const VERIFY_DELAY_MS = 10;
 
 /** The entry of a four-digit code with its validity countdown and the resend button. */
-export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete = true }: OTPVerificationProps) {
+export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete = true, codeSentAt }: OTPVerificationProps) {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const [code, setCode] = useState('');
@@ -46,6 +48,7 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
   const mounted = useRef(true);
 
   const { isExpired, expireSoon, countdown, loading, editable, setLoading, restartCountdown } = useCountdown({
+    startedAt: codeSentAt,
     onCountdownReset: () => {
       setCode('');
       setInvalid(false);

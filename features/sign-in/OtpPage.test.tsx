@@ -9,6 +9,7 @@ import { notifications } from '@/platform/notifications/testing';
 import { push } from '@/platform/push/testing';
 import { secureStore } from '@/platform/secureStore/testing';
 
+import { handOver } from './handOver';
 import { refused, renderAuth, server } from './testing/authRoutes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -47,7 +48,11 @@ const getCurrentLoadingKeys = () => loadingSet.getCurrentLoadingKeys();
 const events = (name: string) =>
   fakeMonitoring.calls.filter((call) => call[0] === 'reportEvent' && call[1] === name).map((call) => call[2] as { viewName: string; meta: Record<string, string> });
 
+/** Token keys in the secure store; the sign-in's own hand-over copy is not one. */
+const storedTokens = () => [...secureStore.values.keys()].filter((key) => key.startsWith('zelvo_') && key !== 'zelvo_sign_in_hand_over');
+
 beforeEach(async () => {
+  await handOver.clear();
   await switchLanguage('en');
   server.reset();
   fakeMonitoring.reset();
@@ -115,7 +120,7 @@ describe('OtpPage sign-in', () => {
     await screen.findByText(WRONG);
     expect(app.getPathname()).toBe('/otp');
     expect(getCurrentLoadingKeys()).toEqual([]);
-    expect(secureStore.values.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
 
     typeCode('111');
     typeCode('1112');
@@ -134,7 +139,7 @@ describe('OtpPage sign-in', () => {
     typeCode('1234');
     await screen.findByText(text);
     expect(app.getPathname()).toBe('/otp');
-    expect(secureStore.values.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
     expect(server.requestsTo('/user/profile')).toHaveLength(0);
     expect(getCurrentLoadingKeys()).toEqual([]);
   });
@@ -180,7 +185,7 @@ describe('OtpPage sign-in', () => {
     await closeAlert();
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await screen.findByTestId('login-logo');
-    expect(secureStore.values.size).toBe(0);
+    expect(storedTokens()).toEqual([]);
     expect(getCurrentLoadingKeys()).toEqual([]);
   });
 

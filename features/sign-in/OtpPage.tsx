@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
@@ -10,19 +10,15 @@ import { WLView } from '@/kit/WLView';
 
 import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
 import { OTPVerification, type CodeCheck } from './OTPVerification';
-import { textParam } from './registrationParams';
-
-type RawOtpParams = Partial<Record<keyof OtpParams, string | string[]>>;
+import { handOver, keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
 
 export function OtpPage() {
-  const raw = useLocalSearchParams<RawOtpParams>();
+  const { phoneNumber, session, userSub } = useHandOverValues();
+  const { codeSentAt } = useHandOver();
   const router = useRouter();
   const { login, logout, setUser } = useSession();
   const { addLoading, removeLoading } = useGlobalLoading();
 
-  const phoneNumber = textParam(raw.phoneNumber);
-  const session = textParam(raw.session);
-  const userSub = textParam(raw.userSub);
 
   // The route's values as of now: a renewed session or user id counts from the moment it is set,
   // without waiting for the parameters to come back through a render.
@@ -34,7 +30,8 @@ export function OtpPage() {
   const updateParams = useCallback(
     (next: Partial<OtpParams>) => {
       current.current = { ...current.current, ...next };
-      router.setParams(next);
+      handOver.set(next);
+      if (!keepsParamsOutOfAddress()) router.setParams(next);
     },
     [router],
   );
@@ -60,7 +57,7 @@ export function OtpPage() {
   const onVerifyCode = useCallback((code: string) => signIn(code).catch((): CodeCheck => 'failed'), [signIn]);
 
   const backToForm = useCallback(() => {
-    router.replace({ pathname: '/', params: { registeredPhone: current.current.phoneNumber } });
+    router.replace({ pathname: '/', params: registeredPhoneParams(current.current.phoneNumber) });
   }, [router]);
 
   return (
@@ -72,7 +69,15 @@ export function OtpPage() {
           headerLeft: () => <WLHeaderBackButton onCustomAction={backToForm} />,
         }}
       />
-      <OTPVerification enableAutoComplete onVerifyCode={onVerifyCode} onResendCode={() => resend.mutate()} />
+      <OTPVerification
+        enableAutoComplete
+        codeSentAt={codeSentAt}
+        onVerifyCode={onVerifyCode}
+        onResendCode={() => {
+          handOver.set({ codeSentAt: Date.now() });
+          resend.mutate();
+        }}
+      />
     </WLView>
   );
 }

@@ -16,6 +16,7 @@ import { WLPhoneInput } from '@/kit/WLPhoneInput';
 import { WLText } from '@/kit/WLText';
 import { WLWhen } from '@/kit/WLWhen';
 
+import { handOver, handOverParams } from './handOver';
 import { RegisterFormSchema, VerifyCheckReqSchema } from './registerSchemas';
 import { serverMessageError, submitEmailUpdate, submitRegistration, type RegisterField, type RegisterFields } from './registerRequests';
 
@@ -56,7 +57,8 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     mutationFn: (sent) => submitRegistration(sent, locale),
     retry: false,
     onSuccess: (newUserSub, sent) => {
-      navigation.navigate({ pathname: '/verify-sms', params: { ...sent, userSub: newUserSub } });
+      handOver.replace({ codeSentAt: Date.now() });
+      navigation.navigate({ pathname: '/verify-sms', params: handOverParams({ ...sent, userSub: newUserSub }) });
     },
     onError: addServerError,
   });
@@ -65,7 +67,7 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     mutationFn: submitEmailUpdate,
     retry: false,
     onSuccess: (_nothing, sent) => {
-      navigation.replace({ pathname: '/verify-email', params: { ...sent, name: '', surname: '', userSub } });
+      navigation.replace({ pathname: '/verify-email', params: handOverParams({ ...sent, name: '', surname: '', userSub }) });
     },
     onError: addServerError,
   });

@@ -4,6 +4,7 @@ import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLButton } from '@/kit/WLButton';
 
+import { registeredPhoneParams } from './handOver';
 import { MessageScreen } from './MessageScreen';
 import { useRegistrationParams } from './registrationParams';
 
@@ -22,7 +23,7 @@ export function SuccessEmailPage() {
     >
       <WLButton
         id="success-email-start-now-button"
-        onPress={() => router.replace({ pathname: '/', params: { registeredPhone: phoneNumber } })}
+        onPress={() => router.replace({ pathname: '/', params: registeredPhoneParams(phoneNumber) })}
       >
         {t('register.verify.startNow')}
       </WLButton>

@@ -6,6 +6,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { WLButton } from '@/kit/WLButton';
 
+import { handOverParams } from './handOver';
 import { MessageScreen } from './MessageScreen';
 import { useRegistrationParams } from './registrationParams';
 
@@ -17,14 +18,14 @@ export function SuccessSmsPage() {
 
   const onVerifyEmail = () => {
     if (params.phoneNumber && params.email && params.userSub) {
-      router.replace({ pathname: '/verify-email', params: { ...params } });
+      router.replace({ pathname: '/verify-email', params: handOverParams({ ...params }) });
       return;
     }
     // No code of its own: the data went missing between the screens, not in a request.
     modal
       .alert({ id: 'sign-in-error', title: i18n.t('error.errorOccurred').trim(), messages: [t('error.otpVerifyError')] })
       .catch(() => undefined);
-    router.replace({ pathname: '/register', params: { ...params } });
+    router.replace({ pathname: '/register', params: handOverParams({ ...params }) });
   };
 
   return (

@@ -12,6 +12,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLButton } from '@/kit/WLButton';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
+import { handOverParams } from './handOver';
 import { MessageScreen } from './MessageScreen';
 import { formParams, useRegistrationParams } from './registrationParams';
 import { useCountdown } from './useCountdown';
@@ -44,7 +45,7 @@ export function VerifyEmailPage() {
       // Part of the check itself: an answer that lands after the driver moved on still finishes the road.
       if (done) {
         resetRef.current();
-        router.replace({ pathname: '/success-email', params: { phoneNumber } });
+        router.replace({ pathname: '/success-email', params: handOverParams({ phoneNumber }) });
       }
       return done;
     },
@@ -63,14 +64,14 @@ export function VerifyEmailPage() {
       const code = error instanceof Error ? error.message : String(error);
       if (code === MspErrors.Auth.MissingEmailParams) {
         void errorAlert(code, t('error.sendEmailAgainError'));
-        router.replace({ pathname: '/register', params: formParams(params) });
+        router.replace({ pathname: '/register', params: handOverParams(formParams(params)) });
         return;
       }
       void errorAlert(code, authCodeMessage(code, 'error.sendEmailAgainError'));
     }
   };
 
-  const onEdit = () => router.push({ pathname: '/register', params: { phoneNumber, email, userSub } });
+  const onEdit = () => router.push({ pathname: '/register', params: handOverParams({ phoneNumber, email, userSub }) });
 
   return (
     <MessageScreen

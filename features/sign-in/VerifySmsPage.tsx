@@ -9,6 +9,7 @@ import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
+import { handOver, handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
 import { isCodeRefusal, OTPVerification, type CodeCheck } from './OTPVerification';
 import { formParams, useRegistrationParams, type RegistrationParams } from './registrationParams';
 
@@ -17,6 +18,7 @@ export function VerifySmsPage() {
   const navigation = useNavigationDeduped();
   const router = useRouter();
   const params = useRegistrationParams();
+  const { codeSentAt } = useHandOver();
 
   // The user id of a resend counts from the moment it is answered, before the route re-renders.
   const current = useRef<RegistrationParams>(params);
@@ -31,12 +33,12 @@ export function VerifySmsPage() {
         if (!phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingSmsParams);
         const answer = await AuthService.registerVerifyPhone({ userSub, phoneNumber, confirmationCode: code });
         if (!answer.success) return isCodeRefusal(answer.statusCode) ? 'refused' : 'failed';
-        navigation.replace({ pathname: '/success-sms', params: { ...current.current } });
+        navigation.replace({ pathname: '/success-sms', params: handOverParams({ ...current.current }) });
         return 'accepted';
       } catch (error) {
         if (error instanceof Error && error.message === MspErrors.Auth.MissingSmsParams) {
           void errorAlert(error.message, t('error.otpVerifyError'));
-          navigation.replace({ pathname: '/register', params: formParams(current.current) });
+          navigation.replace({ pathname: '/register', params: handOverParams(formParams(current.current)) });
         }
         return 'failed';
       }
@@ -52,12 +54,13 @@ export function VerifySmsPage() {
       const userSub = answer.success ? answer.data?.userSub : undefined;
       if (typeof userSub !== 'string' || !userSub) throw new Error(MspErrors.Auth.RegisterFailed);
       current.current = { ...current.current, userSub };
-      router.setParams({ userSub });
+      handOver.set({ userSub });
+      if (!keepsParamsOutOfAddress()) router.setParams({ userSub });
     } catch (error) {
       const code = error instanceof Error ? error.message : String(error);
       if (code === MspErrors.Auth.MissingRegisterParams) {
         void errorAlert(code, t('error.otpSendError'));
-        navigation.replace({ pathname: '/register', params: formParams(current.current) });
+        navigation.replace({ pathname: '/register', params: handOverParams(formParams(current.current)) });
         return;
       }
       void errorAlert(code, authCodeMessage(code, 'error.otpSendError'));
@@ -69,7 +72,15 @@ export function VerifySmsPage() {
       <Stack.Screen
         options={{ headerShown: true, title: '', headerLeft: () => <WLHeaderBackButton href="/register" /> }}
       />
-      <OTPVerification enableAutoComplete={false} onVerifyCode={onVerifyCode} onResendCode={() => void onResendCode()} />
+      <OTPVerification
+        enableAutoComplete={false}
+        codeSentAt={codeSentAt}
+        onVerifyCode={onVerifyCode}
+        onResendCode={() => {
+          handOver.set({ codeSentAt: Date.now() });
+          void onResendCode();
+        }}
+      />
     </WLView>
   );
 }

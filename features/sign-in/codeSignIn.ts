@@ -11,6 +11,7 @@ import type { SessionTokens } from '@/core/session/secureSession';
 import { timeout } from '@/core/utils';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
+import { handOver } from './handOver';
 import { isCodeRefusal, type CodeCheck } from './OTPVerification';
 import { isChallenge } from './signInRequest';
 import { registerDeviceToken } from './useRegisterDeviceTokenMutation';
@@ -77,6 +78,8 @@ async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promi
   // A "success" without both tokens cannot open a session: refuse it like a wrong code.
   const tokens = tokensOf(answer.data);
   if (!tokens) throw new Error(MspErrors.Auth.VerifyOtpFailed);
+  // Signed in: what the screens handed each other is not needed any more.
+  await handOver.clear();
 
   ctx.addLoading(QueryKeys.ProfileInfo);
   await ctx.login({ ...tokens, userSub });

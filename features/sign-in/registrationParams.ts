@@ -1,5 +1,4 @@
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useHandOverValues } from './handOver';
 
 /** The route parameters the registration screens hand on; an absent one counts as empty. */
 export interface RegistrationParams {
@@ -28,13 +27,10 @@ export function toRegistrationParams(raw: Partial<Record<keyof RegistrationParam
   };
 }
 
+/** The registration's values: handed over in memory on web, from the route elsewhere. */
 export function useRegistrationParams(): RegistrationParams {
-  const raw = useLocalSearchParams<Partial<Record<keyof RegistrationParams, string | string[]>>>();
-  const { name, surname, phoneNumber, email, userSub } = raw;
-  return useMemo(
-    () => toRegistrationParams({ name, surname, phoneNumber, email, userSub }),
-    [name, surname, phoneNumber, email, userSub],
-  );
+  const { name, surname, phoneNumber, email, userSub } = useHandOverValues();
+  return { name, surname, phoneNumber, email, userSub };
 }
 
 /** What the screens pass back to the form after missing data: everything but the user id. */

@@ -170,3 +170,29 @@ describe('useCountdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('useCountdown resumed from the time the code was sent', () => {
+  it.each([
+    ['a minute ago', -60_000, 120, false],
+    ['just now', 0, 180, false],
+    ['a moment in the future (a skewed clock)', 30_000, 180, false],
+    ['longer ago than the count lasts', -200_000, 0, true],
+  ])('for a code sent %s shows %d s', (_name, offset, shown, expired) => {
+    const finished = jest.fn();
+    const { result } = mount({ startedAt: Date.now() + offset, onCountdownFinish: finished });
+    expect(result.current.countdown).toBe(shown);
+    expect(result.current.isExpired).toBe(expired);
+    expect(finished).toHaveBeenCalledTimes(expired ? 1 : 0);
+  });
+
+  it('takes a start time that arrives after the first render, and a newer one as a restart', () => {
+    const { result, rerender } = mount({});
+    expect(result.current.countdown).toBe(180);
+    rerender({ startedAt: Date.now() - 100_000 });
+    expect(result.current.countdown).toBe(80);
+    advance(1000);
+    expect(result.current.countdown).toBe(79);
+    rerender({ startedAt: Date.now() });
+    expect(result.current.countdown).toBe(180);
+  });
+});

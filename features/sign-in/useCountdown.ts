@@ -12,6 +12,11 @@ export interface CountdownOptions {
   delay?: number | null;
   onCountdownFinish?: () => void;
   onCountdownReset?: () => void;
+  /**
+   * When the count really began (the code was sent), in ms since the epoch: a screen opened again
+   * (a reload) resumes from there instead of starting afresh. A later value restarts the count from it.
+   */
+  startedAt?: number;
 }
 
 export interface CountdownState {
@@ -53,11 +58,15 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
     lengthRef.current = length;
   });
 
-  const [displayed, setDisplayed] = useState(length);
   const [loading, setLoading] = useState(false);
   const [restarting, setRestarting] = useState(false);
-  const [running, setRunningState] = useState(startsAtOnce);
-  const [endTime, setEndTimeState] = useState<number | null>(() => (startsAtOnce ? Date.now() + length * 1000 : null));
+  const startedAt = options?.startedAt;
+  const endOf = (start: number) => Math.min(start, Date.now()) + length * 1000;
+  const [endTime, setEndTimeState] = useState<number | null>(() =>
+    startedAt !== undefined ? endOf(startedAt) : startsAtOnce ? Date.now() + length * 1000 : null,
+  );
+  const [running, setRunningState] = useState(startsAtOnce || startedAt !== undefined);
+  const [displayed, setDisplayed] = useState(() => (endTime === null ? length : secondsLeft(endTime)));
 
   // Mirrors of the two values the tick and the app-state listener read outside of a render.
   const runningRef = useRef(running);
@@ -99,6 +108,22 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
     if (running && endTime !== null) timerRef.current = setInterval(synchronise, TICK_MS);
     return stopTimer;
   }, [running, endTime, synchronise, stopTimer]);
+
+  // A start time that arrives or changes after the first render (read back after a reload, or a new
+  // code sent) moves the end; a count already over ends at once.
+  const appliedStart = useRef(startedAt);
+  useEffect(() => {
+    if (startedAt === undefined || startedAt === appliedStart.current) return;
+    appliedStart.current = startedAt;
+    setEndTime(Math.min(startedAt, Date.now()) + lengthRef.current * 1000);
+    setRunning(true);
+    synchronise();
+  }, [startedAt, setEndTime, setRunning, synchronise]);
+
+  // The first render's start may already be over: end the count as any tick would.
+  useEffect(() => {
+    synchronise();
+  }, [synchronise]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
