@@ -57,8 +57,9 @@ describe('sign-in and registration', () => {
       await page.getByTestId('otp-code-input').fill('9999');
       await page.getByText('This code is invalid.').waitFor();
       assert.equal(pathOf(page.url()), '/otp');
+      // No token: only the sign-in's own hand-over is kept in the secure store.
       const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
-      assert.deepEqual(stored, []);
+      assert.deepEqual(stored, ['zelvo.secure.zelvo_sign_in_hand_over']);
     });
   });
 
@@ -98,11 +99,31 @@ describe('sign-in and registration', () => {
       const before = standin().state.log.filter((r) => r.path === '/account/login').length;
       await page.getByTestId('otp-resend-button').click();
       await page.getByText('180 seconds').waitFor();
-      await page.waitForFunction(() => new URL(location.href).searchParams.get('session') !== null);
+      // The renewed challenge is handed over in memory: the address carries none of it.
+      assert.equal(new URL(page.url()).search, '');
       assert.equal(standin().state.log.filter((r) => r.path === '/account/login').length, before + 1);
       // The new challenge signs in.
       await page.getByTestId('otp-code-input').fill('1234');
       await waitForPath(page, '/map');
+    });
+  });
+
+  it('keeps the number and the challenge out of the address, and resumes the countdown after a reload', async (t) => {
+    await withPage(t, async (page) => {
+      await page.clock.install();
+      await askForCode(page);
+      assert.equal(new URL(page.url()).search, '');
+      await page.clock.fastForward('01:00');
+      await page.getByText('120 seconds').waitFor();
+      await page.reload();
+      await page.getByTestId('otp-code-input').waitFor({ timeout: 30_000 });
+      await page.getByText(/^1[01]\d seconds$|^120 seconds$/).waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByText('180 seconds').count(), 0);
+      // The reloaded screen still knows whom it checks.
+      await page.getByTestId('otp-code-input').fill('1234');
+      await waitForPath(page, '/map');
+      const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
+      assert.deepEqual(stored, ['zelvo.secure.zelvo_access_token', 'zelvo.secure.zelvo_refresh_token', 'zelvo.secure.zelvo_user_sub']);
     });
   });
 
@@ -117,6 +138,11 @@ describe('sign-in and registration', () => {
       await page.getByTestId('register-submit-button').click();
 
       await waitForPath(page, '/verify-sms');
+      // Name, surname, e-mail and number go between the screens in memory, never into the address.
+      const addresses = [page.url()];
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) addresses.push(frame.url());
+      });
       assert.equal(await page.getByTestId('otp-code-input').getAttribute('autocomplete'), 'off');
       await page.getByTestId('otp-code-input').fill('1234');
       await waitForPath(page, '/success-sms');
@@ -136,6 +162,9 @@ describe('sign-in and registration', () => {
       await waitForPath(page, '/');
       await page.getByTestId('login-logo').waitFor();
       assert.equal(await page.getByTestId('login-phone-input').inputValue(), '555 000 99 11');
+      assert.deepEqual(addresses.filter((address) => new URL(address).search !== ''), []);
+      const history = await page.evaluate(() => location.href);
+      assert.ok(!/Deniz|Arslan|deniz|5550009911/.test(decodeURIComponent(history)));
     });
   });
 

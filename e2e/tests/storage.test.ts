@@ -26,6 +26,10 @@ async function fillStorage(context: BrowserContext, kept: Record<string, string>
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  // Warnings name what could not be saved; printed when a test fails, to show where.
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') console.error(`[page ${message.type()}] ${message.text()}`);
+  });
   return errors;
 }
 

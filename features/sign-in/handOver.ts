@@ -148,7 +148,8 @@ export function useHandOverValues(): HandOverValues {
   return useMemo(() => {
     const route = { phoneNumber, session, userSub, name, surname, email };
     const out = {} as HandOverValues;
-    for (const key of KEYS) out[key] = keepsParamsOutOfAddress() ? (held[key] ?? '') : textOf(route[key]);
+    // On web a value that reached the route from outside (a link) still counts when nothing was handed over.
+    for (const key of KEYS) out[key] = keepsParamsOutOfAddress() ? (held[key] ?? textOf(route[key])) : textOf(route[key]);
     return out;
   }, [held, phoneNumber, session, userSub, name, surname, email]);
 }

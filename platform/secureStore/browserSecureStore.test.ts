@@ -45,3 +45,22 @@ describe('browser secure store on a full page storage', () => {
     await expect(store.get('zelvo_access_token')).resolves.toBeNull();
   });
 });
+
+describe('browser secure store picked on a full page storage', () => {
+  it('still reads the session stored on an earlier visit', async () => {
+    const page = memoryLocalStorage();
+    page.values.set('zelvo.secure.zelvo_user_sub', 'u-1');
+    page.setItem = () => {
+      throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+    };
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+    Object.defineProperty(globalThis, 'localStorage', { value: page, configurable: true });
+    try {
+      const store = createBrowserSecureStore();
+      await expect(store.get('zelvo_user_sub')).resolves.toBe('u-1');
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'localStorage', original);
+      else delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+});

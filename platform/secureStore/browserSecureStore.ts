@@ -21,13 +21,25 @@ function memoryStore(): TextStore {
   };
 }
 
+function isQuotaError(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
+}
+
 function pickStore(): TextStore {
   try {
     const candidate = (globalThis as { localStorage?: TextStore }).localStorage;
     if (!candidate) return memoryStore();
     const probe = `${PREFIX}__probe__`;
-    candidate.setItem(probe, '1');
-    candidate.removeItem(probe);
+    try {
+      candidate.setItem(probe, '1');
+      candidate.removeItem(probe);
+    } catch (error) {
+      // A full storage still holds the session of an earlier visit: read it, and keep what cannot
+      // be written in memory (below). Any other refusal (blocked storage) means no storage at all.
+      if (!isQuotaError(error)) throw error;
+      candidate.getItem(probe);
+    }
     return candidate;
   } catch {
     return memoryStore();
