@@ -66,7 +66,7 @@ describe('catalogues', () => {
 
 describe('MspErrors', () => {
   it('gives every member a unique code of its group', () => {
-    const prefixes = { Ev: 'EV', Invoice: 'IN', Auth: 'AU', Profile: 'PF', Payment: 'PY', Charge: 'CH', Qr: 'QR' } as const;
+    const prefixes = { Ev: 'EV', Invoice: 'IN', Auth: 'AU', Profile: 'PF', Payment: 'PY', Charge: 'CH', Api: 'AP', Qr: 'QR' } as const;
     const all: string[] = [];
     for (const [group, members] of Object.entries(MspErrors)) {
       for (const code of Object.values(members)) {

@@ -259,13 +259,16 @@ describe('sign-in and sign-out', () => {
     userStore.set(['user-1', 'profile'], PROFILE);
     ['activeTxId', 'selectedVehicleId', 'mapFilter', 'mapZoomLevel'].forEach((name) => userStore.set(['user-1', name], 'x'));
     userStore.set(['user-10', 'profile'], PROFILE);
+    userStore.set(['user-10', 'mapFilter'], 'x');
     device.set(['theme'], 'dark');
     queryStorage.set(persistKeyFor('user-1'), '"cache"');
     queryStorage.set(persistKeyFor('user-10'), '"cache"');
     await mount();
 
     await act(() => session.deleteUserData());
-    expect(userStore.instance.getAllKeys().sort()).toEqual(['user-10:profile']);
+    // The profile never reaches the device's store; it is held in memory, and stays for the other user.
+    expect(userStore.instance.getAllKeys().sort()).toEqual(['user-10:mapFilter']);
+    expect(userStore.get(['user-10', 'profile'])).toEqual(PROFILE);
     expect(device.get(['theme'])).toBe('dark');
     expect(queryStorage.contains('queryClient-user-1')).toBe(false);
     expect(queryStorage.contains('queryClient-user-10')).toBe(true);

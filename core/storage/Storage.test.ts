@@ -153,3 +153,21 @@ describe('Storage on a full device', () => {
     expect(result.current[0]).toBeUndefined();
   });
 });
+
+describe('Storage with keys kept in memory only', () => {
+  it('never writes them to the device, reads them back in this run, and removes copies older builds left', () => {
+    const id = `test-store-memory-${++seq}`;
+    new Storage({ id }).set(['u1', 'profile'], { name: 'Deniz', phone_number: '+905551234567' });
+    const s = new Storage({ id, inMemory: (key) => key.endsWith(':profile') });
+    expect(s.instance.getString('u1:profile')).toBeUndefined();
+    expect(s.get(['u1', 'profile'])).toBeUndefined();
+
+    s.set(['u1', 'profile'], { name: 'Deniz' });
+    s.set(['u1', 'mapZoomLevel'], 15);
+    expect(s.get(['u1', 'profile'])).toEqual({ name: 'Deniz' });
+    expect(s.instance.getString('u1:profile')).toBeUndefined();
+    expect(s.instance.getString('u1:mapZoomLevel')).toBe('{"data":15}');
+    s.removeScope(['u1']);
+    expect(s.get(['u1', 'profile'])).toBeUndefined();
+  });
+});

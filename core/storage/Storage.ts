@@ -25,12 +25,28 @@ export class Storage {
   /** Values whose write was refused, by key; a later successful write or a removal drops them. */
   private readonly unsaved = new Map<string, string>();
   private readonly listeners = new Set<(key: string) => void>();
+  private readonly inMemory: (key: string) => boolean;
 
-  constructor({ id }: { id: string }) {
+  /**
+   * `inMemory` names keys whose values must never reach the device's plain storage (personal data):
+   * they live in memory for this run only, and copies that older builds left are removed.
+   */
+  constructor({ id, inMemory = () => false }: { id: string; inMemory?: (key: string) => boolean }) {
     this.store = createMMKV({ id });
+    this.inMemory = inMemory;
+    try {
+      for (const key of this.store.getAllKeys()) if (inMemory(key)) this.store.remove(key);
+    } catch (error) {
+      console.warn(`[Storage] "${id}" could not be cleaned:`, error);
+    }
   }
 
   private write(key: string, text: string): void {
+    if (this.inMemory(key)) {
+      this.unsaved.set(key, text);
+      this.listeners.forEach((listener) => listener(key));
+      return;
+    }
     try {
       this.store.set(key, text);
       this.unsaved.delete(key);
@@ -142,5 +158,8 @@ export function useStorage<T = unknown>(storage: Storage, path: StoragePath): [T
 
 /** Device-wide preferences; kept across sign-in, sign-out and account deletion. */
 export const device = new Storage({ id: 'zelvo_device' });
-/** Per-user values under the user's id. */
-export const user = new Storage({ id: 'zelvo_user' });
+/**
+ * Per-user values under the user's id. The cached profile (name, phone number, e-mail) is kept in
+ * memory only: it is fetched again at each start, and plain storage never holds it.
+ */
+export const user = new Storage({ id: 'zelvo_user', inMemory: (key) => key.endsWith(`${SEPARATOR}profile`) });

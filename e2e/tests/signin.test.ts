@@ -44,6 +44,13 @@ describe('sign-in and registration', () => {
         tokens,
       );
       assert.deepEqual(leaks, []);
+      // Nor does any plain store hold the driver's profile: number, name or e-mail.
+      const driver = standin().state.drivers.find((d) => d.phone_number === SEED_PHONE)!;
+      const personal = await page.evaluate(
+        (values) => Object.keys(localStorage).filter((k) => values.some((v) => v && (localStorage.getItem(k) ?? '').includes(v))),
+        [SEED_PHONE, driver.email, driver.name, driver.family_name],
+      );
+      assert.deepEqual(personal, []);
 
       const log = standin().state.log;
       assert.ok(log.some((r) => r.path === '/account/verify-otp'));

@@ -41,6 +41,8 @@ const SECTION_SIZES: [string, number][] = [
   ['menu', 50],
   ['dialog', 2],
   ['errorCodes', 37],
+  ['lists', 3],
+  ['codeCheck', 1],
 ];
 const SECTIONS = SECTION_SIZES.map(([name]) => name);
 
@@ -137,7 +139,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(665);
+    expect(EN.size).toBe(669);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
