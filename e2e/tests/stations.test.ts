@@ -219,6 +219,26 @@ describe('stations', () => {
     );
   });
 
+  it('never shows a failed favourites page as an empty list, and loads it on a retry', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        standin().state.settings.failures = [{ path: '/csms/stations/list/favourite', kind: 'status', status: 502 }];
+        await page.goto(appUrl('/favorites'));
+        await page.getByTestId('favorites-load-failure').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByText('You have not yet added any favorite stations.').count(), 0);
+        await page.screenshot({ path: `${SHOTS}/favourites-failure.png` });
+
+        standin().state.settings.failures = [];
+        await page.getByTestId('favorites-load-failure-retry').click();
+        await page.getByTestId('favorite-station-item-1001').waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByTestId('favorites-load-failure').count(), 0);
+      },
+      { permissions },
+    );
+  });
+
   it('meets a guest who taps the favourite or route control with the registration gate', async (t) => {
     await withPage(
       t,
