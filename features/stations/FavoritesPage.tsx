@@ -11,7 +11,7 @@ import { WLView } from '@/kit/WLView';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
-import { StationListFailure } from './StationListFailure';
+import { StationListEmpty, StationListFailure } from './StationListFailure';
 import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
 
 const keyOf = (item: StationRow) => `favorites-${item.id}`;
@@ -54,9 +54,7 @@ export function FavoritesPage() {
         }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
         ListEmptyComponent={
-          failure === 'load' ? (
-            <StationListFailure failure={failure} place="load" onRetry={retry} testID="favorites" />
-          ) : query.isPending ? null : (
+          <StationListEmpty failure={failure} pending={query.isPending} onRetry={retry} testID="favorites">
             <WLEmptyList
               icon="letter"
               title={t('stations.topArea.noFavorites')}
@@ -64,7 +62,7 @@ export function FavoritesPage() {
               href="/map"
               testID="favorites-empty-show-stations-button"
             />
-          )
+          </StationListEmpty>
         }
       />
     </WLView>

@@ -9,7 +9,7 @@ import { WLRefreshControl } from '@/kit/WLRefreshControl';
 import { WLView } from '@/kit/WLView';
 
 import { NewStationItem, NewStationsBadge } from './NewStationItem';
-import { StationListFailure } from './StationListFailure';
+import { StationListEmpty, StationListFailure } from './StationListFailure';
 
 const keyOf = (item: StationRow) => `new-station-${item.id}`;
 const renderItem: ListRenderItem<StationRow> = ({ item }) => <NewStationItem item={item} />;
@@ -55,9 +55,7 @@ export function NewStationsPage() {
         }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
         ListEmptyComponent={
-          failure === 'load' ? (
-            <StationListFailure failure={failure} place="load" onRetry={retry} testID="new-stations" />
-          ) : query.isPending ? null : (
+          <StationListEmpty failure={failure} pending={query.isPending} onRetry={retry} testID="new-stations">
             <WLEmptyList
               icon="charger"
               title={t('menu.newStations.noDataTitle')}
@@ -66,7 +64,7 @@ export function NewStationsPage() {
               href="/map"
               testID="new-stations-empty-explore-button"
             />
-          )
+          </StationListEmpty>
         }
       />
     </WLView>

@@ -17,7 +17,7 @@ import { WLView } from '@/kit/WLView';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
-import { StationListFailure } from './StationListFailure';
+import { StationListEmpty, StationListFailure } from './StationListFailure';
 import { favouriteLead, uniqueRows, useStationSearchQuery } from './stationLists';
 import { useDebouncedValue } from './useDebouncedValue';
 
@@ -112,11 +112,9 @@ export function SearchPage() {
         }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
         ListEmptyComponent={
-          failure === 'load' ? (
-            <StationListFailure failure={failure} place="load" onRetry={retry} testID="search" />
-          ) : query.isPending ? null : (
+          <StationListEmpty failure={failure} pending={query.isPending} onRetry={retry} testID="search">
             <WLEmptyList icon="charger" title={t('stations.topArea.searchNotFound')} hideButton />
-          )
+          </StationListEmpty>
         }
       />
     </WLView>
