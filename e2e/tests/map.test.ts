@@ -204,8 +204,8 @@ describe('map', () => {
         await page.getByTestId('map-refresh-button-busy').waitFor({ timeout: 30_000 });
         assert.equal(await page.getByTestId('global-loading-indicator').count(), 0);
         // Another control answers at once, while the answer is still on its way.
-        await page.getByTestId('map-horizontal-filter-active_only').click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-selected') === 'true');
+        await page.getByTestId('map-menu-button').click();
+        await page.getByTestId('drawer-logout-button').waitFor({ timeout: 10_000 });
         assert.equal(await page.getByTestId('map-refresh-button-busy').count(), 1);
         await page.getByTestId('map-refresh-button-busy').waitFor({ state: 'detached', timeout: 30_000 });
       },

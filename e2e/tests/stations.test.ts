@@ -224,6 +224,7 @@ describe('stations', () => {
       t,
       async (page, context) => {
         await seedSession(context);
+        await context.setGeolocation(HQ);
         standin().state.settings.failures = [{ path: '/csms/stations/list/favourite', kind: 'status', status: 502 }];
         await page.goto(appUrl('/favorites'));
         await page.getByTestId('favorites-load-failure').waitFor({ timeout: 30_000 });
