@@ -82,6 +82,7 @@ describe('sign-in and registration', () => {
         standin().state.settings.failures = [{ path: '/account/verify-otp', ...rule }];
         await page.getByTestId('otp-code-input').fill('1234');
         await page.getByTestId('otp-check-failed').waitFor({ timeout: 30_000 });
+        await page.screenshot({ path: `${SHOTS}/signin-otp-check-failed-${rule.kind}.png` });
         assert.equal(await page.getByText('This code is invalid.').count(), 0);
         assert.equal(pathOf(page.url()), '/otp');
         standin().state.settings.failures = [];
