@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValue';
 
 export type StoragePath = readonly string[];
 
@@ -21,7 +22,7 @@ function joinPath(path: StoragePath): string {
  * listeners hear of it as of any write. It is simply not there after a restart.
  */
 export class Storage {
-  private readonly store: MMKV;
+  private readonly store: KeyValueStore;
   /** Values whose write was refused, by key; a later successful write or a removal drops them. */
   private readonly unsaved = new Map<string, string>();
   private readonly listeners = new Set<(key: string) => void>();
@@ -32,7 +33,7 @@ export class Storage {
    * they live in memory for this run only, and copies that older builds left are removed.
    */
   constructor({ id, inMemory = () => false }: { id: string; inMemory?: (key: string) => boolean }) {
-    this.store = createMMKV({ id });
+    this.store = openKeyValueStore(id);
     this.inMemory = inMemory;
     try {
       for (const key of this.store.getAllKeys()) if (inMemory(key)) this.store.remove(key);
@@ -68,7 +69,7 @@ export class Storage {
   }
 
   /** The raw store, for the developer tools' inspector only. */
-  get instance(): MMKV {
+  get instance(): KeyValueStore {
     return this.store;
   }
 

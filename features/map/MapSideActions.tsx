@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
