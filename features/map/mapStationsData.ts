@@ -1,5 +1,6 @@
 import { checkRecord, PointCollectionCheck } from '@/api/checks';
 import type { MapStation, MapStationsData as MapStationsAnswer } from '@/api/records';
+import { reportEvent } from '@/core/monitoring/analytics';
 import type { PointCollection } from '@/platform/map/types';
 
 export type MapStationsData = { stations: MapStation[]; station_geodata: PointCollection };
@@ -21,5 +22,8 @@ function parsedJson(text: unknown): unknown {
 export function toMapStationsData(answer: Partial<MapStationsAnswer> | null | undefined): MapStationsData {
   const stations = Array.isArray(answer?.stations) ? answer.stations : [];
   const checked = checkRecord(PointCollectionCheck, parsedJson(answer?.station_geodata));
+  if (checked.droppedItems > 0) {
+    reportEvent('Unreadable list items dropped', { viewName: 'ApiRecordCheck', meta: { path: '/csms/stations/fast#station_geodata', count: String(checked.droppedItems) } });
+  }
   return { stations, station_geodata: checked.ok ? checked.data : EMPTY_COLLECTION };
 }
