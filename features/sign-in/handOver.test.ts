@@ -56,6 +56,7 @@ describe('the sign-in hand-over', () => {
     const module = reloaded();
     await module.handOver.restore();
     expect(module.handOver.get()).toEqual({});
+    expect(secureStore.values.has(KEY)).toBe(false);
   });
 
   it('keeps only texts and a finite time from the copy', async () => {

@@ -92,8 +92,11 @@ export const handOver = {
     if (Object.keys(record).length > 0) return Promise.resolve();
     restoring ??= secureStore
       .get(STORE_KEY)
-      .then((text) => {
-        if (Object.keys(record).length === 0) publish(parsedCopy(text));
+      .then(async (text) => {
+        const copy = parsedCopy(text);
+        // A copy too old or unreadable is of an abandoned attempt: it goes.
+        if (text !== null && Object.keys(copy).length === 0) await secureStore.remove(STORE_KEY);
+        if (Object.keys(record).length === 0) publish(copy);
       })
       .catch(() => undefined);
     return restoring;
