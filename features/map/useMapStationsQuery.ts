@@ -32,7 +32,10 @@ export function useMapStationsQuery(filter: MapFilter) {
   return useQuery({
     queryKey,
     queryFn: async ({ signal, client }) => {
-      if (client.getQueryData(queryKey) === undefined) {
+      // Only the first load of a filter blocks the screen. The poll, and any try after a failure,
+      // run quietly: a slow or failing back end must not bring the overlay back every minute.
+      const known = client.getQueryState(queryKey);
+      if (known?.data === undefined && !known?.errorUpdateCount) {
         await afterInteractions();
         addLoading(QueryKeys.MapStations);
       }
