@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import {
   api,
   ApiClient,
+  forgetRefreshCooldown,
   getRequestKey,
   isTransientNetworkError,
   mockDataWrapper,
@@ -519,6 +520,20 @@ describe('a refresh that fails without a refusal', () => {
     await settleOnClock(ops.get('/me'), 50);
     expect(sentAt).toHaveLength(9);
     expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('when the network comes back, the next 401 refreshes at once, cool-down or not', async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    server.on('POST', '/account/refresh-token', { network: true });
+    server.on('GET', '/me', protectedRoute());
+    const ops = api({ fallback: null });
+    await settleOnClock(ops.get('/me'));
+    expect(server.requestsTo('/account/refresh-token')).toHaveLength(3);
+    server.on('POST', '/account/refresh-token', ok({ AuthenticationResult: TOKENS, Session: null }));
+    forgetRefreshCooldown();
+    const { value } = await settleOnClock(ops.get('/me'));
+    expect(value).toMatchObject({ success: true });
+    expect(server.requestsTo('/account/refresh-token')).toHaveLength(4);
   });
 
   it('a refresh that succeeds after failures starts the cool-down again from the shortest', async () => {

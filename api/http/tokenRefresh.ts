@@ -47,6 +47,12 @@ export function handleTokenRefresh(): Promise<string | null> {
   return run;
 }
 
+/** The network is back: a refresh may start at once again, whatever the cool-down said. */
+export function forgetRefreshCooldown(): void {
+  state.failedRefreshes = 0;
+  state.refreshCooldownUntil = 0;
+}
+
 function isClientErrorStatus(statusCode: number | undefined): boolean {
   return statusCode !== undefined && statusCode >= 400 && statusCode <= 499;
 }
