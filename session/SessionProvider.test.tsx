@@ -209,6 +209,31 @@ describe('restore at start', () => {
     }
   });
 
+  it('a profile read that hangs holds the start for 20 s at most; a profile that comes later is taken', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await storeSession(TOKENS);
+      const answer = deferred<Reply>();
+      server.on('GET', '/user/profile', () => answer.promise);
+      await mount();
+      expect(session.isLoading).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(19_000);
+      });
+      expect(session.isLoading).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_500);
+      });
+      expect(session).toMatchObject({ userSub: 'user-1', user: null, isLoading: false });
+      await act(async () => answer.resolve(ok({ user_profile: PROFILE })));
+      await settle();
+      expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE });
+      expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a 401 on a later read of the missing profile ends the session', async () => {
     // The clock also runs on its own, so that mounting can wait for its promises as usual.
     jest.useFakeTimers({ advanceTimers: true });

@@ -57,6 +57,29 @@ function outcomeOf(answer: ApiResponse<ProfileResult>): ProfileOutcome {
   return answer.statusCode === 401 || answer.statusCode === 403 ? { kind: 'refused' } : { kind: 'unavailable' };
 }
 
+/**
+ * The start waits no longer than this for the profile (a hung token refresh gives up after 15 s);
+ * then it goes on signed in without it, and the profile is read again later.
+ */
+export const RESTORE_PROFILE_WAIT_MS = 20000;
+
+/** The outcome of the start's profile reads, or "unavailable" once the wait is over. */
+function withinRestoreWait(reading: Promise<ProfileOutcome>): Promise<{ outcome: ProfileOutcome; late: boolean }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve({ outcome: { kind: 'unavailable' }, late: true }), RESTORE_PROFILE_WAIT_MS);
+    reading.then(
+      (outcome) => {
+        clearTimeout(timer);
+        resolve({ outcome, late: false });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 /** Pauses before each further read of a missing profile, doubling to the cap. */
 export const PROFILE_RETRY_FIRST_MS = 5000;
 export const PROFILE_RETRY_CAP_MS = 60000;
@@ -111,8 +134,19 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const cached = readCachedProfile(session.userSub);
       if (cached) return update(() => ({ userSub: session.userSub, user: cached, isLoading: false }));
 
-      const outcome = await fetchProfileForRestore();
+      const reading = fetchProfileForRestore();
+      const { outcome, late } = await withinRestoreWait(reading);
       if (!isCurrent()) return overtaken();
+      if (late) {
+        // A profile that still comes in is taken; anything else is left to the later reads.
+        void reading.then((arrived) => {
+          if (arrived.kind !== 'profile' || !isCurrent() || heldRef.current.userSub !== session.userSub) return;
+          if (heldRef.current.user) return;
+          userStore.set(profilePath(session.userSub), arrived.profile);
+          setAwaitingProfile(false);
+          update((prev) => ({ ...prev, user: arrived.profile }));
+        }, () => undefined);
+      }
       if (outcome.kind === 'profile') {
         userStore.set(profilePath(session.userSub), outcome.profile);
         return update(() => ({ userSub: session.userSub, user: outcome.profile, isLoading: false }));
