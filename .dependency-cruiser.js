@@ -66,6 +66,17 @@ module.exports = {
       to: { path: `^node_modules/(${DEVICE_PACKAGES.map(escape).join('|')})/` },
     },
     {
+      // A warning for now: the shell, map and station screens still share three modules directly
+      // (the drawer hook, the map state, the station sheet); once those move down it becomes an error.
+      name: 'features-apart',
+      comment:
+        "a feature does not import another feature's internals: what two features share moves down " +
+        '(a hook into api/hooks, a component into kit)',
+      severity: 'warn',
+      from: { path: '^features/([^/]+)/' },
+      to: { path: '^features/([^/]+)/', pathNot: '^features/$1/' },
+    },
+    {
       name: 'kit-takes-plain-values',
       comment: 'kit components take plain values, not the API layer\'s record types: kit/ must not import api/records/',
       severity: 'error',

@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import {
   api,
   ApiClient,
+  forgetRefreshCooldown,
   getRequestKey,
   isTransientNetworkError,
   mockDataWrapper,
@@ -15,7 +16,7 @@ import { unwrap } from '@/api/query/unwrap';
 import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { resetGlobalLoading, setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 import { getSession, storeSession } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { secureStore } from '@/platform/secureStore/testing';
@@ -25,7 +26,7 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testin
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
-jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn() }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn(), setGlobalLoadingHeld: jest.fn() }));
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (key: string) => key, language: 'tr' } }));
 
 const server = createFakeApiServer();
@@ -354,7 +355,7 @@ describe('token refresh', () => {
 
   it.each<[string, Reply]>([
     ['success without tokens', ok({ AuthenticationResult: null, Session: null })],
-    ['a server error', { status: 500, body: {} }],
+    ['success with an empty access token', ok({ AuthenticationResult: { ...TOKENS, AccessToken: '' }, Session: null })],
   ])('refreshes that end by %s stay signed in three times, then the limit signs out', async (_label, reply) => {
     server.on('POST', '/account/refresh-token', reply);
     server.on('GET', '/me', protectedRoute());
@@ -374,7 +375,7 @@ describe('token refresh', () => {
   });
 
   it('an answer with a success status between refreshes starts the count again', async () => {
-    server.on('POST', '/account/refresh-token', { status: 500, body: {} });
+    server.on('POST', '/account/refresh-token', ok({ AuthenticationResult: null, Session: null }));
     server.on('GET', '/me', protectedRoute());
     server.on('GET', '/public', ok({}));
     const ops = api({ fallback: null });
@@ -427,6 +428,192 @@ describe('token refresh', () => {
     await flush();
     await expect(getSession()).resolves.toEqual({ accessToken: 'other-access', refreshToken: 'other-refresh', userSub: 'user-2' });
     expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer other-access');
+  });
+});
+
+describe('a refresh that fails without a refusal', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the fake clock run until the promise settles, a step at a time, and says how long it took. */
+  async function settleOnClock<T>(promise: Promise<T>, stepMs = 250, limitMs = 120_000): Promise<{ value: T; tookMs: number }> {
+    let done = false;
+    let value!: T;
+    void promise.then((v) => {
+      done = true;
+      value = v;
+    });
+    const start = Date.now();
+    while (!done && Date.now() - start < limitMs) await jest.advanceTimersByTimeAsync(stepMs);
+    await jest.advanceTimersByTimeAsync(0);
+    if (!done) throw new Error(`still pending after ${limitMs} ms`);
+    return { value, tookMs: Date.now() - start };
+  }
+
+  it.each<[string, Reply]>([
+    ['a 502', { status: 502, body: { message: 'Bad Gateway' } }],
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { network: true }],
+    ['a time-out', { network: true, code: 'ECONNABORTED', message: 'timeout of 60000ms exceeded' }],
+    ['a hung answer', { hang: true }],
+  ])('%s fails the waiting requests and keeps the session, however many 401s follow', async (_label, reply) => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    server.on('POST', '/account/refresh-token', reply);
+    server.on('GET', /^\/items\/\d+$/, protectedRoute());
+    const ops = api({ fallback: null });
+    for (let round = 0; round < 6; round += 1) {
+      const { value } = await settleOnClock(Promise.all([ops.get('/items/1'), ops.get('/items/2')]));
+      for (const result of value) {
+        expect(result).toMatchObject({ success: false, message: 'Token refresh failed' });
+        expect(result).not.toHaveProperty('statusCode');
+      }
+      // Past the cool-down, so the next 401 may refresh again.
+      await jest.advanceTimersByTimeAsync(61_000);
+    }
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(authFailures).not.toHaveBeenCalled();
+    await expect(getSession()).resolves.toEqual(SESSION);
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer old-access');
+  });
+
+  it('a hung refresh gives up within 15 s and abandons the open try', async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    server.on('POST', '/account/refresh-token', { hang: true });
+    server.on('GET', '/me', protectedRoute());
+    const { value, tookMs } = await settleOnClock(api({ fallback: null }).get('/me'));
+    expect(value).toMatchObject({ success: false, message: 'Token refresh failed' });
+    expect(tookMs).toBeGreaterThanOrEqual(14_000);
+    expect(tookMs).toBeLessThanOrEqual(15_500);
+    const tries = server.requestsTo('/account/refresh-token');
+    expect(tries).toHaveLength(1);
+    expect((tries[0].config.signal as AbortSignal).aborted).toBe(true);
+  });
+
+  it('tries of one refresh pause 0.5 s and 1.5 s; later refreshes wait a cool-down that doubles', async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    const sentAt: number[] = [];
+    server.on('POST', '/account/refresh-token', () => {
+      sentAt.push(Date.now());
+      return { network: true };
+    });
+    server.on('GET', '/me', protectedRoute());
+    const ops = api({ fallback: null });
+    const t0 = Date.now();
+    await settleOnClock(ops.get('/me'), 50);
+    expect(sentAt.map((t) => t - t0)).toEqual([0, 500, 2000]);
+
+    // Within the 2 s cool-down a 401 fails at once, without a refresh.
+    const failedAt = Date.now();
+    await settleOnClock(ops.get('/me'), 50);
+    expect(sentAt).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(2000 - (Date.now() - failedAt) - 100);
+    await settleOnClock(ops.get('/me'), 50);
+    expect(sentAt).toHaveLength(3);
+
+    await jest.advanceTimersByTimeAsync(200);
+    await settleOnClock(ops.get('/me'), 50);
+    expect(sentAt).toHaveLength(6);
+    // The second failure doubles the cool-down: 2 s later still nothing is sent, 4 s later it is.
+    await jest.advanceTimersByTimeAsync(2100);
+    await settleOnClock(ops.get('/me'), 50);
+    expect(sentAt).toHaveLength(6);
+    await jest.advanceTimersByTimeAsync(2000);
+    await settleOnClock(ops.get('/me'), 50);
+    expect(sentAt).toHaveLength(9);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('when the network comes back, the next 401 refreshes at once, cool-down or not', async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    server.on('POST', '/account/refresh-token', { network: true });
+    server.on('GET', '/me', protectedRoute());
+    const ops = api({ fallback: null });
+    await settleOnClock(ops.get('/me'));
+    expect(server.requestsTo('/account/refresh-token')).toHaveLength(3);
+    server.on('POST', '/account/refresh-token', ok({ AuthenticationResult: TOKENS, Session: null }));
+    forgetRefreshCooldown();
+    const { value } = await settleOnClock(ops.get('/me'));
+    expect(value).toMatchObject({ success: true });
+    expect(server.requestsTo('/account/refresh-token')).toHaveLength(4);
+  });
+
+  it('a refresh that succeeds after failures starts the cool-down again from the shortest', async () => {
+    jest.useFakeTimers({ now: new Date('2026-05-01T10:00:00Z') });
+    let up = false;
+    server.on('POST', '/account/refresh-token', () => (up ? ok({ AuthenticationResult: TOKENS, Session: null }) : { status: 503, body: {} }));
+    server.on('GET', '/me', protectedRoute());
+    const ops = api({ fallback: null });
+    await settleOnClock(ops.get('/me'));
+    await jest.advanceTimersByTimeAsync(2100);
+    up = true;
+    const { value } = await settleOnClock(ops.get('/me'));
+    expect(value).toMatchObject({ success: true });
+    await expect(getSession()).resolves.toEqual({ accessToken: 'new-access', refreshToken: 'refresh-2', userSub: 'user-1' });
+  });
+
+  it('holds the loading overlay down while the refresh runs, and lets it back after', async () => {
+    const held = setGlobalLoadingHeld as jest.Mock;
+    held.mockClear();
+    const refreshAnswer = deferred<Reply>();
+    server.on('POST', '/account/refresh-token', () => refreshAnswer.promise);
+    server.on('GET', '/me', protectedRoute());
+    const pending = api({ fallback: null }).get('/me');
+    await flush();
+    expect(held.mock.calls).toEqual([[true]]);
+    refreshAnswer.resolve(ok({ AuthenticationResult: TOKENS, Session: null }));
+    await expect(pending).resolves.toMatchObject({ success: true });
+    expect(held.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('refreshed tokens that cannot be stored still serve this visit from memory', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const set = jest.spyOn(secureStore, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    server.on('POST', '/account/refresh-token', ok({ AuthenticationResult: TOKENS, Session: null }));
+    server.on('GET', '/me', protectedRoute());
+    await expect(api({ fallback: null }).get('/me')).resolves.toMatchObject({ success: true });
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer new-access');
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(authFailures).not.toHaveBeenCalled();
+    set.mockRestore();
+    warn.mockRestore();
+  });
+});
+
+describe('a 401 that arrives after the refresh has finished', () => {
+  it('replays the request with the current token, without a second refresh', async () => {
+    server.on('POST', '/account/refresh-token', ok({ AuthenticationResult: TOKENS, Session: null }));
+    const lateAnswer = deferred<void>();
+    server.on('GET', '/slow', async (request) => {
+      if (request.headers.Authorization === 'Bearer new-access') return ok({ late: true });
+      await lateAnswer.promise;
+      return { status: 401, body: { message: 'Unauthorized' } };
+    });
+    server.on('GET', '/me', protectedRoute());
+    const ops = api({ fallback: null });
+    const slow = ops.get('/slow');
+    await expect(ops.get('/me')).resolves.toMatchObject({ success: true });
+    expect(server.requestsTo('/account/refresh-token')).toHaveLength(1);
+
+    lateAnswer.resolve();
+    await expect(slow).resolves.toMatchObject({ success: true, data: { late: true } });
+    expect(server.requestsTo('/account/refresh-token')).toHaveLength(1);
+    expect(server.requestsTo('/slow').map((r) => r.headers.Authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+  });
+
+  it('a late 401 from a session that has ended is not replayed with the next one\'s token', async () => {
+    const lateAnswer = deferred<void>();
+    server.on('GET', '/slow', async () => {
+      await lateAnswer.promise;
+      return { status: 401, body: { message: 'Unauthorized' } };
+    });
+    const slow = api({ fallback: null }).get('/slow');
+    await flush();
+    resetAuthState();
+    await storeSession({ accessToken: 'other-access', refreshToken: 'other-refresh', userSub: 'user-2' });
+    setAuthHeaders('other-access');
+    server.on('POST', '/account/refresh-token', { status: 500, body: {} });
+    lateAnswer.resolve();
+    await expect(slow).resolves.toMatchObject({ success: false });
+    expect(server.requestsTo('/slow').map((r) => r.headers.Authorization)).toEqual(['Bearer old-access']);
   });
 });
 

@@ -20,7 +20,7 @@ export { isEnvelopeSuccess } from './http/envelope';
 export { mockErrorWrapper } from './http/failureRecord';
 export { MOCK_AUTHENTICATION_RESULT, mockDataWrapper } from './http/mockMode';
 export { api } from './http/requestWrapper';
-export { isTransientNetworkError, refreshAccessToken } from './http/tokenRefresh';
+export { forgetRefreshCooldown, isTransientNetworkError, refreshAccessToken } from './http/tokenRefresh';
 export { getRequestKey } from './http/unauthorizedQueue';
 export type {
   ApiFailure,

@@ -23,17 +23,22 @@ const comments = new Map((summary.ruleSetUsed?.forbidden ?? []).map((rule) => [r
 const violations = summary.violations ?? [];
 
 for (const violation of violations) {
+  const print = violation.rule.severity === 'error' ? console.error : console.log;
   const path = violation.cycle?.length
     ? [violation.from, ...violation.cycle.map((step) => (typeof step === 'string' ? step : step.name))].join(' -> ')
     : `${violation.from} -> ${violation.to}`;
-  console.error(`${violation.rule.severity} ${violation.rule.name}: ${path}`);
+  print(`${violation.rule.severity} ${violation.rule.name}: ${path}`);
   const comment = comments.get(violation.rule.name);
-  if (comment) console.error(`    ${violation.rule.name}: ${comment}`);
+  if (comment) print(`    ${violation.rule.name}: ${comment}`);
 }
 
 const errors = violations.filter((v) => v.rule.severity === 'error').length;
+const warnings = violations.length - errors;
 if (errors > 0) {
   console.error(`\n[deps] ${errors} import rule violation(s) in ${summary.totalCruised} modules; see .dependency-cruiser.js`);
   process.exit(1);
 }
-console.log(`[deps] import rules hold: ${summary.totalCruised} modules, ${summary.totalDependenciesCruised} imports`);
+console.log(
+  `[deps] import rules hold: ${summary.totalCruised} modules, ${summary.totalDependenciesCruised} imports` +
+    (warnings > 0 ? `, ${warnings} warning(s) above` : ''),
+);

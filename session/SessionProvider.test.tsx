@@ -23,7 +23,7 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testin
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
-jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn() }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn(), setGlobalLoadingHeld: jest.fn() }));
 jest.mock('@/core/i18n/i18n', () => {
   const engine = { language: 'tr', t: (key: string) => key, changeLanguage: jest.fn() };
   engine.changeLanguage.mockImplementation(async (language: string) => {
@@ -146,10 +146,9 @@ describe('restore at start', () => {
 
   it.each<[string, Reply[], number]>([
     ['a 403', [{ status: 403, body: {} }], 1],
-    ['two server errors', [{ status: 500 }, { status: 502 }], 2],
-    ['a success without a profile', [ok({})], 2],
-    ['a success whose data is a list', [ok([PROFILE])], 2],
-  ])('an answer with no profile (%s) clears the session', async (_label, answers, requests) => {
+    ['a 401 that stays after a refresh', [{ status: 401, body: {} }, { status: 401, body: {} }], 2],
+  ])('a refusal of the session (%s) clears it', async (label, answers, requests) => {
+    if (label.startsWith('a 401')) server.on('POST', '/account/refresh-token', ok({ AuthenticationResult: { ...TOKENS, AccessToken: 'acc-2' } }));
     await storeSession(TOKENS);
     server.on('GET', '/user/profile', () => answers.shift() ?? { status: 500 });
     await mount();
@@ -158,6 +157,103 @@ describe('restore at start', () => {
     await expect(getSession()).resolves.toBeNull();
     expect(ApiClient.defaults.headers.common.Authorization).toBe('');
     expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Reply[], number]>([
+    ['two server errors', [{ status: 500 }, { status: 502 }], 2],
+    ['503 twice', [{ status: 503 }, { status: 503 }], 2],
+    ['200 "NOK" twice', [{ status: 200, body: { status: 'NOK', message: 'busy' } }, { status: 200, body: { status: 'NOK', message: 'busy' } }], 2],
+    // A success is taken as it is, even without a profile: no second read at start.
+    ['a success without a profile', [ok({})], 1],
+    ['a success whose data is a list', [ok([PROFILE]), ok([PROFILE])], 2],
+  ])('without a profile (%s) the session is kept, and the profile is read again once the back end recovers', async (_label, answers, atStart) => {
+    // The clock also runs on its own, so that mounting can wait for its promises as usual.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await storeSession(TOKENS);
+      server.on('GET', '/user/profile', () => answers.shift() ?? { status: 500, body: {} });
+      await mount();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(session).toMatchObject({ userSub: 'user-1', user: null, isLoading: false });
+      expect(profileRequests()).toHaveLength(atStart);
+      await expect(getSession()).resolves.toEqual(TOKENS);
+      expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer acc-1');
+
+      // Still failing: read again after 5 s, then after 10 s more.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(profileRequests()).toHaveLength(atStart + 1);
+      expect(session.userSub).toBe('user-1');
+      server.on('GET', '/user/profile', ok({ user_profile: PROFILE }));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(9000);
+      });
+      expect(profileRequests()).toHaveLength(atStart + 1);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(profileRequests()).toHaveLength(atStart + 2);
+      expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE });
+      expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
+      // Taken in: no further reads.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(120_000);
+      });
+      expect(profileRequests()).toHaveLength(atStart + 2);
+      expect(replace).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a profile read that hangs holds the start for 20 s at most; a profile that comes later is taken', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await storeSession(TOKENS);
+      const answer = deferred<Reply>();
+      server.on('GET', '/user/profile', () => answer.promise);
+      await mount();
+      expect(session.isLoading).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(19_000);
+      });
+      expect(session.isLoading).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_500);
+      });
+      expect(session).toMatchObject({ userSub: 'user-1', user: null, isLoading: false });
+      await act(async () => answer.resolve(ok({ user_profile: PROFILE })));
+      await settle();
+      expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE });
+      expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a 401 on a later read of the missing profile ends the session', async () => {
+    // The clock also runs on its own, so that mounting can wait for its promises as usual.
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      await storeSession(TOKENS);
+      server.on('GET', '/user/profile', { status: 500, body: {} });
+      await mount();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(session.userSub).toBe('user-1');
+      server.on('GET', '/user/profile', { status: 403, body: {} });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(5000);
+      });
+      expect(session).toMatchObject({ userSub: null, user: null });
+      await expect(getSession()).resolves.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('no answer (offline): the session is kept and the profile is fetched once online', async () => {

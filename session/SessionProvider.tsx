@@ -40,18 +40,49 @@ function readCachedProfile(userSub: string): UserProfile | null {
 
 type ProfileOutcome =
   | { kind: 'profile'; profile: UserProfile }
-  /** No answer came (offline, time-out): the session may well still be good. */
-  | { kind: 'unanswered' }
-  /** The back end answered, and not with a profile. */
+  /**
+   * No profile, but nothing says the session is bad: no answer (offline, time-out), a server error,
+   * a refusal of another kind ("NOK") or a malformed answer. The session stays; the profile is read
+   * again later.
+   */
+  | { kind: 'unavailable' }
+  /** The back end turned the session down (401, 403): only this ends it at start. */
   | { kind: 'refused' };
 
 function outcomeOf(answer: ApiResponse<ProfileResult>): ProfileOutcome {
   if (answer.success) {
     const profile = isProfile(answer.data) ? answer.data.user_profile : undefined;
-    return isProfile(profile) ? { kind: 'profile', profile } : { kind: 'refused' };
+    return isProfile(profile) ? { kind: 'profile', profile } : { kind: 'unavailable' };
   }
-  return answer.statusCode === undefined ? { kind: 'unanswered' } : { kind: 'refused' };
+  return answer.statusCode === 401 || answer.statusCode === 403 ? { kind: 'refused' } : { kind: 'unavailable' };
 }
+
+/**
+ * The start waits no longer than this for the profile (a hung token refresh gives up after 15 s);
+ * then it goes on signed in without it, and the profile is read again later.
+ */
+export const RESTORE_PROFILE_WAIT_MS = 20000;
+
+/** The outcome of the start's profile reads, or "unavailable" once the wait is over. */
+function withinRestoreWait(reading: Promise<ProfileOutcome>): Promise<{ outcome: ProfileOutcome; late: boolean }> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve({ outcome: { kind: 'unavailable' }, late: true }), RESTORE_PROFILE_WAIT_MS);
+    reading.then(
+      (outcome) => {
+        clearTimeout(timer);
+        resolve({ outcome, late: false });
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Pauses before each further read of a missing profile, doubling to the cap. */
+export const PROFILE_RETRY_FIRST_MS = 5000;
+export const PROFILE_RETRY_CAP_MS = 60000;
 
 /** At most two fetches: a second only when the first was neither a success nor a 401/403. */
 async function fetchProfileForRestore(): Promise<ProfileOutcome> {
@@ -103,14 +134,26 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const cached = readCachedProfile(session.userSub);
       if (cached) return update(() => ({ userSub: session.userSub, user: cached, isLoading: false }));
 
-      const outcome = await fetchProfileForRestore();
+      const reading = fetchProfileForRestore();
+      const { outcome, late } = await withinRestoreWait(reading);
       if (!isCurrent()) return overtaken();
+      if (late) {
+        // A profile that still comes in is taken; anything else is left to the later reads.
+        void reading.then((arrived) => {
+          if (arrived.kind !== 'profile' || !isCurrent() || heldRef.current.userSub !== session.userSub) return;
+          if (heldRef.current.user) return;
+          userStore.set(profilePath(session.userSub), arrived.profile);
+          setAwaitingProfile(false);
+          update((prev) => ({ ...prev, user: arrived.profile }));
+        }, () => undefined);
+      }
       if (outcome.kind === 'profile') {
         userStore.set(profilePath(session.userSub), outcome.profile);
         return update(() => ({ userSub: session.userSub, user: outcome.profile, isLoading: false }));
       }
-      if (outcome.kind === 'unanswered') {
-        // Starting without network must not sign the driver out; the profile is fetched once online.
+      if (outcome.kind === 'unavailable') {
+        // Starting without network, or while the back end fails, must not sign the driver out; the
+        // profile is read again when the network is back, the app returns, and on a timer.
         setAwaitingProfile(true);
         return update(() => ({ userSub: session.userSub, user: null, isLoading: false }));
       }
@@ -200,23 +243,35 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [logout],
   );
 
-  // A session kept through an offline start fetches its profile as soon as the network is back.
+  // A session kept without its profile reads it again as soon as the network is back, when the app
+  // returns to the front, and on a timer that backs off while the back end keeps failing.
   useEffect(() => {
     const userSub = held.userSub;
     if (!awaitingProfile || !userSub) return;
     let cancelled = false;
     let busy = false;
+    let pause = PROFILE_RETRY_FIRST_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      if (cancelled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => void attempt(), pause);
+      pause = Math.min(pause * 2, PROFILE_RETRY_CAP_MS);
+    };
     const attempt = async () => {
       if (busy || cancelled) return;
       busy = true;
+      let again = true;
       try {
         const outcome = outcomeOf(await UserService.profile());
         if (cancelled || heldRef.current.userSub !== userSub) return;
         if (outcome.kind === 'profile') {
+          again = false;
           userStore.set(profilePath(userSub), outcome.profile);
           setAwaitingProfile(false);
           update((prev) => ({ ...prev, user: outcome.profile }));
         } else if (outcome.kind === 'refused') {
+          again = false;
           operationRef.current += 1;
           await endSession();
         }
@@ -224,8 +279,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         console.warn('[Session] Profile fetch failed:', error);
       } finally {
         busy = false;
+        if (again) schedule();
       }
     };
+    schedule();
     const network = subscribeNetwork((state) => {
       if (isOnline(state)) void attempt();
     });
@@ -234,6 +291,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     });
     return () => {
       cancelled = true;
+      clearTimeout(timer);
       network();
       appState.remove();
     };

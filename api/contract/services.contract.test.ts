@@ -11,7 +11,7 @@ import { startStandin, type Standin } from '@/e2e/backend/server';
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({ AppEnvironment: { apiBaseUrl: '', isProdEnv: true, isSimulator: false } }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
-jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn() }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn(), setGlobalLoadingHeld: jest.fn() }));
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (key: string) => key, language: 'tr' } }));
 
 const PHONE = '+905550000001';

@@ -1,3 +1,5 @@
+import { setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
+
 import { ApiClient } from './axiosInstance';
 import { rejectWaitingQueue, state } from './clientState';
 
@@ -12,7 +14,11 @@ export function resetAuthState(): void {
   ApiClient.defaults.headers.common.Authorization = '';
   state.authFailureRunning = false;
   state.refreshCount = 0;
+  state.failedRefreshes = 0;
+  state.refreshCooldownUntil = 0;
   state.refreshInFlight = null;
+  // A refresh the reset forgets must not keep the loading overlay held down.
+  setGlobalLoadingHeld(false);
   rejectWaitingQueue();
 }
 

@@ -15,6 +15,12 @@ export const ApiClient = createAxios({
   headers: { 'Content-Type': 'application/json', Accept: 'Application/json' },
 });
 
+/** The authorisation every new request carries now. */
+export function currentAuthorization(): string {
+  const value = ApiClient.defaults.headers.common.Authorization;
+  return typeof value === 'string' ? value : '';
+}
+
 function versionedBaseUrl(version: ApiVersion): string {
   const root = (AppEnvironment.apiBaseUrl ?? '').replace(/\/+$/, '');
   return `${root}/${version}/public`;
@@ -27,13 +33,17 @@ function readVersionHeader(headers: AxiosHeaders): ApiVersion {
 }
 
 // Request step: the version header picks the base and is never sent; a replay keeps the version of
-// its first pass; every request but the refresh carries the shared abort signal.
+// its first pass; every request but the refresh carries the shared abort signal; the authorisation
+// each pass goes out with is noted.
 ApiClient.interceptors.request.use((config) => {
   const headers = AxiosHeaders.from(config.headers);
   const chosen = readVersionHeader(headers);
   config.headers = headers;
   config.apiVersion = config.apiVersion ?? chosen;
   config.baseURL = versionedBaseUrl(config.apiVersion);
+  const authorization = headers.get('Authorization');
+  config.sentAuthorization = typeof authorization === 'string' ? authorization : '';
+  config.sentEpoch = state.epoch;
   if (!isRefreshRequest(config)) config.signal = state.controller.signal;
   return config;
 });

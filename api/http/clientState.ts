@@ -6,6 +6,13 @@ export const TIMEOUT_MS = 60000;
 export const REFRESH_PATH = '/account/refresh-token';
 export const REFRESH_LIMIT = 3;
 export const REFRESH_RETRIES = 2;
+/** The whole refresh, every try and pause included, waits no longer than this. */
+export const REFRESH_BUDGET_MS = 15000;
+/** Pauses before the second and third try of one refresh. */
+export const REFRESH_TRY_PAUSES_MS: readonly number[] = [500, 1500];
+/** After a refresh that failed without a refusal, no new one starts for this long, doubling to the cap. */
+export const REFRESH_COOLDOWN_MS = 2000;
+export const REFRESH_COOLDOWN_CAP_MS = 60000;
 export const TOKEN_REFRESH_FAILED = 'Token refresh failed';
 
 interface WaitingCallback {
@@ -22,7 +29,12 @@ export interface WaitingEntry {
 
 export const state = {
   refreshInFlight: null as Promise<string | null> | null,
+  /** Refreshes in a row that were answered with a success status but no usable token. */
   refreshCount: 0,
+  /** Refreshes in a row that failed without a refusal (no answer, time-out, server error). */
+  failedRefreshes: 0,
+  /** No refresh starts before this time (ms since the epoch); set after a failed refresh. */
+  refreshCooldownUntil: 0,
   authFailureRunning: false,
   controller: new AbortController(),
   waitingQueue: new Map<string, WaitingEntry>(),

@@ -74,6 +74,10 @@ declare module 'axios' {
     apiVersion?: ApiVersion;
     /** Set once a 401 has been answered for this request, so it is replayed at most once. */
     replayed?: boolean;
+    /** The "Authorization" header this pass was sent with, to tell a 401 to an old token. */
+    sentAuthorization?: string;
+    /** The session (the client's epoch) this pass was sent in; a 401 from an ended one is never replayed. */
+    sentEpoch?: number;
   }
 }
 

@@ -1,6 +1,6 @@
 import { AxiosError, isCancel, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { ApiClient } from './axiosInstance';
+import { ApiClient, currentAuthorization } from './axiosInstance';
 import { isRefreshRequest, rejectWaitingQueue, state, tokenRefreshFailed, type WaitingEntry } from './clientState';
 import { isEnvelopeSuccess, logicalFailure } from './envelope';
 import { handleTokenRefresh } from './tokenRefresh';
@@ -51,6 +51,14 @@ async function handleFailedAnswer(error: unknown): Promise<AxiosResponse> {
   if (isRefreshRequest(config)) throw error;
 
   config.replayed = true;
+  const current = currentAuthorization();
+  const sameSession = config.sentEpoch === state.epoch;
+  if (sameSession && !state.refreshInFlight && current && (config.sentAuthorization ?? '') !== current) {
+    // Sent with an older token that a refresh has already replaced: the 401 was for that token, so
+    // the request goes again with the current one instead of starting another refresh.
+    config.headers.set('Authorization', current);
+    return ApiClient.request(config);
+  }
   const key = getRequestKey(config);
   const existing = state.waitingQueue.get(key);
   if (existing) return waitOn(existing);

@@ -1,5 +1,6 @@
 import { onlineManager } from '@tanstack/react-query';
 
+import { forgetRefreshCooldown } from '@/api/client';
 import { subscribeNetwork, type NetworkState } from '@/platform/network';
 
 /** A network that is connected but cannot reach the internet is no use to a query. */
@@ -12,5 +13,12 @@ let installed = false;
 export function installOnlineManager(): void {
   if (installed) return;
   installed = true;
-  onlineManager.setEventListener((setOnline) => subscribeNetwork((network) => setOnline(isOnline(network))));
+  onlineManager.setEventListener((setOnline) =>
+    subscribeNetwork((network) => {
+      const online = isOnline(network);
+      // Failed refreshes while offline say nothing about the connection that has just come back.
+      if (online) forgetRefreshCooldown();
+      setOnline(online);
+    }),
+  );
 }

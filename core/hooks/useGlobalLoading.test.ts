@@ -1,10 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { resetGlobalLoading, useGlobalLoading } from './useGlobalLoading';
+import { resetGlobalLoading, setGlobalLoadingHeld, useGlobalLoading } from './useGlobalLoading';
 
 const loading = () => renderHook(() => useGlobalLoading()).result.current;
 
-beforeEach(() => resetGlobalLoading());
+beforeEach(() => {
+  setGlobalLoadingHeld(false);
+  resetGlobalLoading();
+});
 
 describe('the loading set', () => {
   it.each([
@@ -30,6 +33,24 @@ describe('the loading set', () => {
     l.addLoading('logout');
     expect(l.isGlobalLoading.value).toBe(true);
     l.resetLoading();
+    expect(l.isGlobalLoading.value).toBe(false);
+  });
+
+  it('while a token refresh holds it, the overlay stays down; the keys stay and show again after', () => {
+    const l = loading();
+    l.addLoading('map-stations');
+    setGlobalLoadingHeld(true);
+    expect(l.isGlobalLoading.value).toBe(false);
+    l.addLoading('charging-status-list');
+    expect(l.isGlobalLoading.value).toBe(false);
+    expect(l.getCurrentLoadingKeys()).toEqual(['map-stations', 'charging-status-list']);
+    setGlobalLoadingHeld(false);
+    expect(l.isGlobalLoading.value).toBe(true);
+
+    setGlobalLoadingHeld(true);
+    l.removeLoading('map-stations');
+    l.removeLoading('charging-status-list');
+    setGlobalLoadingHeld(false);
     expect(l.isGlobalLoading.value).toBe(false);
   });
 

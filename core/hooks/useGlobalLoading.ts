@@ -7,8 +7,14 @@ const loadingKeys = new Set<string>();
 /** Read by the overlay's animation on the UI thread; writes from here are posted there in order. */
 const isGlobalLoading: SharedValue<boolean> = makeMutable(false);
 
+/**
+ * True while the HTTP client renews the session's token: whatever waits on it keeps its key, but
+ * the overlay stays down meanwhile, so a slow or hung renewal never holds the controls.
+ */
+let held = false;
+
 function publish(): void {
-  isGlobalLoading.value = loadingKeys.size > 0;
+  isGlobalLoading.value = loadingKeys.size > 0 && !held;
 }
 
 function addLoading(key: string): void {
@@ -23,7 +29,7 @@ function removeLoading(key: string): void {
 
 function resetLoading(): void {
   loadingKeys.clear();
-  isGlobalLoading.value = false;
+  publish();
 }
 
 function getCurrentLoadingKeys(): string[] {
@@ -42,4 +48,11 @@ export function useGlobalLoading(): GlobalLoading {
 /** For code outside components: the session's end and the refused token refresh. */
 export function resetGlobalLoading(): void {
   resetLoading();
+}
+
+/** For the HTTP client: holds the overlay down while a token refresh runs, and lets it back after. */
+export function setGlobalLoadingHeld(hold: boolean): void {
+  if (held === hold) return;
+  held = hold;
+  publish();
 }

@@ -96,6 +96,29 @@ describe('stand-in sign-in operations', () => {
       await assert.rejects(call('GET', '/v2/public/user/profile', { token: tokens.AccessToken }));
     }));
 
+  it('a "hang" failure holds the request without an answer until a reset drops it', () =>
+    withStandin(async (standin, call) => {
+      const { tokens } = await signIn(call);
+      standin.state.settings.failures = [{ path: '/account/refresh-token', kind: 'hang' }];
+      let settled = false;
+      const held = call('POST', '/v1/public/account/refresh-token', {
+        body: { refreshToken: tokens.RefreshToken, userSub: 'x' },
+      }).finally(() => {
+        settled = true;
+      });
+      const waitFor = async (check: () => boolean) => {
+        for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+      };
+      await waitFor(() => standin.state.hangingRequests.size === 1);
+      assert.equal(standin.state.hangingRequests.size, 1);
+      // Other operations still answer meanwhile.
+      assert.equal((await call('GET', '/v2/public/user/profile', { token: tokens.AccessToken })).status, 200);
+      assert.equal(settled, false);
+      await call('POST', '/__standin/reset');
+      await assert.rejects(held);
+      assert.equal(standin.state.hangingRequests.size, 0);
+    }));
+
   it('answers the browser preflight with the app headers allowed', () =>
     withStandin(async (standin) => {
       const res = await fetch(`${standin.apiUrl}/v1/public/account/login`, {

@@ -46,6 +46,19 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 
 const delay = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Holds a request without an answer until the client goes away or the stand-in resets. */
+function hangUntilReleased(state: StandinState, req: IncomingMessage): Promise<StandinResponse> {
+  return new Promise((resolve) => {
+    const release = () => {
+      state.hangingRequests.delete(release);
+      req.socket.off('close', release);
+      resolve({ status: 0, drop: true });
+    };
+    state.hangingRequests.add(release);
+    req.socket.once('close', release);
+  });
+}
+
 async function handle(router: Router, state: StandinState, req: IncomingMessage): Promise<StandinResponse> {
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://standin.local');
@@ -79,6 +92,7 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
       if (rule.times !== undefined) rule.times -= 1;
       if (rule.delayMs) await delay(rule.delayMs);
       if (rule.kind === 'network') return { status: 0, drop: true };
+      if (rule.kind === 'hang') return hangUntilReleased(state, req);
       if (rule.kind === 'nok') return { ...nok(200, rule.message ?? 'Forced failure', rule.errorCode) };
       return nok(rule.status ?? 500, rule.message ?? 'Internal Server Error', rule.errorCode);
     }

@@ -10,8 +10,12 @@ export interface FailureRule {
   method?: string;
   /** Matches when the API path (below "/public") contains this text. */
   path: string;
-  /** How the request fails: an HTTP status with an error envelope, a dropped connection, or HTTP 200 with "NOK". */
-  kind: 'status' | 'network' | 'nok';
+  /**
+   * How the request fails: an HTTP status with an error envelope, a dropped connection, HTTP 200
+   * with "NOK", or no answer at all ("hang": the request stays open until the client gives up or
+   * the stand-in resets, then the connection is dropped).
+   */
+  kind: 'status' | 'network' | 'nok' | 'hang';
   status?: number;
   errorCode?: string;
   message?: string;
@@ -220,7 +224,11 @@ export class StandinState {
   profilePictures = new Map<string, { bytes: Buffer; type: string }>();
   serials = { transaction: 19801, card: 2001, vehicle: 2001, invoice: 2001, notification: 201, giftCard: 601, picture: 1 };
 
+  /** Releases of the requests held open by a "hang" failure; a reset lets them all go. */
+  hangingRequests = new Set<() => void>();
+
   reset(): void {
+    for (const release of [...this.hangingRequests]) release();
     const fresh = new StandinState();
     Object.assign(this, fresh);
   }

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { mapStationsQuery } from '@/api/services/MapService';
+import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
 
 import { INITIAL_MAP_FILTER, type MapFilter } from './mapState';
 import { mapStationsKey, useMapStationsQuery } from './useMapStationsQuery';
@@ -66,6 +67,33 @@ describe('station list', () => {
     const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data).toEqual({ stations: [{ id: 3 }], station_geodata: { type: 'FeatureCollection', features: [] } });
+  });
+
+  it('only the first load raises the loading overlay; the poll after a failure runs quietly', async () => {
+    resetGlobalLoading();
+    mockMapStations.mockReset();
+    const keys = () => renderHook(() => useGlobalLoading()).result.current.getCurrentLoadingKeys();
+    const { client, Wrapper } = wrapper();
+    let release!: (value: unknown) => void;
+    mockMapStations.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
+    await waitFor(() => expect(keys()).toEqual(['map-stations']));
+    await act(async () => release(failure));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(keys()).toEqual([]);
+
+    mockMapStations.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    let refetch!: Promise<unknown>;
+    act(() => {
+      refetch = client.refetchQueries();
+    });
+    await waitFor(() => expect(mockMapStations).toHaveBeenCalledTimes(2));
+    expect(keys()).toEqual([]);
+    await act(async () => {
+      release(answer([7]));
+      await refetch;
+    });
+    await waitFor(() => expect(result.current.data?.stations).toHaveLength(1));
   });
 });
 

@@ -36,10 +36,12 @@ export function useMapStationsQuery(filter: MapFilter) {
   return useQuery({
     queryKey,
     queryFn: async ({ signal, client }) => {
-      // A list with nothing to show yet covers the map, once the screen has settled. The request
-      // itself goes out at once: it never waits for the overlay.
+      // Only the first load of a filter covers the map, once the screen has settled; the poll and
+      // any try after a failure run quietly, so a slow or failing back end never brings the overlay
+      // back every minute. The request itself goes out at once: it never waits for the overlay.
+      const known = client.getQueryState(queryKey);
       const overlay =
-        client.getQueryData(queryKey) === undefined ? afterInteractions(() => addLoading(QueryKeys.MapStations)) : null;
+        known?.data === undefined && !known?.errorUpdateCount ? afterInteractions(() => addLoading(QueryKeys.MapStations)) : null;
       try {
         // A refused answer throws, so the stations already on the map stay there and the screen
         // can say that the list could not be refreshed, instead of showing an empty map.

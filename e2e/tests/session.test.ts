@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+
+const pathOf = (url: string) => new URL(url).pathname;
+// The map asks for the position; granting it keeps that dialog out of the way.
+const signedIn = { permissions: ['geolocation'] };
+const LOGIN_REQUIRED = 'You need to login again, you are being redirected to the login page.';
+
+/** Polls a condition of the stand-in (not of the page) until it holds, or fails after the bound. */
+async function until(check: () => boolean, what: string, boundMs = 30_000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > boundMs) throw new Error(`condition not met in time: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const refreshTries = () => standin().state.log.filter((r) => r.path === '/account/refresh-token').length;
+
+describe('session through a failing back end', () => {
+  it('a hung token refresh never blocks the map, gives up within its bound and keeps the driver signed in', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      // A first visit caches the driver's profile, so the next start is signed in at once.
+      await page.goto(appUrl('/map'));
+      await page.getByTestId('map-menu-button').click();
+      await page.getByTestId('drawer-logout-button').waitFor();
+
+      // Every token the stand-in issued is now unknown, and the refresh never answers.
+      standin().state.accessTokens.clear();
+      standin().state.settings.failures = [{ path: '/account/refresh-token', kind: 'hang' }];
+      await page.reload();
+      await until(() => standin().state.hangingRequests.size > 0, 'the refresh is under way and hanging');
+      const hungAt = Date.now();
+
+      // While the refresh hangs the overlay lets every touch through: the side menu opens.
+      const overlay = page.getByTestId('global-loading');
+      await overlay.waitFor({ state: 'attached' });
+      assert.equal(await overlay.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
+      await page.getByTestId('map-menu-button').click({ timeout: 5000 });
+      await page.getByTestId('drawer-logout-button').waitFor({ timeout: 5000 });
+      assert.ok(standin().state.hangingRequests.size > 0, 'the refresh was still hanging while the menu opened');
+      await page.screenshot({ path: `${SHOTS}/session-hung-refresh-menu.png` });
+
+      // The app gives up on its own within the bound (15 s, with some slack for a busy machine).
+      await until(() => standin().state.hangingRequests.size === 0, 'the app abandons the hung refresh', 40_000);
+      assert.ok(Date.now() - hungAt < 25_000, `the refresh was given up after ${Date.now() - hungAt} ms`);
+      assert.equal(refreshTries(), 1);
+
+      // Signed in all along: no sign-in alert, still on the map, the menu still offers sign-out.
+      assert.equal(await page.getByText(LOGIN_REQUIRED).count(), 0);
+      assert.equal(pathOf(page.url()), '/map');
+      await page.getByTestId('drawer-logout-button').waitFor();
+      const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
+      assert.equal(stored.length, 3);
+    }, signedIn);
+  });
+
+  it('a start whose profile read fails by server errors keeps the session and reads the profile again', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      standin().state.settings.failures = [{ path: '/user/profile', kind: 'status', status: 503, times: 2 }];
+      await page.goto(appUrl('/map'));
+      await page.getByTestId('map-menu-button').waitFor();
+      assert.equal(pathOf(page.url()), '/map');
+      // The profile is read again on a timer, and the stand-in has recovered by then.
+      await until(
+        () => standin().state.log.filter((r) => r.path === '/user/profile').length >= 3,
+        'a third read of the profile',
+      );
+      await page.getByTestId('map-menu-button').click();
+      await page.getByTestId('drawer-logout-button').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByText(LOGIN_REQUIRED).count(), 0);
+      const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
+      assert.equal(stored.length, 3);
+    }, signedIn);
+  });
+});
