@@ -163,8 +163,8 @@ describe('restore at start', () => {
     ['two server errors', [{ status: 500 }, { status: 502 }], 2],
     ['503 twice', [{ status: 503 }, { status: 503 }], 2],
     ['200 "NOK" twice', [{ status: 200, body: { status: 'NOK', message: 'busy' } }, { status: 200, body: { status: 'NOK', message: 'busy' } }], 2],
-    // A success is taken as it is, even without a profile: no second read at start.
-    ['a success without a profile', [ok({})], 1],
+    // A success without a profile fails its record check, so it is read again like a failure.
+    ['a success without a profile', [ok({})], 2],
     ['a success whose data is a list', [ok([PROFILE]), ok([PROFILE])], 2],
   ])('without a profile (%s) the session is kept, and the profile is read again once the back end recovers', async (_label, answers, atStart) => {
     // The clock also runs on its own, so that mounting can wait for its promises as usual.
