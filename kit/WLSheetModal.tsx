@@ -20,6 +20,8 @@ import {
 import { ActivityIndicator, Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslate } from '@/core/i18n/useTranslate';
+
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLBottomSheetBackdrop } from './WLBottomSheetBackdrop';
@@ -106,6 +108,7 @@ export function WLSheetModal({
   ...rest
 }: WLSheetModalProps) {
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -155,18 +158,33 @@ export function WLSheetModal({
   );
 
   const indicatorColor = hexAlpha(colors.text, 50);
+  const handleLabel = t('a11y.sheetHandle');
   const handleComponent = useMemo(() => {
     if (!showHandle) return null;
     const target = nextHandleIndex(currentIndex, contentSized, snapCount);
     function SheetHandle(props: BottomSheetHandleProps) {
+      // The press area is the control; the library's own handle would announce itself as a
+      // slider with no value, so it is left out of the accessibility tree.
       return (
-        <TouchableOpacity activeOpacity={0.7} onPress={() => sheetRef.current?.snapToIndex(target)} testID="sheet-handle">
-          <BottomSheetHandle {...props} indicatorStyle={{ width: 60, backgroundColor: indicatorColor }} />
+        <TouchableOpacity
+          activeOpacity={0.7}
+          onPress={() => sheetRef.current?.snapToIndex(target)}
+          testID="sheet-handle"
+          accessibilityRole="button"
+          accessibilityLabel={handleLabel}
+        >
+          <BottomSheetHandle
+            {...props}
+            accessible={false}
+            accessibilityRole={NO_ROLE}
+            accessibilityLabel={NO_LABEL}
+            indicatorStyle={{ width: 60, backgroundColor: indicatorColor }}
+          />
         </TouchableOpacity>
       );
     }
     return SheetHandle;
-  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor]);
+  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor, handleLabel]);
 
   const backgroundStyle = useMemo(
     () => ({
@@ -214,6 +232,9 @@ export function WLSheetModal({
       containerComponent={overlayContainerFor(aboveModal)}
       detached={detachOptions !== null}
       style={sheetStyle}
+      accessible={false}
+      accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_LABEL}
       {...rest}
       ref={sheetRef}
     >
@@ -227,6 +248,11 @@ export function WLSheetModal({
 }
 
 WLSheetModal.displayName = 'WLSheetModal';
+
+// The library defaults the sheet and its handle to an "adjustable" role (a slider on the web)
+// without a value, and nests the sheet's buttons inside it; null keeps its defaults out.
+const NO_ROLE = null as unknown as undefined;
+const NO_LABEL = null as unknown as undefined;
 
 const styles = StyleSheet.create({
   loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },

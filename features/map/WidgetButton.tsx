@@ -10,11 +10,13 @@ export type WidgetButtonProps = {
   highlighted?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The translated name of the button: its face is a glyph, which must not be read out. */
+  accessibilityLabel: string;
   children?: ReactNode;
 };
 
 /** The square shape of the map's side buttons. */
-export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, children }: WidgetButtonProps) {
+export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, accessibilityLabel, children }: WidgetButtonProps) {
   const { colors } = useWLColors();
   const glow = highlighted
     ? Platform.select({
@@ -26,6 +28,7 @@ export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID,
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
