@@ -8,8 +8,9 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useNavigationDeduped, useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { usePhoneNumberCountry } from '@/core/storage/preferences';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -30,12 +31,13 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const { colors } = useWLColors();
   const loginMessage = useErrorMessages('login');
   const navigation = useNavigationDeduped();
+  const { country } = usePhoneNumberCountry();
   const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? MOCK_PHONE_NUMBER : (registeredPhone ?? '')));
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({
     mutationKey: [QueryKeys.Login],
-    mutationFn: requestSignInCode,
+    mutationFn: (number) => requestSignInCode(number, country),
     retry: false,
     onSuccess: (challenge, sent) => {
       navigation.navigate({
@@ -46,12 +48,14 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
     onError: (failure) => setError(signInErrorText(failure.message, t, loginMessage)),
   });
 
-  const onLogin = () => {
+  // The button and Enter in the field share one guard: a second press while the request runs
+  // would send a second SMS code.
+  const login = useSingleFlight(() => {
     setError('');
-    signIn.mutate(phoneNumber);
-  };
+    return signIn.mutateAsync(phoneNumber).catch(() => undefined);
+  });
 
-  const pending = signIn.isPending;
+  const pending = signIn.isPending || login.busy;
 
   return (
     <View style={styles.column}>
@@ -63,8 +67,10 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
         onChange={setPhoneNumber}
         disabled={pending}
         autoFocus={false}
+        returnKeyType="go"
+        onSubmitEditing={() => login.run()}
       />
-      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={onLogin}>
+      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={login.run}>
         {t('login.login')}
       </WLButton>
       <View style={styles.footer}>

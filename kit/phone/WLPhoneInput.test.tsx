@@ -78,6 +78,29 @@ describe('WLPhoneInput reported number', () => {
     expect(shown()).toBe('532 123 45 67');
   });
 
+  it.each([
+    // A pasted number that starts with the country's code without its "+" carries that code.
+    ['TUR', '', '90 555 000 00 01', '+905550000001', '555 000 00 01'],
+    ['TUR', '', '905550000001', '+905550000001', '555 000 00 01'],
+    ['USA', '', '1 212 555 0100', '+12125550100', '(212) 555-0100'],
+    // Pasted over a number already shown, the whole new text is read the same way.
+    ['TUR', '+90532', '90 555 000 00 01', '+905550000001', '555 000 00 01'],
+    // A national number, even one that begins with the code's digits, stays national.
+    ['TUR', '', '9055500000', '+909055500000', '905 550 00 00'],
+  ])('under %s with %p shown, pasting %p reports %s and shows %p', (iso3, initial, pasted, reported, display) => {
+    setCountry(iso3);
+    renderKit(<Owner initial={initial} />);
+    type(pasted);
+    expect(last()).toBe(reported);
+    expect(shown()).toBe(display);
+  });
+
+  it('typing one more digit into a full field never reads the digits as a code', () => {
+    renderKit(<Owner initial="+909055500000" />);
+    type('905 550 00 001');
+    expect(last()).toBe('+909055500000');
+  });
+
   it('a deleted separator comes back when the digits are unchanged', () => {
     renderKit(<Owner initial="+905321234567" />);
     type('532123 45 67');
