@@ -130,10 +130,11 @@ describe('WLSheetModal options', () => {
     expect(kitSheet().onChange).not.toBe(onChange);
   });
 
-  it('hands onDismiss to the kit unchanged', () => {
+  it('passes the kit\'s dismissal on to onDismiss', () => {
     const onDismiss = jest.fn();
     renderSheet({ onDismiss });
-    expect(kitSheet().onDismiss).toBe(onDismiss);
+    act(() => kitSheet().onDismiss());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
 

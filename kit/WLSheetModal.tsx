@@ -9,6 +9,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -34,6 +35,7 @@ import {
   type SheetDetachOptions,
   type SnapPoint,
 } from './sheets/sheetSizing';
+import { closeOnEscape } from './sheets/escapeToClose';
 import { overlayContainerFor, WLOverlayContainer } from './sheets/WLOverlayContainer';
 
 export { WLOverlayContainer };
@@ -112,6 +114,13 @@ export function WLSheetModal({
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [open, setOpen] = useState(false);
+
+  // A sheet the driver may swipe away may also be closed with Escape on the web.
+  useEffect(() => {
+    if (!open || !enablePanDownToClose) return;
+    return closeOnEscape(() => sheetRef.current?.dismiss());
+  }, [open, enablePanDownToClose]);
 
   const contentSized = isContentSized(snapPoints);
   const snapCount = snapPoints.length;
@@ -128,7 +137,10 @@ export function WLSheetModal({
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRef.current?.present(),
+      present: () => {
+        setOpen(true);
+        sheetRef.current?.present();
+      },
       dismiss: () => sheetRef.current?.dismiss(),
       close: () => sheetRef.current?.close(),
       expand: () => sheetRef.current?.expand(),
@@ -137,6 +149,7 @@ export function WLSheetModal({
       snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
       forceClose: () => sheetRef.current?.forceClose(),
       presentToIndex: (index) => {
+        setOpen(true);
         sheetRef.current?.present();
         return new Promise<void>((resolve) => {
           requestAnimationFrame(() => {
@@ -152,10 +165,16 @@ export function WLSheetModal({
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, position, type) => {
       setCurrentIndex(index);
+      if (index >= 0) setOpen(true);
       onChange?.(index, position, type);
     },
     [onChange],
   );
+
+  const handleDismiss = useCallback(() => {
+    setOpen(false);
+    onDismiss?.();
+  }, [onDismiss]);
 
   const indicatorColor = hexAlpha(colors.text, 50);
   const handleLabel = t('a11y.sheetHandle');
@@ -227,7 +246,7 @@ export function WLSheetModal({
       handleComponent={handleComponent}
       backdropComponent={overlay ? renderBackdrop : undefined}
       onChange={handleChange}
-      onDismiss={onDismiss}
+      onDismiss={handleDismiss}
       bottomInset={bottomInset}
       containerComponent={overlayContainerFor(aboveModal)}
       detached={detachOptions !== null}

@@ -239,10 +239,29 @@ describe('WLPhoneInputCountryPicker', () => {
     expect(last()).toBe('+495321234567');
   });
 
-  it('a search with no match lists nothing', () => {
+  it('a search with no match lists nothing and says so, in the app language', async () => {
     renderKit(<Owner />);
+    expect(screen.queryByText('No country matches your search.')).toBeNull();
     search('zzzz');
     expect(rows()).toEqual([]);
+    expect(screen.getByText('No country matches your search.')).toBeTruthy();
+    await switchLanguage('tr');
+    expect(screen.getByText('Aramanızla eşleşen bir ülke yok.')).toBeTruthy();
+    await switchLanguage('en');
+  });
+
+  it('finds a country typed without its accents or Turkish letters', () => {
+    renderKit(<Owner />);
+    search('Turk');
+    expect(rows()).toEqual(['TUR', 'TKM', 'TCA']);
+  });
+
+  it('names the country button by the country and its code, not by the flag', async () => {
+    renderKit(<Owner />);
+    expect(screen.getByRole('button', { name: 'Country Türkiye, +90' })).toBeTruthy();
+    await switchLanguage('tr');
+    expect(screen.getByRole('button', { name: 'Ülke Türkiye, +90' })).toBeTruthy();
+    await switchLanguage('en');
   });
 
   it('choosing CAN while USA is current changes flag and stored country, not the code', () => {
