@@ -1,7 +1,7 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useNetworkState } from '@/platform/network';
 
 import { hiddenProps } from './accessibility';
 import { WLAlert } from './WLAlert';
@@ -11,7 +11,7 @@ export type WLNetworkAlertProps = { type?: 'opacity' | 'display'; transparent?: 
 /** The offline banner: shown only while the device reports, explicitly, that it is not connected. */
 export default function WLNetworkAlert({ type = 'opacity', transparent = false }: WLNetworkAlertProps) {
   const { t } = useTranslate();
-  const { isConnected } = useNetInfo();
+  const { isConnected } = useNetworkState();
   const offline = isConnected === false;
   const hiding = type === 'display' ? { display: offline ? ('flex' as const) : ('none' as const) } : { opacity: offline ? 1 : 0 };
   // While online the faded banner keeps its space but is neither read out nor in the way of taps.

@@ -130,10 +130,10 @@ describe('WLSheetModal options', () => {
     expect(kitSheet().onChange).not.toBe(onChange);
   });
 
-  it('passes the kit\'s dismissal on to onDismiss', () => {
+  it('passes the kit dismissal on to onDismiss', () => {
     const onDismiss = jest.fn();
     renderSheet({ onDismiss });
-    act(() => kitSheet().onDismiss());
+    act(() => (kitSheet().onDismiss as () => void)());
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { WLAvatar } from '@/kit/WLAvatar';
 import { WLButton } from '@/kit/WLButton';
 import { WLListItem } from '@/kit/WLListItem';
@@ -56,6 +56,9 @@ export function DrawerContent() {
   const items = useDrawerMenuItems();
   const { updateType } = useForceUpdate();
   const signOut = useSignOutRoad();
+  const onSignOut = () => {
+    signOut().catch((error: unknown) => console.warn('[Drawer] Sign-out failed:', error));
+  };
   const muted = hexAlpha(colors.text, 75);
 
   return (
@@ -115,7 +118,7 @@ export function DrawerContent() {
               testID="drawer-logout-button"
               accessibilityRole="button"
               style={({ pressed }) => pressed && { opacity: 0.4 }}
-              onPress={signOut}
+              onPress={onSignOut}
             >
               <View style={styles.logoutRow}>
                 <Feather name="power" size={32} color={hexAlpha(colors.text, 50)} />
