@@ -1,10 +1,9 @@
 import {
-  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   TouchableOpacity,
   type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -88,6 +87,11 @@ export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string
 }
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
+
+/** The sheet's surface: only a surface (the library's own announces itself as a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 export function WLSheetModal({
   ref,
@@ -181,9 +185,9 @@ export function WLSheetModal({
   const handleComponent = useMemo(() => {
     if (!showHandle) return null;
     const target = nextHandleIndex(currentIndex, contentSized, snapCount);
-    function SheetHandle(props: BottomSheetHandleProps) {
+    function SheetHandle() {
       // The press area is the control; the library's own handle would announce itself as a
-      // slider with no value, so it is left out of the accessibility tree.
+      // slider with no value inside it, so the bar is drawn here.
       return (
         <TouchableOpacity
           activeOpacity={0.7}
@@ -192,13 +196,9 @@ export function WLSheetModal({
           accessibilityRole="button"
           accessibilityLabel={handleLabel}
         >
-          <BottomSheetHandle
-            {...props}
-            accessible={false}
-            accessibilityRole={NO_ROLE}
-            accessibilityLabel={NO_LABEL}
-            indicatorStyle={{ width: 60, backgroundColor: indicatorColor }}
-          />
+          <View style={styles.handle}>
+            <View testID="sheet-handle-bar" style={[styles.handleBar, { backgroundColor: indicatorColor }]} />
+          </View>
         </TouchableOpacity>
       );
     }
@@ -243,6 +243,7 @@ export function WLSheetModal({
       keyboardBehavior={Platform.OS === 'ios' ? 'interactive' : 'extend'}
       android_keyboardInputMode="adjustPan"
       backgroundStyle={backgroundStyle}
+      backgroundComponent={SheetBackground}
       handleComponent={handleComponent}
       backdropComponent={overlay ? renderBackdrop : undefined}
       onChange={handleChange}
@@ -276,6 +277,8 @@ const NO_LABEL = null as unknown as undefined;
 const styles = StyleSheet.create({
   loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   noPadding: { padding: 0 },
+  handle: { padding: 10, ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }) },
+  handleBar: { alignSelf: 'center', width: 60, height: 4, borderRadius: 4 },
 });
 
 export default WLSheetModal;
