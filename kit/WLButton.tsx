@@ -92,13 +92,15 @@ function WLButtonBase({
     icon
   );
   const hasLeading = showsLoading || Boolean(icon);
-  // A spinner without a loading text would leave the button nameless: it keeps its label's name.
-  const spokenWhileLoading = showsLoading && !loadingText && typeof children === 'string' ? children : undefined;
+  // The label names the button on its own: an icon's font glyph would be read into the name, and
+  // a spinner without a loading text would leave the button nameless.
+  const label = showsLoading ? (loadingText ?? (typeof children === 'string' ? children : undefined)) : children;
+  const spokenLabel = hasLeading && typeof label === 'string' && label !== '' ? label : undefined;
 
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={accessibilityLabel ?? spokenWhileLoading}
+      accessibilityLabel={accessibilityLabel ?? spokenLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, busy: showsLoading }}
       disabled={isDisabled}

@@ -17,7 +17,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -185,20 +185,29 @@ export function WLSheetModal({
   const handleComponent = useMemo(() => {
     if (!showHandle) return null;
     const target = nextHandleIndex(currentIndex, contentSized, snapCount);
+    const onPress = () => sheetRef.current?.snapToIndex(target);
+    const bar = (
+      <View style={styles.handle}>
+        <View testID="sheet-handle-bar" style={[styles.handleBar, { backgroundColor: indicatorColor }]} />
+      </View>
+    );
+    // The press area is the control; the library's own handle would announce itself as a slider
+    // with no value, so the bar is drawn here. On the web the sheet's own touchable wraps its
+    // button in a second one, so a plain pressable serves there.
     function SheetHandle() {
-      // The press area is the control; the library's own handle would announce itself as a
-      // slider with no value inside it, so the bar is drawn here.
-      return (
-        <TouchableOpacity
-          activeOpacity={0.7}
-          onPress={() => sheetRef.current?.snapToIndex(target)}
+      return Platform.OS === 'web' ? (
+        <Pressable
+          onPress={onPress}
           testID="sheet-handle"
           accessibilityRole="button"
           accessibilityLabel={handleLabel}
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
         >
-          <View style={styles.handle}>
-            <View testID="sheet-handle-bar" style={[styles.handleBar, { backgroundColor: indicatorColor }]} />
-          </View>
+          {bar}
+        </Pressable>
+      ) : (
+        <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID="sheet-handle" accessibilityRole="button" accessibilityLabel={handleLabel}>
+          {bar}
         </TouchableOpacity>
       );
     }

@@ -50,7 +50,11 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
             </View>
           ) : (
             <View style={styles.section}>
-              <Pressable testID="map-search-link" accessibilityRole="link" style={[styles.search, frame]} onPress={() => navigation.navigate('/search')}>
+              <Pressable
+                testID="map-search-link"
+                accessibilityRole="link"
+                accessibilityLabel={t('stations.topArea.searchPlaceholder')}
+                style={[styles.search, frame]} onPress={() => navigation.navigate('/search')}>
                 <Feather name="search" size={24} color={faint} />
                 <WLText style={[styles.placeholder, { color: faint }]} numberOfLines={1}>
                   {t('stations.topArea.searchPlaceholder')}

@@ -80,6 +80,7 @@ export function DrawerContent() {
               <Pressable
                 testID="drawer-login-button"
                 accessibilityRole="link"
+                accessibilityLabel={t('menu.login')}
                 style={({ pressed }) => [styles.loginLink, pressed && { opacity: 0.4 }]}
                 onPress={() =>
                   gate(() => {

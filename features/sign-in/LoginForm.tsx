@@ -76,7 +76,12 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
       <View style={styles.footer}>
         <WLText style={[styles.footerText, { color: hexAlpha(colors.text, 50) }]}>{t('login.noAccountYet')}</WLText>
         <Link href={{ pathname: '/register', params: { phoneNumber: error ? phoneNumber : '' } }} asChild>
-          <Pressable testID="login-register-button-link" style={styles.createAccount} accessibilityRole="link">
+          <Pressable
+            testID="login-register-button-link"
+            style={styles.createAccount}
+            accessibilityRole="link"
+            accessibilityLabel={t('login.createAccount')}
+          >
             <WLText style={[styles.createAccountText, { color: colors.primary }]}>{t('login.createAccount')}</WLText>
             <Feather name="arrow-right" size={16} color={colors.primary} />
           </Pressable>

@@ -18,7 +18,8 @@ export function closeOnEscape(close: () => void): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
   openSheets.push(close);
   if (!listening) {
-    window.addEventListener('keydown', onKeyDown);
+    // In the capture phase: text fields stop their key events from bubbling up to the window.
+    window.addEventListener('keydown', onKeyDown, true);
     listening = true;
   }
   return () => {
