@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { useSingleFlight } from '@/core/hooks/useSingleFlight';
@@ -8,6 +8,7 @@ import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 import { hexAlpha, type WLColorSet } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
+import { WLSpinner } from './WLSpinner';
 
 export type WLButtonVariant = 'primary' | 'outline' | 'text' | 'danger';
 
@@ -87,7 +88,7 @@ function WLButtonBase({
   const height = flatStyle.height ?? (compact ? 50 : 56);
   const fontSize = variant === 'text' && !isDisabled ? 14 : compact ? 14 : 15;
   const leading = showsLoading ? (
-    <ActivityIndicator size="small" color={look.text} testID={id ? `${id}-spinner` : undefined} />
+    <WLSpinner size="small" color={look.text} testID={id ? `${id}-spinner` : undefined} />
   ) : (
     icon
   );

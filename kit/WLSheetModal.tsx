@@ -17,7 +17,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -36,6 +36,7 @@ import {
 } from './sheets/sheetSizing';
 import { closeOnEscape } from './sheets/escapeToClose';
 import { overlayContainerFor, WLOverlayContainer } from './sheets/WLOverlayContainer';
+import { WLSpinner } from './WLSpinner';
 
 export { WLOverlayContainer };
 export type { SheetDetachOptions, SnapPoint };
@@ -81,7 +82,7 @@ const RADIUS = 24;
 export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string }) {
   return (
     <View style={styles.loading} testID="sheet-loading">
-      <ActivityIndicator size="large" color={primaryColor} />
+      <WLSpinner size="large" color={primaryColor} />
     </View>
   );
 }

@@ -118,6 +118,7 @@ export function DrawerContent() {
             <Pressable
               testID="drawer-logout-button"
               accessibilityRole="button"
+              accessibilityLabel={t('menu.logout.menuTitle')}
               style={({ pressed }) => pressed && { opacity: 0.4 }}
               onPress={onSignOut}
             >

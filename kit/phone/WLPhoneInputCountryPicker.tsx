@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -14,6 +14,7 @@ import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
 import { WLText } from '../WLText';
 import { CountryItem } from './CountryItem';
 import { filterCountries } from './filterCountries';
+import { WLSpinner } from '../WLSpinner';
 
 export type WLPhoneInputCountryPickerProps = { error?: boolean; disabled?: boolean; onPress?: () => void };
 
@@ -99,7 +100,7 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
               allowFontScaling={false}
               style={[styles.searchField, { color: colors.text }]}
             />
-            {search !== deferredSearch ? <ActivityIndicator size="small" color={faded} testID="phone-input-country-picker-lag" /> : null}
+            {search !== deferredSearch ? <WLSpinner size="small" color={faded} testID="phone-input-country-picker-lag" /> : null}
           </View>
         </View>
         <BottomSheetFlatList
