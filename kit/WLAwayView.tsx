@@ -19,6 +19,7 @@ export function WLAwayView({ away, ...rest }: WLAwayViewProps) {
   return (
     <View
       ref={ref}
+      aria-hidden={away}
       accessibilityElementsHidden={away}
       importantForAccessibility={away ? 'no-hide-descendants' : 'auto'}
       {...rest}

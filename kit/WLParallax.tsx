@@ -38,6 +38,7 @@ type RenderItemProps = {
 };
 
 function RenderItem({ item, index, totalItems, progressValue, bg, iconColor, testID, onImagePress }: RenderItemProps) {
+  const { t } = useTranslate();
   const pageStyle = useAnimatedStyle(() => {
     const d = pageDistance(progressValue.value, index, totalItems);
     return {
@@ -62,6 +63,7 @@ function RenderItem({ item, index, totalItems, progressValue, bg, iconColor, tes
           onPress={() => onImagePress(item)}
           testID={`${testID ?? ''}-frame-${index}`}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.openPhoto', { number: index + 1, count: totalItems })}
         >
           <SimpleLineIcons name="frame" size={24} color={iconColor} />
         </Pressable>
