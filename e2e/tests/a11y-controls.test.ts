@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, standin, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const loginRequests = () => standin().state.log.filter((r) => r.path === '/account/login');
@@ -147,6 +148,8 @@ describe('controls a driver can reach', () => {
           await page.getByTestId('back-button').first().waitFor({ timeout: 30_000 });
           const raw = ['menu/faq/[qid]', 'menu/legal/[slug]', 'payment', 'idle', 'overtime', 'account/add-invoice-address', 'account/(vehicle)/add'];
           for (const name of raw) assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${path} shows "${name}"`);
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: `${SHOTS}/a11y-title${path.replace(/\//g, '-')}.png` });
         }
         // A legal text opened with its name shows that name as its title.
         await page.goto(appUrl(`/menu/legal/aydnlatma-metni?title=${encodeURIComponent('Aydınlatma Metni')}`));
