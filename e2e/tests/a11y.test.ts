@@ -44,7 +44,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       );
     });
 
-    it('finds nothing critical or serious on the map, the station full view, search and the side menu', async (t) => {
+    it('finds nothing critical or serious on the map, the station full view, the side menu, search, favourites and new stations', async (t) => {
       await withPage(
         t,
         async (page, context) => {
@@ -69,6 +69,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await page.goto(appUrl('/search'));
           await page.getByTestId(/^favorite-station-item-\d+$/).first().waitFor({ timeout: 30_000 });
           await expectNoAxeViolations(page, 'search');
+
+          await page.goto(appUrl('/favorites'));
+          await page.getByTestId(/^favorite-station-item-\d+$/).first().waitFor({ timeout: 30_000 });
+          await expectNoAxeViolations(page, 'favourites');
+
+          await page.goto(appUrl('/menu/new-stations'));
+          await page.getByTestId(/^new-station-\d+$/).first().waitFor({ timeout: 30_000 });
+          await expectNoAxeViolations(page, 'new stations');
         },
         { colorScheme, permissions: ['geolocation'] },
       );
