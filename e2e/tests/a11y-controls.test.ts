@@ -156,7 +156,9 @@ describe('controls a driver can reach', () => {
           '/account/add',
         ]) {
           await page.goto(appUrl(path));
-          await page.getByTestId('back-button').first().waitFor({ timeout: 30_000 });
+          // A screen may send a driver who arrives without its inputs elsewhere (the map); where
+          // it stays, it has a title and a way back.
+          await page.locator('[data-testid="back-button"], [data-testid="map-view"]').first().waitFor({ timeout: 30_000 });
           const raw = ['menu/faq/[qid]', 'menu/legal/[slug]', 'payment', 'idle', 'overtime', 'account/add-invoice-address', 'account/(vehicle)/add'];
           for (const name of raw) assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${path} shows "${name}"`);
           mkdirSync(SHOTS, { recursive: true });
