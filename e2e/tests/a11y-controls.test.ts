@@ -159,6 +159,7 @@ describe('controls a driver can reach', () => {
           // A screen may send a driver who arrives without its inputs elsewhere (the map); where
           // it stays, it has a title and a way back.
           await page.locator('[data-testid="back-button"], [data-testid="map-view"]').first().waitFor({ timeout: 30_000 });
+          if ((await page.getByTestId('map-view').count()) === 0) assert.ok(await page.getByTestId('back-button').first().isVisible(), `${path} has no way back`);
           const raw = ['menu/faq/[qid]', 'menu/legal/[slug]', 'payment', 'idle', 'overtime', 'account/add-invoice-address', 'account/(vehicle)/add'];
           for (const name of raw) assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${path} shows "${name}"`);
           mkdirSync(SHOTS, { recursive: true });
