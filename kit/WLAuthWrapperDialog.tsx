@@ -9,13 +9,18 @@ import { modal } from './dialogs/modal';
 
 export type AuthWrapperType = 'charge' | 'filter' | 'refresh' | 'route' | 'favorite';
 
-export type WLAuthWrapperDialogProps = { type: AuthWrapperType | (string & {}); children: ReactNode };
+export type WLAuthWrapperDialogProps = {
+  type: AuthWrapperType | (string & {});
+  /** The translated name of the gated control, spoken for the gate (the control itself is hidden then). */
+  accessibilityLabel?: string;
+  children: ReactNode;
+};
 
 /**
  * The guest gate around one control: signed-in users get the control as it is; for a guest the
  * control is inert and a press offers registration instead.
  */
-export function WLAuthWrapperDialog({ type, children }: WLAuthWrapperDialogProps) {
+export function WLAuthWrapperDialog({ type, accessibilityLabel, children }: WLAuthWrapperDialogProps) {
   const { user } = useUser();
   const { t } = useTranslate();
   const navigation = useNavigationDeduped(300);
@@ -32,8 +37,21 @@ export function WLAuthWrapperDialog({ type, children }: WLAuthWrapperDialogProps
   };
 
   return (
-    <Pressable testID={`${type}-button-auth-wrapper-trigger`} accessibilityRole="button" onPress={() => void onPress()}>
-      <View pointerEvents="none" style={styles.inert}>
+    <Pressable
+      testID={`${type}-button-auth-wrapper-trigger`}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={t(`map.authWrapper.${type}`)}
+      onPress={() => void onPress()}
+    >
+      {/* The inert control is drawn but not offered: one button per place, not one inside another. */}
+      <View
+        pointerEvents="none"
+        style={styles.inert}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {children}
       </View>
     </Pressable>

@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { avatarInitials } from '@/core/utils';
 
 import { picture } from './pictures';
 import { useWLColors } from './theme/useWLColors';
+import { WLImage as Image } from './WLImage';
 import { WLText } from './WLText';
 
 export type WLAvatarProps = {
@@ -24,6 +25,7 @@ const PROFILE_FRAME = 96;
 export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = false, onPress, testID }: WLAvatarProps) {
   const { user } = useUser();
   const { colors, isDarkTheme } = useWLColors();
+  const { t } = useTranslate();
   const frame = profile ? PROFILE_FRAME : size;
 
   let content;
@@ -66,6 +68,7 @@ export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = fal
       disabled={!user}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t('a11y.profile')}
       style={[{ width: frame, height: frame }, profile && styles.centred]}
     >
       <View

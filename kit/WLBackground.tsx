@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image } from 'expo-image';
+import { WLImage as Image } from './WLImage';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
@@ -57,7 +57,7 @@ describe.each(BOTH_THEMES)('WLButton in the %s theme', (theme) => {
 });
 
 describe('WLButton behaviour', () => {
-  it('presses while enabled and carries its id as test id and accessibility label', () => {
+  it('presses while enabled, carries its id as test id and is named by its text, not its id', () => {
     const onPress = jest.fn();
     renderKit(
       <WLButton id="login-button" onPress={onPress}>
@@ -65,9 +65,56 @@ describe('WLButton behaviour', () => {
       </WLButton>,
     );
     const button = screen.getByTestId('login-button');
-    expect(button.props.accessibilityLabel).toBe('login-button');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBe(button);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a translated label where it shows no text of its own', () => {
+    renderKit(<WLButton id="b" accessibilityLabel="Close" icon={<Text>x</Text>} />);
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Close');
+  });
+
+  it('stays busy while the promise of a press runs: a second press is dropped, then it reopens', async () => {
+    let finish: () => void = () => undefined;
+    const onPress = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderKit(
+      <WLButton id="b" loadingText="Sending" onPress={onPress}>
+        Send
+      </WLButton>,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sending')).toBeTruthy();
+    expect(screen.getByTestId('b').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await act(async () => finish());
+    expect(screen.getByText('Send')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('reopens after a press whose promise fails', async () => {
+    const onPress = jest.fn(() => Promise.reject(new Error('E1001')));
+    renderKit(<WLButton id="b" onPress={onPress}>Send</WLButton>);
+    await act(async () => fireEvent.press(screen.getByTestId('b')));
+    await act(async () => fireEvent.press(screen.getByTestId('b')));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+  });
+
+  it('keeps its name while the spinner shows without a loading text', () => {
+    renderKit(<WLButton id="b" loading>Save</WLButton>);
+    expect(screen.getByTestId('b').props.accessibilityLabel).toBe('Save');
+  });
+
+  it('a plain handler leaves the button enabled between presses', () => {
+    const onPress = jest.fn();
+    renderKit(<WLButton id="b" onPress={onPress}>Go</WLButton>);
+    fireEvent.press(screen.getByTestId('b'));
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   it.each([

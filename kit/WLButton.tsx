@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 
 import { hexAlpha, type WLColorSet } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
+import { WLSpinner } from './WLSpinner';
 
 export type WLButtonVariant = 'primary' | 'outline' | 'text' | 'danger';
 
@@ -20,7 +22,14 @@ export type WLButtonProps = {
   disabled?: boolean;
   icon?: ReactNode;
   color?: string;
-  onPress?: () => void;
+  /**
+   * Called on a tap while the button is enabled. When it returns a promise (a request), the
+   * button is busy until it settles: it shows its loading look and drops further taps, so a
+   * double tap never sends twice.
+   */
+  onPress?: () => unknown;
+  /** The spoken name when the button has no visible text of its own (an icon); else its text names it. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -54,7 +63,7 @@ export function buttonLook(
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 0 };
 
-/** The app's push button. It does not de-duplicate presses: callers that must not act twice gate their handler. */
+/** The app's push button; a press whose handler returns a promise keeps it busy until that settles. */
 function WLButtonBase({
   id,
   children,
@@ -66,26 +75,37 @@ function WLButtonBase({
   icon,
   color,
   onPress,
+  accessibilityLabel,
   style,
 }: WLButtonProps) {
   const { colors } = useWLColors();
-  const isDisabled = disabled || loading;
+  const { run, busy } = useSingleFlight(onPress);
+  const showsLoading = loading || busy;
+  const isDisabled = disabled || showsLoading;
   const look = useMemo(() => buttonLook(variant, isDisabled, colors, color), [variant, isDisabled, colors, color]);
 
   const flatStyle = StyleSheet.flatten(style) ?? {};
   const height = flatStyle.height ?? (compact ? 50 : 56);
   const fontSize = variant === 'text' && !isDisabled ? 14 : compact ? 14 : 15;
-  const leading = loading ? <ActivityIndicator size="small" color={look.text} testID={id ? `${id}-spinner` : undefined} /> : icon;
-  const hasLeading = loading || Boolean(icon);
+  const leading = showsLoading ? (
+    <WLSpinner size="small" color={look.text} testID={id ? `${id}-spinner` : undefined} />
+  ) : (
+    icon
+  );
+  const hasLeading = showsLoading || Boolean(icon);
+  // The label names the button on its own: an icon's font glyph would be read into the name, and
+  // a spinner without a loading text would leave the button nameless.
+  const label = showsLoading ? (loadingText ?? (typeof children === 'string' ? children : undefined)) : children;
+  const spokenLabel = hasLeading && typeof label === 'string' && label !== '' ? label : undefined;
 
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
+      accessibilityLabel={accessibilityLabel ?? spokenLabel}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
+      accessibilityState={{ disabled: isDisabled, busy: showsLoading }}
       disabled={isDisabled}
-      onPress={onPress}
+      onPress={onPress ? run : undefined}
       style={({ pressed }) => [styles.press, { opacity: pressed ? 0.75 : 1 }, style]}
     >
       <LinearGradient
@@ -97,7 +117,7 @@ function WLButtonBase({
         <View style={styles.row}>
           {leading}
           <WLText style={[styles.label, { color: look.text, fontSize }, hasLeading ? styles.labelSpaced : null]}>
-            {loading ? loadingText : children}
+            {showsLoading ? loadingText : children}
           </WLText>
         </View>
       </LinearGradient>

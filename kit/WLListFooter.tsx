@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useWLColors } from './theme/useWLColors';
+import { WLSpinner } from './WLSpinner';
 
 /** The spinner under a paged list while its next page loads; it takes no room otherwise. */
 export default function WLListFooter({ isLoading }: { isLoading?: boolean }) {
@@ -8,7 +9,7 @@ export default function WLListFooter({ isLoading }: { isLoading?: boolean }) {
   if (!isLoading) return null;
   return (
     <View style={styles.holder} testID="list-footer">
-      <ActivityIndicator color={colors.text} />
+      <WLSpinner color={colors.text} />
     </View>
   );
 }

@@ -19,6 +19,7 @@ export function WLListItem({ label = '', indicator = false, pr = 16, onPress }: 
       <Pressable
         testID={`list-item-${label}`}
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         style={({ pressed }) => [styles.row, { paddingRight: pr, opacity: pressed ? 0.4 : 1 }]}
       >

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { WLImage as Image } from './WLImage';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';

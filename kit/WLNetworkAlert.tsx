@@ -1,8 +1,9 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useNetworkState } from '@/platform/network';
 
+import { hiddenProps } from './accessibility';
 import { WLAlert } from './WLAlert';
 
 export type WLNetworkAlertProps = {
@@ -18,13 +19,16 @@ export default function WLNetworkAlert({ type = 'opacity', transparent = false, 
   const { isConnected } = useNetworkState();
   const offline = isConnected === false;
   const hiding = type === 'display' ? { display: offline ? ('flex' as const) : ('none' as const) } : { opacity: offline ? 1 : 0 };
+  // While online the faded banner keeps its space but is neither read out nor in the way of taps.
   return (
-    <WLAlert
-      type="warning"
-      transparent={transparent}
-      message={`${t('common.alert.internetConnectionError')} ${t('common.alert.checkInternetConnection')}`}
-      style={[styles.banner, style, hiding]}
-    />
+    <View {...hiddenProps(!offline)} accessibilityLiveRegion="polite" aria-live="polite" testID="network-alert-frame" style={style}>
+      <WLAlert
+        type="warning"
+        transparent={transparent}
+        message={`${t('common.alert.internetConnectionError')} ${t('common.alert.checkInternetConnection')}`}
+        style={[styles.banner, hiding]}
+      />
+    </View>
   );
 }
 

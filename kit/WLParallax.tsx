@@ -1,5 +1,5 @@
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import { Image } from 'expo-image';
+import { WLImage as Image } from './WLImage';
 import { memo, useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -38,6 +38,7 @@ type RenderItemProps = {
 };
 
 function RenderItem({ item, index, totalItems, progressValue, bg, iconColor, testID, onImagePress }: RenderItemProps) {
+  const { t } = useTranslate();
   const pageStyle = useAnimatedStyle(() => {
     const d = pageDistance(progressValue.value, index, totalItems);
     return {
@@ -62,6 +63,7 @@ function RenderItem({ item, index, totalItems, progressValue, bg, iconColor, tes
           onPress={() => onImagePress(item)}
           testID={`${testID ?? ''}-frame-${index}`}
           accessibilityRole="button"
+          accessibilityLabel={t('a11y.openPhoto', { number: index + 1, count: totalItems })}
         >
           <SimpleLineIcons name="frame" size={24} color={iconColor} />
         </Pressable>

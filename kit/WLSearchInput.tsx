@@ -1,11 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View, type StyleProp, type TextInput, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextInput, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/core/storage/preferences';
 
 import { colorsForTheme, hexAlpha, normalizeTheme } from './theme/colors';
 import { WLTextInput } from './WLTextInput';
+import { WLSpinner } from './WLSpinner';
 
 export type WLSearchInputProps = Omit<ViewProps, 'style' | 'testID'> & {
   placeholder?: string;
@@ -46,7 +47,7 @@ function WLSearchInputBase({
 
   const iconColor = hexAlpha(colors.text, 50);
   const icon = isFetching ? (
-    <ActivityIndicator size={24} color={iconColor} testID={`${testID}-spinner`} />
+    <WLSpinner size={24} color={iconColor} testID={`${testID}-spinner`} />
   ) : (
     <Feather name="search" size={24} color={iconColor} testID={`${testID}-icon`} />
   );

@@ -47,6 +47,10 @@ describe.each(BOTH_THEMES)('WLSelect in the %s theme', (theme) => {
     expect(fieldText()).toHaveStyle({ color: c.text, fontSize: 14, fontWeight: '600' });
     expect(rowLabel('Fleet account')).toHaveStyle({ color: c.primary });
     expect(rowLabel('Gift card')).toHaveStyle({ color: hexAlpha(c.text, 75) });
+    // The rows are radios: the chosen one is checked (a button may not be "selected").
+    expect(screen.getByTestId('pay-select-option-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('pay-select-option-2').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByTestId('pay-select-option-0')).toHaveProp('accessibilityRole', 'radio');
   });
 
   it('fills the field only in the dark theme', () => {

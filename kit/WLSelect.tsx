@@ -116,8 +116,10 @@ function WLSelectBase<V>({
                 <Pressable
                   key={`${String(option.value)}-${index}`}
                   testID={id ? `${id}-select-option-${index}` : undefined}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  // One choice of several: a radio, which may carry its checked state (a
+                  // button may not carry "selected").
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
                   hitSlop={ROW_HIT}
                   onPress={() => choose(option)}
                   style={[styles.row, { backgroundColor: selected ? hexAlpha(colors.text, 5) : colors.background }]}

@@ -62,7 +62,19 @@ describe.each(BOTH_THEMES)('WLSheetModal look in the %s theme', (theme) => {
       borderBottomRightRadius: 0,
     });
     renderHandle();
-    expect(screen.getByTestId('kit-handle').props.indicatorStyle).toEqual({ width: 60, backgroundColor: hexAlpha(c.text, 50) });
+    expect(screen.getByTestId('sheet-handle-bar')).toHaveStyle({ width: 60, backgroundColor: hexAlpha(c.text, 50) });
+    // A button named by a translated label, not a slider without a value.
+    expect(screen.getByRole('button', { name: 'Resize the panel' })).toBeTruthy();
+  });
+});
+
+describe('WLSheetModal for assistive technology', () => {
+  it('announces neither the sheet nor its surface as a slider', () => {
+    renderSheet();
+    expect(kitSheet()).toMatchObject({ accessible: false, accessibilityRole: null, accessibilityLabel: null });
+    const Surface = kitSheet().backgroundComponent as ComponentType<object>;
+    render(<Surface />);
+    expect(screen.queryByRole('adjustable')).toBeNull();
   });
 });
 
@@ -130,10 +142,11 @@ describe('WLSheetModal options', () => {
     expect(kitSheet().onChange).not.toBe(onChange);
   });
 
-  it('hands onDismiss to the kit unchanged', () => {
+  it('passes the kit dismissal on to onDismiss', () => {
     const onDismiss = jest.fn();
     renderSheet({ onDismiss });
-    expect(kitSheet().onDismiss).toBe(onDismiss);
+    act(() => (kitSheet().onDismiss as () => void)());
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
 

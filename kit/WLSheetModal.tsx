@@ -1,14 +1,14 @@
 import {
-  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   TouchableOpacity,
   type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -17,8 +17,10 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
@@ -32,7 +34,9 @@ import {
   type SheetDetachOptions,
   type SnapPoint,
 } from './sheets/sheetSizing';
+import { closeOnEscape } from './sheets/escapeToClose';
 import { overlayContainerFor, WLOverlayContainer } from './sheets/WLOverlayContainer';
+import { WLSpinner } from './WLSpinner';
 
 export { WLOverlayContainer };
 export type { SheetDetachOptions, SnapPoint };
@@ -78,12 +82,17 @@ const RADIUS = 24;
 export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string }) {
   return (
     <View style={styles.loading} testID="sheet-loading">
-      <ActivityIndicator size="large" color={primaryColor} />
+      <WLSpinner size="large" color={primaryColor} />
     </View>
   );
 }
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
+
+/** The sheet's surface: only a surface (the library's own announces itself as a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 export function WLSheetModal({
   ref,
@@ -106,9 +115,17 @@ export function WLSheetModal({
   ...rest
 }: WLSheetModalProps) {
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [open, setOpen] = useState(false);
+
+  // A sheet the driver may swipe away may also be closed with Escape on the web.
+  useEffect(() => {
+    if (!open || !enablePanDownToClose) return;
+    return closeOnEscape(() => sheetRef.current?.dismiss());
+  }, [open, enablePanDownToClose]);
 
   const contentSized = isContentSized(snapPoints);
   const snapCount = snapPoints.length;
@@ -125,7 +142,10 @@ export function WLSheetModal({
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRef.current?.present(),
+      present: () => {
+        setOpen(true);
+        sheetRef.current?.present();
+      },
       dismiss: () => sheetRef.current?.dismiss(),
       close: () => sheetRef.current?.close(),
       expand: () => sheetRef.current?.expand(),
@@ -134,6 +154,7 @@ export function WLSheetModal({
       snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
       forceClose: () => sheetRef.current?.forceClose(),
       presentToIndex: (index) => {
+        setOpen(true);
         sheetRef.current?.present();
         return new Promise<void>((resolve) => {
           requestAnimationFrame(() => {
@@ -149,24 +170,50 @@ export function WLSheetModal({
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, position, type) => {
       setCurrentIndex(index);
+      if (index >= 0) setOpen(true);
       onChange?.(index, position, type);
     },
     [onChange],
   );
 
+  const handleDismiss = useCallback(() => {
+    setOpen(false);
+    onDismiss?.();
+  }, [onDismiss]);
+
   const indicatorColor = hexAlpha(colors.text, 50);
+  const handleLabel = t('a11y.sheetHandle');
   const handleComponent = useMemo(() => {
     if (!showHandle) return null;
     const target = nextHandleIndex(currentIndex, contentSized, snapCount);
-    function SheetHandle(props: BottomSheetHandleProps) {
-      return (
-        <TouchableOpacity activeOpacity={0.7} onPress={() => sheetRef.current?.snapToIndex(target)} testID="sheet-handle">
-          <BottomSheetHandle {...props} indicatorStyle={{ width: 60, backgroundColor: indicatorColor }} />
+    const onPress = () => sheetRef.current?.snapToIndex(target);
+    const bar = (
+      <View style={styles.handle}>
+        <View testID="sheet-handle-bar" style={[styles.handleBar, { backgroundColor: indicatorColor }]} />
+      </View>
+    );
+    // The press area is the control; the library's own handle would announce itself as a slider
+    // with no value, so the bar is drawn here. On the web the sheet's own touchable wraps its
+    // button in a second one, so a plain pressable serves there.
+    function SheetHandle() {
+      return Platform.OS === 'web' ? (
+        <Pressable
+          onPress={onPress}
+          testID="sheet-handle"
+          accessibilityRole="button"
+          accessibilityLabel={handleLabel}
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        >
+          {bar}
+        </Pressable>
+      ) : (
+        <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID="sheet-handle" accessibilityRole="button" accessibilityLabel={handleLabel}>
+          {bar}
         </TouchableOpacity>
       );
     }
     return SheetHandle;
-  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor]);
+  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor, handleLabel]);
 
   const backgroundStyle = useMemo(
     () => ({
@@ -206,14 +253,18 @@ export function WLSheetModal({
       keyboardBehavior={Platform.OS === 'ios' ? 'interactive' : 'extend'}
       android_keyboardInputMode="adjustPan"
       backgroundStyle={backgroundStyle}
+      backgroundComponent={SheetBackground}
       handleComponent={handleComponent}
       backdropComponent={overlay ? renderBackdrop : undefined}
       onChange={handleChange}
-      onDismiss={onDismiss}
+      onDismiss={handleDismiss}
       bottomInset={bottomInset}
       containerComponent={overlayContainerFor(aboveModal)}
       detached={detachOptions !== null}
       style={sheetStyle}
+      accessible={false}
+      accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_LABEL}
       {...rest}
       ref={sheetRef}
     >
@@ -228,9 +279,16 @@ export function WLSheetModal({
 
 WLSheetModal.displayName = 'WLSheetModal';
 
+// The library defaults the sheet and its handle to an "adjustable" role (a slider on the web)
+// without a value, and nests the sheet's buttons inside it; null keeps its defaults out.
+const NO_ROLE = null as unknown as undefined;
+const NO_LABEL = null as unknown as undefined;
+
 const styles = StyleSheet.create({
   loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   noPadding: { padding: 0 },
+  handle: { padding: 10, ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }) },
+  handleBar: { alignSelf: 'center', width: 60, height: 4, borderRadius: 4 },
 });
 
 export default WLSheetModal;

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
+import { WLSpinner } from './WLSpinner';
 
 export const TRAVEL_DISTANCE = 20;
 
@@ -53,7 +54,7 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
       >
         <Animated.View style={[styles.track, { opacity: disabled ? 0.5 : 1 }, trackStyle]} testID={testID ? `${testID}-track` : undefined}>
           {loading ? (
-            <ActivityIndicator size="small" color={colors.background} style={styles.spinner} />
+            <WLSpinner size="small" color={colors.background} style={styles.spinner} />
           ) : (
             <Animated.View style={[styles.thumb, { backgroundColor: colors.background }, thumbStyle]} />
           )}

@@ -106,6 +106,20 @@ describe('WLNetworkAlert', () => {
     await screen.findByTestId('alert-icon-warning');
   });
 
+  it.each([
+    [true, true],
+    [null, true],
+    [false, false],
+  ] as const)('with isConnected %p is hidden from screen readers and the pointer: %p', (connected, hidden) => {
+    network(connected);
+    renderKit(<WLNetworkAlert />);
+    const frame = screen.getByTestId('network-alert-frame', { includeHiddenElements: true });
+    expect(frame.props.pointerEvents).toBe(hidden ? 'none' : 'auto');
+    expect(Boolean(frame.props['aria-hidden'])).toBe(hidden);
+    // What is hidden is out of the accessibility tree; a shown banner is in it.
+    expect(screen.queryByText(MESSAGE)).toEqual(hidden ? null : expect.anything());
+  });
+
   it('counts a connection without internet as online', () => {
     network(true, false);
     renderKit(<WLNetworkAlert />);

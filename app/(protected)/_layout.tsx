@@ -23,7 +23,10 @@ export default function ProtectedLayout() {
       <Stack.Screen name="account/add-gift-card" options={header('settings.payment.add_gift_card', '/account/payment-methods')} />
       <Stack.Screen name="account/(vehicle)/detail" options={header('settings.vehicles.vehicleDetail', '/account/profile')} />
       <Stack.Screen name="account/(vehicle)/edit" options={header('settings.vehicles.editVehicle', '/account/detail')} />
-      <Stack.Screen name="account/(vehicle)/add" options={{ gestureEnabled: false }} />
+      <Stack.Screen
+        name="account/(vehicle)/add"
+        options={{ gestureEnabled: false, ...header('settings.vehicles.addVehicle', '/account/profile') }}
+      />
       <Stack.Screen name="account/(vehicle)/autocharge" options={header('settings.autocharge.title', '/account/detail')} />
       <Stack.Screen
         name="account/(vehicle)/select-payment"
@@ -33,7 +36,7 @@ export default function ProtectedLayout() {
         name="account/(vehicle)/select-invoice"
         options={{ presentation: 'modal', ...header('settings.autocharge.invoiceInfo', '/account/autocharge') }}
       />
-      <Stack.Screen name="account/add-invoice-address" />
+      <Stack.Screen name="account/add-invoice-address" options={header('settings.invoices.addInvoiceAddress', '/account/profile')} />
       <Stack.Screen name="charge" options={{ headerShown: false }} />
       <Stack.Screen name="menu/new-stations" options={header('menu.newStations.title', '/map')} />
       <Stack.Screen name="menu/notifications" options={header('menu.notifications.title', '/map')} />

@@ -177,6 +177,7 @@ export const LOGIN_ERRORS: ErrorCatalogue = {
     E0002: 'E-posta adresiniz hesap oluşturma anında doğrulanmamıştır, lütfen tekrar kayıt olunuz.',
     E0003: 'Hesabınızla ilgili bir sorun tespit edildi. Lütfen destek ekibimizle iletişime geçin.',
     E0005: 'Bu geçersiz bir numara. Lütfen kontrol edip tekrar deneyin.',
+    E1001: 'Bu telefon numarasıyla kayıtlı bir hesap bulunamadı. Lütfen önce hesap oluşturun.',
     unknown: UNKNOWN_TR,
   },
   en: {
@@ -184,6 +185,7 @@ export const LOGIN_ERRORS: ErrorCatalogue = {
     E0002: 'Your email address was not verified during account creation, please register again.',
     E0003: 'An issue has been detected with your account. Please contact our support team.',
     E0005: 'This is an invalid phone number. Please check and try again.',
+    E1001: 'No account is registered with this phone number. Please create an account first.',
     unknown: UNKNOWN_EN,
   },
 };

@@ -26,6 +26,8 @@ describe('useErrorMessages', () => {
       'Maksimum kart ekleme sayısına ulaşılmıştır. Mevcut kartlarınızdan bir veya birkaçını silerek yeni kart ekleyebilirsiniz.',
     ],
     ['login', 'E0001', 'en', 'Your phone number was not verified during account creation, please register again.'],
+    ['login', 'E1001', 'en', 'No account is registered with this phone number. Please create an account first.'],
+    ['login', 'E1001', 'tr', 'Bu telefon numarasıyla kayıtlı bir hesap bulunamadı. Lütfen önce hesap oluşturun.'],
     ['charging', 'E0001', 'en', 'Charger not found, please ensure that you have entered the device information correctly and completely.'],
     ['charging', 'e21', 'en', UNKNOWN_EN],
     ['charging', ' E21 ', 'en', UNKNOWN_EN],
@@ -51,7 +53,7 @@ describe('catalogues', () => {
   it.each([
     ['CHARGING_ERRORS', CHARGING_ERRORS, 53],
     ['CREDIT_CARD_ERRORS', CREDIT_CARD_ERRORS, 18],
-    ['LOGIN_ERRORS', LOGIN_ERRORS, 4],
+    ['LOGIN_ERRORS', LOGIN_ERRORS, 5],
   ])('%s holds the same codes in both languages, and the generic text', (_name, catalogue, codes) => {
     expect(Object.keys(catalogue.tr).sort()).toEqual(Object.keys(catalogue.en).sort());
     expect(Object.keys(catalogue.en)).toHaveLength(codes + 1);

@@ -4,3 +4,4 @@ export * from './lists';
 export * from './phone';
 export * from './query';
 export * from './time';
+export * from './foldText';

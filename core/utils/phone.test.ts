@@ -1,4 +1,4 @@
-import { applyMask, formatForAPI, formatForCountry, getMaskForCountry, PHONE_MASKS, splitDialCode } from './phone';
+import { applyMask, formatForAPI, formatForCountry, getMaskForCountry, isShortForMask, PHONE_MASKS, splitDialCode } from './phone';
 
 const slots = (mask: string) => mask.split('').filter((c) => c === '_').length;
 
@@ -83,4 +83,18 @@ describe('formatForCountry', () => {
   ])('%s', (_label, text, code, max, digits, fullNumber) => {
     expect(formatForCountry(text, code, max)).toEqual({ digits, fullNumber });
   });
+});
+
+describe('isShortForMask', () => {
+  const TUR = { iso3: 'TUR', num_code: '+90' };
+  it.each([
+    ['+90', TUR, true],
+    ['+90555', TUR, true],
+    ['+90555000000', TUR, true],
+    ['+905550000001', TUR, false],
+    ['+1212555010', { iso3: 'USA', num_code: '+1' }, true],
+    ['+12125550100', { iso3: 'USA', num_code: '+1' }, false],
+    // Without a mask of its own a country's numbers come in many lengths: none is judged short.
+    ['+31612', { iso3: 'NLD', num_code: '+31' }, false],
+  ])('%s under %j is short: %p', (number, country, short) => expect(isShortForMask(number, country)).toBe(short));
 });

@@ -37,6 +37,34 @@ export function getMaskForCountry(country: { iso3?: string | null } | string | n
   return PHONE_MASKS.DEFAULT;
 }
 
+/**
+ * Whether a reported number ("+", code, national digits) holds fewer national digits than its
+ * country's own mask has slots: such a number cannot be a whole one and is not worth sending.
+ * Countries without a mask of their own have numbers of many lengths and are never judged short.
+ */
+export function isShortForMask(fullNumber: string, country: { iso3?: string | null; num_code?: string | null }): boolean {
+  const mask = getMaskForCountry(country);
+  if (mask === PHONE_MASKS.DEFAULT) return false;
+  const slots = mask.mask.split('').filter((c) => c === '_').length;
+  return formatForAPI(fullNumber, country.num_code, mask.max).digits.length < slots;
+}
+
+/**
+ * The text of an edit, read as the driver meant it: a paste or autofill (more than one digit
+ * added at once) that begins with the country's dialling code without its "+" and holds more
+ * digits than a national number can ("90 555 000 00 01" under Türkiye) carries the code.
+ */
+export function enteredNumberText(text: string, previousDigits: number, dialCode: string | null | undefined, maxDigits: number): string {
+  const digits = text.replace(/\D/g, '');
+  const code = (dialCode ?? '').replace(/\D/g, '');
+  const trimmed = text.trim();
+  const pasted = digits.length - previousDigits > 1;
+  if (pasted && code && !trimmed.startsWith('+') && !trimmed.startsWith('0') && digits.length > maxDigits && digits.startsWith(code)) {
+    return `+${digits}`;
+  }
+  return text;
+}
+
 /** The digits laid into the mask's slots, stopping after the last digit or at the mask's end. */
 export function applyMask(digits: string | null | undefined, mask: string | null | undefined): string {
   if (!digits || !mask) return '';

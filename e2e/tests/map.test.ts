@@ -121,7 +121,7 @@ describe('map', () => {
         await seedSession(context);
         await openMap(page);
         await page.getByTestId('map-horizontal-filter-active_only').click();
-        await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-selected') === 'true');
+        await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-pressed') === 'true');
         await waitFor(() => stationRequests().some((r) => r.query.includes('active_only=true')));
         assert.deepEqual(await storedFilter(page), { key: 'active_only', value: true });
         // The same key is the dialog's, so the filter button now glows.

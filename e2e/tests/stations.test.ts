@@ -67,7 +67,7 @@ async function waitFor(check: () => boolean, timeout = 10_000) {
 }
 
 async function heartSelected(page: Page, testID: string): Promise<boolean> {
-  return (await page.getByTestId(testID).first().getAttribute('aria-selected')) === 'true';
+  return (await page.getByTestId(testID).first().getAttribute('aria-pressed')) === 'true';
 }
 
 async function signedIn(context: BrowserContext) {
@@ -153,7 +153,7 @@ describe('stations', () => {
         });
         await page.getByTestId(heart).click();
         await page.waitForFunction(
-          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === 'true',
           heart,
         );
         assert.ok(!standin().state.log.some((r) => r.path.endsWith('/favourite')), 'the heart turned before the back end answered');
@@ -165,7 +165,7 @@ describe('stations', () => {
         await mapReady(page);
         await page.getByTestId('station-sheet-summary').waitFor();
         await page.waitForFunction(
-          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-pressed') === 'true',
           heart,
         );
 

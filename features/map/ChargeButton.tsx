@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { WLImage as Image } from '@/kit/WLImage';
 import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 

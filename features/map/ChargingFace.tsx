@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { WLImage as Image } from '@/kit/WLImage';
 import { StyleSheet } from 'react-native';
 
 const CHARGING_FACE = require('./images/charging-active.png');

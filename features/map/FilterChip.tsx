@@ -12,7 +12,7 @@ export function FilterChip({ label, active, testID, onPress }: FilterChipProps) 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={active}
+      aria-pressed={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
+import { WLImage as Image } from '@/kit/WLImage';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
 import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
@@ -18,6 +19,7 @@ const SETTINGS_ICON = require('./images/icons/settings.png');
 function MapBottomAreaBase() {
   const { user } = useUser();
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const navigation = useNavigationDeduped();
   const { addLoading } = useGlobalLoading();
   const { refetch } = useCheckChargingSessionQuery();
@@ -46,19 +48,31 @@ function MapBottomAreaBase() {
     >
       <View pointerEvents="box-none" style={[styles.row, signedIn ? styles.spread : styles.centred]}>
         <WLWhen when={signedIn}>
-          <Pressable testID="map-charging-history-button" style={({ pressed }) => pressed && styles.pressedSide} onPress={() => navigation.navigate('/account/charging-history')}>
+          <Pressable
+            testID="map-charging-history-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.chargingHistory')}
+            style={({ pressed }) => pressed && styles.pressedSide} onPress={() => navigation.navigate('/account/charging-history')}>
             <Image source={HISTORY_ICON} style={styles.sideIcon} tintColor={colors.text} />
           </Pressable>
         </WLWhen>
         <View style={styles.chargeHolder}>
-          <WLAuthWrapperDialog type="charge">
-            <Pressable testID="map-charge-button" style={({ pressed }) => pressed && styles.pressedCharge} onPress={() => void onCharge()}>
+          <WLAuthWrapperDialog type="charge" accessibilityLabel={t('a11y.charge')}>
+            <Pressable
+              testID="map-charge-button"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.charge')}
+              style={({ pressed }) => pressed && styles.pressedCharge} onPress={() => void onCharge()}>
               <ChargeButton />
             </Pressable>
           </WLAuthWrapperDialog>
         </View>
         <WLWhen when={signedIn}>
-          <Pressable testID="map-settings-button" style={({ pressed }) => pressed && styles.pressedSide} onPress={() => navigation.navigate('/account/settings')}>
+          <Pressable
+            testID="map-settings-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('settings.settings')}
+            style={({ pressed }) => pressed && styles.pressedSide} onPress={() => navigation.navigate('/account/settings')}>
             <Image source={SETTINGS_ICON} style={styles.sideIcon} tintColor={colors.text} />
           </Pressable>
         </WLWhen>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -24,6 +25,7 @@ export type MapSideActionsProps = { cameraRef: RefObject<MapCameraHandle | null>
 function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
   const { user } = useUser();
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const { theme, switchTheme } = useThemeUpdateMutation();
   const { mapFilter, isDialogFiltered } = useMapFilter();
   const { increaseZoomLevel, decreaseZoomLevel } = useMapPosition();
@@ -59,31 +61,38 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
         </WLWhen>
       </View>
       <View style={styles.column} pointerEvents="box-none">
-        <WidgetButton testID="map-theme-switch-button" onPress={switchTheme}>
+        <WidgetButton
+          testID="map-theme-switch-button"
+          accessibilityLabel={t(theme !== 'light' ? 'a11y.lightTheme' : 'a11y.darkTheme')}
+          onPress={switchTheme}
+        >
           <MaterialIcons name={theme !== 'light' ? 'light-mode' : 'dark-mode'} size={24} color={ink} />
         </WidgetButton>
-        <WLAuthWrapperDialog type="filter">
-          <WidgetButton testID="map-filter-button" highlighted={isDialogFiltered} rotate={isDialogFiltered ? 90 : 0} onPress={showFilter}>
+        <WLAuthWrapperDialog type="filter" accessibilityLabel={t('a11y.filter')}>
+          <WidgetButton
+            testID="map-filter-button"
+            accessibilityLabel={t('a11y.filter')}
+            highlighted={isDialogFiltered} rotate={isDialogFiltered ? 90 : 0} onPress={showFilter}>
             <MaterialIcons name="equalizer" size={22} color={isDialogFiltered ? colors.primary : ink} />
           </WidgetButton>
         </WLAuthWrapperDialog>
-        <WidgetButton testID="map-location-button" onPress={() => void locate()}>
+        <WidgetButton testID="map-location-button" accessibilityLabel={t('a11y.locate')} onPress={() => void locate()}>
           <MaterialIcons name="gps-fixed" size={24} color={ink} />
         </WidgetButton>
-        <WLAuthWrapperDialog type="refresh">
-          <WidgetButton testID="map-refresh-button" busy={refreshing} onPress={() => void refresh()}>
+        <WLAuthWrapperDialog type="refresh" accessibilityLabel={t('a11y.refresh')}>
+          <WidgetButton testID="map-refresh-button" accessibilityLabel={t('a11y.refresh')} busy={refreshing} onPress={() => void refresh()}>
             <MaterialIcons name="refresh" size={24} color={ink} />
           </WidgetButton>
         </WLAuthWrapperDialog>
         {devTools ? (
           <>
-            <WidgetButton testID="map-zoom-in-button" onPress={increaseZoomLevel}>
+            <WidgetButton testID="map-zoom-in-button" accessibilityLabel={t('a11y.zoomIn')} onPress={increaseZoomLevel}>
               <MaterialIcons name="zoom-in" size={24} color={ink} />
             </WidgetButton>
-            <WidgetButton testID="map-zoom-out-button" onPress={decreaseZoomLevel}>
+            <WidgetButton testID="map-zoom-out-button" accessibilityLabel={t('a11y.zoomOut')} onPress={decreaseZoomLevel}>
               <MaterialIcons name="zoom-out" size={24} color={ink} />
             </WidgetButton>
-            <WidgetButton testID="map-clear-cache-button" onPress={() => queryClient.clear()}>
+            <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={() => queryClient.clear()}>
               <MaterialIcons name="delete-sweep" size={24} color={ink} />
             </WidgetButton>
           </>

@@ -57,7 +57,7 @@ export function FilterTileGrid({ title, amenities, filter, setFilter, colors }: 
               key={tile.type}
               testID={tile.testID}
               accessibilityRole="button"
-              aria-selected={on}
+              aria-pressed={on}
               style={styles.tile}
               onPress={() => setFilter({ ...filter, [tile.type]: !on })}
             >

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { WLImage as Image } from '@/kit/WLImage';
 import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,23 +37,31 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
       <StatusBarBlur unauthed={guest} />
       <View pointerEvents="box-none" style={[styles.area, { top: insets.top + (Platform.OS === 'android' ? 6 : 0) }]}>
         <View pointerEvents="box-none" style={styles.topRow}>
-          <Pressable testID="map-menu-button" accessibilityRole="button" onPress={openDrawer} style={styles.menu} hitSlop={8}>
+          <Pressable
+            testID="map-menu-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.openMenu')}
+            onPress={openDrawer} style={styles.menu} hitSlop={8}>
             <Feather name="menu" size={30} color={colors.text} />
           </Pressable>
           {guest ? (
             <View pointerEvents="none" style={styles.guestLogo}>
-              <Image source={logo} style={styles.guestLogoImage} contentFit="contain" />
+              <Image source={logo} alt={t('a11y.logo')} style={styles.guestLogoImage} contentFit="contain" />
             </View>
           ) : (
             <View style={styles.section}>
-              <Pressable testID="map-search-link" accessibilityRole="link" style={[styles.search, frame]} onPress={() => navigation.navigate('/search')}>
+              <Pressable
+                testID="map-search-link"
+                accessibilityRole="link"
+                accessibilityLabel={t('stations.topArea.searchPlaceholder')}
+                style={[styles.search, frame]} onPress={() => navigation.navigate('/search')}>
                 <Feather name="search" size={24} color={faint} />
                 <WLText style={[styles.placeholder, { color: faint }]} numberOfLines={1}>
                   {t('stations.topArea.searchPlaceholder')}
                 </WLText>
               </Pressable>
               <View style={[styles.logoBox, frame]}>
-                <Image source={logo} style={styles.logo} contentFit="contain" />
+                <Image source={logo} alt={t('a11y.logo')} style={styles.logo} contentFit="contain" />
               </View>
             </View>
           )}

@@ -10,13 +10,15 @@ export type WidgetButtonProps = {
   highlighted?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** The translated name of the button: its face is a glyph, which must not be read out. */
+  accessibilityLabel: string;
   children?: ReactNode;
   /** Its work is under way: a spinner stands in for the icon and presses are ignored, nothing else is blocked. */
   busy?: boolean;
 };
 
 /** The square shape of the map's side buttons. */
-export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, children, busy = false }: WidgetButtonProps) {
+export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, accessibilityLabel, children, busy = false }: WidgetButtonProps) {
   const { colors } = useWLColors();
   const glow = highlighted
     ? Platform.select({
@@ -28,6 +30,7 @@ export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID,
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={busy ? { busy: true, disabled: true } : undefined}
       disabled={busy}
       onPress={onPress}

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
+import { WLImage as Image } from '@/kit/WLImage';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +17,7 @@ import { WLListItem } from '@/kit/WLListItem';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { WLWhen } from '@/kit/WLWhen';
+import { WLAwayView } from '@/kit/WLAwayView';
 import { picture } from '@/kit/pictures';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -62,9 +63,10 @@ export function DrawerContent() {
 
   return (
     <Frame>
-      <View style={styles.column} testID="drawer-content">
+      {/* The closed menu stays mounted beside the map; it must not be read out or reached by Tab. */}
+      <WLAwayView away={!isDrawerOpen} style={styles.column} testID="drawer-content">
         <View>
-          <Image source={picture('logo', isDarkTheme)} style={styles.logo} contentFit="contain" />
+          <Image source={picture('logo', isDarkTheme)} alt={t('a11y.logo')} style={styles.logo} contentFit="contain" />
           <View style={[styles.avatarRow, !user && styles.avatarRowGuest]}>
             <WLAvatar size={70} testID="drawer-avatar-button" onPress={() => gate(() => router.navigate('/account/profile'))} />
             {user ? (
@@ -77,6 +79,8 @@ export function DrawerContent() {
             ) : (
               <Pressable
                 testID="drawer-login-button"
+                accessibilityRole="link"
+                accessibilityLabel={t('menu.login')}
                 style={({ pressed }) => [styles.loginLink, pressed && { opacity: 0.4 }]}
                 onPress={() =>
                   gate(() => {
@@ -111,7 +115,13 @@ export function DrawerContent() {
         </View>
         <View style={styles.lower}>
           {user ? (
-            <Pressable testID="drawer-logout-button" style={({ pressed }) => pressed && { opacity: 0.4 }} onPress={onSignOut}>
+            <Pressable
+              testID="drawer-logout-button"
+              accessibilityRole="button"
+              accessibilityLabel={t('menu.logout.menuTitle')}
+              style={({ pressed }) => pressed && { opacity: 0.4 }}
+              onPress={onSignOut}
+            >
               <View style={styles.logoutRow}>
                 <Feather name="power" size={32} color={hexAlpha(colors.text, 50)} />
                 <WLText style={[styles.logout, { color: colors.text }]}>{t('menu.logout.menuTitle')}</WLText>
@@ -135,7 +145,7 @@ export function DrawerContent() {
             <WLText style={[styles.buildText, { color: muted }]}>{`v${AppEnvironment.appVersion ?? ''}`}</WLText>
           </View>
         </View>
-      </View>
+      </WLAwayView>
     </Frame>
   );
 }

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { WLImage as Image } from '@/kit/WLImage';
 import { usePathname, useRouter, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

@@ -8,8 +8,9 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useNavigationDeduped, useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -31,12 +32,13 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const { colors } = useWLColors();
   const loginMessage = useErrorMessages('login');
   const navigation = useNavigationDeduped();
+  const { country } = usePhoneNumberCountry();
   const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? MOCK_PHONE_NUMBER : (registeredPhone ?? '')));
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({
     mutationKey: [QueryKeys.Login],
-    mutationFn: requestSignInCode,
+    mutationFn: (number) => requestSignInCode(number, country),
     retry: false,
     onSuccess: (challenge, sent) => {
       // A new sign-in starts a new hand-over; the code went out just now.
@@ -49,12 +51,14 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
     onError: (failure) => setError(signInErrorText(failure.message, t, loginMessage)),
   });
 
-  const onLogin = () => {
+  // The button and Enter in the field share one guard: a second press while the request runs
+  // would send a second SMS code.
+  const login = useSingleFlight(() => {
     setError('');
-    signIn.mutate(phoneNumber);
-  };
+    return signIn.mutateAsync(phoneNumber).catch(() => undefined);
+  });
 
-  const pending = signIn.isPending;
+  const pending = signIn.isPending || login.busy;
 
   return (
     <View style={styles.column}>
@@ -66,14 +70,21 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
         onChange={setPhoneNumber}
         disabled={pending}
         autoFocus={false}
+        returnKeyType="go"
+        onSubmitEditing={() => login.run()}
       />
-      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={onLogin}>
+      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={login.run}>
         {t('login.login')}
       </WLButton>
       <View style={styles.footer}>
         <WLText style={[styles.footerText, { color: hexAlpha(colors.text, 50) }]}>{t('login.noAccountYet')}</WLText>
         <Link href={{ pathname: '/register', params: { phoneNumber: error ? phoneNumber : '' } }} asChild>
-          <Pressable testID="login-register-button-link" style={styles.createAccount} accessibilityRole="link">
+          <Pressable
+            testID="login-register-button-link"
+            style={styles.createAccount}
+            accessibilityRole="link"
+            accessibilityLabel={t('login.createAccount')}
+          >
             <WLText style={[styles.createAccountText, { color: colors.primary }]}>{t('login.createAccount')}</WLText>
             <Feather name="arrow-right" size={16} color={colors.primary} />
           </Pressable>

@@ -14,6 +14,7 @@ jest.mock('@/platform/monitoring', () => require('@/platform/monitoring/testing'
 
 const PHONE = '+905551234567';
 const GENERAL = 'System error has occurred. We are working on solving the issue. Please try again later.';
+const UNREGISTERED = 'No account is registered with this phone number. Please create an account first.';
 
 beforeEach(async () => {
   await switchLanguage('en');
@@ -58,6 +59,10 @@ describe('LoginPage sign-in form', () => {
     ['E0001', refused(400, 'Not verified', 'E0001'), 'Your phone number was not verified during account creation, please register again.', 'E0001'],
     ['E0002', refused(400, 'Not verified', 'E0002'), 'Your email address was not verified during account creation, please register again.', 'E0002'],
     ['E0003', refused(400, 'Blocked', 'E0003'), 'An issue has been detected with your account. Please contact our support team.', 'E0003'],
+    // The code picks the text whatever the status that carries it.
+    ['an unregistered number (HTTP 404, E1001)', refused(404, 'UserNotFoundException', 'E1001'), UNREGISTERED, 'E1001'],
+    ['E1001 under HTTP 400', refused(400, 'UserNotFoundException', 'E1001'), UNREGISTERED, 'E1001'],
+    ['E0005 under HTTP 500', refused(500, 'InvalidPhoneNumber', 'E0005'), 'This is an invalid phone number. Please check and try again.', 'E0005'],
     ['a server error without a code', refused(500, 'Internal'), GENERAL, 'MSPAU014'],
     ['a success without a session', ok({ session: '', userSub: 'user-1' }), GENERAL, 'MSPAU014'],
     // An answer that cannot be read is reported with the code of an unreadable answer.
@@ -87,14 +92,45 @@ describe('LoginPage sign-in form', () => {
     expect(JSON.parse(meta.response)).toMatchObject({ success: false, statusCode: 400 });
   });
 
-  it('sends "+" and the dialling code alone for a field typed and emptied again', async () => {
+  it.each([
+    ['typed and emptied again', ['555', '']],
+    ['three digits', ['555']],
+    ['one digit short of the mask', ['555000000']],
+  ])('refuses a number %s before sending it', async (_name, edits) => {
     server.on('POST', '/account/login', refused(400, 'InvalidPhoneNumber', 'E0005'));
     await openSignIn();
-    typePhone('555');
-    typePhone('');
+    edits.forEach(typePhone);
     await pressLogin();
-    expect(server.requestsTo('/account/login')[0].body).toEqual({ phoneNumber: '+90' });
-    await screen.findByText('This is an invalid phone number. Please check and try again.');
+    expect(screen.getByText('Please enter a valid phone number.')).toBeTruthy();
+    expect(server.requestsTo('/account/login')).toHaveLength(0);
+  });
+
+  it('sends one request for a double press, and Enter in the field sends too', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('POST', '/account/login', async () => {
+      await held;
+      return ok({ session: 'sess-1', userSub: 'user-1' });
+    });
+    const app = await openSignIn();
+    typePhone('5551234567');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-button'));
+      fireEvent.press(screen.getByTestId('login-button'));
+      fireEvent(screen.getByTestId('login-phone-input'), 'submitEditing');
+    });
+    await waitFor(() => expect(server.requestsTo('/account/login')).toHaveLength(1));
+    release();
+    await waitFor(() => expect(app.getPathname()).toBe('/otp'));
+    expect(server.requestsTo('/account/login')).toHaveLength(1);
+  });
+
+  it('submits from the keyboard with Enter', async () => {
+    server.on('POST', '/account/login', ok({ session: 'sess-1', userSub: 'user-1' }));
+    const app = await openSignIn();
+    typePhone('5551234567');
+    await act(async () => fireEvent(screen.getByTestId('login-phone-input'), 'submitEditing'));
+    await waitFor(() => expect(app.getPathname()).toBe('/otp'));
   });
 
   it('keeps the error text while the number is edited, and clears it on the next press', async () => {
@@ -131,7 +167,7 @@ describe('LoginPage sign-in form', () => {
     const app = await openSignIn();
     typePhone('5551234567');
     await pressLogin();
-    await screen.findByText(GENERAL);
+    await screen.findByText(UNREGISTERED);
     fireEvent.press(screen.getByTestId('login-register-button-link'));
     await waitFor(() => expect(app.getPathname()).toBe('/register'));
     expect(app.getSearchParams()).toEqual({ phoneNumber: PHONE });

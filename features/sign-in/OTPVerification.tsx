@@ -134,7 +134,7 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
         </View>
       </WLWhen>
       <VerifyRemainingTime isExpired={isExpired} countdown={countdown} loading={loading} expireSoon={expireSoon} />
-      <WLButton id="otp-resend-button" variant="text" disabled={!isExpired} onPress={() => void onResend()}>
+      <WLButton id="otp-resend-button" variant="text" disabled={!isExpired} onPress={onResend}>
         {t('register.verify.resendCode')}
       </WLButton>
     </View>

@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
@@ -42,6 +43,7 @@ export function cellAt(x: number, cells: readonly (LayoutRectangle | undefined)[
 /** Four drawn cells over one hidden numeric field, which takes the typing and the SMS autofill. */
 export function OtpCodeField({ code, onChangeCode, onCut, editable, invalid, expired, loading, enableAutoComplete, inputRef }: OtpCodeFieldProps) {
   const { colors, theme } = useWLColors();
+  const { t } = useTranslate();
   const [focused, setFocused] = useState(false);
   const [cursorOn, setCursorOn] = useState(true);
   const cells = useRef<(LayoutRectangle | undefined)[]>([]);
@@ -94,6 +96,7 @@ export function OtpCodeField({ code, onChangeCode, onCut, editable, invalid, exp
       <WLTextInput
         ref={inputRef}
         testID="otp-code-input"
+        accessibilityLabel={t('a11y.codeInput')}
         value={code}
         onChangeText={onChangeCode}
         maxLength={CODE_LENGTH}

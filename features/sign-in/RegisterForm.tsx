@@ -81,8 +81,9 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
       return;
     }
     setErrors({});
-    if (updateMode) updateEmail.mutate(values);
-    else register.mutate(values);
+    // Returned to the button, which stays busy until the request ends: a double press sends once.
+    // Failures are shown by the mutations' own handlers.
+    return (updateMode ? updateEmail : register).mutateAsync(values).catch(() => undefined);
   };
 
   const openLegal = (slug: string, titleKey: string) =>

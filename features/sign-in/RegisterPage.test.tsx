@@ -96,6 +96,19 @@ describe('RegisterPage, new account', () => {
     await act(async () => answer.resolve(ok({ userSub: 'new-1' })));
   });
 
+  it('sends one registration for a double press', async () => {
+    const answer = deferred<Reply>();
+    server.on('POST', '/account/register', () => answer.promise);
+    await openForm();
+    fillAll();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-submit-button'));
+      fireEvent.press(screen.getByTestId('register-submit-button'));
+    });
+    await act(async () => answer.resolve(ok({ userSub: 'new-1' })));
+    expect(server.requestsTo('/account/register')).toHaveLength(1);
+  });
+
   it.each<[string, Reply, string, string]>([
     ['EmailAlreadyExists', refused(400, 'EmailAlreadyExists', 'E400', { userSub: '' }), 'This email is already in use. Please try another one.', 'EmailAlreadyExists'],
     ['EmailIsAlreadyInUse', refused(400, 'EmailIsAlreadyInUse', 'E400', { userSub: '' }), 'This email is already in use. Please try another one.', 'EmailIsAlreadyInUse'],

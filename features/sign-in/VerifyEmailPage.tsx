@@ -88,7 +88,7 @@ export function VerifyEmailPage() {
       }
     >
       {isExpired ? (
-        <WLButton id="verify-email-send-again-button" compact onPress={() => void onSendAgain()}>
+        <WLButton id="verify-email-send-again-button" compact onPress={onSendAgain}>
           {t('register.verify.sendEmailAgain')}
         </WLButton>
       ) : null}

@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
+import { WLSpinner } from '@/kit/WLSpinner';
 
 export interface VerifyRemainingTimeProps {
   isExpired: boolean;
@@ -31,7 +32,7 @@ export function VerifyRemainingTime({ isExpired, countdown, loading, expireSoon 
         ]}
       >
         {loading && !isExpired ? (
-          <ActivityIndicator size={16} color={colors.primary} testID="verify-remaining-time-spinner" />
+          <WLSpinner size={16} color={colors.primary} testID="verify-remaining-time-spinner" />
         ) : (
           <Feather name="clock" size={16} color={urgent} testID="verify-remaining-time-clock" />
         )}

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Image as CachedImage } from 'expo-image';
+import { WLImage as CachedImage } from '@/kit/WLImage';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';

@@ -1,4 +1,4 @@
-import { Image as CachedImage } from 'expo-image';
+import { WLImage as CachedImage } from '@/kit/WLImage';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 

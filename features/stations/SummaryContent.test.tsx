@@ -99,8 +99,9 @@ describe('SummaryContent layouts', () => {
     ['no longitude', { longitude: 0 }],
   ])('leaves the route button out for a station with %s', (_what, position) => {
     show(stationDetail(position));
-    expect(screen.queryByTestId('station-route-button')).toBeNull();
-    expect(screen.getByTestId('station-favourite-counter-summary')).toBeTruthy();
+    expect(screen.queryByTestId('station-route-button', { includeHiddenElements: true })).toBeNull();
+    // A guest's heart sits behind the registration gate, out of the accessibility tree.
+    expect(screen.getByTestId('station-favourite-counter-summary', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

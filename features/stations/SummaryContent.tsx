@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
 
 import {
@@ -22,8 +23,9 @@ type LayoutProps = { station: ShownStation; stationId: string };
 const destinationOf = (station: ShownStation) => ({ lat: station.latitude, lng: station.longitude, title: station.station_name });
 
 function RouteControl({ station, stretched = false }: { station: ShownStation; stretched?: boolean }) {
+  const { t } = useTranslate();
   return (
-    <WLAuthWrapperDialog type="route">
+    <WLAuthWrapperDialog type="route" accessibilityLabel={t('map.station.route')}>
       <WLRouteButton
         testID="station-route-button"
         type="route"
@@ -35,8 +37,9 @@ function RouteControl({ station, stretched = false }: { station: ShownStation; s
 }
 
 function FavouriteControl({ station, stationId }: LayoutProps) {
+  const { t } = useTranslate();
   return (
-    <WLAuthWrapperDialog type="favorite">
+    <WLAuthWrapperDialog type="favorite" accessibilityLabel={t('a11y.favourite')}>
       <WLFavouriteCounter station={station} stationId={stationId} testID="station-favourite-counter-summary" />
     </WLAuthWrapperDialog>
   );

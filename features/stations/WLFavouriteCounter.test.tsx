@@ -137,6 +137,11 @@ describe('WLFavouriteCounter', () => {
     expect(invalidate).not.toHaveBeenCalled();
   });
 
+  it.each([true, false])('is a toggle button named by a translated word and its count, pressed: %p', (favourite) => {
+    showCounter({ id: 7, is_favourite: favourite, favourite_count: 12 });
+    expect(screen.getByRole('button', { name: 'Favourite 12' }).props['aria-pressed']).toBe(favourite);
+  });
+
   it('ignores a second press while a request is in flight', async () => {
     add.mockReturnValue(new Promise(() => undefined));
     showCounter({ id: 1001, is_favourite: false });

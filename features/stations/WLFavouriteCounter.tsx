@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -19,6 +20,7 @@ export type WLFavouriteCounterProps = {
 function WLFavouriteCounterBase({ station, stationId, hideCount = false, testID = 'favorite-button' }: WLFavouriteCounterProps) {
   const { user } = useUser();
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const { isFavorite, count, switchFavorite, isLoading, isRemoving } = useFavoriteMutation(station, stationId);
   const signedIn = Boolean(user);
 
@@ -41,7 +43,10 @@ function WLFavouriteCounterBase({ station, stationId, hideCount = false, testID 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      aria-selected={isFavorite}
+      // A toggle: its name says what it is, its pressed state whether the station is a favourite;
+      // the count it shows is part of the name.
+      accessibilityLabel={hideCount ? t('a11y.favourite') : `${t('a11y.favourite')} ${count}`}
+      aria-pressed={isFavorite}
       aria-busy={isLoading}
       aria-disabled={!signedIn}
       onPress={onPress}

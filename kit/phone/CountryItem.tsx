@@ -17,8 +17,8 @@ function CountryItemBase({ item, isActive, onSelect }: CountryItemProps) {
   return (
     <Pressable
       testID={`phone-input-country-picker-item-${item.iso3}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: isActive }}
       onPress={() => onSelect(item)}
       style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
     >

@@ -78,6 +78,29 @@ describe('WLPhoneInput reported number', () => {
     expect(shown()).toBe('532 123 45 67');
   });
 
+  it.each([
+    // A pasted number that starts with the country's code without its "+" carries that code.
+    ['TUR', '', '90 555 000 00 01', '+905550000001', '555 000 00 01'],
+    ['TUR', '', '905550000001', '+905550000001', '555 000 00 01'],
+    ['USA', '', '1 212 555 0100', '+12125550100', '(212) 555-0100'],
+    // Pasted over a number already shown, the whole new text is read the same way.
+    ['TUR', '+90532', '90 555 000 00 01', '+905550000001', '555 000 00 01'],
+    // A national number, even one that begins with the code's digits, stays national.
+    ['TUR', '', '9055500000', '+909055500000', '905 550 00 00'],
+  ])('under %s with %p shown, pasting %p reports %s and shows %p', (iso3, initial, pasted, reported, display) => {
+    setCountry(iso3);
+    renderKit(<Owner initial={initial} />);
+    type(pasted);
+    expect(last()).toBe(reported);
+    expect(shown()).toBe(display);
+  });
+
+  it('typing one more digit into a full field never reads the digits as a code', () => {
+    renderKit(<Owner initial="+909055500000" />);
+    type('905 550 00 001');
+    expect(last()).toBe('+909055500000');
+  });
+
   it('a deleted separator comes back when the digits are unchanged', () => {
     renderKit(<Owner initial="+905321234567" />);
     type('532123 45 67');
@@ -216,10 +239,29 @@ describe('WLPhoneInputCountryPicker', () => {
     expect(last()).toBe('+495321234567');
   });
 
-  it('a search with no match lists nothing', () => {
+  it('a search with no match lists nothing and says so, in the app language', async () => {
     renderKit(<Owner />);
+    expect(screen.queryByText('No country matches your search.')).toBeNull();
     search('zzzz');
     expect(rows()).toEqual([]);
+    expect(screen.getByText('No country matches your search.')).toBeTruthy();
+    await switchLanguage('tr');
+    expect(screen.getByText('Aramanızla eşleşen bir ülke yok.')).toBeTruthy();
+    await switchLanguage('en');
+  });
+
+  it('finds a country typed without its accents or Turkish letters', () => {
+    renderKit(<Owner />);
+    search('Turk');
+    expect(rows()).toEqual(['TUR', 'TKM', 'TCA']);
+  });
+
+  it('names the country button by the country and its code, not by the flag', async () => {
+    renderKit(<Owner />);
+    expect(screen.getByRole('button', { name: 'Country Türkiye, +90' })).toBeTruthy();
+    await switchLanguage('tr');
+    expect(screen.getByRole('button', { name: 'Ülke Türkiye, +90' })).toBeTruthy();
+    await switchLanguage('en');
   });
 
   it('choosing CAN while USA is current changes flag and stored country, not the code', () => {

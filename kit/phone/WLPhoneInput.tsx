@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { applyMask, formatForAPI, formatForCountry, getMaskForCountry } from '@/core/utils';
+import { applyMask, enteredNumberText, formatForAPI, formatForCountry, getMaskForCountry } from '@/core/utils';
 import { usePhoneNumberCountry } from '@/kit/countries/countries';
 
 import { hexAlpha } from '../theme/colors';
@@ -30,7 +30,8 @@ export default function WLPhoneInput({ label, error, value, defaultValue, disabl
   const hasError = Boolean(error);
 
   const source = value || defaultValue || '';
-  const shown = applyMask(formatForAPI(source, country.num_code, mask.max).digits, mask.mask);
+  const shownDigits = formatForAPI(source, country.num_code, mask.max).digits;
+  const shown = applyMask(shownDigits, mask.mask);
 
   // Reads the latest text and callback, so it runs only on mount and on a change of country.
   const reReport = useEffectEvent(() => {
@@ -42,7 +43,8 @@ export default function WLPhoneInput({ label, error, value, defaultValue, disabl
     reReport();
   }, [country.iso3]);
 
-  const onChangeText = (text: string) => onChange?.(formatForAPI(text, country.num_code, mask.max).fullNumber);
+  const onChangeText = (text: string) =>
+    onChange?.(formatForAPI(enteredNumberText(text, shownDigits.length, country.num_code, mask.max), country.num_code, mask.max).fullNumber);
   const blurField = useCallback(() => field.current?.blur(), []);
 
   return (

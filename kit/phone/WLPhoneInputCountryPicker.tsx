@@ -1,18 +1,20 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { COUNTRIES, usePhoneNumberCountry, type Country } from '@/kit/countries/countries';
 
+import { WLSheetTextInput } from '../sheets/WLSheetTextInput';
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
 import { WLText } from '../WLText';
 import { CountryItem } from './CountryItem';
 import { filterCountries } from './filterCountries';
+import { WLSpinner } from '../WLSpinner';
 
 export type WLPhoneInputCountryPickerProps = { error?: boolean; disabled?: boolean; onPress?: () => void };
 
@@ -21,7 +23,7 @@ const keyOf = (c: Country) => c.iso3;
 
 /** The country button of the phone field, with the searchable sheet it presents. */
 function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPress }: WLPhoneInputCountryPickerProps) {
-  const { t } = useTranslate();
+  const { t, locale } = useTranslate();
   const { colors } = useWLColors();
   const insets = useSafeAreaInsets();
   const { country, setCountry } = usePhoneNumberCountry();
@@ -58,6 +60,7 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
       <Pressable
         testID="phone-input-country-picker"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.country', { country: locale === 'tr' ? country.country_tr : country.country_en, code: country.num_code })}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={open}
@@ -85,8 +88,9 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
         <View style={styles.searchBlock}>
           <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
             <Feather name="search" size={20} color={faded} />
-            <BottomSheetTextInput
+            <WLSheetTextInput
               testID="phone-input-country-picker-search"
+              accessibilityLabel={t('login.searchCountry')}
               value={search}
               onChangeText={setSearch}
               placeholder={t('login.searchCountry')}
@@ -96,7 +100,7 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
               allowFontScaling={false}
               style={[styles.searchField, { color: colors.text }]}
             />
-            {search !== deferredSearch ? <ActivityIndicator size="small" color={faded} testID="phone-input-country-picker-lag" /> : null}
+            {search !== deferredSearch ? <WLSpinner size="small" color={faded} testID="phone-input-country-picker-lag" /> : null}
           </View>
         </View>
         <BottomSheetFlatList
@@ -104,6 +108,11 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
           keyExtractor={keyOf}
           renderItem={renderItem}
           keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <WLText testID="phone-input-country-picker-empty" style={[styles.empty, { color: faded }]}>
+              {t('login.noCountryFound')}
+            </WLText>
+          }
           contentContainerStyle={{ paddingHorizontal: 30, paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }}
         />
       </WLSheetModal>
@@ -128,6 +137,7 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   flag: { width: 24, height: 18, borderRadius: 6 },
   code: { fontWeight: '600', fontSize: 14, letterSpacing: -0.3 },
+  empty: { fontSize: 14, fontWeight: '400', textAlign: 'center', paddingVertical: 24 },
   searchBlock: { paddingHorizontal: 30 },
   searchRow: {
     flexDirection: 'row',

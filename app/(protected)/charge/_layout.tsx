@@ -8,10 +8,12 @@ export default function ChargeLayout() {
   return (
     <Stack screenOptions={shared}>
       <Stack.Screen name="qr" options={{ gestureEnabled: false, ...header('charging.charge', '/map') }} />
-      <Stack.Screen name="payment" />
+      <Stack.Screen name="payment" options={header('charging.charge', '/charge/qr')} />
       <Stack.Screen name="charging" options={{ gestureEnabled: false, ...header('charging.charge', '/map', { forcePush: true }) }} />
       <Stack.Screen name="finish" options={{ gestureEnabled: false, headerShown: false }} />
       <Stack.Screen name="invoice-preview" options={{ gestureEnabled: false, ...header('charging.invoicePreview.title') }} />
+      <Stack.Screen name="idle" options={header('charging.charge', '/map')} />
+      <Stack.Screen name="overtime" options={header('charging.charge', '/map')} />
     </Stack>
   );
 }

@@ -31,7 +31,7 @@ const SECTION_SIZES: [string, number][] = [
   ['formError', 29],
   ['success', 3],
   ['quickActions', 6],
-  ['login', 7],
+  ['login', 8],
   ['register', 25],
   ['settings', 235],
   ['charging', 61],
@@ -43,6 +43,8 @@ const SECTION_SIZES: [string, number][] = [
   ['errorCodes', 37],
   ['lists', 3],
   ['codeCheck', 1],
+  // Names of controls that show no text of their own, for screen readers.
+  ['a11y', 18],
 ];
 const SECTIONS = SECTION_SIZES.map(([name]) => name);
 
@@ -108,13 +110,16 @@ const PLACEHOLDERS: [string, string[]][] = [
     ],
   ],
   ['balance', ['settings.profile.balanceTip1']],
-  ['count', ['settings.cacheCleanedMessage']],
+  ['code', ['a11y.country']],
+  ['count', ['settings.cacheCleanedMessage', 'a11y.openPhoto']],
+  ['country', ['a11y.country']],
   ['domain', ['common.emailPlaceholder']],
   ['email', ['register.verify.emailVerifyErrorInfo']],
   ['errorCode', ['error.errorOccurred']],
   ['length', ['formError.cardNumberLengthMessage', 'formError.cvvLengthMessage']],
   ['minutes', ['menu.tariffs.parkingWarning']],
   ['name', ['settings.vehicles.deleteConfirmationDescription']],
+  ['number', ['a11y.openPhoto']],
   ['percentage', ['common.units.vat', 'settings.invoices.kezoDiscount']],
   ['plate', ['settings.vehicles.deleteConfirmationDescription']],
   ['power', ['menu.tariffs.powerType']],
@@ -139,7 +144,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(669);
+    expect(EN.size).toBe(688);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -1,0 +1,36 @@
+import { Platform } from 'react-native';
+
+import { closeOnEscape } from './escapeToClose';
+
+// The test runs without a DOM: the page's key events come from a plain event target.
+const page = new EventTarget();
+const press = (key: string) => page.dispatchEvent(Object.assign(new Event('keydown', { cancelable: true }), { key }));
+
+describe('closeOnEscape on the web', () => {
+  const os = Platform.OS;
+  beforeAll(() => {
+    Platform.OS = 'web';
+    (window as unknown as { addEventListener: EventTarget['addEventListener'] }).addEventListener = page.addEventListener.bind(page);
+  });
+  afterAll(() => {
+    Platform.OS = os;
+  });
+
+  it('closes only the sheet opened last, and none once all are forgotten', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const forgetFirst = closeOnEscape(first);
+    const forgetSecond = closeOnEscape(second);
+    press('a');
+    press('Escape');
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    forgetSecond();
+    press('Escape');
+    expect(first).toHaveBeenCalledTimes(1);
+    forgetFirst();
+    press('Escape');
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});
