@@ -37,6 +37,7 @@ function SandboxedFrame({
   style,
   containerStyle,
   testID,
+  accessibilityLabel,
   startInLoadingState,
   renderLoading,
   onLoadEnd,
@@ -88,7 +89,7 @@ function SandboxedFrame({
       <iframe
         ref={frameRef}
         data-testid={testID}
-        title={testID ?? 'web-view'}
+        title={accessibilityLabel ?? testID ?? 'web-view'}
         srcDoc={html}
         src={uri}
         sandbox={javaScriptEnabled && uri !== undefined ? PAGE_SANDBOX : HTML_SANDBOX}
