@@ -64,8 +64,8 @@ async function expectLegalTexts(page: Page) {
   await page.waitForURL((url) => url.pathname === '/menu/legal/aydnlatma-metni', LONG);
   const clarification = page.frameLocator('[data-testid="legal-text-webview"]');
   await clarification.getByText('Personal Data Clarification Text').waitFor(LONG);
-  await page.getByRole('heading', { name: 'Clarification Text' }).or(page.getByText('Clarification Text', { exact: true })).first().waitFor();
-  assert.equal(await page.title(), 'Clarification Text');
+  // The row's title carries through to the header and the page title.
+  await page.waitForFunction(() => document.title === 'Clarification Text', undefined, LONG);
   // Written for a phone's scaled page, the text must still fit the frame without running off the side.
   const overflow = await clarification.locator('body').evaluate((body) => body.ownerDocument.documentElement.scrollWidth - body.ownerDocument.documentElement.clientWidth);
   assert.ok(overflow <= 1, `the text runs ${overflow}px off the side`);
@@ -239,7 +239,8 @@ describe('content screens in both themes and languages', () => {
           await seedSession(context);
           const lang = locale.slice(0, 2);
           const shoot = async (name: string) => {
-            await page.waitForFunction(() => !document.querySelector('[data-testid="global-loading"]'), undefined, LONG).catch(() => undefined);
+            // The overlay stays in the page; it is empty once nothing is loading.
+            await page.waitForFunction(() => !document.querySelector('[data-testid="global-loading"]')?.childElementCount, undefined, LONG);
             await page.screenshot({ path: `${SHOTS}/content-${name}-${scheme}-${lang}.png` });
           };
           await page.goto(appUrl('/menu/tariffs'));
