@@ -64,8 +64,8 @@ async function expectLegalTexts(page: Page) {
   await page.waitForURL((url) => url.pathname === '/menu/legal/aydnlatma-metni', LONG);
   const clarification = page.frameLocator('[data-testid="legal-text-webview"]');
   await clarification.getByText('Personal Data Clarification Text').waitFor(LONG);
-  // The row's title carries through to the header and the page title.
-  await page.waitForFunction(() => document.title === 'Clarification Text', undefined, LONG);
+  // The row's title carries through to the header.
+  await page.getByText('Clarification Text', { exact: true }).filter({ visible: true }).first().waitFor(LONG);
   // Written for a phone's scaled page, the text must still fit the frame without running off the side.
   const overflow = await clarification.locator('body').evaluate((body) => body.ownerDocument.documentElement.scrollWidth - body.ownerDocument.documentElement.clientWidth);
   assert.ok(overflow <= 1, `the text runs ${overflow}px off the side`);

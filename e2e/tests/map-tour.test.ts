@@ -97,7 +97,7 @@ describe('photo viewer', () => {
       t,
       async (page) => {
         await openKanyonFull(page);
-        await page.getByTestId('station-photos-image-0').first().click();
+        await page.getByTestId('station-photos-frame-0').first().click();
         await page.getByTestId('station-photos-viewer').waitFor(LONG);
         await page.screenshot({ path: `${SHOTS}/tour-photo-viewer.png` });
         const closers = page.getByRole('button', { name: /close|kapat/i });
@@ -117,6 +117,7 @@ describe('search list', () => {
       t,
       async (page, context) => {
         await seedSession(context);
+        await page.context().setGeolocation(HQ);
         await page.goto(appUrl('/search'));
         await page.locator('[data-testid^="favorite-station-item-"]').nth(5).waitFor(LONG);
         const borders = await page
@@ -159,17 +160,16 @@ describe('web map land', () => {
         await page.context().setGeolocation(HQ);
         await page.goto(appUrl('/map'));
         await mapReady(page);
+        // Inline functions only: the page runs this code as it is written, without the test's helpers.
         const landAt = (lng: number, lat: number) =>
           page.evaluate(
             ([x, y]) =>
               new Promise<boolean>((resolve) => {
                 const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+                map.once('idle', () =>
+                  resolve(map.queryRenderedFeatures(map.project([x, y]), { layers: ['land-high'] }).length > 0),
+                );
                 map.jumpTo({ center: [x, y], zoom: 15 });
-                const check = () => {
-                  const point = map.project([x, y]);
-                  resolve(map.queryRenderedFeatures(point, { layers: ['land-high'] }).length > 0);
-                };
-                map.once('idle', check);
               }),
             [lng, lat] as const,
           );
