@@ -100,6 +100,9 @@ describe('photo viewer', () => {
         await page.getByTestId('station-photos-frame-0').first().click();
         await page.getByTestId('station-photos-viewer').waitFor(LONG);
         await page.screenshot({ path: `${SHOTS}/tour-photo-viewer.png` });
+        // Nothing of the sheet beneath, its close cross included, shows through.
+        const backdrop = await page.getByTestId('station-photos-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
+        assert.equal(backdrop, 'rgb(0, 0, 0)');
         const closers = page.getByRole('button', { name: /close|kapat/i });
         await closers.first().waitFor(LONG);
         assert.equal(await closers.count(), 1);
@@ -122,7 +125,12 @@ describe('search list', () => {
         await page.locator('[data-testid^="favorite-station-item-"]').nth(5).waitFor(LONG);
         const borders = await page
           .locator('[data-testid^="favorite-station-item-"]')
-          .evaluateAll((rows) => rows.slice(0, 8).map((row) => parseFloat(getComputedStyle(row).borderBottomWidth) || 0));
+          .evaluateAll((rows) =>
+            rows
+              .filter((row) => /^favorite-station-item-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+              .slice(0, 8)
+              .map((row) => parseFloat(getComputedStyle(row).borderBottomWidth) || 0),
+          );
         assert.deepEqual(borders.map((b) => b > 0), [false, false, false, true, false, false, false, false]);
       },
       { permissions },
