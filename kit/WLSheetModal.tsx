@@ -217,7 +217,9 @@ export function WLSheetModal({
       {...rest}
       ref={sheetRef}
     >
-      {skipContentWrapper ? body : (
+      {/* The loading mark always sits in the content view: on its own, the sheet measured it as a
+          scrollable that never came and rested short of its snap point once the content arrived. */}
+      {skipContentWrapper && !loading ? body : (
         <BottomSheetView style={wrapperPadding}>
           {body}
         </BottomSheetView>

@@ -25,6 +25,14 @@ async function openKanyonFull(page: Page) {
   await page.getByTestId('station-full-content').waitFor(LONG);
 }
 
+/** The station's detail answers only after `ms`, as on a slow network. */
+async function slowDetail(page: Page, ms: number) {
+  await page.route(new RegExp(`/csms/stations/v2/${KANYON.id}`), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
 /** Waits until the handle has stopped moving and gives its top edge. */
 async function settledHandleTop(page: Page): Promise<number> {
   const handle = page.getByTestId('sheet-handle').first();
@@ -40,13 +48,24 @@ async function settledHandleTop(page: Page): Promise<number> {
 }
 
 describe('station full view', () => {
-  // It sat 74 px too high in about half the loads, so one load proves nothing.
+  // It sat 74 px too high in about half the loads: those where the driver pulled the sheet up
+  // before the station's detail had come. One load proves nothing, so each case runs several times.
   for (let run = 1; run <= 6; run++) {
-    it(`opens at its snap point from a station link, load ${run}`, async (t) => {
+    const pulledWhileLoading = run % 3 !== 0;
+    it(`opens at its snap point from a station link, load ${run}${pulledWhileLoading ? ', pulled up while loading' : ''}`, async (t) => {
       await withPage(
         t,
         async (page) => {
-          await openKanyonFull(page);
+          if (pulledWhileLoading) {
+            await slowDetail(page, 1500 + run * 300);
+            await page.context().setGeolocation(HQ);
+            await page.goto(appUrl(`/map?stationId=${KANYON.id}&lat=${KANYON.lat}&lng=${KANYON.lng}`));
+            await page.getByTestId('sheet-handle').first().click(LONG);
+            await page.getByTestId('station-full-content').waitFor(LONG);
+            await page.getByTestId('station-photos').waitFor(LONG);
+          } else {
+            await openKanyonFull(page);
+          }
           const top = await settledHandleTop(page);
           const { innerHeight } = await page.evaluate(() => ({ innerHeight: window.innerHeight }));
           // The full view rests at 95 % of the screen: its handle 5 % from the top, on screen.
