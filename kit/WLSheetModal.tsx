@@ -9,6 +9,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -32,6 +33,7 @@ import {
   type SheetDetachOptions,
   type SnapPoint,
 } from './sheets/sheetSizing';
+import { keepSheetInPlace } from './sheets/keepSheetInPlace';
 import { overlayContainerFor, WLOverlayContainer } from './sheets/WLOverlayContainer';
 
 export { WLOverlayContainer };
@@ -159,10 +161,14 @@ export function WLSheetModal({
     if (!showHandle) return null;
     const target = nextHandleIndex(currentIndex, contentSized, snapCount);
     function SheetHandle(props: BottomSheetHandleProps) {
+      const anchor = useRef<View>(null);
+      useEffect(() => keepSheetInPlace(anchor.current), []);
       return (
-        <TouchableOpacity activeOpacity={0.7} onPress={() => sheetRef.current?.snapToIndex(target)} testID="sheet-handle">
-          <BottomSheetHandle {...props} indicatorStyle={{ width: 60, backgroundColor: indicatorColor }} />
-        </TouchableOpacity>
+        <View ref={anchor}>
+          <TouchableOpacity activeOpacity={0.7} onPress={() => sheetRef.current?.snapToIndex(target)} testID="sheet-handle">
+            <BottomSheetHandle {...props} indicatorStyle={{ width: 60, backgroundColor: indicatorColor }} />
+          </TouchableOpacity>
+        </View>
       );
     }
     return SheetHandle;
@@ -217,9 +223,7 @@ export function WLSheetModal({
       {...rest}
       ref={sheetRef}
     >
-      {/* The loading mark always sits in the content view: on its own, the sheet measured it as a
-          scrollable that never came and rested short of its snap point once the content arrived. */}
-      {skipContentWrapper && !loading ? body : (
+      {skipContentWrapper ? body : (
         <BottomSheetView style={wrapperPadding}>
           {body}
         </BottomSheetView>

@@ -73,17 +73,6 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
 
   const { station, isLoading } = useStationDetail(stationId, isFocused);
 
-  // Pulled up while the detail was still loading, the sheet must still end at its snap point once
-  // the full view's content replaces the loading mark.
-  const wasLoading = useRef(isLoading);
-  useEffect(() => {
-    const finished = wasLoading.current && !isLoading;
-    wasLoading.current = isLoading;
-    if (!finished || state !== 'full') return;
-    const frame = requestAnimationFrame(() => sheetRef.current?.snapToIndex(FULL_INDEX));
-    return () => cancelAnimationFrame(frame);
-  }, [isLoading, state]);
-
   const dismiss = useCallback(() => {
     if (shownRef.current) sheetRef.current?.dismiss();
   }, []);
