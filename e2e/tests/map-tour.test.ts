@@ -203,7 +203,17 @@ describe('web map land', () => {
         assert.equal(await landAt(KANYON.lng, KANYON.lat), true, 'Kanyon, Levent is on land');
         assert.equal(await landAt(29.05, 41.08), false, 'the Bosphorus off Bebek is water');
         assert.equal(await landAt(29.0, 41.02), false, 'the Bosphorus off Kabataş is water');
-        await page.screenshot({ path: `${SHOTS}/tour-bosphorus.png` });
+        await landAt(29.035, 41.075);
+        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-15.png` });
+        await page.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+              map.once('idle', () => resolve());
+              map.jumpTo({ center: [29.03, 41.07], zoom: 12.5 });
+            }),
+        );
+        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-12.png` });
         assert.ok(outlines.length > 0, 'the map loads the outlines');
       },
       { permissions },
