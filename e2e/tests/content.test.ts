@@ -12,10 +12,13 @@ const LONG = { timeout: 30_000 };
 /** Opens the side menu on the map (from wherever the stack is) and presses one entry. */
 async function openFromMenu(page: Page, label: string) {
   const entry = page.getByTestId(`list-item-${label}`);
-  if (!(await entry.isVisible())) {
-    await page.getByTestId('map-menu-button').click();
-  }
-  await entry.click();
+  // A closed menu keeps its entries beside the screen, so "open" means on screen.
+  const onScreen = async () => {
+    const box = (await entry.isVisible()) ? await entry.boundingBox() : null;
+    return box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 390) + 1;
+  };
+  if (!(await onScreen())) await page.getByTestId('map-menu-button').click();
+  await entry.click(LONG);
 }
 
 async function backToMap(page: Page) {
