@@ -230,6 +230,17 @@ describe('content reads that fail', () => {
   });
 });
 
+describe('a question opened from a link', () => {
+  it('shows its answer although the list was never opened', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/menu/faq/2?slug=sarj'));
+      await page.getByText('What is the occupation fee?').waitFor(LONG);
+      await page.getByText('Once charging has ended', { exact: false }).waitFor(LONG);
+      await page.getByText('Charging', { exact: true }).filter({ visible: true }).first().waitFor(LONG);
+    });
+  });
+});
+
 describe('content screens in both themes and languages', () => {
   for (const [scheme, locale] of [
     ['light', 'en-US'],

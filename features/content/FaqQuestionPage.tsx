@@ -9,7 +9,7 @@ import { WLView } from '@/kit/WLView';
 
 import { ContentHeader } from './ContentHeader';
 import { routeParam } from './routeParam';
-import { FAQS_KEY, localized, type FaqSet, type FaqSlug } from './faqs';
+import { FAQS_KEY, localized, useFaqsQuery, type FaqSet, type FaqSlug } from './faqs';
 import { htmlToText } from './htmlToText';
 
 /** One question and its answer, read from the cached set alone; it fills in when the set arrives. */
@@ -20,6 +20,9 @@ export function FaqQuestionPage() {
   const { t, locale } = useTranslate();
   const { colors } = useWLColors();
   const set = useQueryData<FaqSet>(FAQS_KEY);
+  // A question opened from a link before the list was ever read would stay blank: only then is
+  // the set read here; otherwise this screen makes no request.
+  useFaqsQuery({ enabled: set === undefined });
   const category = Object.prototype.hasOwnProperty.call(set ?? {}, slug) ? set?.[slug as FaqSlug] : null;
   const questions = category?.data?.questions;
   const question = questions && Object.prototype.hasOwnProperty.call(questions, qid) ? questions[qid] : undefined;

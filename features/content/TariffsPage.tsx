@@ -42,7 +42,8 @@ export function TariffsPage() {
   const showError = !isFetching && (isError || !data);
   return (
     <WLView padding="none" edges="none">
-      <ScrollView contentContainerStyle={styles.column} testID="tariffs">
+      {/* Nothing in the list takes focus, so the list itself does, for scrolling by keyboard. */}
+      <ScrollView contentContainerStyle={styles.column} testID="tariffs" focusable aria-label={t('menu.tariffs.title')}>
         <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
           <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('menu.tariffs.zelvoDevices')}</WLText>
           <ChargerCard kind="DC" list={data} showError={showError} />

@@ -63,12 +63,14 @@ export function faqStaleTime(query: Query<FaqSet, Error, FaqSet, readonly unknow
   return isCompleteSet(query.state.data) ? FAQ_FRESH_MS : 0;
 }
 
-export function useFaqsQuery() {
+/** `enabled` false reads the cached set without ever fetching it. */
+export function useFaqsQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const queryClient = useQueryClient();
   const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: FAQS_KEY,
+    enabled,
     gcTime: Infinity,
     staleTime: faqStaleTime,
     notifyOnChangeProps,
