@@ -112,14 +112,18 @@ describe('WLAccordion, animated', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const frames = () => screen.getAllByTestId('accordion-content-frame');
+  // Closed frames are hidden from assistive technology, so they are found with the hidden ones.
+  const frames = () => screen.getAllByTestId('accordion-content-frame', { includeHiddenElements: true });
   const measure = (index: number, height: number) =>
     fireEvent(frames()[index].children[0] as never, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
   const settle = () => act(() => jest.advanceTimersByTime(400));
 
   it('keeps content mounted but clipped and invisible while closed or not yet measured', () => {
     render(<Faq defaultValue={['charging']} />);
-    expect(screen.getByText('payments answers')).toBeTruthy();
+    expect(screen.getByText('payments answers', { includeHiddenElements: true })).toBeTruthy();
+    // Mounted, but out of reach of screen readers and the pointer while closed.
+    expect(screen.queryByText('payments answers')).toBeNull();
+    expect(frames()[1].props.pointerEvents).toBe('none');
     settle();
     expect(getAnimatedStyle(frames()[0])).toMatchObject({ height: 0, opacity: 0 });
     expect(frames()[0]).toHaveStyle({ overflow: 'hidden' });

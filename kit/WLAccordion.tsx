@@ -140,13 +140,23 @@ function AnimatedContent({ isOpen, style, children }: { isOpen: boolean } & WLAc
     };
   }, [isOpen]);
   return (
-    <Animated.View style={[styles.clip, outerStyle]} testID="accordion-content-frame">
+    <Animated.View
+      style={[styles.clip, outerStyle, isOpen ? null : HIDDEN]}
+      testID="accordion-content-frame"
+      // A closed item's rows are out of reach: not announced, not focusable, not pressable.
+      aria-hidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      pointerEvents={isOpen ? 'auto' : 'none'}
+    >
       <View style={[styles.measured, style]} onLayout={onLayout}>
         {children}
       </View>
     </Animated.View>
   );
 }
+
+// The browser keeps hidden rows out of the tab order only when they are not visible.
+const HIDDEN = (Platform.OS === 'web' ? { visibility: 'hidden' } : {}) as ViewStyle;
 
 const Content = memo(function AccordionContent({ children, style }: WLAccordionContentProps) {
   const item = useItem();

@@ -73,9 +73,15 @@ describe('WLParallax', () => {
     fireEvent.press(screen.getByTestId('station-photos-frame-0'));
     expect(viewer().visible).toBe(true);
     expect(screen.UNSAFE_getAllByProps({ contentFit: 'contain' })[0].props.source).toEqual({ uri: PHOTOS[0] });
-    expect(screen.getByTestId('station-photos-viewer')).toHaveStyle({ backgroundColor: '#000000E6' });
-    expect(screen.getByText('Close')).toBeTruthy();
+    // Opaque, so nothing of the screen beneath (its own close cross) shows through.
+    expect(screen.getByTestId('station-photos-viewer')).toHaveStyle({ backgroundColor: '#000000' });
+    // One close control: the button; the backdrop closes on a tap but is not announced as a control.
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
     fireEvent.press(screen.getByTestId('station-photos-viewer'));
+    expect(viewer().visible).toBe(false);
+
+    fireEvent.press(screen.getByTestId('station-photos-frame-0'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(viewer().visible).toBe(false);
 
     fireEvent.press(screen.getByTestId('station-photos-frame-0'));

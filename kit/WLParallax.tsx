@@ -125,13 +125,26 @@ function WLParallaxBase({ data = EMPTY, testID }: WLParallaxProps) {
         />
       ) : null}
       <Modal transparent visible={viewerPhoto !== null} animationType="fade" onRequestClose={closeViewer}>
-        <Pressable style={styles.viewer} onPress={closeViewer} testID={testID ? `${testID}-viewer` : undefined}>
+        {/* A tap anywhere closes the photo, but the one control a driver or a screen reader meets is
+            the Close button; the screen beneath is fully covered, so its own close cross cannot show. */}
+        <Pressable
+          style={styles.viewer}
+          onPress={closeViewer}
+          testID={testID ? `${testID}-viewer` : undefined}
+          accessible={false}
+          focusable={false}
+        >
           {viewerPhoto ? (
-            <Image source={{ uri: viewerPhoto }} style={styles.viewerPhoto} contentFit="contain" cachePolicy="disk" />
+            <Image source={{ uri: viewerPhoto }} style={styles.viewerPhoto} contentFit="contain" cachePolicy="disk" alt="" />
           ) : null}
-          <View style={styles.close}>
+          <Pressable
+            style={styles.close}
+            onPress={closeViewer}
+            role="button"
+            testID={testID ? `${testID}-viewer-close` : undefined}
+          >
             <WLText style={[styles.closeText, { color: colors.white }]}>{t('components.close')}</WLText>
-          </View>
+          </Pressable>
         </Pressable>
       </Modal>
     </View>
@@ -149,7 +162,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%', borderRadius: 12 },
   frameButton: { position: 'absolute', right: 10, bottom: 10 },
   dots: { gap: 6 },
-  viewer: { flex: 1, backgroundColor: hexAlpha('#000000', 90), alignItems: 'center', justifyContent: 'center' },
+  viewer: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   viewerPhoto: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 50, right: 20, padding: 10 },
   closeText: { fontWeight: '500', fontSize: 16, letterSpacing: -0.3 },

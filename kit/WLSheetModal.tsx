@@ -35,6 +35,7 @@ import {
   type SnapPoint,
 } from './sheets/sheetSizing';
 import { closeOnEscape } from './sheets/escapeToClose';
+import { keepSheetInPlace } from './sheets/keepSheetInPlace';
 import { overlayContainerFor, WLOverlayContainer } from './sheets/WLOverlayContainer';
 import { WLSpinner } from './WLSpinner';
 
@@ -196,7 +197,10 @@ export function WLSheetModal({
     // with no value, so the bar is drawn here. On the web the sheet's own touchable wraps its
     // button in a second one, so a plain pressable serves there.
     function SheetHandle() {
-      return Platform.OS === 'web' ? (
+      // Measures where the sheet really sits once it is laid out, so it opens at its snap point.
+      const anchor = useRef<View>(null);
+      useEffect(() => keepSheetInPlace(anchor.current), []);
+      const control = Platform.OS === 'web' ? (
         <Pressable
           onPress={onPress}
           testID="sheet-handle"
@@ -211,6 +215,7 @@ export function WLSheetModal({
           {bar}
         </TouchableOpacity>
       );
+      return <View ref={anchor}>{control}</View>;
     }
     return SheetHandle;
   }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor, handleLabel]);

@@ -59,6 +59,13 @@ describe('what is persisted', () => {
     expect(dehydrateOptions.shouldDehydrateQuery?.(fakeQuery([...queryKey], status))).toBe(kept);
   });
 
+  it('keeps the good data of a persisted kind whose later read failed', () => {
+    const failedAfterGood = { queryKey: ['menu-tariffs'], state: { status: 'error', dataUpdatedAt: 1_700_000_000_000 } } as unknown as Query;
+    const failedFirst = { queryKey: ['menu-tariffs'], state: { status: 'error', dataUpdatedAt: 0 } } as unknown as Query;
+    expect(dehydrateOptions.shouldDehydrateQuery?.(failedAfterGood)).toBe(true);
+    expect(dehydrateOptions.shouldDehydrateQuery?.(failedFirst)).toBe(false);
+  });
+
   it('never a mutation', () => {
     expect(dehydrateOptions.shouldDehydrateMutation?.({} as never)).toBe(false);
   });

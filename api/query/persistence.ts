@@ -74,7 +74,16 @@ function isPersistedKind(query: Query): boolean {
   return typeof root === 'string' && PERSISTED_QUERY_KEYS.includes(root as QueryKey);
 }
 
+/**
+ * A read that fails after a good one leaves the query in error with the good data still in it;
+ * that data is what the next start must show, so it stays in the persisted copy too.
+ */
+function holdsGoodData(query: Query): boolean {
+  const { status, dataUpdatedAt } = query.state;
+  return status === 'success' || (status === 'error' && dataUpdatedAt > 0);
+}
+
 export const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateMutation: () => false,
-  shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersistedKind(query),
+  shouldDehydrateQuery: (query) => holdsGoodData(query) && isPersistedKind(query),
 };

@@ -97,7 +97,7 @@ describe('StationMapView', () => {
     expect(mockSetParams).not.toHaveBeenCalled();
     act(() => fakeMap.props!.source.onPress(tap(1)));
     act(() => fakeMap.props!.onPress([30, 40]));
-    expect(mockSetParams).toHaveBeenLastCalledWith({ stationId: '', lat: '', lng: '' });
+    expect(mockSetParams).toHaveBeenLastCalledWith({ stationId: undefined, lat: undefined, lng: undefined });
     expect(screen.queryByTestId('station-socket-popup')).toBeNull();
   });
 

@@ -15,7 +15,7 @@ import { useMapPosition } from './mapState';
 import { mapStyleUrl } from './mapThemes';
 import { useMarkerImages } from './markers/useMarkerImages';
 import {
-  EMPTY_ROUTE_PARAMS,
+  CLEARED_ROUTE_PARAMS,
   freeSockets,
   paramsForStationTap,
   readRouteParams,
@@ -119,7 +119,7 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
   const onMapPress = () => {
     setSelected(null);
     const { stationId, lat, lng } = latest.current.params;
-    if (stationId || lat || lng) router.setParams(EMPTY_ROUTE_PARAMS);
+    if (stationId || lat || lng) router.setParams(CLEARED_ROUTE_PARAMS);
   };
 
   const onCameraChanged = ({ isGestureActive }: { isGestureActive: boolean }) => {

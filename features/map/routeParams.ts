@@ -5,6 +5,8 @@ import type { LngLat, PointFeature } from '@/platform/map/types';
 export type MapRouteParams = { stationId: string; lat: string; lng: string };
 
 export const EMPTY_ROUTE_PARAMS: MapRouteParams = { stationId: '', lat: '', lng: '' };
+/** Handed to the router to clear a selection: undefined drops a parameter from the address. */
+export const CLEARED_ROUTE_PARAMS = { stationId: undefined, lat: undefined, lng: undefined };
 export const SELECTED_ZOOM = 15;
 
 const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;

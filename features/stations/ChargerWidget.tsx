@@ -45,7 +45,9 @@ function ChargerWidgetBase({ type, charger }: ChargerWidgetProps) {
   return (
     <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID={`charger-card-${kind}`}>
       <View style={[styles.tab, { backgroundColor: hexAlpha(colors.text, 10) }]}>
-        <WLText style={[styles.tabText, textStyle]}>{`${kind} ${t('map.station.charger')}`}</WLText>
+        <WLText style={[styles.tabText, textStyle]} testID={`charger-card-${kind}-tab`}>
+          {`${kind} ${t('map.station.charger')}`}
+        </WLText>
       </View>
       <View style={styles.columns}>
         <Column
@@ -80,7 +82,17 @@ export default ChargerWidget;
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  tab: { width: 74, height: 36, borderTopLeftRadius: 8, borderBottomRightRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // At least the tab's usual width, and as wide as its label needs: "DC Şarj Cihazı" is on one line too.
+  tab: {
+    alignSelf: 'flex-start',
+    minWidth: 74,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabText: { fontSize: 12, fontWeight: '600', letterSpacing: -0.3 },
   columns: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   column: { width: '33.33%', alignItems: 'center', gap: 2 },

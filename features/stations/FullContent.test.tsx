@@ -87,7 +87,8 @@ describe('FullContent', () => {
     show(stationDetail({ has_autocharge: true }));
     const badges = within(screen.getByTestId('station-badges')).getAllByTestId(/^station-badge-[a-z]+$/);
     expect(badges.map((badge) => badge.props.testID)).toEqual(['station-badge-autocharge', 'station-badge-location', 'station-badge-distance']);
-    expect(badges.every((badge) => StyleSheet.flatten(badge.props.style).width === '20%')).toBe(true);
+    // The three share the row evenly, so a long caption has room to wrap instead of being cut.
+    expect(badges.every((badge) => StyleSheet.flatten(badge.props.style).flex === 1)).toBe(true);
     expect(screen.getByText('Compatible with\nAutocharge')).toBeTruthy();
   });
 

@@ -98,9 +98,11 @@ describe('search rows', () => {
 
   it.each([
     [[true, true, false], 2],
-    [[false, false, true], 1],
+    [[false, false, true], 0],
     [[false, false, false, true], 0],
-    [[true, true, true, true], 3],
+    [[true, true, true, true], 4],
+    [[true, true, true, true, false], 4],
+    [[true, false, true, true], 1],
   ])('favourites %j put the separator under row %d', async (flags, lead) => {
     expect(favouriteLead(flags.map((is_favourite) => ({ is_favourite })))).toBe(lead);
     search.mockResolvedValue(page(flags.map((is_favourite, i) => stationRow({ id: i + 1, is_favourite }))));

@@ -25,7 +25,8 @@ export type BadgeProps = {
 
 export function Badge({ title, icon, iconSource, highlight = false, vertical = false, width, testID }: BadgeProps) {
   const { colors } = useWLColors();
-  const share = width ?? (vertical ? 20 : undefined);
+  // Side by side, the three upright badges share the row evenly; a fixed share cut longer captions.
+  const share = width;
   let picture;
   if (icon === 'km') picture = <Ionicons name="car-outline" size={24} color={colors.text} testID={testID ? `${testID}-car` : undefined} />;
   else if (iconSource) picture = <Image source={iconSource} style={styles.icon} />;
@@ -47,7 +48,7 @@ export function Badge({ title, icon, iconSource, highlight = false, vertical = f
     >
       <View style={[styles.circle, { backgroundColor: highlight ? HIGHLIGHT : hexAlpha(colors.text, 5) }]}>{picture}</View>
       <WLText
-        numberOfLines={2}
+        numberOfLines={vertical ? 3 : 2}
         style={[vertical ? styles.verticalCaption : styles.horizontalCaption, { color: colors.muted }]}
         testID={testID ? `${testID}-title` : undefined}
       >
@@ -93,11 +94,11 @@ export function StationBadges({ station }: { station: ShownStation }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  spread: { justifyContent: 'space-between' },
+  spread: { justifyContent: 'space-between', gap: 8 },
   horizontal: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  vertical: { alignItems: 'center', gap: 8 },
+  vertical: { alignItems: 'center', gap: 8, flex: 1, flexBasis: 0 },
   circle: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   horizontalCaption: { maxWidth: 100, fontSize: 12, fontWeight: '400', letterSpacing: -0.3 },
-  verticalCaption: { maxWidth: 80, fontSize: 10, fontWeight: '400', letterSpacing: -0.3, textAlign: 'center' },
+  verticalCaption: { maxWidth: '100%', fontSize: 10, fontWeight: '400', letterSpacing: -0.3, textAlign: 'center' },
 });

@@ -128,7 +128,7 @@ describe('StationSheet', () => {
     await screen.findByText('Zelvo Kanyon AVM');
 
     act(() => (stationKitSheet().props.onDismiss as () => void)());
-    expect(routerDouble.setParams).toHaveBeenCalledWith({ stationId: '', lat: '', lng: '' });
+    expect(routerDouble.setParams).toHaveBeenCalledWith({ stationId: undefined, lat: undefined, lng: undefined });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -139,7 +139,7 @@ describe('StationSheet', () => {
     act(() => (stationKitSheet().props.onChange as (index: number) => void)(1));
 
     fireEvent.press(screen.getByTestId('station-sheet-close-button'));
-    expect(routerDouble.setParams).toHaveBeenCalledWith({ stationId: '', lat: '', lng: '' });
+    expect(routerDouble.setParams).toHaveBeenCalledWith({ stationId: undefined, lat: undefined, lng: undefined });
     expect(onClose).toHaveBeenCalled();
   });
 

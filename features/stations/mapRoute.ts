@@ -10,5 +10,5 @@ export function stationOnMap(station: Located) {
   };
 }
 
-/** What a dismissed sheet leaves in the map's route. */
-export const CLEARED_MAP_PARAMS = { stationId: '', lat: '', lng: '' } as const;
+/** What a dismissed sheet leaves in the map's route: no parameters at all, not empty ones in the address. */
+export const CLEARED_MAP_PARAMS = { stationId: undefined, lat: undefined, lng: undefined } as const;

@@ -61,7 +61,11 @@ export function useStationSearchQuery(search: string) {
   });
 }
 
-/** How many favourites lead the list, looking at the first three rows only. */
+/**
+ * How many favourites lead the list: the unbroken run of them from the first row, however long,
+ * so the separator falls under the last of them and never under a station that is no favourite.
+ */
 export function favouriteLead(rows: readonly Pick<StationRow, 'is_favourite'>[]): number {
-  return rows.slice(0, 3).filter((row) => row.is_favourite === true).length;
+  const firstOther = rows.findIndex((row) => row.is_favourite !== true);
+  return firstOther === -1 ? rows.length : firstOther;
 }

@@ -22,6 +22,18 @@ function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
   return null;
 }
 
+// A phone's web view lays out a page that declares no viewport this wide and scales it to fit.
+export const PHONE_LAYOUT_WIDTH = 980;
+
+/**
+ * HTML texts are written for that phone behaviour (large type, wide margins); a frame in the
+ * browser scales them the same way so they read at the size they were meant to.
+ */
+export function fitLikeAPhone(doc: Document, frameWidth: number): void {
+  if (!frameWidth || doc.querySelector('meta[name="viewport"]')) return;
+  doc.documentElement.style.setProperty('zoom', String(Math.min(1, frameWidth / PHONE_LAYOUT_WIDTH)));
+}
+
 /** The browser's web view: a sandboxed frame, since react-native-webview has no web build. */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { source } = props;
@@ -37,6 +49,7 @@ function SandboxedFrame({
   style,
   containerStyle,
   testID,
+  accessibilityLabel,
   startInLoadingState,
   renderLoading,
   onLoadEnd,
@@ -70,9 +83,10 @@ function SandboxedFrame({
         },
         true,
       );
+      if (doc && html !== undefined) fitLikeAPhone(doc, frameRef.current?.clientWidth ?? 0);
       onLoadEnd?.(event as unknown as LoadEvent);
     },
-    [onLoadEnd],
+    [onLoadEnd, html],
   );
 
   const handleError = useCallback(
@@ -88,7 +102,7 @@ function SandboxedFrame({
       <iframe
         ref={frameRef}
         data-testid={testID}
-        title={testID ?? 'web-view'}
+        title={accessibilityLabel ?? testID ?? 'web-view'}
         srcDoc={html}
         src={uri}
         sandbox={javaScriptEnabled && uri !== undefined ? PAGE_SANDBOX : HTML_SANDBOX}

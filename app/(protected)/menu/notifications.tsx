@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { NotificationsPage as default } from '@/features/content/NotificationsPage';

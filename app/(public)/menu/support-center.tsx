@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { SupportCenterPage as default } from '@/features/content/SupportCenterPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { TariffsPage as default } from '@/features/content/TariffsPage';

@@ -38,7 +38,7 @@ const SECTION_SIZES: [string, number][] = [
   ['components', 29],
   ['map', 81],
   ['stations', 5],
-  ['menu', 50],
+  ['menu', 55],
   ['dialog', 2],
   ['errorCodes', 37],
   ['lists', 3],
@@ -80,13 +80,13 @@ const GROUP_SIZES: [string, number][] = [
   ['map.authWrapper', 10],
   ['stations.topArea', 4],
   ['menu.tariffs', 11],
-  ['menu.supportCenter', 7],
+  ['menu.supportCenter', 9],
   ['menu.about', 1],
   ['menu.benefits', 1],
-  ['menu.faqs', 1],
+  ['menu.faqs', 2],
   ['menu.newStations', 9],
-  ['menu.legals', 3],
-  ['menu.notifications', 4],
+  ['menu.legals', 4],
+  ['menu.notifications', 5],
   ['menu.forceUpdate', 6],
   ['menu.logout', 3],
   ['dialog.exit', 2],
@@ -144,7 +144,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(688);
+    expect(EN.size).toBe(693);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { FaqQuestionPage as default } from '@/features/content/FaqQuestionPage';

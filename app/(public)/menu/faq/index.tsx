@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { FaqPage as default } from '@/features/content/FaqPage';

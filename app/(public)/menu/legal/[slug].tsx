@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { LegalTextPage as default } from '@/features/content/LegalTextPage';

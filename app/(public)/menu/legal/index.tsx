@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { LegalPage as default } from '@/features/content/LegalPage';

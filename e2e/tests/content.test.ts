@@ -1,0 +1,287 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+
+// The map asks for the position; granting it keeps that dialog out of the way.
+const withPosition = { permissions: ['geolocation'] };
+const LONG = { timeout: 30_000 };
+
+/** Opens the side menu on the map (from wherever the stack is) and presses one entry. */
+async function openFromMenu(page: Page, label: string) {
+  const entry = page.getByTestId(`list-item-${label}`);
+  // A closed menu keeps its entries beside the screen, so "open" means on screen.
+  const onScreen = async () => {
+    const box = (await entry.isVisible()) ? await entry.boundingBox() : null;
+    return box !== null && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 390) + 1;
+  };
+  if (!(await onScreen())) await page.getByTestId('map-menu-button').click();
+  await entry.click(LONG);
+}
+
+async function backToMap(page: Page) {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/map', LONG);
+}
+
+async function expectTariffPrices(page: Page) {
+  await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);
+  // The stand-in's list: DC 60 kW at 10.49, AC 22 kW at 8.99, parking 5 a minute after 15 minutes.
+  assert.equal(await page.getByTestId('tariffs-dc-0-value').innerText(), '10.49 ₺');
+  assert.equal(await page.getByTestId('tariffs-dc').getByText('300 kW').count(), 1);
+  assert.equal(await page.getByTestId('tariffs-ac-1-value').innerText(), '8.99 ₺');
+  assert.equal(await page.getByTestId('tariffs-parking-row-value').innerText(), '5.00 ₺');
+  await page.getByText('within 15 minutes', { exact: false }).waitFor();
+}
+
+async function expectSupportContacts(page: Page) {
+  await page.getByTestId('support-email').waitFor(LONG);
+  assert.equal(await page.getByTestId('support-email').innerText(), 'destek@zelvo.com.tr');
+  assert.equal(await page.getByTestId('support-phone').innerText(), '+90 850 532 00 00');
+  const mail = page.getByRole('link', { name: 'Send an e-mail to support' });
+  assert.equal(await mail.getAttribute('href'), 'mailto:destek@zelvo.com.tr?subject=%5BZelvo%20App%5D%20hk.%20%7C%20from%20Zelvo%20App');
+  const call = page.getByRole('link', { name: 'Call' });
+  assert.equal(await call.getAttribute('href'), 'tel:+908505320000');
+}
+
+async function expectFaq(page: Page) {
+  await page.getByTestId('faq-category-batarya').waitFor(LONG);
+  const question = page.getByTestId('faq-question-batarya-1');
+  // Closed: the question is out of reach.
+  assert.equal(await question.isVisible(), false);
+  await page.getByTestId('faq-category-batarya').click();
+  await question.waitFor({ state: 'visible', ...LONG });
+  // The row's text runs before its chevron.
+  const text = (await question.innerText()).split('\n')[0].trim();
+  await question.click();
+  await page.getByTestId('faq-answer-text').waitFor(LONG);
+  assert.equal(await page.getByTestId('faq-question-text').innerText(), text);
+  const answer = await page.getByTestId('faq-answer-text').innerText();
+  assert.ok(answer.length > 20 && !/[<>]/.test(answer), `answer reads as plain text: ${answer}`);
+}
+
+async function expectLegalTexts(page: Page) {
+  await page.getByTestId('legal-item-aydnlatma-metni').click();
+  await page.waitForURL((url) => url.pathname === '/menu/legal/aydnlatma-metni', LONG);
+  const clarification = page.frameLocator('[data-testid="legal-text-webview"]');
+  await clarification.getByText('Personal Data Clarification Text').waitFor(LONG);
+  // The row's title carries through to the header.
+  await page.getByText('Clarification Text', { exact: true }).filter({ visible: true }).first().waitFor(LONG);
+  // Written for a phone's scaled page, the text must still fit the frame without running off the side.
+  const overflow = await clarification.locator('body').evaluate((body) => body.ownerDocument.documentElement.scrollWidth - body.ownerDocument.documentElement.clientWidth);
+  assert.ok(overflow <= 1, `the text runs ${overflow}px off the side`);
+  await page.goBack();
+  await page.getByTestId('legal-item-uyelik-sozlesmesi').click();
+  await page.frameLocator('[data-testid="legal-text-webview"]').getByText('1. Scope of the service').waitFor(LONG);
+}
+
+describe('operator content for a guest', () => {
+  it('opens prices and the support centre from the side menu, and the public FAQ and legal pages', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await page.goto(appUrl('/map'));
+        await openFromMenu(page, 'Prices');
+        await page.waitForURL((url) => url.pathname === '/menu/tariffs', LONG);
+        await expectTariffPrices(page);
+        await backToMap(page);
+        await openFromMenu(page, 'Support Center');
+        await page.waitForURL((url) => url.pathname === '/menu/support-center', LONG);
+        await expectSupportContacts(page);
+
+        await page.goto(appUrl('/menu/faq'));
+        await expectFaq(page);
+        await page.goto(appUrl('/menu/legal'));
+        await expectLegalTexts(page);
+      },
+      withPosition,
+    );
+  });
+});
+
+describe('operator content for a driver', () => {
+  it('opens every content page from the side menu', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await page.goto(appUrl('/map'));
+        await openFromMenu(page, 'Prices');
+        await expectTariffPrices(page);
+        await backToMap(page);
+        await openFromMenu(page, 'Support Center');
+        await expectSupportContacts(page);
+        await backToMap(page);
+        await openFromMenu(page, 'Frequently Asked Questions');
+        await expectFaq(page);
+        await page.goBack();
+        await backToMap(page);
+        await openFromMenu(page, 'Legal Texts');
+        await expectLegalTexts(page);
+        await page.goBack();
+        await backToMap(page);
+        await openFromMenu(page, 'Notifications');
+        await page.getByTestId('notification-ntf-106').waitFor(LONG);
+      },
+      withPosition,
+    );
+  });
+
+  it('lists the inbox newest first, and "Read All" clears the badge and leaves the rows', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await context.addInitScript(() => {
+          if (!sessionStorage.getItem('__badge__')) {
+            sessionStorage.setItem('__badge__', '1');
+            localStorage.setItem('zelvo.badge', '3');
+          }
+        });
+        await page.goto(appUrl('/menu/notifications'));
+        await page.getByTestId('notification-ntf-101').waitFor(LONG);
+        const ids = await page
+          .locator('[data-testid^="notification-ntf-"]')
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+        assert.deepEqual(ids, ['ntf-105', 'ntf-106', 'ntf-104', 'ntf-102', 'ntf-103', 'ntf-101'].map((id) => `notification-${id}`));
+        await page.getByTestId('notification-ntf-106').getByTestId('notification-icon-battery').waitFor();
+        await page.getByTestId('notification-ntf-102').getByTestId('notification-icon-cable').waitFor();
+
+        const readAll = page.getByRole('button', { name: 'Read All' });
+        await readAll.waitFor(LONG);
+        await readAll.click();
+        await readAll.waitFor({ state: 'detached', ...LONG });
+        assert.equal(await page.evaluate(() => localStorage.getItem('zelvo.badge')), '0');
+        assert.equal(await page.locator('[data-testid^="notification-ntf-"]').count(), 6);
+      },
+      withPosition,
+    );
+  });
+
+  it('keeps the shown prices and says so when a later read of the tariffs fails', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await page.goto(appUrl('/map'));
+        await openFromMenu(page, 'Prices');
+        await expectTariffPrices(page);
+        await backToMap(page);
+        standin().state.settings.failures = [{ path: '/price-list', kind: 'status', status: 500 }];
+        await openFromMenu(page, 'Prices');
+        await page.getByTestId('tariffs-dc-error').waitFor(LONG);
+        await expectTariffPrices(page);
+        assert.ok(standin().state.log.filter((r) => r.path === '/price-list').length >= 2);
+      },
+      withPosition,
+    );
+  });
+
+  it('keeps the inbox on a failed read and says so', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await page.goto(appUrl('/map'));
+        await openFromMenu(page, 'Notifications');
+        await page.getByTestId('notification-ntf-106').waitFor(LONG);
+        await backToMap(page);
+        standin().state.settings.failures = [{ path: '/notifications/charging/stop', kind: 'network' }];
+        await openFromMenu(page, 'Notifications');
+        // The list read before stays, with the failure said above it.
+        await page.getByTestId('notifications-load-error').waitFor(LONG);
+        await page.getByTestId('notification-ntf-106').waitFor(LONG);
+        assert.equal(await page.getByTestId('notifications-empty').count(), 0);
+      },
+      withPosition,
+    );
+  });
+});
+
+describe('content reads that fail', () => {
+  it('shows a failed legal text as a message with retry, then the text', async (t) => {
+    await withPage(t, async (page) => {
+      standin().state.settings.failures = [{ path: '/legal-contents/', kind: 'status', status: 503, times: 1 }];
+      await page.goto(appUrl('/menu/legal/uyelik-sozlesmesi'));
+      await page.getByTestId('legal-load-error').waitFor(LONG);
+      await page.getByText('The text could not be loaded. Please try again.').waitFor();
+      await page.getByTestId('legal-load-error-retry').click();
+      await page.frameLocator('[data-testid="legal-text-webview"]').getByText('1. Scope of the service').waitFor(LONG);
+      assert.equal(await page.getByTestId('legal-load-error').count(), 0);
+      // Opened without a title, the header takes the published one.
+      await page.getByText('Üyelik Sözleşmesi', { exact: true }).first().waitFor();
+    });
+  });
+
+  it('says a question category failed and reads it again at the next opening', async (t) => {
+    await withPage(t, async (page) => {
+      standin().state.settings.failures = [{ path: '/skca-sorulan-sorular/kurumsal', kind: 'status', status: 500, times: 1 }];
+      await page.goto(appUrl('/menu/faq'));
+      await page.getByTestId('faq-load-error').waitFor(LONG);
+      await page.getByTestId('faq-category-batarya').waitFor();
+      assert.equal(await page.getByTestId('faq-category-kurumsal').count(), 0);
+      await page.goto(appUrl('/menu/legal'));
+      await page.goto(appUrl('/menu/faq'));
+      await page.getByTestId('faq-category-kurumsal').waitFor(LONG);
+      await page.getByTestId('faq-load-error').waitFor({ state: 'detached', ...LONG });
+    });
+  });
+});
+
+describe('a question opened from a link', () => {
+  it('shows its answer although the list was never opened', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/menu/faq/2?slug=sarj'));
+      await page.getByText('What is the occupation fee?').waitFor(LONG);
+      await page.getByText('Once charging has ended', { exact: false }).waitFor(LONG);
+      await page.getByText('Charging', { exact: true }).filter({ visible: true }).first().waitFor(LONG);
+    });
+  });
+});
+
+describe('content screens in both themes and languages', () => {
+  for (const [scheme, locale] of [
+    ['light', 'en-US'],
+    ['dark', 'tr-TR'],
+  ] as const) {
+    it(`draws every content screen in ${scheme} / ${locale}`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          const lang = locale.slice(0, 2);
+          const shoot = async (name: string) => {
+            // The overlay stays in the page; it is empty once nothing is loading.
+            await page.waitForFunction(() => !document.querySelector('[data-testid="global-loading"]')?.childElementCount, undefined, LONG);
+            await page.screenshot({ path: `${SHOTS}/content-${name}-${scheme}-${lang}.png` });
+          };
+          await page.goto(appUrl('/menu/tariffs'));
+          await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);
+          await shoot('tariffs');
+          await page.goto(appUrl('/menu/support-center'));
+          await page.getByTestId('support-email').waitFor(LONG);
+          await shoot('support');
+          await page.goto(appUrl('/menu/faq'));
+          await page.getByTestId('faq-category-sarj').click(LONG);
+          await page.getByTestId('faq-question-sarj-1').waitFor({ state: 'visible', ...LONG });
+          await shoot('faq');
+          await page.getByTestId('faq-question-sarj-1').click();
+          await page.getByTestId('faq-answer-text').waitFor(LONG);
+          await shoot('faq-question');
+          await page.goto(appUrl('/menu/legal'));
+          await page.getByTestId('legal-item-aydnlatma-metni').waitFor(LONG);
+          await shoot('legal');
+          await page.getByTestId('legal-item-aydnlatma-metni').click();
+          await page.frameLocator('[data-testid="legal-text-webview"]').locator('h2').waitFor(LONG);
+          await shoot('legal-text');
+          await page.goto(appUrl('/menu/notifications'));
+          await page.getByTestId('notification-ntf-106').waitFor(LONG);
+          await shoot('inbox');
+        },
+        { colorScheme: scheme, locale, ...withPosition },
+      );
+    });
+  }
+});

@@ -1,0 +1,222 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, seedSession, SHOTS, withPage } from '../harness';
+
+// Faults a driver met on the map and station screens, each held by a check of its own.
+const KANYON = { id: 1001, lat: 41.0783, lng: 29.0107 };
+const HQ = { latitude: KANYON.lat, longitude: KANYON.lng };
+const permissions = ['geolocation'];
+const LONG = { timeout: 30_000 };
+
+async function mapReady(page: Page) {
+  await page.getByTestId('map-view').waitFor(LONG);
+  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, LONG);
+}
+
+async function openKanyonFull(page: Page) {
+  await page.context().setGeolocation(HQ);
+  await page.goto(appUrl(`/map?stationId=${KANYON.id}&lat=${KANYON.lat}&lng=${KANYON.lng}`));
+  await mapReady(page);
+  await page.getByTestId('station-sheet-summary').waitFor(LONG);
+  await page.getByTestId('sheet-handle').first().click();
+  await page.getByTestId('station-full-content').waitFor(LONG);
+}
+
+/** The station's detail answers only after `ms`, as on a slow network. */
+async function slowDetail(page: Page, ms: number) {
+  await page.route(new RegExp(`/csms/stations/v2/${KANYON.id}`), async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue();
+  });
+}
+
+/** Waits until the handle has stopped moving and gives its top edge. */
+async function settledHandleTop(page: Page): Promise<number> {
+  const handle = page.getByTestId('sheet-handle').first();
+  let last = Number.NaN;
+  for (let i = 0; i < 120; i++) {
+    const box = await handle.boundingBox();
+    const top = box ? Math.round(box.y) : Number.NaN;
+    if (top === last) return top;
+    last = top;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('the sheet never came to rest');
+}
+
+describe('station full view', () => {
+  // It sat 74 px too high in about half the loads: those where the driver pulled the sheet up
+  // before the station's detail had come. One load proves nothing, so each case runs several times.
+  for (let run = 1; run <= 6; run++) {
+    const pulledWhileLoading = run % 3 !== 0;
+    it(`opens at its snap point from a station link, load ${run}${pulledWhileLoading ? ', pulled up while loading' : ''}`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          if (pulledWhileLoading) {
+            await slowDetail(page, 1500 + run * 300);
+            await page.context().setGeolocation(HQ);
+            await page.goto(appUrl(`/map?stationId=${KANYON.id}&lat=${KANYON.lat}&lng=${KANYON.lng}`));
+            await page.getByTestId('sheet-handle').first().click(LONG);
+            await page.getByTestId('station-full-content').waitFor(LONG);
+            await page.getByTestId('station-photos').waitFor(LONG);
+          } else {
+            await openKanyonFull(page);
+          }
+          const top = await settledHandleTop(page);
+          const { innerHeight } = await page.evaluate(() => ({ innerHeight: window.innerHeight }));
+          // The full view rests at 95 % of the screen: its handle 5 % from the top, on screen.
+          const expected = Math.round(innerHeight * 0.05);
+          assert.ok(Math.abs(top - expected) <= 4, `handle at ${top}px, expected about ${expected}px`);
+        },
+        { permissions },
+      );
+    });
+  }
+});
+
+describe('station texts fit', () => {
+  for (const [locale, lang] of [
+    ['tr-TR', 'tr'],
+    ['en-US', 'en'],
+  ] as const) {
+    it(`keeps the charger tabs on one line and the badges whole in ${lang}`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          await openKanyonFull(page);
+          for (const kind of ['DC', 'AC']) {
+            const tab = page.getByTestId(`charger-card-${kind}-tab`).first();
+            await tab.waitFor(LONG);
+            const fit = await tab.evaluate((el) => {
+              const style = getComputedStyle(el);
+              return { height: el.getBoundingClientRect().height, line: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4, overflow: el.scrollWidth - el.clientWidth };
+            });
+            assert.ok(fit.height <= fit.line + 1, `${kind} tab wraps: ${fit.height}px for a ${fit.line}px line`);
+            assert.ok(fit.overflow <= 0, `${kind} tab runs over by ${fit.overflow}px`);
+          }
+          const caption = page.getByTestId('station-badge-autocharge-title');
+          await caption.waitFor(LONG);
+          const cut = await caption.evaluate((el) => el.scrollHeight - el.clientHeight);
+          assert.ok(cut <= 1, `the autocharge badge is cut by ${cut}px`);
+          await page.screenshot({ path: `${SHOTS}/tour-full-${lang}.png` });
+        },
+        { permissions, locale },
+      );
+    });
+  }
+});
+
+describe('photo viewer', () => {
+  it('shows one close control', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await openKanyonFull(page);
+        await page.getByTestId('station-photos-frame-0').first().click();
+        await page.getByTestId('station-photos-viewer').waitFor(LONG);
+        await page.screenshot({ path: `${SHOTS}/tour-photo-viewer.png` });
+        // Nothing of the sheet beneath, its close cross included, shows through.
+        const backdrop = await page.getByTestId('station-photos-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
+        assert.equal(backdrop, 'rgb(0, 0, 0)');
+        const closers = page.getByRole('button', { name: /close|kapat/i });
+        await closers.first().waitFor(LONG);
+        assert.equal(await closers.count(), 1);
+        await closers.first().click();
+        await page.getByTestId('station-photos-viewer').waitFor({ state: 'hidden', ...LONG });
+      },
+      { permissions },
+    );
+  });
+});
+
+describe('search list', () => {
+  it('draws the divider under the last of the four leading favourites', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await page.context().setGeolocation(HQ);
+        await page.goto(appUrl('/search'));
+        await page.locator('[data-testid^="favorite-station-item-"]').nth(5).waitFor(LONG);
+        const borders = await page
+          .locator('[data-testid^="favorite-station-item-"]')
+          .evaluateAll((rows) =>
+            rows
+              .filter((row) => /^favorite-station-item-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+              .slice(0, 8)
+              .map((row) => parseFloat(getComputedStyle(row).borderBottomWidth) || 0),
+          );
+        assert.deepEqual(borders.map((b) => b > 0), [false, false, false, true, false, false, false, false]);
+      },
+      { permissions },
+    );
+  });
+});
+
+describe('map address', () => {
+  it('drops the station parameters from the address when the sheet closes', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        await openKanyonFull(page);
+        await page.getByTestId('station-sheet-close-button').click();
+        await page.waitForURL((url) => url.pathname === '/map' && url.search === '', LONG);
+      },
+      { permissions },
+    );
+  });
+});
+
+describe('web map land', () => {
+  it('draws Levent as land and the Bosphorus as water at street zoom, loading no outline on sign-in', async (t) => {
+    await withPage(
+      t,
+      async (page) => {
+        const outlines: string[] = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/map/land/')) outlines.push(new URL(request.url()).pathname);
+        });
+        await page.goto(appUrl('/'));
+        await page.getByTestId('login-logo').waitFor(LONG);
+        assert.deepEqual(outlines, [], 'the sign-in screen loads no land outline');
+
+        await page.context().setGeolocation(HQ);
+        await page.goto(appUrl('/map'));
+        await mapReady(page);
+        // Inline functions only: the page runs this code as it is written, without the test's helpers.
+        const landAt = (lng: number, lat: number) =>
+          page.evaluate(
+            ([x, y]) =>
+              new Promise<boolean>((resolve) => {
+                const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+                map.once('idle', () =>
+                  resolve(map.queryRenderedFeatures(map.project([x, y]), { layers: ['land-high'] }).length > 0),
+                );
+                map.jumpTo({ center: [x, y], zoom: 15 });
+              }),
+            [lng, lat] as const,
+          );
+        assert.equal(await landAt(KANYON.lng, KANYON.lat), true, 'Kanyon, Levent is on land');
+        assert.equal(await landAt(29.05, 41.08), false, 'the Bosphorus off Bebek is water');
+        assert.equal(await landAt(29.0, 41.02), false, 'the Bosphorus off Kabataş is water');
+        await landAt(29.035, 41.075);
+        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-15.png` });
+        await page.evaluate(
+          () =>
+            new Promise<void>((resolve) => {
+              const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+              map.once('idle', () => resolve());
+              map.jumpTo({ center: [29.03, 41.07], zoom: 12.5 });
+            }),
+        );
+        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-12.png` });
+        assert.ok(outlines.length > 0, 'the map loads the outlines');
+      },
+      { permissions },
+    );
+  });
+});

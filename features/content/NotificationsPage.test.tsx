@@ -1,0 +1,92 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppService } from '@/api/services';
+import { DeviceService } from '@/core/device/DeviceService';
+
+import { NotificationsPage } from './NotificationsPage';
+
+// The header's right-hand action is drawn where the test can press it.
+const header: { right?: () => ReactElement | null } = {};
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+    Stack: { Screen: ({ options }: { options: { headerRight?: () => ReactElement | null } }) => ((header.right = options.headerRight), null) },
+    Link: ({ children }: { children: ReactNode }) => children,
+    useRouter: () => ({ navigate: jest.fn(), push: jest.fn() }),
+  };
+});
+jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getBadgeCount: jest.fn(), clearBadgeCount: jest.fn() } }));
+
+const notifications = jest.spyOn(AppService, 'notifications');
+const getBadgeCount = DeviceService.getBadgeCount as jest.Mock;
+const clearBadgeCount = DeviceService.clearBadgeCount as jest.Mock;
+
+const note = (id: string, title: string, time: string) => ({ id, title, message: `message ${id}`, time });
+const NOTES = [note('a', 'Charging Completed', '2025-05-01T10:00:00Z'), note('b', 'Payment Failed', '2025-05-01T12:00:00Z'), note('c', 'Other', '2025-05-01T11:00:00Z')];
+const ok = (list: unknown[]) => ({ success: true, status: 'OK', data: { notifications: list }, message: '', options: null }) as never;
+
+function Header() {
+  return header.right?.() ?? null;
+}
+
+function renderInbox(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  }
+  const view = render(<NotificationsPage />, { wrapper: Wrapper });
+  return { client, ...view };
+}
+
+describe('NotificationsPage', () => {
+  beforeEach(() => {
+    notifications.mockReset();
+    getBadgeCount.mockReset().mockResolvedValue(0);
+    clearBadgeCount.mockReset().mockResolvedValue(true);
+    delete header.right;
+  });
+
+  it('lists the notes newest first, each with the picture of its title', async () => {
+    notifications.mockResolvedValue(ok(NOTES));
+    renderInbox();
+    await screen.findByTestId('notification-a');
+    const rows = screen.getAllByTestId(/^notification-[abc]$/).map((row) => row.props.testID);
+    expect(rows).toEqual(['notification-b', 'notification-c', 'notification-a']);
+    expect(screen.getByTestId('notification-icon-battery', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('notification-icon-card-remove', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('notification-icon-cable', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('offers "Read All" only with a badge, and clears the badge without touching the rows', async () => {
+    getBadgeCount.mockResolvedValue(3);
+    notifications.mockResolvedValue(ok(NOTES));
+    const inbox = renderInbox();
+    await inbox.findByTestId('notification-a');
+    await waitFor(() => expect(header.right?.()).not.toBeNull());
+    const { getByText, unmount } = render(<Header />);
+    await act(async () => fireEvent.press(getByText('Read All')));
+    expect(clearBadgeCount).toHaveBeenCalledTimes(1);
+    unmount();
+    await waitFor(() => expect(header.right?.()).toBeNull());
+    expect(inbox.getAllByTestId(/^notification-[abc]$/)).toHaveLength(3);
+  });
+
+  it('shows the empty state for an empty inbox and the failure, not the empty state, for a failed first read', async () => {
+    notifications.mockResolvedValueOnce(ok([]));
+    const first = renderInbox();
+    expect(await screen.findByTestId('notifications-empty')).toBeTruthy();
+    first.unmount();
+
+    notifications.mockResolvedValueOnce({ success: false, status: 'NOK', statusCode: 500, data: { notifications: [] }, message: 'down' } as never);
+    renderInbox();
+    expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+  });
+});
