@@ -14,7 +14,7 @@ import { WLButton } from '@/kit/WLButton';
 import { authCodeMessage, errorAlert } from './errorAlert';
 import { MessageScreen } from './MessageScreen';
 import { formParams, useRegistrationParams } from './registrationParams';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '@/core/hooks/useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
 
 export const EMAIL_CHECK_INTERVAL_MS = 3000;

@@ -1,17 +1,1 @@
-import { Stack } from 'expo-router';
-
-import { useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
-
-export default function ChargeLayout() {
-  const shared = useSharedStackOptions();
-  const header = useScreenHeader();
-  return (
-    <Stack screenOptions={shared}>
-      <Stack.Screen name="qr" options={{ gestureEnabled: false, ...header('charging.charge', '/map') }} />
-      <Stack.Screen name="payment" />
-      <Stack.Screen name="charging" options={{ gestureEnabled: false, ...header('charging.charge', '/map', { forcePush: true }) }} />
-      <Stack.Screen name="finish" options={{ gestureEnabled: false, headerShown: false }} />
-      <Stack.Screen name="invoice-preview" options={{ gestureEnabled: false, ...header('charging.invoicePreview.title') }} />
-    </Stack>
-  );
-}
+export { ChargeLayout as default } from '@/features/charging/ChargeLayout';
