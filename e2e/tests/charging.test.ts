@@ -312,12 +312,13 @@ describe('reading the station code', () => {
       async (page, context) => {
         await seedSession(context);
         await openQrFromMap(page);
-        standin().state.settings.failures = [{ path: '/csms/stations/check/connector', kind: 'network', times: 1 }];
+        standin().state.settings.failures = [{ path: '/csms/stations/check/connector', kind: 'network' }];
         await typeConnector(page, DC_CONNECTOR);
         await page.getByTestId('qr-connector-error').getByText('Zelvo has detected a network connection error.').waitFor(LONG);
         assert.equal(await page.getByText('This is an invalid code.').count(), 0);
         assert.equal(pathOfPage(page), '/charge/qr');
         await page.screenshot({ path: join(SHOTS, 'charging-qr-connection-light-en.png') });
+        standin().state.settings.failures = [];
         await typeConnector(page, 'ZLV9999-01');
         await page.getByText('This is an invalid code.').waitFor(LONG);
       },
