@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
 import type { ApiResponse } from '@/api/client';
@@ -64,10 +64,15 @@ const CARDS = [{ card_id: 'card-1', alias: 'Main', is_default: true }] as never[
 const GIFTS = [{ id: 1, code: 'GIFT1', type: 'gift', campaign_name: 'Spring', power: 10, expire_date: '2099-01-01T00:00:00Z' }] as never[];
 const FLEETS = [{ fleet_id: 'fleet-1', name: 'Anadolu', balance_source: 'shared', member_balance: 0 }] as never[];
 
+/** The brief the QR screen's check left in the context before this screen opened. */
 function SeedBrief({ children }: { children: ReactNode }) {
-  const { connectorBrief: brief, setConnectorBrief } = useConnectorBrief();
-  useEffect(() => setConnectorBrief(BRIEF), [setConnectorBrief]);
-  return brief ? children : null;
+  const { setConnectorBrief } = useConnectorBrief();
+  const [seeded, setSeeded] = useState(false);
+  useEffect(() => {
+    setConnectorBrief(BRIEF);
+    setSeeded(true);
+  }, [setConnectorBrief]);
+  return seeded ? children : null;
 }
 
 function renderPage({ fleets = FLEETS }: { fleets?: never[] } = {}) {
@@ -135,6 +140,39 @@ describe('the start rule on the payment screen', () => {
     expect(connectorBrief).not.toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'fleet' }));
     await act(async () => fireEvent.press(startButton()));
     expect(startCharging).toHaveBeenCalledWith(expect.objectContaining({ credit_card_id: 'card-1', fleet_id: '', fleet_name: '' }));
+  });
+});
+
+describe('the price brief', () => {
+  const tab = (key: string) => screen.getByTestId(`charge-payment-method-tabs-tab-${key}`);
+  const laidOut = (key: string, x: number) =>
+    fireEvent(tab(key), 'layout', { nativeEvent: { layout: { x, y: 0, width: 100, height: 40 } } });
+
+  it('drops an answer for a tab the driver has already left', async () => {
+    stored({ selectedPaymentMethod: 'credit_card', ...ALL });
+    renderPage();
+    await screen.findByText('12.5 ₺');
+    ['credit_card', 'gift_card', 'fleet'].forEach((key, i) => laidOut(key, i * 100));
+    let answerGift!: (answer: ApiResponse<ConnectorBrief>) => void;
+    let answerCard!: (answer: ApiResponse<ConnectorBrief>) => void;
+    connectorBrief
+      .mockImplementationOnce(() => new Promise((resolve) => (answerGift = resolve)))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerCard = resolve)));
+    await act(async () => fireEvent.press(tab('gift_card')));
+    await act(async () => fireEvent.press(tab('credit_card')));
+    await act(async () => answerCard(ok({ ...BRIEF, price: 11 })));
+    await act(async () => answerGift(ok({ ...BRIEF, price: 99 })));
+    await screen.findByText('11 ₺');
+    expect(screen.queryByText('99 ₺')).toBeNull();
+    expect(connectorBrief.mock.calls.map(([q]) => q.payment_type)).toEqual(['credit_card', 'gift_card', 'credit_card']);
+  });
+
+  it('leaves the start disabled once a refreshed brief fails', async () => {
+    stored({ selectedPaymentMethod: 'credit_card', ...ALL });
+    connectorBrief.mockResolvedValue({ success: false, status: 'NOK', statusCode: 404, message: 'gone', data: null, options: null });
+    renderPage();
+    await screen.findByText('0 ₺');
+    expect(isDisabled()).toBe(true);
   });
 });
 
