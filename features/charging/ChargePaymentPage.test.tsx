@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
 import type { ApiResponse } from '@/api/client';
@@ -66,13 +66,12 @@ const FLEETS = [{ fleet_id: 'fleet-1', name: 'Anadolu', balance_source: 'shared'
 
 /** The brief the QR screen's check left in the context before this screen opened. */
 function SeedBrief({ children }: { children: ReactNode }) {
-  const { setConnectorBrief } = useConnectorBrief();
-  const [seeded, setSeeded] = useState(false);
-  useEffect(() => {
-    setConnectorBrief(BRIEF);
-    setSeeded(true);
-  }, [setConnectorBrief]);
-  return seeded ? children : null;
+  const { connectorBrief, setConnectorBrief } = useConnectorBrief();
+  const [ready, setReady] = useState(false);
+  // The screen opens once the brief is there and stays when a refresh later empties it.
+  if (connectorBrief && !ready) setReady(true);
+  useLayoutEffect(() => setConnectorBrief(BRIEF), [setConnectorBrief]);
+  return ready ? children : null;
 }
 
 function renderPage({ fleets = FLEETS }: { fleets?: never[] } = {}) {
