@@ -43,3 +43,8 @@ export function useGlobalLoading(): GlobalLoading {
 export function resetGlobalLoading(): void {
   resetLoading();
 }
+
+/** For code outside components: the keys in the set right now. */
+export function currentLoadingKeys(): string[] {
+  return getCurrentLoadingKeys();
+}

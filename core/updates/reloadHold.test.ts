@@ -1,3 +1,5 @@
+import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
+
 import { holdReload, isReloadHeld, whenReloadAllowed, withReloadHeld } from './reloadHold';
 
 const settled = async (promise: Promise<void>) => {
@@ -33,5 +35,25 @@ describe('reload holds', () => {
     fail(new Error('network'));
     await expect(request).rejects.toThrow('network');
     expect(isReloadHeld()).toBe(false);
+  });
+});
+
+describe('requests in flight', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    resetGlobalLoading();
+    jest.useRealTimers();
+  });
+
+  it('keep a reload back while a card registration shows its loading key', async () => {
+    const loading = useGlobalLoading();
+    loading.addLoading('register-credit-card');
+    let done = false;
+    void whenReloadAllowed().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(done).toBe(false);
+    loading.removeLoading('register-credit-card');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(done).toBe(true);
   });
 });

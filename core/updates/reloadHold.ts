@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
+
 /*
  * Reasons the app must not restart on a new bundle now: a request whose outcome the driver would
  * lose (a start, a stop, a card registration, a payment) or a screen that would be torn away
@@ -33,10 +35,26 @@ export function reloadHoldReasons(): string[] {
   return [...holds.values()];
 }
 
-/** Resolves at once when nothing holds reloads back, else as soon as the last hold is released. */
-export function whenReloadAllowed(): Promise<void> {
+/** Requests (by their loading keys) that put their key up while they run and must not be cut off by a reload. */
+export const IN_FLIGHT_LOADING_KEYS: readonly string[] = ['start-charging', 'stop-charging', 'register-credit-card'];
+const LOADING_RECHECK_MS = 1000;
+
+function requestInFlight(): boolean {
+  return currentLoadingKeys().some((key) => IN_FLIGHT_LOADING_KEYS.includes(key));
+}
+
+function whenUnheld(): Promise<void> {
   if (holds.size === 0) return Promise.resolve();
   return new Promise((resolve) => waiters.push(resolve));
+}
+
+/** Resolves once nothing holds reloads back and none of the guarded requests is in flight. */
+export async function whenReloadAllowed(): Promise<void> {
+  for (;;) {
+    await whenUnheld();
+    if (!requestInFlight()) return;
+    await new Promise((resolve) => setTimeout(resolve, LOADING_RECHECK_MS));
+  }
 }
 
 /** Holds reloads back while `active` is true and the calling screen is mounted. */
