@@ -2,12 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
 import { getCurrency, type ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
+import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useBackHandler, useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
@@ -51,14 +53,32 @@ export function ChargingTime({ startTimestamp, compact = false }: { startTimesta
   );
 }
 
+/** The status bar's and the tiles' ground: the theme's gradient where switched on, else a thin border. */
+function Surface({ style, children, testID }: { style: StyleProp<ViewStyle>; children: ReactNode; testID?: string }) {
+  const { colors } = useWLColors();
+  const gradient = colors.bgLinear;
+  if (AppConfig.GRADIENT_VIEWS && Array.isArray(gradient) && gradient.length >= 2) {
+    return (
+      <LinearGradient testID={testID} colors={[gradient[0], gradient[1]]} style={style}>
+        {children}
+      </LinearGradient>
+    );
+  }
+  return (
+    <View testID={testID} style={[style, { borderWidth: 1, borderColor: hexAlpha(colors.text, 10) }]}>
+      {children}
+    </View>
+  );
+}
+
 export function InfoItem({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }) {
   const { colors } = useWLColors();
   return (
-    <View style={[styles.tile, { borderColor: hexAlpha(colors.text, 10) }]}>
+    <Surface style={styles.tile}>
       {icon}
       <WLText style={[styles.tileTitle, { color: hexAlpha(colors.text, 50) }]}>{title}</WLText>
       {children}
-    </View>
+    </Surface>
   );
 }
 
@@ -74,7 +94,7 @@ type StatusBarProps = {
 export function StatusBarContent({ isDC, isPending, activeCharging, startTimestamp, colors, t }: StatusBarProps) {
   const badge = chargingBadge(activeCharging);
   return (
-    <View style={[styles.statusBar, { borderColor: hexAlpha(colors.text, 10) }]}>
+    <Surface style={styles.statusBar}>
       <View style={styles.statusLeft}>
         <MaterialCommunityIcons name="power-plug" size={18} color={colors.text} />
         {isDC ? (
@@ -90,7 +110,7 @@ export function StatusBarContent({ isDC, isPending, activeCharging, startTimesta
         <MaterialCommunityIcons name="lightning-bolt" size={14} color={colors.white} />
         <WLText style={[styles.badgeText, { color: colors.white }]}>{t(BADGE_KEYS[badge])}</WLText>
       </View>
-    </View>
+    </Surface>
   );
 }
 
@@ -233,7 +253,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
     borderRadius: 999,
     paddingVertical: 8,
     paddingHorizontal: 14,
@@ -242,7 +261,7 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
   tiles: { flexDirection: 'row', gap: 12 },
-  tile: { flex: 1, borderWidth: 1, borderRadius: 12, padding: 14, gap: 6 },
+  tile: { flex: 1, borderRadius: 12, padding: 14, gap: 6 },
   tileTitle: { fontSize: 12 },
   tileValue: { fontSize: 18, fontWeight: '600', fontVariant: ['tabular-nums'] },
 });
