@@ -215,6 +215,9 @@ describe('a charge, end to end', () => {
         await page.screenshot({ path: join(SHOTS, 'charging-live-light-en.png') });
         await stopAndFinish(page, EN, 'light-en');
         await closePreview(page);
+        // The next charge starts from an empty code field.
+        await openQrFromMap(page);
+        assert.equal(await page.getByTestId('qr-station-code-input').inputValue(), '');
       },
       options(),
     );
@@ -321,6 +324,28 @@ describe('reading the station code', () => {
         standin().state.settings.failures = [];
         await typeConnector(page, 'ZLV9999-01');
         await page.getByText('This is an invalid code.').waitFor(LONG);
+      },
+      options(),
+    );
+  });
+});
+
+describe('the payment screen', () => {
+  it('goes back to the QR screen with the code of its connector', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openQrFromMap(page);
+        await typeConnector(page, 'zlv1001-01');
+        await page.waitForURL((u) => u.pathname === '/charge/payment', LONG);
+        await page.getByTestId('charge-payment-station-name').getByText('Zelvo Kanyon AVM').waitFor(LONG);
+        // The QR screen's header stays in the page under this one; the payment screen's is the last.
+        await page.getByTestId('back-button').last().click();
+        await page.waitForURL((u) => u.pathname === '/charge/qr', LONG);
+        // The stand-in names the connector in its own spelling, which the field now shows.
+        await page.waitForFunction(() => (document.querySelector('[data-testid="qr-station-code-input"]') as HTMLInputElement | null)?.value === 'ZLV1001-01', undefined, LONG);
+        assert.equal(await page.getByTestId('qr-connector-error').count(), 0);
       },
       options(),
     );
