@@ -25,7 +25,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/charge/finish',
   Stack: { Screen: () => null },
 }));
-jest.mock('@/core/session/SessionProvider', () => ({
+jest.mock('@/core/session/sessionState', () => ({
   useUserSub: () => 'u1',
   useUser: () => ({ user: { name: 'Ada' } }),
 }));

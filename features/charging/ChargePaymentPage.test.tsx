@@ -30,7 +30,7 @@ jest.mock('expo-router', () => {
     Stack: { Screen: () => null },
   };
 });
-jest.mock('@/core/session/SessionProvider', () => ({
+jest.mock('@/core/session/sessionState', () => ({
   useUserSub: () => 'u1',
   useUser: () => ({ user: { name: 'Ada' } }),
 }));

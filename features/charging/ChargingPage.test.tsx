@@ -29,7 +29,7 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/charge/charging',
   Stack: { Screen: () => null },
 }));
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
 jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { chargingStatus: jest.fn(), stopCharging: jest.fn() } }));
 
 const chargingStatus = ChargeService.chargingStatus as jest.Mock;

@@ -33,7 +33,7 @@ jest.mock('@/core/config/AppEnvironment', () => {
   const actual = jest.requireActual('@/core/config/AppEnvironment');
   return { ...actual, AppEnvironment: { ...actual.AppEnvironment, isSimulator: false } };
 });
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
 jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { checkConnector: jest.fn(), connectorBrief: jest.fn() } }));
 
 const fakeCamera = camera as ReturnType<typeof createFakeCamera>;

@@ -58,7 +58,7 @@ export function QrScanPage() {
     useCallback(() => {
       if (AppEnvironment.isSimulator) return undefined;
       let alive = true;
-      (async () => {
+      void (async () => {
         const current = await camera.getPermission().catch(() => ({ granted: false }));
         if (current.granted) {
           if (alive) setGranted(true);

@@ -96,7 +96,7 @@ function QrCameraView({ active, torch, onCode, onMountError, onReady, style }: Q
       if (!stopped) timer = setTimeout(() => void scan(detector), SCAN_EVERY_MS);
     };
 
-    (async () => {
+    void (async () => {
       try {
         const devices = mediaDevices();
         if (!devices?.getUserMedia) throw new Error('This browser has no camera access');
