@@ -31,8 +31,7 @@ function BatteryGaugeBase({ value, h = 64, w = 40, stroke = 1, iconColor, fillGr
   const fill = fillGradientColors ?? levelColors(level);
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[
         styles.outer,
         { height: h, width: w, borderWidth: stroke, borderColor: outerBorderColor ?? hexAlpha(colors.text, 10), backgroundColor: innerBorderColor ?? hexAlpha(colors.text, 5) },
@@ -41,7 +40,7 @@ function BatteryGaugeBase({ value, h = 64, w = 40, stroke = 1, iconColor, fillGr
       <View style={[styles.inner, { margin: 2 * stroke, borderRadius: 6 + 2 * stroke, backgroundColor: backgroundColor ?? hexAlpha(colors.text, 5) }]}>
         <LinearGradient colors={fill} style={[styles.fill, { top: `${100 - level}%` }]} />
         <View style={styles.icon}>
-          <MaterialCommunityIcons name="lightning-bolt" size={24} color={iconColor ?? colors.white} />
+          <MaterialCommunityIcons aria-hidden name="lightning-bolt" size={24} color={iconColor ?? colors.white} />
         </View>
       </View>
     </View>

@@ -158,13 +158,13 @@ export function ChargeFinishPage() {
           <View style={styles.tiles}>
             <FinishInfoItem
               center={!withCard}
-              icon={<Feather name="clock" size={22} color={colors.text} />}
+              icon={<Feather aria-hidden name="clock" size={22} color={colors.text} />}
               title={t('charging.finish.chargingTime')}
               value={finalised ? bill?.charging_time || '00:00:00' : dots}
             />
             <FinishInfoItem
               center={!withCard}
-              icon={<Feather name="battery-charging" size={22} color={colors.text} />}
+              icon={<Feather aria-hidden name="battery-charging" size={22} color={colors.text} />}
               title={t('charging.finish.energyTransferred')}
               value={finalised ? `${toLocaleString(bill?.delivered_total_kwh ?? 0, 3)} kWh` : dots}
             />

@@ -144,7 +144,7 @@ export function ChargePaymentPage() {
       />
       <ScrollView contentContainerStyle={styles.scroll} testID="charge-payment-page">
         <View style={styles.station}>
-          <MaterialCommunityIcons name="ev-station" size={48} color={colors.text} accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialCommunityIcons aria-hidden name="ev-station" size={48} color={colors.text} />
           <WLText style={[styles.stationName, { color: colors.text }]} testID="charge-payment-station-name">
             {connectorBrief?.station_name ?? ''}
           </WLText>
@@ -155,7 +155,7 @@ export function ChargePaymentPage() {
             { borderColor: hexAlpha(colors.text, 10), backgroundColor: isDarkTheme ? hexAlpha(colors.text, 10) : 'transparent' },
           ]}
         >
-          <MaterialCommunityIcons name="tag-outline" size={28} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
+          <MaterialCommunityIcons aria-hidden name="tag-outline" size={28} color={colors.primary} />
           <WLText style={[styles.priceLabel, { color: hexAlpha(colors.text, 72) }]}>{t('charging.payment.unitPrice')}</WLText>
           <View style={styles.priceRow} testID="charge-payment-price">
             <WLText style={[styles.price, { color: colors.text }, prices.hasDiscount ? styles.struck : null]}>

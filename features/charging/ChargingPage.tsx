@@ -96,7 +96,7 @@ export function StatusBarContent({ isDC, isPending, activeCharging, startTimesta
   return (
     <Surface style={styles.statusBar}>
       <View style={styles.statusLeft}>
-        <MaterialCommunityIcons name="power-plug" size={18} color={colors.text} />
+        <MaterialCommunityIcons aria-hidden name="power-plug" size={18} color={colors.text} />
         {isDC ? (
           <ChargingTime startTimestamp={startTimestamp} compact />
         ) : (
@@ -107,7 +107,7 @@ export function StatusBarContent({ isDC, isPending, activeCharging, startTimesta
         testID="charge-charging-status-badge"
         style={[styles.badge, { backgroundColor: isPending ? colors.warning : colors.charging }]}
       >
-        <MaterialCommunityIcons name="lightning-bolt" size={14} color={colors.white} />
+        <MaterialCommunityIcons aria-hidden name="lightning-bolt" size={14} color={colors.white} />
         <WLText style={[styles.badgeText, { color: colors.white }]}>{t(BADGE_KEYS[badge])}</WLText>
       </View>
     </Surface>
@@ -187,7 +187,7 @@ export function ChargingPage() {
       <ScrollView contentContainerStyle={styles.scroll} testID="charge-charging-page">
         <View style={styles.hero}>
           <View style={[styles.ring, { borderColor: hexAlpha(colors.charging, 40), backgroundColor: hexAlpha(colors.charging, 8) }]}>
-            <MaterialCommunityIcons name="ev-plug-type2" size={40} color={colors.charging} accessibilityElementsHidden importantForAccessibility="no" />
+            <MaterialCommunityIcons aria-hidden name="ev-plug-type2" size={40} color={colors.charging} />
             {isDC ? (
               <WLText testID="charge-charging-soc" style={[styles.soc, { color: colors.text }]}>
                 {`${show(activeCharging?.soc)}%`}
@@ -216,13 +216,13 @@ export function ChargingPage() {
         <View style={styles.tiles}>
           <InfoItem
             title={t('charging.charging.instantEnergyTransfer')}
-            icon={<MaterialCommunityIcons name="lightning-bolt" size={22} color={colors.optional} />}
+            icon={<MaterialCommunityIcons aria-hidden name="lightning-bolt" size={22} color={colors.optional} />}
           >
             <WLText testID="charge-charging-power" style={[styles.tileValue, { color: colors.text }]}>
               {`${show(activeCharging?.power_active_import)} ${t('common.units.kw')}`}
             </WLText>
           </InfoItem>
-          <InfoItem title={t('charging.payment.unitPrice')} icon={<MaterialCommunityIcons name="tag-outline" size={22} color={colors.optional} />}>
+          <InfoItem title={t('charging.payment.unitPrice')} icon={<MaterialCommunityIcons aria-hidden name="tag-outline" size={22} color={colors.optional} />}>
             <WLText testID="charge-charging-unit-price" style={[styles.tileValue, { color: colors.text }]}>
               {`${show(activeCharging?.price)} ${currency}`}
             </WLText>

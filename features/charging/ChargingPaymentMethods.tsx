@@ -151,7 +151,7 @@ export function CreditDebitOptions({ creditCardId, setCreditCardId }: Pick<Charg
         <AddButton
           id="charge-payment-add-credit-card-button"
           label={t('settings.payment.newDebitCreditCard')}
-          icon={<MaterialCommunityIcons name="credit-card-plus-outline" size={18} color={colors.primary} />}
+          icon={<MaterialCommunityIcons aria-hidden name="credit-card-plus-outline" size={18} color={colors.primary} />}
           href="/account/add-credit-card"
           hasEntries={cards.length > 0}
         />
@@ -195,7 +195,7 @@ export function GiftCardOptions() {
         <AddButton
           id="charge-payment-add-gift-card-button"
           label={t('settings.payment.addGiftCard')}
-          icon={<MaterialCommunityIcons name="credit-card-plus-outline" size={18} color={colors.primary} />}
+          icon={<MaterialCommunityIcons aria-hidden name="credit-card-plus-outline" size={18} color={colors.primary} />}
           href="/account/add-gift-card"
           hasEntries={cards.length > 0}
         />
@@ -284,7 +284,7 @@ export function PaymentVehicleSelect({ vehicleId, setVehicleId }: { vehicleId: s
       }}
       addId="charge-payment-add-vehicle-button"
       addLabel={t('charging.payment.addVehicle')}
-      addIcon={<Feather name="truck" size={18} color={colors.primary} />}
+      addIcon={<Feather aria-hidden name="truck" size={18} color={colors.primary} />}
       addHref="/account/add"
     />
   );
@@ -307,7 +307,7 @@ export function PaymentInvoiceAddressSelect({
       onChoose={setInvoiceAddressId}
       addId="charge-payment-add-invoice-address-button"
       addLabel={t('settings.invoices.newBillingAddress')}
-      addIcon={<MaterialCommunityIcons name="receipt" size={18} color={colors.primary} />}
+      addIcon={<MaterialCommunityIcons aria-hidden name="receipt" size={18} color={colors.primary} />}
       addHref="/account/add-invoice-address"
     />
   );

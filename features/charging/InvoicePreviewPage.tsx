@@ -76,7 +76,7 @@ export function InvoicePreviewPage() {
         />
         <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
           <View style={styles.cardHeader}>
-            <MaterialCommunityIcons name="ev-station" size={22} color={colors.reverse} accessibilityElementsHidden importantForAccessibility="no" />
+            <MaterialCommunityIcons aria-hidden name="ev-station" size={22} color={colors.reverse} />
             <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.chargingSummary')}</WLText>
           </View>
           <WLSeparator />
@@ -98,7 +98,7 @@ export function InvoicePreviewPage() {
         {f.showParking ? (
           <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-parking-card">
             <View style={styles.cardHeader}>
-              <MaterialCommunityIcons name="power-plug-off-outline" size={22} color={colors.text} />
+              <MaterialCommunityIcons aria-hidden name="power-plug-off-outline" size={22} color={colors.text} />
               <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.parkingDetails')}</WLText>
             </View>
             <WLSeparator />

@@ -78,7 +78,7 @@ export function ChargeIdlePage() {
         </View>
         <WLText style={[styles.large, styles.bold, styles.centred, { color: colors.text }]}>Lütfen soketi çıkarın</WLText>
         <View style={styles.centre}>
-          <MaterialCommunityIcons name="power-plug" size={40} color={colors.text} />
+          <MaterialCommunityIcons aria-hidden name="power-plug" size={40} color={colors.text} />
         </View>
         <WLText testID="charge-idle-countdown" style={[styles.large, styles.centred, { color: colors.text }]}>
           {`Kalan süre: ${IDLE_SECONDS - counter} saniye`}
@@ -110,7 +110,7 @@ export function ChargeOvertimePage() {
       <ScrollView contentContainerStyle={styles.scroll} testID="charge-overtime-page">
         <StationTitle />
         <View style={[styles.card, styles.centre, { borderColor: hexAlpha(colors.text, 10) }]}>
-          <MaterialCommunityIcons name="power-plug-off-outline" size={40} color={colors.text} />
+          <MaterialCommunityIcons aria-hidden name="power-plug-off-outline" size={40} color={colors.text} />
           <WLText testID="charge-overtime-clock" style={[styles.large, styles.bold, { color: colors.text }]}>
             {secondsToHHMMSS(counter)}
           </WLText>

@@ -21,7 +21,7 @@ function AnimatedDot({ index, color, size }: { index: number; color: string; siz
 /** Three dots pulsing out of phase where a value is still being worked out. */
 export function PulsingDots({ color, size = 6, gap = 6 }: { color: string; size?: number; gap?: number }) {
   return (
-    <View style={[styles.row, { gap }]} testID="pulsing-dots" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.row, { gap }]} testID="pulsing-dots" aria-hidden>
       {[0, 1, 2].map((i) => (
         <AnimatedDot key={i} index={i} color={color} size={size} />
       ))}

@@ -113,7 +113,7 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
             style={styles.torch}
             hitSlop={12}
           >
-            <MaterialCommunityIcons name={torch ? 'flashlight-off' : 'flashlight'} size={28} color={colors.primary} />
+            <MaterialCommunityIcons aria-hidden name={torch ? 'flashlight-off' : 'flashlight'} size={28} color={colors.primary} />
           </Pressable>
         </View>
         <View style={[styles.side, panel]} />
@@ -174,7 +174,7 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
             style={styles.link}
           >
             <WLText style={[styles.linkText, { color: colors.primary }]}>{t('charging.qr.supportCenter')}</WLText>
-            <Feather name="arrow-right" size={16} color={colors.primary} />
+            <Feather aria-hidden name="arrow-right" size={16} color={colors.primary} />
           </Pressable>
         </View>
         <WLAlert type="warning" message={t('charging.qr.info')} />
@@ -187,7 +187,7 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
 function ScanFrame({ color }: { color: string }) {
   const corner = { borderColor: color };
   return (
-    <View style={styles.frame} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.frame} pointerEvents="none" aria-hidden>
       <View style={[styles.corner, styles.topLeft, corner]} />
       <View style={[styles.corner, styles.topRight, corner]} />
       <View style={[styles.corner, styles.bottomLeft, corner]} />
