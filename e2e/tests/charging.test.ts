@@ -231,6 +231,9 @@ describe('a charge, end to end', () => {
         fastCharges();
         await startCharge(page, DC_CONNECTOR, async (p) => {
           await p.getByTestId('charge-payment-method-tabs-tab-gift_card').click();
+          // A gift card pays the list price, written the Turkish way.
+          const listPrice = String(findConnector(standin().state, DC_CONNECTOR)!.charger.price).replace('.', ',');
+          await p.getByTestId('charge-payment-price').getByText(`${listPrice} ₺`, { exact: true }).waitFor(LONG);
           await choose(p, 'charge-payment-gift-card', 'VOL5A1S8D3F6G9H2');
           await p.getByTestId('charge-payment-gift-card-detail').getByText('68 kWh').waitFor(LONG);
           await choose(p, 'charge-payment-invoice-address');
