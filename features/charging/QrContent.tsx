@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSelectedPaymentMethod } from '@/api/hooks/paymentSelections';
@@ -42,6 +42,8 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
   const { setConnectorBrief } = useConnectorBrief();
   const { briefPaymentParams } = useSelectedPaymentMethod();
   const [loadingText, setLoadingText] = useState('');
+  // Set at once by a press, before the mutation's own state has drawn.
+  const checkingRef = useRef(false);
 
   const check = useMutation({
     mutationFn: (id: string) => runConnectorCheck(id, briefPaymentParams),
@@ -50,13 +52,12 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
       navigation.navigate({ pathname: '/charge/payment', params: { connectorId: id, title: extractCodeFromQrUrl(id) } });
     },
     onError: (error) => setConnectorError(connectorErrorOf(error)),
+    // An answer can come before the pending state has ever drawn; the gate must open again all the same.
+    onSettled: () => {
+      checkingRef.current = false;
+    },
   });
   const checking = check.isPending;
-  // Set at once by a press, before the mutation's own state has drawn.
-  const checkingRef = useRef(false);
-  useLayoutEffect(() => {
-    checkingRef.current = checking;
-  }, [checking]);
   const connectorRef = useLatest(connectorId);
 
   const handleConfirm = useCallback(() => {

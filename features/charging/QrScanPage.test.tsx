@@ -85,6 +85,23 @@ describe('the QR screen', () => {
     expect(screen.getByTestId('qr-station-code-input').props.value).toBe('ZLV1001-01');
   });
 
+  it('checks a failing code still in view again only once its 3 s memory has run out', async () => {
+    checkConnector.mockResolvedValue(ok({ isAvailable: false }));
+    renderQr();
+    await screen.findByTestId('fake-qr-camera');
+    const hold = () => act(() => fakeCamera.scan({ type: 'qr', data: 'ZLV1001-04' }));
+    hold();
+    await advance(700);
+    await screen.findByText('This is an invalid code.');
+    hold();
+    await advance(2000);
+    expect(checkConnector).toHaveBeenCalledTimes(1);
+    await advance(400);
+    hold();
+    await advance(200);
+    expect(checkConnector).toHaveBeenCalledTimes(2);
+  });
+
   it('calls a code of another kind an invalid QR code type and checks nothing', async () => {
     renderQr();
     await screen.findByTestId('fake-qr-camera');
