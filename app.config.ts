@@ -50,6 +50,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-location',
     'expo-notifications',
+    ['expo-camera', { cameraPermission: 'Zelvo uses the camera to read the QR code of a charging station.', recordAudioAndroid: false }],
     ['@rnmapbox/maps', { RNMapboxMapsImpl: 'mapbox' }],
     './plugins/withMapsQueries',
   ],

@@ -26,6 +26,18 @@ interface Env {
 }
 
 let env: Env | undefined;
+/** Browsers launched with extra flags (a fake camera ...), one per set of flags, closed with the run. */
+const extraBrowsers = new Map<string, Promise<Browser>>();
+
+export function browserWith(extraArgs: string[]): Promise<Browser> {
+  const key = extraArgs.join(' ');
+  let browser = extraBrowsers.get(key);
+  if (!browser) {
+    browser = chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs], headless: true });
+    extraBrowsers.set(key, browser);
+  }
+  return browser;
+}
 
 export async function setUp(): Promise<void> {
   const standin = await startStandin({ quiet: true });
@@ -40,6 +52,8 @@ export async function setUp(): Promise<void> {
 
 export async function tearDown(): Promise<void> {
   if (!env) return;
+  for (const browser of extraBrowsers.values()) await (await browser).close().catch(() => undefined);
+  extraBrowsers.clear();
   await env.browser.close().catch(() => undefined);
   env.staticServer.closeAllConnections();
   await new Promise<void>((r) => env!.staticServer.close(() => r()));
@@ -91,6 +105,8 @@ export interface PageOptions {
   colorScheme?: 'light' | 'dark';
   locale?: string;
   permissions?: string[];
+  /** Another browser than the shared one, from `browserWith`. */
+  browser?: Browser;
 }
 
 /**
@@ -98,7 +114,8 @@ export interface PageOptions {
  * A failing body leaves a screenshot named after the test in e2e/.artifacts.
  */
 export async function withPage(t: TestContext, body: (page: Page, context: BrowserContext) => Promise<void>, options: PageOptions = {}): Promise<void> {
-  const { browser, standin: backend } = current();
+  const { standin: backend } = current();
+  const browser = options.browser ?? current().browser;
   backend.state.reset();
   const context = await browser.newContext({
     viewport: VIEWPORT,

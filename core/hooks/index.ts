@@ -6,3 +6,4 @@ export { resetGlobalLoading, useGlobalLoading, type GlobalLoading } from './useG
 export { useNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useQueryData } from './useQueryData';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';
+export { useCountdown, type CountdownOptions, type CountdownState } from './useCountdown';

@@ -56,3 +56,8 @@ export function setGlobalLoadingHeld(hold: boolean): void {
   held = hold;
   publish();
 }
+
+/** For code outside components: the keys in the set right now. */
+export function currentLoadingKeys(): string[] {
+  return getCurrentLoadingKeys();
+}

@@ -43,6 +43,8 @@ describe('stand-in charging', () => {
       assert.ok(later.energy_active_import > early.energy_active_import && early.energy_active_import > 0);
       assert.ok(later.soc > early.soc);
       assert.ok(later.power_active_import > 0);
+      const brief = (await call('POST', '/v1/public/csms/stations/v3/brief', { token, body: { connector_id: 'ZLV1001-01', payment_type: 'credit_card' } })).body.data;
+      assert.equal(later.price, brief.discounted_price ?? brief.price, 'the live entry carries the unit price per kWh');
 
       const stop = await call('POST', '/v1/public/charging/stop', { token, body: { transaction_id: id } });
       assert.equal(stop.body.status, 'OK');

@@ -7,6 +7,7 @@ import { reportEvent } from '@/core/monitoring/analytics';
 import { TASK_NAMES } from '@/core/tasks/tasks';
 import { backgroundTasks, type SchedulerStatus } from '@/platform/backgroundTasks';
 import { updates } from '@/platform/updates';
+import { whenReloadAllowed } from '@/core/updates/reloadHold';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const TWO_HOURS = 7_200_000;
@@ -87,10 +88,13 @@ export async function checkAndApplyUpdate(): Promise<true> {
     const { isAvailable } = await updates.checkForUpdate();
     if (isAvailable) {
       await updates.fetchUpdate();
+      // Never in the middle of a start, stop, card registration or payment, nor on their screens.
       setTimeout(() => {
-        updates.reload().catch((error: unknown) => {
-          reportEvent('OTA Reload Failed', { viewName: 'useOTA', meta: { error: errorText(error) } });
-        });
+        whenReloadAllowed()
+          .then(() => updates.reload())
+          .catch((error: unknown) => {
+            reportEvent('OTA Reload Failed', { viewName: 'useOTA', meta: { error: errorText(error) } });
+          });
       }, 2000);
     }
   } catch (error) {

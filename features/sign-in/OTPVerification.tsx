@@ -8,7 +8,7 @@ import { WLText } from '@/kit/WLText';
 import { WLWhen } from '@/kit/WLWhen';
 
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '@/core/hooks/useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
 
 /**

@@ -15,7 +15,7 @@ import { authCodeMessage, errorAlert } from './errorAlert';
 import { handOverParams } from './handOver';
 import { MessageScreen } from './MessageScreen';
 import { formParams, useRegistrationParams } from './registrationParams';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '@/core/hooks/useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
 
 export const EMAIL_CHECK_INTERVAL_MS = 3000;

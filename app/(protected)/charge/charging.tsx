@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ChargingPage as default } from '@/features/charging/ChargingPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ChargeFinishPage as default } from '@/features/charging/ChargeFinishPage';

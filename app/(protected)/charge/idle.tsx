@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ChargeIdlePage as default } from '@/features/charging/ParkingPages';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { InvoicePreviewPage as default } from '@/features/charging/InvoicePreviewPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ChargeOvertimePage as default } from '@/features/charging/ParkingPages';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ChargePaymentPage as default } from '@/features/charging/ChargePaymentPage';

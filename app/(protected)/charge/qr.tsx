@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { QrScanPage as default } from '@/features/charging/QrScanPage';

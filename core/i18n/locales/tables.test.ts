@@ -34,7 +34,7 @@ const SECTION_SIZES: [string, number][] = [
   ['login', 8],
   ['register', 25],
   ['settings', 235],
-  ['charging', 61],
+  ['charging', 63],
   ['components', 29],
   ['map', 81],
   ['stations', 5],
@@ -68,7 +68,7 @@ const GROUP_SIZES: [string, number][] = [
   ['settings.map_theme', 8],
   ['settings.map_light_preset', 4],
   ['settings.formats', 2],
-  ['charging.qr', 13],
+  ['charging.qr', 15],
   ['charging.payment', 13],
   ['charging.finish', 9],
   ['charging.invoicePreview', 11],
@@ -144,7 +144,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(693);
+    expect(EN.size).toBe(695);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -96,7 +96,8 @@ export function statusEntry(c: Charge, now: number) {
     power_active_import: s.power,
     power_type: c.kind,
     soc: s.soc,
-    price: round(s.energy * (c.discountedUnitPrice ?? c.unitPrice), 2),
+    // The unit price the driver pays per kWh (the live screen's "1 kWh Price"), not the running cost.
+    price: c.discountedUnitPrice ?? c.unitPrice,
     currency: c.currency,
     charging_time: hms(s.chargingSeconds),
     is_complete: s.complete,

@@ -1,0 +1,125 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, screen } from '@testing-library/react-native';
+
+import type { ApiResponse } from '@/api/client';
+import { ChargingStatus, type ChargingSummary } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { resetGlobalLoading } from '@/core/hooks';
+import { user as userStore } from '@/core/storage/preferences';
+import { modal } from '@/kit/dialogs/modal';
+import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+
+import { ChargeFinishPage, SUMMARY_POLL_MS, SUMMARY_TIMEOUT_MS } from './ChargeFinishPage';
+import { summaryKey } from './chargingSummary';
+
+const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
+
+jest.mock('expo-router', () => ({
+  router: mockRouter,
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+  useIsFocused: () => true,
+  useFocusEffect: () => undefined,
+  usePathname: () => '/charge/finish',
+  Stack: { Screen: () => null },
+}));
+jest.mock('@/core/session/sessionState', () => ({
+  useUserSub: () => 'u1',
+  useUser: () => ({ user: { name: 'Ada' } }),
+}));
+// The waiting dots animate every frame; a minute of fake time would spend most of its work on them.
+jest.mock('./PulsingDots', () => ({ PulsingDots: () => null }));
+jest.mock('@/api/services/ChargeService', () => ({
+  ChargeService: { chargingSummary: jest.fn(), chargingStatus: jest.fn() },
+}));
+
+const chargingSummary = ChargeService.chargingSummary as jest.Mock;
+const TX = '20250129142810-000019801-01';
+
+const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
+const failed = (): ApiResponse<null> => ({ success: false, status: 'NOK', message: 'Network Error', data: null, options: null }) as never;
+const bill = (status: ChargingStatus, extra: Partial<ChargingSummary> = {}) =>
+  ok({ charging_status: status, soc: '80', charging_time: '01:02:03', delivered_total_kwh: 12.3456, ...extra } as ChargingSummary);
+
+let client: QueryClient;
+function renderFinish() {
+  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client.setQueryData(['charging-tx-status', TX], { state: 'ACTIVE', power_type: 'DC', soc: 70, is_stopped: true });
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ChargeFinishPage />
+      <ModalHost />
+    </QueryClientProvider>,
+  );
+}
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+const previewResult = () => mockRouter.replace.mock.calls.find(([href]) => href?.pathname === '/charge/invoice-preview')?.[0]?.params?.result;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await switchLanguage('en');
+  userStore.removeAll();
+  userStore.set(['u1', 'activeTxId'], TX);
+  resetGlobalLoading();
+  jest.clearAllMocks();
+  act(() => modal.hideAll());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the finish screen', () => {
+  it('asks for the bill every 2 s until it is final, then counts 5 s down to the preview', async () => {
+    chargingSummary.mockResolvedValueOnce(bill(ChargingStatus.Charge)).mockResolvedValueOnce(bill(ChargingStatus.Charge)).mockResolvedValue(bill(ChargingStatus.Stop));
+    renderFinish();
+    await advance(0);
+    expect(chargingSummary).toHaveBeenCalledTimes(1);
+    await advance(SUMMARY_POLL_MS);
+    expect(chargingSummary).toHaveBeenCalledTimes(2);
+    await advance(SUMMARY_POLL_MS);
+    expect(chargingSummary).toHaveBeenCalledTimes(3);
+    await screen.findByText('You will be redirected to your invoice preview in 5 seconds');
+    screen.getByText('Charging session\ncompleted successfully');
+    screen.getByText('12.346 kWh');
+    await advance(SUMMARY_POLL_MS * 3);
+    expect(chargingSummary).toHaveBeenCalledTimes(3);
+    await advance(5000);
+    expect(previewResult()).toBe('success');
+  });
+
+  it('keeps the last bill when a later poll fails, and ends in a time-out after 60 s without a final status', async () => {
+    chargingSummary.mockResolvedValueOnce(bill(ChargingStatus.Charge, { delivered_total_kwh: 7.5 })).mockResolvedValue(failed());
+    renderFinish();
+    await advance(0);
+    await advance(SUMMARY_POLL_MS * 2);
+    expect(client.getQueryData<ChargingSummary>(summaryKey(TX))?.delivered_total_kwh).toBe(7.5);
+    await advance(SUMMARY_TIMEOUT_MS);
+    screen.getByText('7.500 kWh');
+    expect(screen.queryByText('Charging session\ncompleted successfully')).toBeNull();
+    screen.getByText('Processing charge data');
+    await advance(5000);
+    expect(previewResult()).toBe('timeout');
+  }, 60_000);
+
+  it.each([
+    [ChargingStatus.ZeroEnergyTransferred, 'zero_energy', 'An unexpected error has encountered during charging. The charge fee will be calculated later.'],
+    [ChargingStatus.UnExpectedEnergyTransferred, 'unexpected_energy', 'Payment amount error encountered. After the payment is calculated, the transaction will appear among unpaid transactions.'],
+  ])('tells status %s as %s, not as a success', async (status, result, text) => {
+    chargingSummary.mockResolvedValue(bill(status));
+    renderFinish();
+    await advance(0);
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Charging session\ncompleted successfully')).toBeNull();
+    await advance(5000);
+    expect(previewResult()).toBe(result);
+  });
+
+  it('goes back to the map without a transaction and asks nothing', async () => {
+    userStore.set(['u1', 'activeTxId'], '');
+    renderFinish();
+    await advance(500);
+    expect(chargingSummary).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+  });
+});

@@ -1,0 +1,29 @@
+import { Stack } from 'expo-router';
+
+import { useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
+
+import { ConnectorProvider } from './ConnectorContext';
+
+export function ChargeLayout() {
+  const shared = useSharedStackOptions();
+  const header = useScreenHeader();
+  return (
+    <ConnectorProvider>
+      <Stack screenOptions={shared}>
+        <Stack.Screen name="qr" options={{ gestureEnabled: false, ...header('charging.charge', '/map') }} />
+        {/* The payment screen sets its own title and back action; until then no raw route name shows. */}
+        <Stack.Screen name="payment" options={header('charging.charge')} />
+        <Stack.Screen
+          name="charging"
+          options={{ gestureEnabled: false, ...header('charging.charge', '/map', { forcePush: true }) }}
+        />
+        <Stack.Screen name="finish" options={{ gestureEnabled: false, headerShown: false }} />
+        <Stack.Screen name="invoice-preview" options={{ gestureEnabled: false, ...header('charging.invoicePreview.title') }} />
+        <Stack.Screen name="idle" options={header('charging.charge', '/map')} />
+        <Stack.Screen name="overtime" options={header('charging.charge', '/map')} />
+      </Stack>
+    </ConnectorProvider>
+  );
+}
+
+export default ChargeLayout;

@@ -1,0 +1,230 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+
+import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
+import type { ApiResponse } from '@/api/client';
+import type { ConnectorBrief, PaymentMaintenance } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { resetGlobalLoading } from '@/core/hooks';
+import { user as userStore } from '@/core/storage/preferences';
+import { modal } from '@/kit/dialogs/modal';
+import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+
+import { ChargePaymentPage } from './ChargePaymentPage';
+import { ConnectorProvider, useConnectorBrief } from './ConnectorContext';
+
+const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
+let mockMaintenance: Partial<PaymentMaintenance> | undefined;
+
+jest.mock('expo-router', () => {
+  return {
+    router: mockRouter,
+    useRouter: () => mockRouter,
+    useLocalSearchParams: () => ({ connectorId: 'ZLV1001-01', title: 'ZLV1001-01' }),
+    useIsFocused: () => true,
+    useFocusEffect: () => undefined,
+    usePathname: () => '/charge/payment',
+    Stack: { Screen: () => null },
+  };
+});
+jest.mock('@/core/session/sessionState', () => ({
+  useUserSub: () => 'u1',
+  useUser: () => ({ user: { name: 'Ada' } }),
+}));
+jest.mock('@/api/hooks/paymentData', () => ({
+  ...jest.requireActual('@/api/hooks/paymentData'),
+  usePaymentMethodsQuery: () => undefined,
+  usePaymentMaintenanceQuery: () => ({ paymentMaintenance: mockMaintenance ? { tenant_id: 't', maintenance: mockMaintenance } : undefined }),
+}));
+jest.mock('@/api/hooks/invoiceAddresses', () => ({
+  useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: [], invoiceAddressOptions: [{ label: 'Home', value: 'inv-1' }] } }),
+}));
+jest.mock('@/api/hooks/userVehicles', () => ({
+  useUserVehicles: () => ({ data: { userVehicles: [], vehicleOptions: [{ label: '34 ZLV 001 - Kezo T10X', value: 'veh-1' }] } }),
+}));
+jest.mock('@/api/services/ChargeService', () => ({
+  ChargeService: { connectorBrief: jest.fn(), startCharging: jest.fn(), activeSession: jest.fn() },
+}));
+
+const connectorBrief = ChargeService.connectorBrief as jest.Mock;
+const startCharging = ChargeService.startCharging as jest.Mock;
+const activeSession = ChargeService.activeSession as jest.Mock;
+
+const BRIEF: ConnectorBrief = { connector_id: 'ZLV1001-01', power_type: 'DC', station_name: 'Kanyon', price: 12.5, discounted_price: null, currency: 'TRY' };
+const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
+const refused = (errorCode: string): ApiResponse<{ transaction_id: string }> =>
+  ({ success: false, status: 'NOK', statusCode: 400, errorCode, message: 'refused', data: { transaction_id: '' }, options: null }) as never;
+const dropped = (): ApiResponse<{ transaction_id: string }> =>
+  ({ success: false, status: 'NOK', message: 'Network Error', data: { transaction_id: '' }, options: null }) as never;
+
+const CARDS = [{ card_id: 'card-1', alias: 'Main', is_default: true }] as never[];
+const GIFTS = [{ id: 1, code: 'GIFT1', type: 'gift', campaign_name: 'Spring', power: 10, expire_date: '2099-01-01T00:00:00Z' }] as never[];
+const FLEETS = [{ fleet_id: 'fleet-1', name: 'Anadolu', balance_source: 'shared', member_balance: 0 }] as never[];
+
+/** The brief the QR screen's check left in the context before this screen opened. */
+function SeedBrief({ children }: { children: ReactNode }) {
+  const { connectorBrief, setConnectorBrief } = useConnectorBrief();
+  const [ready, setReady] = useState(false);
+  // The screen opens once the brief is there and stays when a refresh later empties it.
+  if (connectorBrief && !ready) setReady(true);
+  useLayoutEffect(() => setConnectorBrief(BRIEF), [setConnectorBrief]);
+  return ready ? children : null;
+}
+
+function renderPage({ fleets = FLEETS }: { fleets?: never[] } = {}) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, GIFTS, fleets, null));
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ConnectorProvider>
+        <SeedBrief>
+          <ChargePaymentPage />
+        </SeedBrief>
+      </ConnectorProvider>
+      <ModalHost />
+    </QueryClientProvider>,
+  );
+}
+
+const stored = (values: Record<string, string>) => Object.entries(values).forEach(([k, v]) => userStore.set(['u1', k], v));
+const startButton = () => screen.getByTestId('charge-payment-start-charging-button');
+const isDisabled = () => startButton().props.accessibilityState?.disabled === true;
+
+beforeEach(async () => {
+  await switchLanguage('en');
+  userStore.removeAll();
+  resetGlobalLoading();
+  jest.clearAllMocks();
+  mockMaintenance = undefined;
+  act(() => modal.hideAll());
+  connectorBrief.mockResolvedValue(ok(BRIEF));
+});
+
+const ALL = { defaultCreditCardId: 'card-1', defaultInvoiceAddressId: 'inv-1', selectedVehicleId: 'veh-1', selectedGiftCardId: 'GIFT1', selectedFleetId: 'fleet-1' };
+
+describe('the start rule on the payment screen', () => {
+  it.each<[string, string, Record<string, string>, Partial<PaymentMaintenance> | undefined, boolean]>([
+    ['card with every choice', 'credit_card', ALL, undefined, true],
+    ['card without a card', 'credit_card', { ...ALL, defaultCreditCardId: '' }, undefined, false],
+    ['card without an invoice profile', 'credit_card', { ...ALL, defaultInvoiceAddressId: '' }, undefined, false],
+    ['card without a vehicle', 'credit_card', { ...ALL, selectedVehicleId: '' }, undefined, false],
+    ['card whose stored id is not offered', 'credit_card', { ...ALL, defaultCreditCardId: 'card-gone' }, undefined, false],
+    ['card with a vehicle that is not offered', 'credit_card', { ...ALL, selectedVehicleId: 'veh-sold' }, undefined, false],
+    ['card under maintenance', 'credit_card', ALL, { Payment_Credit_Card: true }, false],
+    ['card while only gift cards are under maintenance', 'credit_card', ALL, { Payment_Prepaid_Card: true }, true],
+    ['gift card with every choice', 'gift_card', ALL, undefined, true],
+    ['gift card not offered', 'gift_card', { ...ALL, selectedGiftCardId: 'GIFT-OLD' }, undefined, false],
+    ['gift card under maintenance', 'gift_card', ALL, { Payment_Prepaid_Card: true }, false],
+    ['fleet without vehicle or invoice profile', 'fleet', { selectedFleetId: 'fleet-1' }, undefined, true],
+    ['fleet without a fleet', 'fleet', { ...ALL, selectedFleetId: '' }, undefined, false],
+    ['fleet that is not offered', 'fleet', { ...ALL, selectedFleetId: 'fleet-gone' }, undefined, false],
+    ['fleet under maintenance', 'fleet', ALL, { Payment_Fleet: true }, false],
+  ])('%s: start enabled %s', async (_name, method, values, maintenance, enabled) => {
+    stored({ selectedPaymentMethod: method, ...values });
+    mockMaintenance = maintenance;
+    renderPage();
+    await screen.findByTestId('charge-payment-start-charging-button');
+    await waitFor(() => expect(isDisabled()).toBe(!enabled));
+  });
+
+  it('treats a stored fleet without any fleet as a card payment for the brief, the rule and the start', async () => {
+    stored({ selectedPaymentMethod: 'fleet', ...ALL });
+    startCharging.mockResolvedValue(ok({ transaction_id: 'tx-1' }));
+    renderPage({ fleets: [] });
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await waitFor(() => expect(connectorBrief).toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'credit_card' })));
+    expect(connectorBrief).not.toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'fleet' }));
+    await act(async () => fireEvent.press(startButton()));
+    expect(startCharging).toHaveBeenCalledWith(expect.objectContaining({ credit_card_id: 'card-1', fleet_id: '', fleet_name: '' }));
+  });
+});
+
+describe('the price brief', () => {
+  const tab = (key: string) => screen.getByTestId(`charge-payment-method-tabs-tab-${key}`);
+  const laidOut = (key: string, x: number) =>
+    fireEvent(tab(key), 'layout', { nativeEvent: { layout: { x, y: 0, width: 100, height: 40 } } });
+
+  it('drops an answer for a tab the driver has already left', async () => {
+    stored({ selectedPaymentMethod: 'credit_card', ...ALL });
+    renderPage();
+    await screen.findByText('12.5 ₺');
+    ['credit_card', 'gift_card', 'fleet'].forEach((key, i) => laidOut(key, i * 100));
+    let answerGift!: (answer: ApiResponse<ConnectorBrief>) => void;
+    let answerCard!: (answer: ApiResponse<ConnectorBrief>) => void;
+    connectorBrief
+      .mockImplementationOnce(() => new Promise((resolve) => (answerGift = resolve)))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerCard = resolve)));
+    await act(async () => fireEvent.press(tab('gift_card')));
+    await act(async () => fireEvent.press(tab('credit_card')));
+    await act(async () => answerCard(ok({ ...BRIEF, price: 11 })));
+    await act(async () => answerGift(ok({ ...BRIEF, price: 99 })));
+    await screen.findByText('11 ₺');
+    expect(screen.queryByText('99 ₺')).toBeNull();
+    expect(connectorBrief.mock.calls.map(([q]) => q.payment_type)).toEqual(['credit_card', 'gift_card', 'credit_card']);
+  });
+
+  it('leaves the start disabled once a refreshed brief fails', async () => {
+    stored({ selectedPaymentMethod: 'credit_card', ...ALL });
+    connectorBrief.mockResolvedValue({ success: false, status: 'NOK', statusCode: 404, message: 'gone', data: null, options: null });
+    renderPage();
+    await screen.findByText('0 ₺');
+    expect(isDisabled()).toBe(true);
+  });
+});
+
+describe('the start request', () => {
+  beforeEach(() => stored({ selectedPaymentMethod: 'credit_card', ...ALL, activeTxId: 'tx-running' }));
+
+  it('sends one start for two quick presses and opens the live screen with the new id', async () => {
+    startCharging.mockResolvedValue(ok({ transaction_id: 'tx-new' }));
+    renderPage();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(async () => {
+      fireEvent.press(startButton());
+      fireEvent.press(startButton());
+    });
+    expect(startCharging).toHaveBeenCalledTimes(1);
+    expect(startCharging.mock.calls[0][0]).toEqual({
+      qr: 'ZLV1001-01',
+      invoice_profile_id: 'inv-1',
+      credit_card_id: 'card-1',
+      fleet_id: '',
+      fleet_name: '',
+      prepaid_card_id: '',
+      user_vehicle_id: 'veh-1',
+    });
+    expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-new');
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'DC' } });
+  });
+
+  it('keeps the running charge when the start is refused', async () => {
+    startCharging.mockResolvedValue(refused('E51'));
+    renderPage();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(async () => fireEvent.press(startButton()));
+    await screen.findByText('User cannot start another charging session while having an active one.');
+    expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-running');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('after a start lost on the way asks for running charges before starting again', async () => {
+    jest.useFakeTimers();
+    startCharging.mockResolvedValueOnce(dropped());
+    activeSession.mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
+    renderPage();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(async () => fireEvent.press(startButton()));
+    await screen.findByText('Zelvo has detected a network connection error.');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await act(async () => jest.advanceTimersByTime(600));
+    await act(async () => fireEvent.press(startButton()));
+    expect(activeSession).toHaveBeenCalledTimes(1);
+    expect(startCharging).toHaveBeenCalledTimes(1);
+    expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-lost');
+    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } });
+    jest.useRealTimers();
+  });
+});

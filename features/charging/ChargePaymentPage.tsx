@@ -1,0 +1,197 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useActiveTxId } from '@/api/hooks/activeTransaction';
+import { usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
+import { useCreditCard, useInvoiceAddress, useVehicle } from '@/api/hooks/paymentSelections';
+import { QueryKeys } from '@/api/queryKeys';
+import { getCurrency } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { validateStartChargingDisabled } from '@/core/app';
+import { useErrorMessages } from '@/core/errors/useErrorMessages';
+import { useBackHandler, useDedupe, useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { useReloadHold, withReloadHeld } from '@/core/updates/reloadHold';
+import { delay } from '@/core/utils';
+import { modal } from '@/kit/dialogs/modal';
+import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
+import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
+import { WLText } from '@/kit/WLText';
+import { WLView } from '@/kit/WLView';
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+
+import { ChargingPaymentMethods } from './ChargingPaymentMethods';
+import { isNetworkFailure } from './connectorCheck';
+import { useConnectorBrief } from './ConnectorContext';
+import { buildStartChargingRequest, offeredOrEmpty } from './paymentChoices';
+import { FooterButton, SharingNotice } from './SharingNotice';
+import { useChargeChoices } from './useChargeChoices';
+
+const START_GATE_MS = 500;
+const LOADING_RELEASE_MS = 200;
+
+export function ChargePaymentPage() {
+  const { t, toLocaleString } = useTranslate();
+  const { colors, isDarkTheme } = useWLColors();
+  const { connectorId = '', title } = useLocalSearchParams<{ connectorId?: string; title?: string }>();
+  const { connectorBrief, prices } = useConnectorBrief();
+  const navigation = useNavigationDeduped();
+  const focused = useIsFocused();
+  const { addLoading, removeLoading } = useGlobalLoading();
+  const chargingMessage = useErrorMessages('charging');
+  const { setActiveTxId } = useActiveTxId();
+  const gate = useDedupe(START_GATE_MS);
+  // Leaving this screen for a new bundle would drop the driver's choices mid-way.
+  useReloadHold('charge-payment', focused);
+
+  usePaymentMethodsQuery();
+  const { paymentMaintenance } = usePaymentMaintenanceQuery();
+  const choices = useChargeChoices();
+
+  // The card and the invoice profile live only while this screen does; all three start from the stored defaults.
+  const [creditCardId, setCreditCardId] = useState(useCreditCard().defaultCreditCardId);
+  const [invoiceAddressId, setInvoiceAddressId] = useState(useInvoiceAddress().defaultInvoiceAddressId);
+  const [vehicleId, setVehicleId] = useState(useVehicle().selectedVehicleId);
+
+  const offeredCard = offeredOrEmpty(creditCardId, choices.options.creditCards);
+  const offeredInvoice = offeredOrEmpty(invoiceAddressId, choices.invoiceOptions);
+  const offeredVehicle = offeredOrEmpty(vehicleId, choices.vehicleOptions);
+
+  const disabled = validateStartChargingDisabled({
+    connectorBrief,
+    selectedPaymentMethod: choices.method,
+    invoiceAddressId: offeredInvoice,
+    creditCardId: offeredCard,
+    selectedFleetId: choices.fleetId,
+    selectedGiftCardId: choices.giftCardId,
+    vehicleId: offeredVehicle,
+    maintenance: paymentMaintenance?.maintenance,
+  });
+
+  const back = useCallback(() => {
+    navigation.dismissTo({ pathname: '/charge/qr', params: { fromConnectorId: connectorBrief?.connector_id ?? '' } });
+    return true;
+  }, [connectorBrief?.connector_id, navigation]);
+  useBackHandler({ action: back });
+
+  // Set after a start whose answer never came: it may be running although nothing says so.
+  const startUnsure = useRef(false);
+  const starting = useRef(false);
+
+  const openLiveCharge = (transactionId: string, powerType: string | undefined) => {
+    setActiveTxId(transactionId);
+    delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.StartCharging));
+    navigation.replace({ pathname: '/charge/charging', params: { powerType: powerType ?? '' } });
+  };
+
+  const failed = (code: string | undefined, messages: string[]) => {
+    removeLoading(QueryKeys.StartCharging);
+    void modal.alert({ title: t('error.errorOccurred', { errorCode: code ?? '' }), messages });
+  };
+  const connectionLost = () =>
+    failed(undefined, [t('common.alert.internetConnectionError'), t('common.alert.checkInternetConnection')]);
+
+  const start = async () => {
+    if (!connectorBrief || !connectorId || starting.current) return;
+    starting.current = true;
+    addLoading(QueryKeys.StartCharging);
+    try {
+      await withReloadHeld('start-charging', async () => {
+        if (startUnsure.current) {
+          const running = await ChargeService.activeSession();
+          if (!running.success) return connectionLost();
+          const first = running.data?.charging_status_list?.[0];
+          if (first?.transaction_id) return openLiveCharge(first.transaction_id, first.power_type);
+          startUnsure.current = false;
+        }
+        const body = buildStartChargingRequest({
+          connectorId,
+          method: choices.method,
+          creditCardId: offeredCard,
+          invoiceAddressId: offeredInvoice,
+          vehicleId: offeredVehicle,
+          selectedFleetId: choices.fleetId,
+          selectedGiftCardId: choices.giftCardId,
+          fleets: choices.methods.fleets,
+        });
+        const answer = await ChargeService.startCharging(body);
+        if (answer.success) return openLiveCharge(answer.data.transaction_id, connectorBrief.power_type);
+        // A refused start leaves any running charge's id as it was.
+        if (isNetworkFailure(answer)) {
+          startUnsure.current = true;
+          return connectionLost();
+        }
+        return failed(answer.errorCode, [chargingMessage(answer.errorCode)]);
+      });
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const currency = getCurrency(connectorBrief?.currency);
+  const priceText = (value: string) => `${toLocaleString(value)} ${currency}`;
+
+  return (
+    <WLView padding="none" edges="bottom">
+      <Stack.Screen
+        options={{
+          headerTitle: () => <WLHeaderTitle title={title || t('charging.charge')} />,
+          headerLeft: () => <WLHeaderBackButton onCustomAction={back} />,
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.scroll} testID="charge-payment-page">
+        <View style={styles.station}>
+          <MaterialCommunityIcons aria-hidden name="ev-station" size={48} color={colors.text} />
+          <WLText style={[styles.stationName, { color: colors.text }]} testID="charge-payment-station-name">
+            {connectorBrief?.station_name ?? ''}
+          </WLText>
+        </View>
+        <View
+          style={[
+            styles.priceCard,
+            { borderColor: hexAlpha(colors.text, 10), backgroundColor: isDarkTheme ? hexAlpha(colors.text, 10) : 'transparent' },
+          ]}
+        >
+          <MaterialCommunityIcons aria-hidden name="tag-outline" size={28} color={colors.primary} />
+          <WLText style={[styles.priceLabel, { color: hexAlpha(colors.text, 72) }]}>{t('charging.payment.unitPrice')}</WLText>
+          <View style={styles.priceRow} testID="charge-payment-price">
+            <WLText style={[styles.price, { color: colors.text }, prices.hasDiscount ? styles.struck : null]}>
+              {priceText(prices.price)}
+            </WLText>
+            {prices.hasDiscount ? (
+              <WLText style={[styles.price, { color: colors.primary }]}>{priceText(prices.discountedPrice)}</WLText>
+            ) : null}
+          </View>
+        </View>
+        <ChargingPaymentMethods
+          creditCardId={creditCardId}
+          setCreditCardId={setCreditCardId}
+          invoiceAddressId={invoiceAddressId}
+          setInvoiceAddressId={setInvoiceAddressId}
+          vehicleId={vehicleId}
+          setVehicleId={setVehicleId}
+        />
+        <SharingNotice />
+      </ScrollView>
+      <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(() => void start())}>
+          {t('charging.payment.startCharging')}
+      </FooterButton>
+    </WLView>
+  );
+}
+
+export default ChargePaymentPage;
+
+const styles = StyleSheet.create({
+  scroll: { padding: 24, gap: 16 },
+  station: { alignItems: 'center', gap: 8 },
+  stationName: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  priceCard: { borderWidth: 1, borderRadius: 12, padding: 16, alignItems: 'center', gap: 6 },
+  priceLabel: { fontSize: 13 },
+  priceRow: { flexDirection: 'row', gap: 10, alignItems: 'baseline' },
+  price: { fontSize: 22, fontWeight: '700' },
+  struck: { textDecorationLine: 'line-through', fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,137 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ApiResponse } from '@/api/client';
+import type { ChargingStatusEntry } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks';
+import { user as userStore } from '@/core/storage/preferences';
+import { modal } from '@/kit/dialogs/modal';
+import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+import { fakeMonitoring } from '@/platform/monitoring/testing';
+
+import { ChargingPage, chargingBadge } from './ChargingPage';
+
+const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
+let mockParams: { powerType?: string } = {};
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/monitoring', () => require('@/platform/monitoring/testing'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('expo-router', () => ({
+  router: mockRouter,
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+  useIsFocused: () => true,
+  useFocusEffect: () => undefined,
+  usePathname: () => '/charge/charging',
+  Stack: { Screen: () => null },
+}));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { chargingStatus: jest.fn(), stopCharging: jest.fn() } }));
+
+const chargingStatus = ChargeService.chargingStatus as jest.Mock;
+const stopCharging = ChargeService.stopCharging as jest.Mock;
+const TX = '20250129142810-000019801-01';
+
+const entry = (over: Partial<ChargingStatusEntry> = {}): ChargingStatusEntry => ({
+  state: 'ACTIVE',
+  is_stopped: false,
+  is_stop_requested: false,
+  energy_active_import: 12.5,
+  power_active_import: 22,
+  power_type: 'AC',
+  soc: 40,
+  price: 8.5,
+  currency: 'TRY',
+  ...over,
+});
+const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
+
+function renderLive(status: ChargingStatusEntry | null = entry()) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } }, mutations: { gcTime: Infinity } } as never);
+  chargingStatus.mockResolvedValue(ok({ charging_status: status }));
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ChargingPage />
+      <ModalHost />
+    </QueryClientProvider>,
+  );
+}
+
+let loading: ReturnType<typeof useGlobalLoading>;
+beforeEach(async () => {
+  await switchLanguage('en');
+  userStore.removeAll();
+  userStore.set(['u1', 'activeTxId'], TX);
+  resetGlobalLoading();
+  fakeMonitoring.reset();
+  jest.clearAllMocks();
+  mockParams = {};
+  act(() => modal.hideAll());
+  loading = useGlobalLoading();
+});
+
+describe('the live charging screen', () => {
+  it.each([
+    [{ state: 'PENDING' }, 'waiting'],
+    [{ state: 'ACTIVE', soc: 100 }, 'completed'],
+    [{ state: 'ACTIVE', soc: '100' }, 'completed'],
+    [{ state: 'ACTIVE', soc: 80 }, 'charging'],
+    [null, 'charging'],
+  ])('a status of %j shows the %s badge', (status, badge) => expect(chargingBadge(status as ChargingStatusEntry | null)).toBe(badge));
+
+  it('shows the state of charge for DC and the clock for AC, with the live values and the unit price', async () => {
+    renderLive(entry({ power_type: 'DC', soc: 64, energy_active_import: 18.2, power_active_import: 120, price: 11.49 }));
+    await screen.findByText('64%');
+    screen.getByText('18.2 kWh');
+    screen.getByText('120 kW');
+    screen.getByText('11.49 ₺');
+  });
+
+  it('waits with the stop disabled while the charge is pending', async () => {
+    renderLive(entry({ state: 'PENDING' }));
+    await screen.findByText('Waiting');
+    expect(screen.getByTestId('charge-charging-stop-charging-button').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('stops only after the confirmation, then opens the finish screen', async () => {
+    stopCharging.mockResolvedValue(ok({ charging_info: null }));
+    renderLive();
+    await screen.findByText('12.5 kWh');
+    fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-cancel-button')));
+    expect(stopCharging).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    expect(stopCharging).toHaveBeenCalledWith(TX);
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+  });
+
+  it('explains a refused stop, reports it, keeps the charge and goes to the map once the alert closes', async () => {
+    stopCharging.mockResolvedValue({ success: false, status: 'NOK', statusCode: 400, errorCode: 'E23', message: 'no', data: { charging_info: null }, options: null });
+    renderLive();
+    await screen.findByText('12.5 kWh');
+    fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    await screen.findByText('Unexpected error occurred. Please try again in a few minutes.');
+    screen.getByText('An error occurred E23');
+    expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+    const event = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
+    expect(event?.[2]).toMatchObject({ viewName: 'charging', meta: { errorCode: 'E23', txId: TX } });
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith('/map'));
+    expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
+  });
+
+  it('goes straight to the map when there is no transaction to stop', async () => {
+    userStore.set(['u1', 'activeTxId'], '');
+    renderLive();
+    fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    expect(stopCharging).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,143 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ApiResponse } from '@/api/client';
+import type { ConnectorBrief } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { user as userStore } from '@/core/storage/preferences';
+import { modal } from '@/kit/dialogs/modal';
+import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+import { camera } from '@/platform/camera';
+import type { createFakeCamera } from '@/platform/camera/testing';
+
+import { ConnectorProvider } from './ConnectorContext';
+import { QrScanPage } from './QrScanPage';
+
+const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@/platform/camera', () => ({ camera: require('@/platform/camera/testing').createFakeCamera() }));
+jest.mock('expo-router', () => ({
+  router: mockRouter,
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({}),
+  useIsFocused: () => true,
+  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
+  Stack: { Screen: () => null },
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+// A real device: the permission is asked (on a simulator it never is).
+jest.mock('@/core/config/AppEnvironment', () => {
+  const actual = jest.requireActual('@/core/config/AppEnvironment');
+  return { ...actual, AppEnvironment: { ...actual.AppEnvironment, isSimulator: false } };
+});
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { checkConnector: jest.fn(), connectorBrief: jest.fn() } }));
+
+const fakeCamera = camera as ReturnType<typeof createFakeCamera>;
+const checkConnector = ChargeService.checkConnector as jest.Mock;
+const connectorBrief = ChargeService.connectorBrief as jest.Mock;
+
+const BRIEF: ConnectorBrief = { connector_id: 'ZLV1001-01', power_type: 'DC', station_name: 'Kanyon', price: 12.5, discounted_price: null, currency: 'TRY' };
+const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
+const refused = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', statusCode: 404, message: 'no', data, options: null }) as never;
+const dropped = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', message: 'Network Error', data, options: null }) as never;
+
+function renderQr() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ConnectorProvider>
+        <QrScanPage />
+      </ConnectorProvider>
+      <ModalHost />
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await switchLanguage('en');
+  userStore.removeAll();
+  jest.clearAllMocks();
+  fakeCamera.setPermission({ granted: true });
+  act(() => modal.hideAll());
+  checkConnector.mockResolvedValue(ok({ isAvailable: true }));
+  connectorBrief.mockResolvedValue(ok(BRIEF));
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
+
+describe('the QR screen', () => {
+  it('checks a code held in front of the camera once, and sends a partner link whole with only its code as the title', async () => {
+    const link = 'https://qr.partner-charge.example/start?code=TR*ZLV1001-01';
+    renderQr();
+    await screen.findByTestId('fake-qr-camera');
+    for (let i = 0; i < 10; i++) act(() => fakeCamera.scan({ type: 'qr', data: link }));
+    await advance(200);
+    expect(checkConnector).toHaveBeenCalledTimes(1);
+    expect(checkConnector).toHaveBeenCalledWith(link);
+    expect(connectorBrief).toHaveBeenCalledWith({ connectorId: link, payment_type: 'credit_card' });
+    expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: link, title: 'ZLV1001-01' } });
+    expect(screen.getByTestId('qr-station-code-input').props.value).toBe('ZLV1001-01');
+  });
+
+  it('checks a failing code still in view again only once its 3 s memory has run out', async () => {
+    checkConnector.mockResolvedValue(ok({ isAvailable: false }));
+    renderQr();
+    await screen.findByTestId('fake-qr-camera');
+    const hold = () => act(() => fakeCamera.scan({ type: 'qr', data: 'ZLV1001-04' }));
+    hold();
+    await advance(700);
+    await screen.findByText('This is an invalid code.');
+    hold();
+    await advance(2000);
+    expect(checkConnector).toHaveBeenCalledTimes(1);
+    await advance(400);
+    hold();
+    await advance(200);
+    expect(checkConnector).toHaveBeenCalledTimes(2);
+  });
+
+  it('calls a code of another kind an invalid QR code type and checks nothing', async () => {
+    renderQr();
+    await screen.findByTestId('fake-qr-camera');
+    act(() => fakeCamera.scan({ type: 'ean13', data: '8690000000000' }));
+    await screen.findByText('This is an invalid QR code type.');
+    await advance(500);
+    expect(checkConnector).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a busy connector', () => checkConnector.mockResolvedValue(ok({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
+    ['an unknown connector', () => checkConnector.mockResolvedValue(refused({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
+    ['a failed brief', () => connectorBrief.mockResolvedValue(refused(null)), 'Device information could not be retrieved.', 'Please check and try again.'],
+    ['a dropped connection', () => checkConnector.mockResolvedValue(dropped({ isAvailable: false })), 'Zelvo has detected a network connection error.', 'Please check your connection and try again.'],
+  ])('tells %s by its own lines, keeps the typed code and stays', async (_name, arrange, first, second) => {
+    arrange();
+    renderQr();
+    fireEvent.changeText(await screen.findByTestId('qr-station-code-input'), 'ZLV1001-01');
+    await act(async () => fireEvent.press(screen.getByTestId('qr-confirm-button')));
+    await screen.findByText(first);
+    screen.getByText(second);
+    expect(screen.getByTestId('qr-station-code-input').props.value).toBe('ZLV1001-01');
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+
+  it('asks for the camera when it is refused, and the typed code still works', async () => {
+    fakeCamera.setPermission({ granted: false });
+    renderQr();
+    await screen.findByTestId('camera-permission-modal');
+    screen.getByText('Please grant camera access to use the QR code scanner.');
+    await act(async () => fireEvent.press(screen.getByTestId('camera-permission-cancel-button')));
+    expect(screen.queryByTestId('fake-qr-camera')).toBeNull();
+    expect(screen.getByTestId('qr-confirm-button').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('qr-station-code-input'), 'ZLV1001-01');
+    await act(async () => fireEvent.press(screen.getByTestId('qr-confirm-button')));
+    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: 'ZLV1001-01', title: 'ZLV1001-01' } }));
+  });
+});
+
