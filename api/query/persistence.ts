@@ -65,5 +65,7 @@ function isPersistedKind(query: Query): boolean {
 
 export const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateMutation: () => false,
-  shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersistedKind(query),
+  // A failed refetch keeps the last good data in the cache; the stored copy keeps it too.
+  shouldDehydrateQuery: (query) =>
+    isPersistedKind(query) && (query.state.status === 'success' || (query.state.status === 'error' && query.state.data !== undefined)),
 };

@@ -97,6 +97,7 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
 function useDeleteCard() {
   const { t } = useTranslate();
   const { user } = useUser();
+  const phoneNumber = user?.phone_number ?? '';
   const queryClient = useQueryClient();
   const { addLoading, removeLoading } = useGlobalLoading();
   return useCallback(
@@ -109,7 +110,7 @@ function useDeleteCard() {
       if (!confirmed) return;
       addLoading(QueryKeys.DeleteCreditCard);
       try {
-        const answer = await PaymentService.paycellDeleteCard({ card_id: card.card_id, msisdn: user?.phone_number ?? '' });
+        const answer = await PaymentService.paycellDeleteCard({ card_id: card.card_id, msisdn: phoneNumber });
         if (!answer.success) throw new Error(MspErrors.Payment.CardDeleteFailed);
         await queryClient.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
         removeLoading(QueryKeys.DeleteCreditCard);
@@ -121,7 +122,7 @@ function useDeleteCard() {
         });
       }
     },
-    [t, user?.phone_number, queryClient, addLoading, removeLoading],
+    [t, phoneNumber, queryClient, addLoading, removeLoading],
   );
 }
 
