@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usePaymentMethodsQuery } from '@/api/hooks/paymentData';
+import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
 import type { TransactionDetail } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
@@ -50,6 +50,14 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
   const { data } = usePaymentMethodsQuery();
   const cards = data?.options.creditCards ?? [];
   const provision = useProvisionMutation();
+
+  // A choice that is not among the cards offered (none yet, or a card since removed) falls to
+  // the default of the fresh list; a card the driver picked is never changed.
+  const freshDefault = data ? defaultCardIdOf(data.methods.creditCards) : '';
+  const choiceOffered = canPay(creditCardId, cards);
+  useEffect(() => {
+    if (!choiceOffered && freshDefault) setCreditCardId(freshDefault);
+  }, [choiceOffered, freshDefault, setCreditCardId]);
 
   const pay = useMutation({
     mutationFn: async (): Promise<PayResult> => {

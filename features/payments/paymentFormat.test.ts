@@ -3,6 +3,7 @@ import { debtOf, formatMaskedCardNo, normaliseGiftCode } from './paymentFormat';
 describe('formatMaskedCardNo', () => {
   it.each([
     ['411111******1111', '4111 11 * *  * * * * 1111 '],
+    ['4355 08** **** 4242', '4355 08 * *  * * * * 4242 '],
     ['1234', '1234 '],
     ['12345', '1234 5'],
     ['', ''],

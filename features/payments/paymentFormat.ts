@@ -3,7 +3,9 @@
  * with a blank before it, so the provider's mask reads as spaced stars.
  */
 export function formatMaskedCardNo(maskedCardNo: string | null | undefined): string {
-  const text = maskedCardNo ?? '';
+  // Blanks the provider already put in are layout, not characters of the number: counting them
+  // would split the last four digits.
+  const text = (maskedCardNo ?? '').replace(/\s/g, '');
   let grouped = '';
   for (let i = 0; i < text.length; i++) {
     grouped += text[i];
