@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLWebview } from '@/kit/WLWebview';
 
 import { providerOrigin, threeDOriginWhitelist, threeDPageUrl, type ThreeDFailure } from './threeDSecure';
@@ -47,6 +48,7 @@ export function ThreeDSecureStep({
     onFailure,
     onNavigation,
   });
+  const { t } = useTranslate();
   const uri = useMemo(() => threeDPageUrl(paycellUrl, sessionId), [paycellUrl, sessionId]);
   const origins = useMemo(() => threeDOriginWhitelist(paycellUrl), [paycellUrl]);
   const onRenderError = useMemo(
@@ -62,6 +64,8 @@ export function ThreeDSecureStep({
         testID={testID}
         source={{ uri }}
         originWhitelist={origins}
+        pageWebSchemes={origins}
+        accessibilityLabel={t('payments.threedPage')}
         navigationMessageOrigin={providerOrigin(paycellUrl) ?? undefined}
         startInLoadingState
         cacheEnabled={false}

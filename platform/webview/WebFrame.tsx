@@ -73,6 +73,7 @@ function SandboxedFrame({
   onError,
   onNavigationStateChange,
   navigationMessageOrigin,
+  accessibilityLabel,
 }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(Boolean(startInLoadingState));
@@ -92,7 +93,7 @@ function SandboxedFrame({
   // A cross-origin page's address cannot be read from here: its page tells it by message.
   const trustedOrigin = uri === undefined ? null : (navigationMessageOrigin ?? originOf(uri));
   useEffect(() => {
-    if (!trustedOrigin || typeof window === 'undefined') return undefined;
+    if (!trustedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
     const listener = (event: MessageEvent) => {
       const state = navigationFromMessage(event, frameRef.current?.contentWindow ?? null, trustedOrigin);
       if (state) navigationRef.current?.(state as never);
@@ -137,7 +138,7 @@ function SandboxedFrame({
       <iframe
         ref={frameRef}
         data-testid={testID}
-        title={testID ?? 'web-view'}
+        title={accessibilityLabel ?? testID ?? 'web-view'}
         srcDoc={html}
         src={uri}
         sandbox={javaScriptEnabled && uri !== undefined ? PAGE_SANDBOX : HTML_SANDBOX}
