@@ -25,7 +25,17 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { WLWebViewSheet, type WebViewSheetHandle } from '@/kit/WLWebViewSheet';
 
-import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, type CardFormErrors, type CardFormKey, type CardFormState } from './cardForm';
+import {
+  applyCardFieldChange,
+  checkCardForm,
+  EMPTY_CARD_FORM,
+  maskCardNumber,
+  requestCardSession,
+  type CardChainFailure,
+  type CardFormErrors,
+  type CardFormKey,
+  type CardFormState,
+} from './cardForm';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
 import type { ThreeDNavigation } from './useThreeDStep';
@@ -37,9 +47,6 @@ const DIAGNOSTICS: Record<ThreeDFailure['reason'], string> = {
   'webview-error': 'WebView -> onError',
   'webview-render-error': 'WebView -> renderError: ',
 };
-
-type ChainFailure = Error & { code?: string };
-const chainFailure = (code: string): ChainFailure => Object.assign(new Error(code), { code });
 
 /** A navigation as monitoring may keep it: where it went by origin only, never its address. */
 function monitoredRecord(record: ThreeDNavigation) {
@@ -178,23 +185,14 @@ export function AddCreditCardPage() {
     }
     setLoading(true);
     try {
-      const token = await PaymentService.paycellGetCardToken({
-        credit_card_no: values.cardNo,
-        expire_date_month: values.expiry.slice(0, 2),
-        expire_date_year: values.expiry.slice(2, 4),
-        cvc_no: values.cvv,
-      });
-      if (!token.success || !token.data?.card_token) throw chainFailure(token.errorCode || 'CARD_TOKEN_FAILED');
-      const threeD = await PaymentService.paycellGet3dSession({ card_token: token.data.card_token, msisdn: user?.phone_number ?? '' });
-      // An answer without a session id can never be finished: fail now, not after the time-out.
-      if (!threeD.success || !threeD.data?.threed_session_id) throw chainFailure(threeD.errorCode || '3D_SESSION_FAILED');
+      const { cardToken, sessionId } = await requestCardSession(values, user?.phone_number ?? '');
       if (!mounted.current) return;
-      setSession({ id: threeD.data.threed_session_id, token: token.data.card_token });
+      setSession({ id: sessionId, token: cardToken });
       setLoading(false);
     } catch (error) {
       if (!mounted.current) return;
       setLoading(false);
-      alertCardError((error as ChainFailure).code);
+      alertCardError((error as Partial<CardChainFailure>).code);
     }
   };
 

@@ -1,4 +1,8 @@
-import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, isExpiryCurrent, maskCardNumber, type CardFormValues } from './cardForm';
+import { PaymentService } from '@/api/services';
+
+import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, isExpiryCurrent, maskCardNumber, requestCardSession, type CardFormValues } from './cardForm';
+
+jest.mock('@/api/services', () => ({ PaymentService: { paycellGetCardToken: jest.fn(), paycellGet3dSession: jest.fn() } }));
 
 const t = (key: string, options?: Record<string, unknown>) => (options?.length ? `${key}:${options.length}` : key);
 const NOW = new Date(2026, 5, 15); // June 2026
@@ -46,4 +50,34 @@ describe('the save-time checks', () => {
   });
 
   it('masks all but the last four digits for the interim list entry', () => expect(maskCardNumber('4111111111111111')).toBe('************1111'));
+});
+
+describe('asking for the card token and the 3-D session', () => {
+  const token = PaymentService.paycellGetCardToken as jest.Mock;
+  const session = PaymentService.paycellGet3dSession as jest.Mock;
+  const ok = (data: unknown) => ({ success: true, status: 'OK', data, options: null });
+  const nok = (errorCode?: string) => ({ success: false, status: 'NOK', data: null, errorCode, message: 'x' });
+  beforeEach(() => {
+    token.mockReset();
+    session.mockReset();
+  });
+
+  it('sends the stored card fields and the phone number unchanged', async () => {
+    token.mockResolvedValue(ok({ card_token: 'tok' }));
+    session.mockResolvedValue(ok({ threed_session_id: 'sess' }));
+    await expect(requestCardSession(valid, '+905550000001')).resolves.toEqual({ cardToken: 'tok', sessionId: 'sess' });
+    expect(token).toHaveBeenCalledWith({ credit_card_no: '4111111111111111', expire_date_month: '06', expire_date_year: '28', cvc_no: '123' });
+    expect(session).toHaveBeenCalledWith({ card_token: 'tok', msisdn: '+905550000001' });
+  });
+
+  it.each([
+    ['a refused token with the provider code', nok('90005'), undefined, '90005'],
+    ['a token answer without a token', ok({}), undefined, 'CARD_TOKEN_FAILED'],
+    ['a refused session without a code', ok({ card_token: 'tok' }), nok(), '3D_SESSION_FAILED'],
+    ['a session answer without a session id', ok({ card_token: 'tok' }), ok({ threed_session_id: '' }), '3D_SESSION_FAILED'],
+  ])('fails at once on %s', async (_name, tokenAnswer, sessionAnswer, code) => {
+    token.mockResolvedValue(tokenAnswer);
+    session.mockResolvedValue(sessionAnswer);
+    await expect(requestCardSession(valid, '+90')).rejects.toMatchObject({ code });
+  });
 });
