@@ -144,11 +144,12 @@ describe('payments', () => {
       assert.match(src!, /callbackurl=http%3A%2F%2F/);
       await frame.getByTestId('threed-approve').click();
       await until(() => requests('/payment/paycell/card/register-card').length === 1, 'registration');
-      await page.getByTestId('credit-cards-add-button').waitFor(BOUND).catch(() => undefined);
       await until(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
       const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
-      await page.goto(appUrl('/account/payment-methods'));
+      // The screen leaves for the wallet, which shows the new card without a reload.
+      await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
       await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+      await page.getByTestId(`credit-card-item-${card.card_id}-delete-button`).waitFor(BOUND);
       assert.equal(requests('/payment/paycell/card/register-card').length, 1, 'registered once');
     });
   });
