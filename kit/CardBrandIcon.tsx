@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, View, type ImageSourcePropType } from 'react-native';
 
 import { getCardBrand, type CardBrand } from '@/core/payments/cardBrand';
 
@@ -25,7 +25,11 @@ export default function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: Ca
   const { colors } = useWLColors();
   const brand = getCardBrand(maskedCardNo, cardBrand);
   if (brand === 'unknown') {
-    return <Ionicons name="card-outline" size={size} color={colors.text} accessibilityElementsHidden importantForAccessibility="no" testID="card-brand-unknown" />;
+    return (
+      <View testID="card-brand-unknown" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Ionicons name="card-outline" size={size} color={colors.text} />
+      </View>
+    );
   }
   return (
     <Image
