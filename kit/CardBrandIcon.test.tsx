@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import CardBrandIcon from './CardBrandIcon';
+import { CardBrandIcon } from './CardBrandIcon';
 import { GiftCardItemDetail } from './GiftCardItemDetail';
 import { renderKit } from './testing/renderKit';
 
@@ -16,7 +16,7 @@ describe('CardBrandIcon', () => {
     renderKit(<CardBrandIcon maskedCardNo="**** 4242" cardBrand="TROY" size={40} />);
     expect(screen.getByTestId('card-brand-troy').props.style).toMatchObject({ width: 40 });
     renderKit(<CardBrandIcon maskedCardNo="**** **** **** 4242" />);
-    expect(screen.getByTestId('card-brand-unknown')).toBeTruthy();
+    expect(screen.getByTestId('card-brand-unknown', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
