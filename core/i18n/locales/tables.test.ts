@@ -41,6 +41,7 @@ const SECTION_SIZES: [string, number][] = [
   ['menu', 50],
   ['dialog', 2],
   ['errorCodes', 37],
+  ['payments', 8],
 ];
 const SECTIONS = SECTION_SIZES.map(([name]) => name);
 
@@ -93,7 +94,7 @@ const GROUP_SIZES: [string, number][] = [
 // Which texts hold which placeholder; every other text holds none.
 const PLACEHOLDERS: [string, string[]][] = [
   ['action', ['error.favoriteError']],
-  ['alias', ['settings.payment.areYouSureToDeleteCard', 'settings.invoices.deleteConfirmation']],
+  ['alias', ['settings.payment.areYouSureToDeleteCard', 'settings.invoices.deleteConfirmation', 'payments.deleteCardLabel']],
   ['app', ['charging.invoicePreview.infoMessage']],
   [
     'appName',
@@ -137,7 +138,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(665);
+    expect(EN.size).toBe(673);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
