@@ -62,8 +62,6 @@ function AddButton({ id, label, href }: { id: string; label: string; href: '/acc
   );
 }
 
-const maskedLabelOf = (masked: string) => masked.replace(/\*/g, '•');
-
 export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handlePressDelete: () => void }) {
   const { t } = useTranslate();
   const { colors } = useWLColors();
@@ -81,7 +79,7 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
         <Pressable
           testID={`credit-card-item-${card.card_id}-delete-button`}
           accessibilityRole="button"
-          accessibilityLabel={t('payments.deleteCardLabel', { alias: card.alias, number: maskedLabelOf(card.masked_card_no) })}
+          accessibilityLabel={t('payments.deleteCardLabel', { alias: card.alias })}
           hitSlop={10}
           onPress={handlePressDelete}
           style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}

@@ -23,7 +23,6 @@ export function TxHistoryItem({ item, borderTop = false, onPress }: { item: Tran
     <Pressable
       testID={`tx-item-${item.transaction_id}`}
       accessibilityRole="button"
-      accessibilityLabel={[item.station_name, item.charge_start_time ? item.charge_start_time.slice(0, 10) : ''].filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [
         styles.item,
