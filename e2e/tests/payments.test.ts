@@ -120,6 +120,9 @@ describe('payments', () => {
       assert.equal(await save.getAttribute('aria-disabled'), 'true', 'a blank code cannot be sent');
       await page.getByTestId('add-gift-card-code-input').fill('  zelvo-hediye-2025 ');
       await save.click();
+      // Back on the wallet once the redeem screen has gone.
+      await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
+      await page.getByTestId('add-gift-card-code-input').waitFor({ state: 'detached', ...BOUND });
       await page.getByTestId('gift-cards-add-button').waitFor(BOUND);
       assert.equal((requests('/card/redeemable/redeem')[0].body as { code: string }).code, 'ZELVO-HEDIYE-2025');
       const added = driverData().giftCards;
@@ -171,6 +174,7 @@ describe('payments', () => {
     await withPage(t, async (page) => {
       const frame = await startCardRegistration(page);
       const sessionId = await sessionIdOf(page);
+      const pageUrl = (await page.getByTestId('threed-webview').getAttribute('src'))!;
       const paycell = standin().paycellUrl;
       const callback = (origin: string, session: string) => `${origin}/web/callback?isthreedoperationsuccessful=true&resultcode=0&sessionId=${session}`;
       // The provider frame names a callback of another origin, and one of another session.
@@ -183,20 +187,22 @@ describe('payments', () => {
       );
       // The app's own window (or any script in it) is not the provider's page.
       await page.evaluate((url) => window.postMessage({ type: 'zelvo-webview-navigation', url }, '*'), callback(paycell, sessionId));
-      await page.waitForTimeout(1500);
-      assert.equal(requests('/payment/paycell/card/register-card').length, 0);
-      assert.equal(await page.getByTestId('threed-webview').count(), 1, 'the provider page is still shown');
-
-      // A page of another origin in the same frame sends the exact callback: still ignored.
+      // A page of another origin in the same frame sends the exact callback, then goes back to
+      // the provider. Messages arrive in order, so had any been taken the page would be gone.
       await frame.evaluate(
-        (url) => {
-          location.href = `data:text/html,<script>parent.postMessage(${JSON.stringify({ type: 'zelvo-webview-navigation', url })},'*')</script>`;
+        ([url, back]) => {
+          const script = `parent.postMessage(${JSON.stringify({ type: 'zelvo-webview-navigation', url })},'*');location.href=${JSON.stringify(back)}`;
+          location.href = `data:text/html,<script>${encodeURIComponent(script)}</script>`;
         },
-        callback(paycell, sessionId),
+        [callback(paycell, sessionId), pageUrl],
       );
-      await page.waitForTimeout(1500);
+      const again = await providerFrame(page);
       assert.equal(requests('/payment/paycell/card/register-card').length, 0);
-      assert.equal(driverData().cards.length, 2);
+
+      // The real approval still finishes the registration, once.
+      await again.getByTestId('threed-approve').click();
+      await until(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      assert.equal(requests('/payment/paycell/card/register-card').length, 1);
     });
   });
 
@@ -255,8 +261,9 @@ describe('payments', () => {
       await page.getByText('Your payment request has been processed.').waitFor(BOUND);
       assert.equal(requests('/payment/paycell/payment/provision-all').length, 1);
       await page.getByTestId(`tx-item-unpaid-${plain.transaction_id}-pay-button`).waitFor({ state: 'detached', ...BOUND });
-      await page.keyboard.press('Escape');
+      // Closes the sheet from its backdrop, and waits until it is gone.
       await page.mouse.click(195, 60);
+      await page.getByText('Your payment request has been processed.').waitFor({ state: 'hidden', ...BOUND });
 
       await page.getByTestId(`tx-item-unpaid-${threed.transaction_id}-pay-button`).click(BOUND);
       await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
