@@ -129,8 +129,9 @@ describe('payments', () => {
       assert.equal(added.length, before + 1);
       await page.getByTestId(`gift-card-item-${added[added.length - 1].id}`).waitFor(BOUND);
 
-      await page.getByTestId('gift-cards-add-button').click();
-      await page.getByTestId('add-gift-card-code-input').fill('ZELVO-HEDIYE-2025');
+      // The wallet's buttons drop a second press within 300 ms of the first, so open the screen directly.
+      await page.goto(appUrl('/account/add-gift-card'));
+      await page.getByTestId('add-gift-card-code-input').fill('ZELVO-HEDIYE-2025', BOUND);
       await page.getByTestId('add-gift-card-save-button').click();
       await page.getByText('An error occurred while adding the gift card. Please try again later.').waitFor(BOUND);
       await page.getByText('An error occurred MSPPY004').waitFor();
