@@ -354,6 +354,7 @@ export function AddCreditCardPage() {
               {t('common.paycell.p1')}
               <WLText
                 testID="add-credit-card-privacy-note-link"
+                accessibilityRole="link"
                 style={[styles.link, { color: hexAlpha(colors.text, 90) }]}
                 onPress={() => {
                   void privacy.refetch();
