@@ -20,7 +20,7 @@ jest.mock('@/core/hooks', () => ({
   useBackHandler: () => undefined,
   useGlobalLoading: () => ({ addLoading: (k: string) => mockLoading.push(`+${k}`), removeLoading: (k: string) => mockLoading.push(`-${k}`) }),
 }));
-jest.mock('@/core/session/SessionProvider', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));
+jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));
 jest.mock('@/api/hooks/paymentData', () => ({
   PAYMENT_METHODS_KEY: ['payment-methods'],
   usePaymentData: () => ({ creditCardAliases: ['Maaş'], addCardOptimistic: mockAddCard }),

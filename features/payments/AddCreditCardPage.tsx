@@ -14,7 +14,7 @@ import { useBackHandler, useGlobalLoading, useNavigationDeduped } from '@/core/h
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { formatCardNumber, formatExpiry } from '@/core/payments/cardInput';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';

@@ -24,7 +24,7 @@ jest.mock('@/core/hooks', () => ({
   useNavigationDeduped: () => ({ navigate: jest.fn() }),
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
 }));
-jest.mock('@/core/session/SessionProvider', () => ({ useUser: () => ({ user: null }) }));
+jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }) }));
 
 const card = (over: Partial<SavedCard> = {}) => ({ card_id: 'c1', alias: 'Work', masked_card_no: '411111******1111', ...over }) as SavedCard;
 const gift = { id: 7, code: 'GFT1234567890', type: 'volume', campaign_name: 'Spring', power: 68, expire_date: '' } as unknown as GiftCard;

@@ -11,7 +11,7 @@ import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
 import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { getGiftCardExpiry, redactCode } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';

@@ -7,7 +7,7 @@ import type { TransactionDetail } from '@/api/records';
 import { ChargeService } from '@/api/services';
 import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLStager } from '@/kit/WLStager';
 
