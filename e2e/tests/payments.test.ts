@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, seedSession, signInAtStandin, SHOTS, standin, withPage } from '../harness';
 
 const NEW_CARD = { alias: 'Yol Kartim', holder: 'ELIF YILMAZ', number: '4111111111111111', expiry: '1239', cvv: '123' };
 const BOUND = { timeout: 30_000 };
@@ -281,7 +281,46 @@ describe('payments', () => {
   });
 });
 
+/** Signs in the driver who has an account and nothing else. */
+async function openAsNewDriver(page: Page, path: string) {
+  const session = await signInAtStandin('+905550000002');
+  await page.context().addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded__')) return;
+    sessionStorage.setItem('__seeded__', '1');
+    localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
+    localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
+    localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
+  }, session);
+  await page.goto(appUrl(path));
+}
+
 describe('payment screens in both themes and languages', () => {
+  for (const [scheme, locale] of [
+    ['dark', 'en-US'],
+    ['light', 'tr-TR'],
+  ] as const) {
+    it(`shows the empty wallet, history and unpaid list in ${scheme} / ${locale}`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          const shot = (name: string) => page.screenshot({ path: `${SHOTS}/payments-empty-${name}-${scheme}-${locale.slice(0, 2)}.png` });
+          await openAsNewDriver(page, '/account/payment-methods');
+          await page.getByTestId('credit-cards-add-button').waitFor(BOUND);
+          // Without a fleet the tab is not offered.
+          await page.getByTestId('payment-methods-tabs-tab-fleet').waitFor({ state: 'detached', ...BOUND });
+          await shot('wallet');
+          await page.goto(appUrl('/account/charging-history'));
+          await page.getByTestId('charging-history-empty-show-stations-button').waitFor(BOUND);
+          await shot('history');
+          await page.goto(appUrl('/account/unpaid-invoices'));
+          await page.getByTestId('unpaid-invoices-empty-show-operations-button').waitFor(BOUND);
+          await shot('unpaid');
+        },
+        { colorScheme: scheme, locale },
+      );
+    });
+  }
+
   mkdirSync(SHOTS, { recursive: true });
   for (const [scheme, locale] of [
     ['light', 'en-US'],
