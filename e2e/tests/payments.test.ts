@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, seedSession, signInAtStandin, SHOTS, standin, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const NEW_CARD = { alias: 'Yol Kartim', holder: 'ELIF YILMAZ', number: '4111111111111111', expiry: '1239', cvv: '123' };
 const BOUND = { timeout: 30_000 };
@@ -283,14 +283,7 @@ describe('payments', () => {
 
 /** Signs in the driver who has an account and nothing else. */
 async function openAsNewDriver(page: Page, path: string) {
-  const session = await signInAtStandin('+905550000002');
-  await page.context().addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded__')) return;
-    sessionStorage.setItem('__seeded__', '1');
-    localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
-    localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
-    localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
-  }, session);
+  await seedSession(page.context(), '+905550000002');
   await page.goto(appUrl(path));
 }
 
