@@ -279,6 +279,20 @@ describe('payments', () => {
       assert.ok([plain, threed].every((tx) => driverData().transactions.find((x) => x.transaction_id === tx.transaction_id)!.payment_status === 1));
     });
   });
+  it('leaves a debt unpaid when the bank declines its 3-D Secure step', async (t) => {
+    await withPage(t, async (page) => {
+      await open(page, '/account/unpaid-invoices');
+      const threed = driverData().transactions.find((tx) => tx.is_threed_required)!;
+      await page.getByTestId(`tx-item-unpaid-${threed.transaction_id}-price-tag`).click(BOUND);
+      await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
+      await page.getByTestId('tx-payment-pay-button').click(BOUND);
+      const frame = await providerFrame(page);
+      await frame.getByTestId('threed-decline').click();
+      await page.getByText('3D Verification Failed').waitFor(BOUND);
+      assert.equal(requests('/payment/paycell/payment/provision-all-threed').length, 0);
+      assert.equal(driverData().transactions.find((tx) => tx.transaction_id === threed.transaction_id)!.payment_status, threed.payment_status);
+    });
+  });
 });
 
 /** Signs in the driver who has an account and nothing else. */
