@@ -80,7 +80,7 @@ describe('payments', () => {
       // Codes are hidden until revealed.
       const first = driverData().giftCards[0];
       assert.doesNotMatch(await page.getByTestId(`gift-card-item-${first.id}-code`).innerText(), new RegExp(first.code));
-      await page.getByTestId(`gift-card-item-${first.id}-visibility-button`).click();
+      await page.getByTestId(`gift-card-item-${first.id}`).getByRole('button', { name: 'Show the code' }).click();
       assert.equal(await page.getByTestId(`gift-card-item-${first.id}-code`).innerText(), first.code);
 
       await page.getByTestId('payment-methods-tabs-tab-fleet').click();
@@ -101,7 +101,8 @@ describe('payments', () => {
       await page.getByText('Are you sure you want to delete the card named İş Kartım?').waitFor({ state: 'detached', ...BOUND });
       assert.equal(requests('/payment/paycell/card/delete-card').length, 0);
 
-      await page.getByTestId('credit-card-item-card-1002-delete-button').click();
+      // The trash button is named for the card it deletes.
+      await page.getByRole('button', { name: 'Delete the card İş Kartım' }).click();
       await page.getByText('Delete', { exact: true }).click(BOUND);
       await page.getByTestId('credit-card-item-card-1002').waitFor({ state: 'detached', ...BOUND });
       assert.deepEqual(driverData().cards.map((c) => c.card_id), ['card-1001']);
