@@ -68,7 +68,7 @@ export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, l
 
   return (
     <WLView padding="none" edges="none">
-      {hasRows && failed && !isFetchNextPageError ? errorBox : null}
+      {data !== undefined && failed && !isFetchNextPageError ? errorBox : null}
       <FlatList
         testID={testID}
         data={rows}
@@ -83,7 +83,8 @@ export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, l
           </>
         }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
-        ListEmptyComponent={data === undefined && failed ? errorBox : data !== undefined ? empty : null}
+        // A failure never reads as an empty list: the empty state waits for an answer that says so.
+        ListEmptyComponent={failed ? (data === undefined ? errorBox : null) : data !== undefined ? empty : null}
         contentContainerStyle={styles.content}
       />
       {isFocused ? (
