@@ -89,8 +89,8 @@ export async function signInAtStandin(phoneNumber = '+905550000001') {
  * Puts a signed-in session into the browser before the app loads, the way the app's web
  * secure store keeps it, so a test can start signed in without going through the sign-in screens.
  */
-export async function seedSession(context: BrowserContext): Promise<{ userSub: string }> {
-  const session = await signInAtStandin();
+export async function seedSession(context: BrowserContext, phoneNumber?: string): Promise<{ userSub: string }> {
+  const session = await signInAtStandin(phoneNumber);
   await context.addInitScript((s) => {
     if (sessionStorage.getItem('__seeded__')) return;
     sessionStorage.setItem('__seeded__', '1');

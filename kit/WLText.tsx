@@ -11,10 +11,12 @@ export type WLTextProps = {
   testID?: string;
   onPress?: (event: GestureResponderEvent) => void;
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
+  /** For a pressable run of text, such as a link inside a sentence. */
+  accessibilityRole?: 'link' | 'button';
 };
 
 /** The app's text element; every text, nested runs included, is drawn with it. */
-function WLTextBase({ children, style, numberOfLines, ellipsizeMode, testID, onPress, pointerEvents }: WLTextProps) {
+function WLTextBase({ children, style, numberOfLines, ellipsizeMode, testID, onPress, pointerEvents, accessibilityRole }: WLTextProps) {
   const flat = resolveFontStyle(StyleSheet.flatten(style) ?? {});
   return (
     <Text
@@ -24,6 +26,7 @@ function WLTextBase({ children, style, numberOfLines, ellipsizeMode, testID, onP
       testID={testID}
       onPress={onPress}
       pointerEvents={pointerEvents}
+      accessibilityRole={accessibilityRole}
     >
       {children}
     </Text>

@@ -15,6 +15,8 @@ export const WEBVIEW_ORIGINS = ['https://', 'http://', 'tel:', 'mailto:'];
 export type WLWebviewProps = Partial<Omit<PlatformWebViewProps, 'onShouldLoad' | 'javaScriptEnabled'>> & {
   html?: string;
   unstyled?: boolean;
+  /** Web schemes a loaded page may navigate to ("https://", "http://"); every one when absent. */
+  pageWebSchemes?: readonly string[];
   style?: StyleProp<ViewStyle>;
 };
 
@@ -31,7 +33,7 @@ export async function openOutside(url: string): Promise<void> {
   }
 }
 
-export function WLWebview({ html = '', unstyled = false, style, source: callerSource, ...rest }: WLWebviewProps) {
+export function WLWebview({ html = '', unstyled = false, pageWebSchemes, style, source: callerSource, ...rest }: WLWebviewProps) {
   const { colors } = useWLColors();
   const background = AppConfig.GRADIENT_BACKGROUND ? 'transparent' : colors.background;
   const kind: WebContentKind = callerSource && 'uri' in callerSource ? 'page' : 'html';
@@ -43,11 +45,11 @@ export function WLWebview({ html = '', unstyled = false, style, source: callerSo
 
   const shouldLoad = useCallback(
     ({ url, isTopFrame }: WebViewLoadRequest) => {
-      const decision = decideLoad(url, kind, isTopFrame);
+      const decision = decideLoad(url, kind, isTopFrame, pageWebSchemes);
       if (decision === 'external') void openOutside(url);
       return decision === 'load';
     },
-    [kind],
+    [kind, pageWebSchemes],
   );
 
   return (

@@ -20,8 +20,8 @@ function storedRoots(userSub: string | null): unknown[] {
   return (readStored(userSub)?.clientState.queries ?? []).map((q) => q.queryKey[0]);
 }
 
-function fakeQuery(queryKey: unknown[], status: 'success' | 'error' | 'pending'): Query {
-  return { queryKey, state: { status } } as unknown as Query;
+function fakeQuery(queryKey: unknown[], status: 'success' | 'error' | 'pending', data?: unknown): Query {
+  return { queryKey, state: { status, data } } as unknown as Query;
 }
 
 /** Fills the cache the way screens do: two kept kinds, one not kept, one failing, one mutation. */
@@ -64,6 +64,12 @@ describe('what is persisted', () => {
     const failedFirst = { queryKey: ['menu-tariffs'], state: { status: 'error', dataUpdatedAt: 0 } } as unknown as Query;
     expect(dehydrateOptions.shouldDehydrateQuery?.(failedAfterGood)).toBe(true);
     expect(dehydrateOptions.shouldDehydrateQuery?.(failedFirst)).toBe(false);
+  });
+
+  it('keeps the last good copy of a list whose refetch failed', () => {
+    const kept = { pages: [{ results: [{ id: '1' }] }], pageParams: [1] };
+    expect(dehydrateOptions.shouldDehydrateQuery?.(fakeQuery(['unpaid-bills'], 'error', kept))).toBe(true);
+    expect(dehydrateOptions.shouldDehydrateQuery?.(fakeQuery(['charging-history'], 'error', kept))).toBe(false);
   });
 
   it('never a mutation', () => {

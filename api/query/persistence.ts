@@ -79,8 +79,8 @@ function isPersistedKind(query: Query): boolean {
  * that data is what the next start must show, so it stays in the persisted copy too.
  */
 function holdsGoodData(query: Query): boolean {
-  const { status, dataUpdatedAt } = query.state;
-  return status === 'success' || (status === 'error' && dataUpdatedAt > 0);
+  const { status, dataUpdatedAt, data } = query.state;
+  return status === 'success' || (status === 'error' && (dataUpdatedAt > 0 || data !== undefined));
 }
 
 export const dehydrateOptions: DehydrateOptions = {

@@ -27,3 +27,12 @@ describe('decideLoad for a provider page', () => {
     ['tel:1234', 'external'],
   ] as const)('%s → %s', (url, out) => expect(decideLoad(url, 'page')).toBe(out));
 });
+
+describe('decideLoad for a page held to https', () => {
+  it.each([
+    ['https://3ds.bank.example/acs', 'load'],
+    ['http://3ds.bank.example/acs', 'block'],
+    ['about:blank', 'load'],
+    ['tel:1234', 'external'],
+  ] as const)('%s → %s', (url, out) => expect(decideLoad(url, 'page', true, ['https://'])).toBe(out));
+});

@@ -23,10 +23,12 @@ function protocolOf(url: string): string | null {
  * file:, intent: …) is refused. A page loaded from an address (a payment provider's 3-D Secure
  * page) keeps its own navigation.
  */
-export function decideLoad(url: string, kind: WebContentKind, isTopFrame = true): LinkDecision {
+export function decideLoad(url: string, kind: WebContentKind, isTopFrame = true, pageWebSchemes?: readonly string[]): LinkDecision {
   const protocol = protocolOf(url);
   if (protocol === null) return kind === 'page' ? 'load' : 'block';
   if (SYSTEM_SCHEMES.has(protocol)) return isTopFrame ? 'external' : 'block';
+  // A page may be held to some web schemes (a payment page to https): others are not loaded at all.
+  if (kind === 'page' && pageWebSchemes && WEB_SCHEMES.has(protocol) && !pageWebSchemes.includes(`${protocol}//`)) return 'block';
   if (kind === 'page') return 'load';
   if (DOCUMENT_SCHEMES.has(protocol)) return 'load';
   // A frame embedded in the text must not throw the user out of the app on its own.

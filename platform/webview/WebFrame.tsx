@@ -12,6 +12,36 @@ export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-p
 
 type LoadEvent = Parameters<NonNullable<PlatformWebViewProps['onLoadEnd']>>[0];
 type ErrorEvent = Parameters<NonNullable<PlatformWebViewProps['onError']>>[0];
+type NavigationState = Parameters<NonNullable<PlatformWebViewProps['onNavigationStateChange']>>[0];
+
+/** The message a provider page posts to its parent frame whenever it loads. */
+export const NAVIGATION_MESSAGE_TYPE = 'zelvo-webview-navigation';
+
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    const origin = new URL(url).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A navigation reported by the page in this frame: only from this frame's own window, only from
+ * the trusted origin, and only a well-formed record with an absolute web address.
+ */
+export function navigationFromMessage(
+  event: Pick<MessageEvent, 'data' | 'origin' | 'source'>,
+  frameWindow: unknown,
+  trustedOrigin: string | null,
+): NavigationState | null {
+  if (!trustedOrigin || !frameWindow || event.source !== frameWindow || event.origin !== trustedOrigin) return null;
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (!data || typeof data !== 'object' || data.type !== NAVIGATION_MESSAGE_TYPE || typeof data.url !== 'string') return null;
+  if (originOf(data.url) === null) return null;
+  return { url: data.url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, navigationType: 'other' };
+}
 
 function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
   let node = target as (Node & { tagName?: string; parentNode: Node | null }) | null;
@@ -54,6 +84,8 @@ function SandboxedFrame({
   renderLoading,
   onLoadEnd,
   onError,
+  onNavigationStateChange,
+  navigationMessageOrigin,
 }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [loading, setLoading] = useState(Boolean(startInLoadingState));
@@ -64,6 +96,23 @@ function SandboxedFrame({
   useEffect(() => {
     shouldLoadRef.current = onShouldLoad;
   }, [onShouldLoad]);
+
+  const navigationRef = useRef(onNavigationStateChange);
+  useEffect(() => {
+    navigationRef.current = onNavigationStateChange;
+  }, [onNavigationStateChange]);
+
+  // A cross-origin page's address cannot be read from here: its page tells it by message.
+  const trustedOrigin = uri === undefined ? null : (navigationMessageOrigin ?? originOf(uri));
+  useEffect(() => {
+    if (!trustedOrigin || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    const listener = (event: MessageEvent) => {
+      const state = navigationFromMessage(event, frameRef.current?.contentWindow ?? null, trustedOrigin);
+      if (state) navigationRef.current?.(state as never);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [trustedOrigin]);
 
   const handleLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {

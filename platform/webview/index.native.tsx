@@ -4,7 +4,7 @@ import type { PlatformWebViewProps } from './types';
 
 export type { PlatformWebViewProps, WebViewLoadRequest, WebViewSource } from './types';
 
-export function PlatformWebView({ onShouldLoad, ...rest }: PlatformWebViewProps) {
+export function PlatformWebView({ onShouldLoad, navigationMessageOrigin: _browserOnly, ...rest }: PlatformWebViewProps) {
   return (
     <WebView
       {...rest}

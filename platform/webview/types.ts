@@ -20,6 +20,11 @@ type CoreProps = {
   renderLoading?: () => ReactElement;
   onLoadEnd?: WebViewProps['onLoadEnd'];
   onError?: WebViewProps['onError'];
+  /**
+   * The one origin whose pages may report their navigations by message (the browser frame cannot
+   * see a cross-origin frame's address). Defaults to the origin of the loaded address.
+   */
+  navigationMessageOrigin?: string;
 };
 
 /** What the app's web view needs of a platform; native-only options pass through and the web ignores them. */

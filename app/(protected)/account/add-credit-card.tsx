@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { AddCreditCardPage as default } from '@/features/payments/AddCreditCardPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { AddGiftCardPage as default } from '@/features/payments/AddGiftCardPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ChargingHistoryPage as default } from '@/features/payments/ChargingHistoryPage';

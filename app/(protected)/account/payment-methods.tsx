@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { PaymentMethodsPage as default } from '@/features/payments/PaymentMethodsPage';

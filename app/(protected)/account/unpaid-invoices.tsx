@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { UnpaidInvoicesPage as default } from '@/features/payments/UnpaidInvoicesPage';

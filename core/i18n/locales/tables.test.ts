@@ -45,6 +45,7 @@ const SECTION_SIZES: [string, number][] = [
   ['codeCheck', 1],
   // Names of controls that show no text of their own, for screen readers.
   ['a11y', 18],
+  ['payments', 8],
 ];
 const SECTIONS = SECTION_SIZES.map(([name]) => name);
 
@@ -97,7 +98,7 @@ const GROUP_SIZES: [string, number][] = [
 // Which texts hold which placeholder; every other text holds none.
 const PLACEHOLDERS: [string, string[]][] = [
   ['action', ['error.favoriteError']],
-  ['alias', ['settings.payment.areYouSureToDeleteCard', 'settings.invoices.deleteConfirmation']],
+  ['alias', ['settings.payment.areYouSureToDeleteCard', 'settings.invoices.deleteConfirmation', 'payments.deleteCardLabel']],
   ['app', ['charging.invoicePreview.infoMessage']],
   [
     'appName',
@@ -144,7 +145,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(695);
+    expect(EN.size).toBe(703);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

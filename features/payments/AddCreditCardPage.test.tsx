@@ -1,0 +1,111 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PaymentService } from '@/api/services';
+import { modal } from '@/kit/dialogs/modal';
+import { renderKit } from '@/kit/testing/renderKit';
+import { switchLanguage } from '@/kit/testing/language';
+
+import { AddCreditCardPage } from './AddCreditCardPage';
+import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
+
+const mockNavigation = { back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
+const mockLoading: string[] = [];
+const mockSteps: ThreeDSecureStepProps[] = [];
+const mockAddCard = jest.fn();
+
+jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+jest.mock('@/core/hooks', () => ({
+  useNavigationDeduped: () => mockNavigation,
+  useBackHandler: () => undefined,
+  useGlobalLoading: () => ({ addLoading: (k: string) => mockLoading.push(`+${k}`), removeLoading: (k: string) => mockLoading.push(`-${k}`) }),
+}));
+jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));
+jest.mock('@/api/hooks/paymentData', () => ({
+  PAYMENT_METHODS_KEY: ['payment-methods'],
+  usePaymentData: () => ({ creditCardAliases: ['Maaş'], addCardOptimistic: mockAddCard }),
+}));
+jest.mock('@/api/services', () => ({
+  PaymentService: { paycellTos: jest.fn(), paycellGetCardToken: jest.fn(), paycellGet3dSession: jest.fn(), paycellRegisterCard: jest.fn() },
+  AppService: { paymentInfo: jest.fn() },
+}));
+jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(() => Promise.resolve()), confirm: jest.fn(() => Promise.resolve(false)) } }));
+jest.mock('@/kit/WLWebViewSheet', () => ({ WLWebViewSheet: () => null }));
+jest.mock('./ThreeDSecureStep', () => ({
+  ThreeDSecureStep: (props: ThreeDSecureStepProps) => {
+    mockSteps.push(props);
+    return null;
+  },
+}));
+
+const ok = (data: unknown) => ({ success: true, status: 'OK', data, options: null });
+const service = PaymentService as unknown as Record<string, jest.Mock>;
+
+function renderPage() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <AddCreditCardPage />
+    </QueryClientProvider>,
+  );
+}
+
+async function fillAndSave() {
+  fireEvent.changeText(screen.getByTestId('add-credit-card-alias-input'), 'Yol');
+  fireEvent.changeText(screen.getByTestId('add-credit-card-cardholder-input'), 'ELIF');
+  fireEvent.changeText(screen.getByTestId('add-credit-card-number-input'), '4111111111111111');
+  fireEvent.changeText(screen.getByTestId('add-credit-card-expiry-input'), '1239');
+  fireEvent.changeText(screen.getByTestId('add-credit-card-cvv-input'), '123');
+  await act(async () => fireEvent.press(screen.getByTestId('add-credit-card-save-button')));
+}
+
+beforeEach(async () => {
+  await switchLanguage('en');
+  mockLoading.length = 0;
+  mockSteps.length = 0;
+  jest.clearAllMocks();
+  service.paycellTos.mockResolvedValue(ok(null));
+  service.paycellGetCardToken.mockResolvedValue(ok({ card_token: 'tok' }));
+  service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: 'sess-1' }));
+});
+
+describe('the add-card screen', () => {
+  it('registers once after the approved callback and goes back', async () => {
+    service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
+    renderPage();
+    await fillAndSave();
+    expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
+    await act(async () => mockSteps.at(-1)!.onSuccess());
+    expect(service.paycellRegisterCard).toHaveBeenCalledWith(
+      expect.objectContaining({ alias: 'Yol', card_token: 'tok', threeDSessionId: 'sess-1', msisdn: '+905550000001', is_default: 'true' }),
+    );
+    expect(mockAddCard).toHaveBeenCalledWith(expect.objectContaining({ card_id: 'card-9', masked_card_no: '************1111', optimistic: true }));
+    expect(mockNavigation.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('never navigates when the driver left while the registration ran, and takes its overlay down', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.paycellRegisterCard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const page = renderPage();
+    await fillAndSave();
+    await act(async () => mockSteps.at(-1)!.onSuccess());
+    page.unmount();
+    await act(async () => answer(ok({ card_id: 'card-9' })));
+    expect(mockNavigation.back).not.toHaveBeenCalled();
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockAddCard).toHaveBeenCalledTimes(1);
+    expect(mockLoading.filter((k) => k.endsWith('register-credit-card'))).toEqual(['+register-credit-card', '-register-credit-card']);
+  });
+
+  it('shows no page and tells the driver at once when the session answer has no id', async () => {
+    service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: '' }));
+    renderPage();
+    await fillAndSave();
+    expect(mockSteps).toHaveLength(0);
+    expect(modal.alert).toHaveBeenCalledWith({
+      title: 'An error occurred ',
+      messages: ['System error has occurred. We are working on solving the issue. Please try again later.'],
+    });
+    expect(screen.getByTestId('add-credit-card-save-button')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
+import { PaymentService } from '@/api/services';
+import { MspErrors } from '@/core/errors';
+import { useNavigationDeduped } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { modal } from '@/kit/dialogs/modal';
+import { WLButton } from '@/kit/WLButton';
+import { WLInput } from '@/kit/WLInput';
+import { WLView } from '@/kit/WLView';
+
+import { normaliseGiftCode } from './paymentFormat';
+
+export function AddGiftCardPage() {
+  const { t } = useTranslate();
+  const queryClient = useQueryClient();
+  const navigation = useNavigationDeduped();
+  const [code, setCode] = useState('');
+  // What is sent is what the field shows: trimmed and in capitals.
+  const sendable = normaliseGiftCode(code);
+
+  const redeem = useMutation({
+    mutationFn: async (giftCode: string) => {
+      const answer = await PaymentService.addGiftCard(giftCode);
+      if (!answer.success) throw new Error(MspErrors.Payment.GiftCardAddFailed);
+      await queryClient.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
+    },
+    onSuccess: () => {
+      if (navigation.canGoBack()) navigation.back();
+      else navigation.navigate('/account/payment-methods');
+    },
+    onError: (error) => {
+      void modal.alert({
+        title: t('error.errorOccurred', { errorCode: error instanceof Error ? error.message : String(error) }),
+        messages: [t('error.giftCardAddError')],
+      });
+    },
+  });
+
+  return (
+    <WLView edges="none">
+      <KeyboardAwareScrollView
+        bottomOffset={50}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <WLInput
+          id="add-gift-card-code"
+          label={t('settings.payment.cardCode')}
+          placeholder={t('settings.payment.cardCodePlaceholder')}
+          onChangeText={setCode}
+          textTransform="uppercase"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          keyboardType="ascii-capable"
+          disabled={redeem.isPending}
+        />
+        <WLButton
+          id="add-gift-card-save-button"
+          disabled={sendable === ''}
+          loading={redeem.isPending}
+          loadingText={t('settings.payment.addingCard')}
+          onPress={() => {
+            if (!redeem.isPending && sendable) redeem.mutate(sendable);
+          }}
+        >
+          {t('settings.payment.addCard')}
+        </WLButton>
+      </KeyboardAwareScrollView>
+    </WLView>
+  );
+}
+
+const styles = StyleSheet.create({ content: { flexGrow: 1, justifyContent: 'space-between', gap: 24 } });
+
+export default AddGiftCardPage;

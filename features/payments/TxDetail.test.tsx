@@ -1,0 +1,90 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { screen } from '@testing-library/react-native';
+
+import type { TransactionDetail } from '@/api/records';
+import { renderKit } from '@/kit/testing/renderKit';
+import { switchLanguage } from '@/kit/testing/language';
+
+import { TxDetail } from './TxDetail';
+
+jest.mock('@/api/services', () => ({ ...jest.requireActual('@/api/records'), PaymentService: { resendInvoice: jest.fn() } }));
+
+const detail = (over: Partial<TransactionDetail> = {}): TransactionDetail =>
+  ({
+    transaction_id: 'tx-1',
+    payment_status: 1,
+    currency: 'TRY',
+    delivered_total_kwh: 12.5,
+    charging_amount: 100,
+    total_raw_amount: 120,
+    is_kezo_discount: false,
+    discount_rate: null,
+    discount_amount: null,
+    occupation_time: '00:00:00',
+    occupation_amount: 0,
+    tax_rate: 20,
+    charging_tax_amount: 20,
+    total_amount_without_discount: null,
+    total_amount: 120,
+    unpaid_total_amount: 0,
+    payment_method: 'credit_card',
+    station_name: 'Zelvo Kanyon AVM',
+    station_address: 'Büyükdere Cd.',
+    charge_start_time: '2025-03-05T23:30:00Z',
+    charge_end_time: '2025-03-06T00:10:00Z',
+    ...over,
+  }) as TransactionDetail;
+
+function show(props: Partial<Parameters<typeof TxDetail>[0]>) {
+  const client = new QueryClient();
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <TxDetail txDetail={detail()} setStatus={jest.fn()} {...props} />
+    </QueryClientProvider>,
+  );
+}
+
+describe('the transaction detail', () => {
+  it('offers the resend and no Pay Now for a paid charge, with the debt left in two decimals', async () => {
+    await switchLanguage('tr');
+    show({ txDetail: detail({ unpaid_total_amount: 4.5 }) });
+    expect(screen.getByText('4,50 ₺')).toBeTruthy();
+    expect(screen.getByText('12,5 kWh / 100,00 ₺')).toBeTruthy();
+    expect(screen.getByTestId('tx-detail-resend-invoice-button').props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByTestId('tx-detail-pay-now-button')).toBeNull();
+  });
+
+  it.each([
+    ['history form', false, 2, 0, false],
+    ['unpaid form, debt taken from the total', true, 3, 0, true],
+  ])('offers Pay Now for an unpaid charge in the %s', async (_name, unpaidBillsView, status, left, debtRow) => {
+    await switchLanguage('tr');
+    show({ unpaidBillsView, txDetail: detail({ payment_status: status, unpaid_total_amount: left, total_amount: 80 }) });
+    expect(screen.getByTestId('tx-detail-pay-now-button')).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('tx-detail-remaining-debt'))).toBe(debtRow);
+    if (debtRow) expect(screen.getAllByText('80,00 ₺').length).toBeGreaterThan(1);
+  });
+
+  it('never offers Pay Now again for a debt paid in this run, whatever the detail still says', async () => {
+    await switchLanguage('en');
+    show({ settled: true, txDetail: detail({ payment_status: 2, unpaid_total_amount: 30 }) });
+    expect(screen.queryByTestId('tx-detail-pay-now-button')).toBeNull();
+    expect(screen.queryByTestId('tx-detail-remaining-debt')).toBeNull();
+  });
+
+  it('shows empty values and nothing to pay without a detail', async () => {
+    await switchLanguage('en');
+    show({ txDetail: null });
+    expect(screen.getByText('0 kWh / 0.00 ₺')).toBeTruthy();
+    expect(screen.getByText('0 sec / 0.00 ₺')).toBeTruthy();
+    expect(screen.queryByTestId('tx-detail-pay-now-button')).toBeNull();
+  });
+
+  it('shows the discount and the struck-through old total', async () => {
+    await switchLanguage('en');
+    show({ txDetail: detail({ is_kezo_discount: true, discount_rate: 10, discount_amount: 12, total_amount_without_discount: 132 }) });
+    expect(screen.getByText('Kezo Exclusive Discount (10%)')).toBeTruthy();
+    expect(screen.getByText('12.5 kWh / 120.00 ₺')).toBeTruthy();
+    expect(screen.getByText('132.00')).toBeTruthy();
+  });
+});

@@ -1,0 +1,92 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+
+import { useCreditCard } from '@/api/hooks/paymentSelections';
+import { QueryKeys } from '@/api/queryKeys';
+import type { TransactionDetail } from '@/api/records';
+import { ChargeService } from '@/api/services';
+import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { useUser } from '@/core/session/sessionState';
+import { WLIconMessage } from '@/kit/WLIconMessage';
+import { WLStager } from '@/kit/WLStager';
+
+import { SETTLED_KEY } from './transactionPages';
+import { TxDetail } from './TxDetail';
+import { InvoiceSentSuccessMessage, TxPayment, TxPayment3D } from './TxPayment';
+import { nextStage, STAGE_RESET_MS, type TxSheetStage } from './txSheetStages';
+
+export function useTxSheetStage(txId: string | undefined) {
+  const [stage, setStage] = useState<TxSheetStage>('detail');
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setStage('detail');
+    }, STAGE_RESET_MS);
+    timers.current.add(timer);
+  }, [txId]);
+  // A timer still pending when the content goes must not touch the next one.
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const setStatus = (to: TxSheetStage) => setStage((from) => nextStage(from, to));
+  return { stage, setStatus };
+}
+
+export function TxSheet({ txId, unpaidBillsView = false }: { txId?: string; unpaidBillsView?: boolean }) {
+  const { t } = useTranslate();
+  const { user } = useUser();
+  const notifyOnChangeProps = useFocusNotifyOnChangeProps();
+  const { defaultCreditCardId } = useCreditCard();
+  const [creditCardId, setCreditCardId] = useState(defaultCreditCardId);
+  const [threedSessionId, setThreedSessionId] = useState('');
+  const { stage, setStatus } = useTxSheetStage(txId);
+  const settled = (useQueryData<string[]>(SETTLED_KEY as unknown as readonly unknown[]) ?? []).includes(txId ?? '');
+
+  const detail = useQuery({
+    queryKey: [QueryKeys.ChargingHistoryDetail, txId],
+    enabled: Boolean(txId),
+    notifyOnChangeProps,
+    queryFn: async ({ signal }): Promise<TransactionDetail | null> => {
+      const answer = await ChargeService.txDetail(txId ?? '', signal);
+      return answer.success ? answer.data : null;
+    },
+  });
+  const txDetail = detail.data;
+
+  return (
+    <WLStager
+      size={60}
+      loading={detail.isLoading}
+      activeStage={stage}
+      stages={{
+        detail: <TxDetail txDetail={txDetail} unpaidBillsView={unpaidBillsView} settled={settled} setStatus={setStatus} />,
+        payment: (
+          <TxPayment
+            txDetail={txDetail}
+            creditCardId={creditCardId}
+            setCreditCardId={setCreditCardId}
+            setStatus={setStatus}
+            setThreedSessionId={setThreedSessionId}
+          />
+        ),
+        threed: <TxPayment3D txId={txId ?? ''} threedSessionId={threedSessionId} creditCardId={creditCardId} setStatus={setStatus} />,
+        threedError: <WLIconMessage icon="error" message={t('error.threedError')} subMessage={t('error.threedErrorSubMessage')} />,
+        paid: <WLIconMessage message={t('success.paymentSuccess')} subMessage={t('success.paymentSuccessSubMessage')} />,
+        invoice: <InvoiceSentSuccessMessage message={t('success.invoiceSentSuccess')} email={user?.email} />,
+      }}
+    />
+  );
+}
+
+export default TxSheet;

@@ -1,0 +1,81 @@
+import { CreditCardFormSchema } from '@/api/schemas/CreditCardFormSchema';
+import { PaymentService } from '@/api/services';
+import { schemaErrorKeyMap } from '@/core/errors';
+import { getCardMaxLength, getCardType, processCardNumber, processExpiry } from '@/core/payments/cardInput';
+
+export type CardFormKey = 'alias' | 'cardholder' | 'cardNo' | 'expiry' | 'cvv';
+export type CardFormValues = Record<CardFormKey, string>;
+export type CardFormErrors = Partial<Record<CardFormKey, string>>;
+
+export const EMPTY_CARD_FORM: CardFormValues = { alias: '', cardholder: '', cardNo: '', expiry: '', cvv: '' };
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+export type CardFormState = { values: CardFormValues; cvvMax: number };
+
+/**
+ * One typed change. The number keeps its scheme's length and sets the security code's; a code
+ * typed for a longer scheme is cut to the new one. The expiry keeps only a real month (01-12).
+ */
+export function applyCardFieldChange(state: CardFormState, key: CardFormKey, text: string): CardFormState {
+  if (key === 'cardNo') {
+    const { cardNumber, cvvMaxLength } = processCardNumber(text);
+    const cvv = state.values.cvv.length > cvvMaxLength ? state.values.cvv.slice(0, cvvMaxLength) : state.values.cvv;
+    return { values: { ...state.values, cardNo: cardNumber, cvv }, cvvMax: cvvMaxLength };
+  }
+  if (key === 'expiry') return { ...state, values: { ...state.values, expiry: processExpiry(text) } };
+  if (key === 'cvv') return { ...state, values: { ...state.values, cvv: text.replace(/\D/g, '').slice(0, state.cvvMax) } };
+  return { ...state, values: { ...state.values, [key]: text } };
+}
+
+/** Whether month and year name this month or a later one; a month outside 01-12 never passes. */
+export function isExpiryCurrent(expiry: string, now: Date = new Date()): boolean {
+  if (!/^\d{4}$/.test(expiry)) return false;
+  const month = Number(expiry.slice(0, 2));
+  const year = Number(expiry.slice(2, 4));
+  if (month < 1 || month > 12) return false;
+  const thisYear = now.getFullYear() % 100;
+  if (year < thisYear) return false;
+  return !(year === thisYear && month < now.getMonth() + 1);
+}
+
+/** The save-time checks in their order; the first that fails gives its errors, none gives null. */
+export function checkCardForm(values: CardFormValues, usedAliases: readonly string[], t: Translate, now: Date = new Date()): CardFormErrors | null {
+  if (usedAliases.includes(values.alias)) return { alias: t('settings.payment.cardAliasAlreadyExists') };
+  const type = getCardType(values.cardNo);
+  const length = getCardMaxLength(type);
+  if (values.cardNo.length !== length) return { cardNo: t('formError.cardNumberLengthMessage', { length }) };
+  const cvvLength = type === 'amex' ? 4 : 3;
+  if (values.cvv.length !== cvvLength) return { cvv: t('formError.cvvLengthMessage', { length: cvvLength }) };
+  const parsed = CreditCardFormSchema.safeParse(values);
+  if (!parsed.success) return schemaErrorKeyMap(parsed.error, t) as CardFormErrors;
+  if (!isExpiryCurrent(values.expiry, now)) return { expiry: t('settings.payment.inputValidDate') };
+  return null;
+}
+
+/** The number as the interim list entry shows it: every digit but the last four hidden. */
+export function maskCardNumber(cardNo: string): string {
+  return cardNo.length <= 4 ? cardNo : '*'.repeat(cardNo.length - 4) + cardNo.slice(-4);
+}
+
+export type CardChainFailure = Error & { code: string };
+const chainFailure = (code: string): CardChainFailure => Object.assign(new Error(code), { code });
+
+/**
+ * The card token and a 3-D session for it. An answer without a token or a session id fails here
+ * and now: a page that can never be finished must not keep the driver waiting for the time-out.
+ */
+export async function requestCardSession(values: CardFormValues, msisdn: string): Promise<{ cardToken: string; sessionId: string }> {
+  const token = await PaymentService.paycellGetCardToken({
+    credit_card_no: values.cardNo,
+    expire_date_month: values.expiry.slice(0, 2),
+    expire_date_year: values.expiry.slice(2, 4),
+    cvc_no: values.cvv,
+  });
+  const cardToken = token.success ? token.data?.card_token : undefined;
+  if (!cardToken) throw chainFailure(token.errorCode || 'CARD_TOKEN_FAILED');
+  const threeD = await PaymentService.paycellGet3dSession({ card_token: cardToken, msisdn });
+  const sessionId = threeD.success ? threeD.data?.threed_session_id : undefined;
+  if (!sessionId) throw chainFailure(threeD.errorCode || '3D_SESSION_FAILED');
+  return { cardToken, sessionId };
+}

@@ -1,0 +1,32 @@
+import { debtOf, formatMaskedCardNo, normaliseGiftCode } from './paymentFormat';
+
+describe('formatMaskedCardNo', () => {
+  it.each([
+    ['411111******1111', '4111 11 * *  * * * * 1111 '],
+    ['4355 08** **** 4242', '4355 08 * *  * * * * 4242 '],
+    ['1234', '1234 '],
+    ['12345', '1234 5'],
+    ['', ''],
+    [undefined, ''],
+  ])('%p shows as %p', (input, shown) => expect(formatMaskedCardNo(input)).toBe(shown));
+});
+
+describe('normaliseGiftCode', () => {
+  it.each([
+    ['  zelvo-hediye-2025 ', 'ZELVO-HEDIYE-2025'],
+    ['vol5a1s8', 'VOL5A1S8'],
+    // The Turkish dotless rule must not turn "i" into "İ": codes are ASCII.
+    ['bahar-50i', 'BAHAR-50I'],
+    ['   ', ''],
+    [undefined, ''],
+  ])('%p is sent as %p', (typed, sent) => expect(normaliseGiftCode(typed)).toBe(sent));
+});
+
+describe('debtOf', () => {
+  it.each([
+    [{ unpaid_total_amount: 12.3, total_amount: 30.5 }, 12.3],
+    [{ unpaid_total_amount: 0, total_amount: 45.67 }, 45.67],
+    [{ total_amount: 80 }, 80],
+    [null, 0],
+  ])('%p owes %p', (record, owed) => expect(debtOf(record)).toBe(owed));
+});

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+
+import { CardBrandIcon } from './CardBrandIcon';
+import { GiftCardItemDetail } from './GiftCardItemDetail';
+import { renderKit } from './testing/renderKit';
+
+describe('CardBrandIcon', () => {
+  it('draws the brand picture, 28 square by default, without a name of its own', () => {
+    renderKit(<CardBrandIcon maskedCardNo="5528 79** **** 5100" />);
+    const picture = screen.getByTestId('card-brand-mastercard');
+    expect(picture.props.style).toMatchObject({ width: 28, height: 28, borderRadius: 4 });
+    expect(picture.props.alt).toBe('');
+  });
+
+  it('trusts the brand field over the digits and shows the generic card for an unknown brand', () => {
+    renderKit(<CardBrandIcon maskedCardNo="**** 4242" cardBrand="TROY" size={40} />);
+    expect(screen.getByTestId('card-brand-troy').props.style).toMatchObject({ width: 40 });
+    renderKit(<CardBrandIcon maskedCardNo="**** **** **** 4242" />);
+    expect(screen.getByTestId('card-brand-unknown', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('GiftCardItemDetail', () => {
+  it('writes the label, a colon and the value in the given colour', () => {
+    renderKit(<GiftCardItemDetail label="Balance" value="68 kWh" color="#FFAA00" compact />);
+    expect(screen.getByText('Balance: ', { exact: false })).toBeTruthy();
+    const value = screen.getByText('68 kWh');
+    expect(value.props.style).toEqual(expect.objectContaining({ color: '#FFAA00' }));
+  });
+});
