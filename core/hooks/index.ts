@@ -5,3 +5,4 @@ export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 export { resetGlobalLoading, useGlobalLoading, type GlobalLoading } from './useGlobalLoading';
 export { useNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useQueryData } from './useQueryData';
+export { useDebouncedValue } from './useDebouncedValue';

@@ -18,7 +18,7 @@ import { WLView } from '@/kit/WLView';
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
 import { favouriteLead, uniqueRows, useStationSearchQuery } from './stationLists';
-import { useDebouncedValue } from './useDebouncedValue';
+import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
