@@ -50,6 +50,7 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
         onPress={() => {
           if (!disabled && !loading) onCheckedChange(!checked);
         }}

@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -31,7 +32,7 @@ import { AutochargeSection } from './AutochargeSection';
 import { joinParts } from './autochargeRules';
 import { codeOf, EvFailure, evMessage, requireSuccess, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
-import { useScreenHeader } from './useScreenHeader';
+import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 
 /** The add went through, but the back end refused autocharge for the new vehicle. */
@@ -46,6 +47,7 @@ export function AddVehiclePage() {
   const userSub = useUserSub();
   const queryClient = useQueryClient();
   const navigation = useNavigationDeduped();
+  const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { cardId, invoiceId } = useAutochargeSelections();
 
@@ -89,7 +91,7 @@ export function AddVehiclePage() {
     onSuccess: ({ enableRefusedCode }) => {
       removeLoading(QueryKeys.AddVehicle);
       autochargeSelections.reset();
-      navigation.back();
+      leaveTo(router, '/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({
@@ -110,7 +112,7 @@ export function AddVehiclePage() {
   const backStep = useCallback(() => {
     if (adding) return;
     if (!model) {
-      navigation.back();
+      leaveTo(navigation, '/account/profile');
       return;
     }
     setModel(null);

@@ -41,7 +41,7 @@ export function AutochargeInfoCard({ type, isEmpty, title, subtitle, badge, card
       ]}
     >
       <View style={styles.header}>
-        <MaterialCommunityIcons name={isPayment ? 'credit-card-outline' : 'receipt'} size={24} color={colors.text} />
+        <MaterialCommunityIcons name={isPayment ? 'credit-card-outline' : 'receipt-text-outline'} size={24} color={colors.text} />
         <WLText style={[styles.heading, { color: colors.text }]}>{heading}</WLText>
       </View>
       {isEmpty ? (

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -42,6 +43,7 @@ export function AutochargeScreen() {
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useNavigationDeduped();
+  const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
   const selections = useAutochargeSelections();
@@ -65,7 +67,7 @@ export function AutochargeScreen() {
   const changed = !!vehicle && isChanged(vehicle, selections);
   const showButton = !on || changed || choiceMissing;
 
-  const detailHref = { pathname: '/account/detail' as const, params: { id } };
+  const detailHref = useMemo(() => ({ pathname: '/account/detail' as const, params: { id } }), [id]);
 
   const refresh = async () => {
     await queryClient.invalidateQueries({ queryKey: vehicleDetailKey(id) });
@@ -82,7 +84,7 @@ export function AutochargeScreen() {
     },
     onSuccess: () => {
       removeLoading(QueryKeys.AutochargeEnable);
-      leaveTo(navigation, detailHref);
+      leaveTo(router, detailHref);
     },
     onError: (error) => {
       removeLoading(QueryKeys.AutochargeEnable);
@@ -120,8 +122,8 @@ export function AutochargeScreen() {
       });
       if (!confirmed) return;
     }
-    leaveTo(navigation, { pathname: '/account/detail', params: { id } });
-  }, [navigation, t, id, vehicle, selections, armed]);
+    leaveTo(navigation, detailHref);
+  }, [navigation, t, detailHref, vehicle, selections, armed]);
   const runGuard = useCallback(() => void guard(), [guard]);
 
   useBackHandler({

@@ -1,4 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -30,6 +31,7 @@ export function EditVehicleScreen() {
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useNavigationDeduped();
+  const router = useRouter();
   const { data: vehicle } = useUserVehicleDetail(id);
 
   // The stored plate when the record is there on first display; later refreshes never overwrite typing.
@@ -49,7 +51,7 @@ export function EditVehicleScreen() {
       await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
       await queryClient.invalidateQueries({ queryKey: vehicleDetailKey(id) });
     },
-    onSuccess: () => navigation.navigate({ pathname: '/account/detail', params: { id } }),
+    onSuccess: () => router.navigate({ pathname: '/account/detail', params: { id } }),
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.UpdateFailed), 'error.vehicleUpdateError', 'vehicle-update-error'),
   });
 

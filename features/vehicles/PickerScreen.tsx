@@ -9,6 +9,8 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
+import { leaveTo } from './useScreenHeader';
+
 export type PickerScreenProps = {
   idPrefix: string;
   descriptionKey: string;
@@ -30,7 +32,7 @@ export function PickerScreen({ idPrefix, descriptionKey, emptyKey, addKey, addHr
   const confirm = () => {
     if (!pending) return;
     onConfirm(pending);
-    navigation.back();
+    leaveTo(navigation, '/account/profile');
   };
 
   return (

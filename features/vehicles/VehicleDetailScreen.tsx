@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -90,6 +91,7 @@ export function VehicleDetailScreen() {
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useNavigationDeduped();
+  const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
 
@@ -104,7 +106,7 @@ export function VehicleDetailScreen() {
     },
     onSuccess: () => {
       removeLoading(QueryKeys.DeleteVehicle);
-      navigation.navigate('/account/profile');
+      router.navigate('/account/profile');
     },
     onError: (error) => {
       removeLoading(QueryKeys.DeleteVehicle);

@@ -112,15 +112,16 @@ export function VehicleModelSearch({ onSelect }: { onSelect: (model: VehicleMode
 
   return (
     <View style={styles.column}>
-      <WLSearchInput
-        testID="vehicle-model-search"
-        style={styles.search}
-        placeholder={t('settings.vehicles.searchWithModel')}
-        iconPosition="left"
-        isFetching={isFetching}
-        autoCorrect={false}
-        onSearch={setText}
-      />
+      <View style={styles.searchRow}>
+        <WLSearchInput
+          testID="vehicle-model-search"
+          placeholder={t('settings.vehicles.searchWithModel')}
+          iconPosition="left"
+          isFetching={isFetching}
+          autoCorrect={false}
+          onSearch={setText}
+        />
+      </View>
       <FlatList
         testID="vehicle-model-list"
         style={styles.list}
@@ -166,7 +167,8 @@ export function VehicleModelSelector({ make, model, onPress }: { make?: string; 
 
 const styles = StyleSheet.create({
   column: { flex: 1, gap: 20 },
-  search: { flexGrow: 0, flexShrink: 0, height: 48 },
+  // A row, so the box's own growth fills the width while the row keeps its height.
+  searchRow: { flexDirection: 'row', height: 48 },
   list: { flex: 1 },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 1, gap: 12 },
   itemTexts: { flex: 1, gap: 2, minWidth: 0 },

@@ -29,8 +29,14 @@ export function useScreenHeader({ title, onBack, fallback, replaceBack = true, g
   }, [navigation, title, onBack, fallback, replaceBack, gestureEnabled]);
 }
 
-/** Goes back one screen, or to `fallback` when there is nothing to go back to (a screen opened by a link). */
-export function leaveTo(navigation: DedupedRouter, fallback: Href): void {
+type Mover = Pick<DedupedRouter, 'canGoBack' | 'back' | 'replace'>;
+
+/**
+ * Goes back one screen, or, when there is nothing to go back to (a screen opened by a link), on to
+ * `fallback` in its place. After a request has succeeded the caller passes the plain router: the
+ * double-press gate must never drop the move that tells the driver it worked.
+ */
+export function leaveTo(navigation: Mover, fallback: Href): void {
   if (navigation.canGoBack()) navigation.back();
-  else navigation.navigate(fallback);
+  else navigation.replace(fallback);
 }
