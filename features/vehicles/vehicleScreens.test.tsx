@@ -83,12 +83,16 @@ describe('VehicleDetailScreen', () => {
 });
 
 describe('EditVehicleScreen', () => {
-  it('sends the plate as shown, trimmed and at most 20 characters, with the record model id', async () => {
+  async function openEdit(answer = okAnswer(null)) {
     routerDouble.reset({ id: 'veh-1' });
     detail.mockResolvedValue(okAnswer(userVehicle()));
-    update.mockResolvedValue(okAnswer(null));
+    update.mockResolvedValue(answer);
     renderVehicle(<EditVehicleScreen />);
     await screen.findByText('Tesla — Model Y Long Range');
+  }
+
+  it('sends the plate as shown, trimmed and at most 20 characters, with the record model id', async () => {
+    await openEdit();
     const field = screen.getByTestId('edit-vehicle-plate-input');
     expect(field.props.maxLength).toBe(20);
     fireEvent.changeText(field, ' 34 abc 1234567890123456789 ');
@@ -99,11 +103,7 @@ describe('EditVehicleScreen', () => {
   });
 
   it('keeps a blank plate from being saved, and keeps the typing after a refusal without code', async () => {
-    routerDouble.reset({ id: 'veh-1' });
-    detail.mockResolvedValue(okAnswer(userVehicle()));
-    update.mockResolvedValue(failedAnswer(null));
-    renderVehicle(<EditVehicleScreen />);
-    await screen.findByText('Tesla — Model Y Long Range');
+    await openEdit(failedAnswer());
     fireEvent.changeText(screen.getByTestId('edit-vehicle-plate-input'), '   ');
     expect(screen.getByTestId('edit-vehicle-save').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.changeText(screen.getByTestId('edit-vehicle-plate-input'), '06 xy 1');
@@ -113,11 +113,8 @@ describe('EditVehicleScreen', () => {
   });
 
   it('falls back to the vehicle it edits when there is nothing to go back to', async () => {
-    routerDouble.reset({ id: 'veh-1' });
+    await openEdit();
     routerDouble.canGoBack.mockReturnValue(false);
-    detail.mockResolvedValue(okAnswer(userVehicle()));
-    renderVehicle(<EditVehicleScreen />);
-    await screen.findByText('Tesla — Model Y Long Range');
     const Back = routerDouble.options.headerLeft as () => React.ReactElement<{ onCustomAction: () => void }>;
     act(() => Back().props.onCustomAction());
     expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/account/detail', params: { id: 'veh-1' } });

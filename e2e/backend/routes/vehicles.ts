@@ -1,9 +1,8 @@
 import type { UserVehicle } from '../domain/records';
-import { nok, ok, type StandinRequest } from '../http';
+import { nok, ok, type StandinRequest, type StandinResponse } from '../http';
 import { bodyOf, fold, nonEmpty, str } from '../input';
 import type { Router } from '../router';
 import { modelById, VEHICLE_MODELS, type VehicleModel } from '../seed/vehicleModels';
-import type { StandinResponse } from '../http';
 import type { StandinState, VehicleOperation } from '../state';
 
 const CATALOG_PAGE = 10;

@@ -74,8 +74,9 @@ export function renderVehicle(ui: ReactElement, { theme = 'light', client = crea
 export const okAnswer = <T,>(data: T, options: unknown = null): ApiResponse<T> =>
   ({ success: true, status: 'OK', data, message: 'OK', options }) as unknown as ApiResponse<T>;
 
-export const failedAnswer = <T,>(data: T, errorCode?: string): ApiResponse<T> =>
-  ({ success: false, status: 'NOK', statusCode: 400, data, errorCode, message: 'refused', options: null }) as unknown as ApiResponse<T>;
+/** A refusal; it fits any operation, as every one of them can be refused. */
+export const failedAnswer = (data: unknown = null, errorCode?: string): ApiResponse<never> =>
+  ({ success: false, status: 'NOK', statusCode: 400, data, errorCode, message: 'refused', options: null }) as unknown as ApiResponse<never>;
 
 export function userVehicle(overrides: Partial<UserVehicle> = {}): UserVehicle {
   return {
