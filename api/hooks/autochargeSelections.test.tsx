@@ -1,9 +1,10 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import type { UserVehicle } from '@/api/records';
+import { QueryProvider } from '@/api/query/QueryProvider';
 import { VehicleService } from '@/api/services';
 
 import { autochargeSelections, selectionsOwner, useAutochargeSelections } from './autochargeSelections';
@@ -120,5 +121,16 @@ describe('useUserVehicleDetail and the selections', () => {
     const rejected = renderDetail('veh-C');
     await waitFor(() => expect(rejected.result.current.query.isError).toBe(true));
     expect(rejected.result.current.query.data).toBeUndefined();
+  });
+});
+
+describe('the end of a driver’s cache', () => {
+  it('empties the choice when the cache goes, as on sign-out', () => {
+    const view = render(<QueryProvider userSub="driver-1">{null}</QueryProvider>);
+    autochargeSelections.claim(selectionsOwner('driver-1', 'veh-A'));
+    autochargeSelections.setCardId('card-A');
+    view.unmount();
+    expect(autochargeSelections.get()).toEqual({ cardId: null, invoiceId: null });
+    expect(autochargeSelections.getOwner()).toBeNull();
   });
 });
