@@ -4,6 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  autochargeSelections,
   INVOICE_ADDRESSES_KEY,
   useAutochargeSelections,
   useInvoiceAddressesQuery,
@@ -121,6 +122,11 @@ export function AutochargeScreen() {
         cancelText: t('components.cancel2'),
       });
       if (!confirmed) return;
+      // The driver chose to drop the picks: back to the vehicle's own bindings, so they never come back later as unsaved.
+      if (vehicle) {
+        autochargeSelections.reset();
+        autochargeSelections.init(vehicle.credit_card_id ?? null, vehicle.invoice_profile_id ?? null);
+      }
     }
     leaveTo(navigation, detailHref);
   }, [navigation, t, detailHref, vehicle, selections, armed]);

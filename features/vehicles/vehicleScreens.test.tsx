@@ -184,4 +184,22 @@ describe('AutochargeScreen', () => {
     renderVehicle(<AutochargeScreen />);
     expect(await screen.findByText('Make sure your smart device has received the required software update', { exact: false })).toBeTruthy();
   });
+
+  it.each([
+    ['Cancel keeps the screen and the pick', false, { cardId: 'card-2', invoiceId: 'inv-1' }, 0],
+    ['Confirm leaves and drops the pick', true, { cardId: 'card-1', invoiceId: 'inv-1' }, 1],
+  ])('asks before leaving with an unsaved pick: %s', async (_name, answer, after, backs) => {
+    routerDouble.reset({ id: 'veh-1' });
+    detail.mockResolvedValue(okAnswer(userVehicle({ autocharge_status: 'enabled', credit_card_id: 'card-1', invoice_profile_id: 'inv-1' })));
+    confirm.mockResolvedValue(answer);
+    renderVehicle(<AutochargeScreen />);
+    await screen.findByTestId('autocharge-payment-section');
+    act(() => autochargeSelections.setCardId('card-2'));
+    const Back = routerDouble.options.headerLeft as () => React.ReactElement<{ onCustomAction: () => void }>;
+    await act(async () => Back().props.onCustomAction());
+    expect(confirm.mock.calls[0][0]?.messages).toEqual(['You have unsaved changes. Are you sure you want to go back?']);
+    expect(autochargeSelections.get()).toEqual(after);
+    expect(routerDouble.back).toHaveBeenCalledTimes(backs);
+  });
 });
+
