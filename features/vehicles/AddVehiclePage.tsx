@@ -149,7 +149,6 @@ export function AddVehiclePage() {
             placeholder={t('settings.vehicles.inputPlate')}
             value={plateText}
             onChangeText={(text) => setPlateText(shownPlate(text))}
-            textTransform="uppercase"
             autoCapitalize="characters"
             autoCorrect={false}
             keyboardType="ascii-capable"

@@ -34,8 +34,10 @@ export function EditVehicleScreen() {
   const router = useRouter();
   const { data: vehicle } = useUserVehicleDetail(id);
 
-  // The stored plate when the record is there on first display; later refreshes never overwrite typing.
-  const [plateText, setPlateText] = useState(() => shownPlate(vehicle?.license_plate_number ?? ''));
+  // Until the driver types, the field shows the stored plate, also when the record arrives after the
+  // first display (a link or a reload); once typed, no refresh overwrites the typing.
+  const [typedPlate, setPlateText] = useState<string | null>(null);
+  const plateText = typedPlate ?? shownPlate(vehicle?.license_plate_number ?? '');
   const [picked, setPicked] = useState<VehicleModel | null>(null);
   const [searching, setSearching] = useState(false);
 
@@ -104,7 +106,6 @@ export function EditVehicleScreen() {
             placeholder="34 ABC 001"
             value={plateText}
             onChangeText={(text) => setPlateText(shownPlate(text))}
-            textTransform="uppercase"
             autoCapitalize="characters"
             maxLength={PLATE_MAX_LENGTH}
           />

@@ -203,3 +203,19 @@ describe('AutochargeScreen', () => {
   });
 });
 
+
+describe('EditVehicleScreen opened before its record is there', () => {
+  it('shows the stored plate once the record arrives, and keeps what the driver typed after that', async () => {
+    routerDouble.reset({ id: 'veh-1' });
+    let answer: (value: ReturnType<typeof okAnswer>) => void = () => undefined;
+    detail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    const { client } = renderVehicle(<EditVehicleScreen />);
+    expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe('');
+    await act(async () => answer(okAnswer(userVehicle())));
+    await waitFor(() => expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe('34 ABC 123'));
+    fireEvent.changeText(screen.getByTestId('edit-vehicle-plate-input'), '34 ABC 124');
+    detail.mockResolvedValue(okAnswer(userVehicle({ license_plate_number: '34 ZZZ 999' })));
+    await act(() => client.refetchQueries());
+    expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe('34 ABC 124');
+  });
+});
