@@ -19,14 +19,18 @@ export function badgeColorsOf(status: string | null | undefined): readonly [stri
   return (status && Object.prototype.hasOwnProperty.call(AUTOCHARGE_BADGE_COLORS, status) ? AUTOCHARGE_BADGE_COLORS[status] : null) ?? AUTOCHARGE_BADGE_COLORS.not_supported;
 }
 
+/** The text of a status; an unknown or missing one has none, so the translation's "-" shows. */
+export function useStatusLabel(status: string | null | undefined): string {
+  const { t } = useTranslate();
+  return status ? t(`settings.autocharge.status.${status}`, { defaultValue: '-' }) : '-';
+}
+
 export type AutochargeStatusBadgeProps = { status?: string | null; testID?: string };
 
 /** The pill that names a vehicle's autocharge status. */
 export default function AutochargeStatusBadge({ status, testID }: AutochargeStatusBadgeProps) {
-  const { t } = useTranslate();
   const [start, end] = badgeColorsOf(status);
-  // An unknown status has no text of its own, so the translation's "-" shows.
-  const label = status ? t(`settings.autocharge.status.${status}`, { defaultValue: '-' }) : '-';
+  const label = useStatusLabel(status);
   return (
     <LinearGradient testID={testID} colors={[start, end]} start={{ x: 1, y: 0 }} end={{ x: 0, y: 1 }} style={styles.pill}>
       <WLText style={styles.label}>{label}</WLText>

@@ -11,7 +11,7 @@ import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
+import { AutochargeStatusBadge, useStatusLabel } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -60,6 +60,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
   const { colors } = useWLColors();
   const opens = status !== 'not_supported';
   const title = t('settings.autocharge.title');
+  const statusLabel = useStatusLabel(status);
   return (
     <View
       testID="vehicle-detail-autocharge-card"
@@ -69,7 +70,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
       onResponderRelease={opens ? onPress : undefined}
       accessible={opens}
       accessibilityRole={opens ? 'button' : undefined}
-      accessibilityLabel={opens ? `${title}: ${t(`settings.autocharge.status.${status ?? ''}`, { defaultValue: '-' })}` : undefined}
+      accessibilityLabel={opens ? `${title}: ${statusLabel}` : undefined}
       onAccessibilityTap={opens ? onPress : undefined}
     >
       <View style={styles.cardRow}>
