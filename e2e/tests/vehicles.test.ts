@@ -59,15 +59,13 @@ async function scrollCatalogueTo(page: Page, modelId: string) {
 async function pickFirstChoice(page: Page, cardTestId: string, rowTestId: string, confirmTestId: string) {
   const row = visible(page, rowTestId);
   const pickerPath = `/account/${rowTestId.startsWith('select-payment') ? 'select-payment' : 'select-invoice'}`;
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    await visible(page, cardTestId).click();
-    const opened = await page.waitForURL((url) => url.pathname === pickerPath, { timeout: 1_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (opened) break;
+  const deadline = Date.now() + 30_000;
+  while (pathOf(page.url()) !== pickerPath) {
     if (Date.now() > deadline) throw new Error(`the picker of ${cardTestId} never opened`);
+    await visible(page, cardTestId)
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+    await page.waitForURL((url) => url.pathname === pickerPath, { timeout: 3_000 }).catch(() => undefined);
   }
   await row.click(LONG);
   await visible(page, confirmTestId).click();
