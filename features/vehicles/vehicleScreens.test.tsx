@@ -163,6 +163,40 @@ describe('AddVehiclePage', () => {
   });
 });
 
+describe('AddVehiclePage going back', () => {
+  const backAction = () => (routerDouble.options.headerLeft as () => React.ReactElement<{ onCustomAction: () => void }>)().props.onCustomAction;
+
+  it('returns from the form to the search with a clean form, then leaves the screen', async () => {
+    catalogue.mockResolvedValue(okAnswer([catalogueModel(1), catalogueModel(2)], { next: [] }));
+    renderVehicle(<AddVehiclePage />);
+    fireEvent.press(await screen.findByTestId('vehicle-model-evm-1'));
+    fireEvent.changeText(screen.getByTestId('add-vehicle-plate-input'), '34 abc 1');
+    fireEvent.press(screen.getByTestId('add-vehicle-autocharge-switch'));
+    act(() => autochargeSelections.setCardId('card-1'));
+    act(() => backAction()());
+    fireEvent.press(await screen.findByTestId('vehicle-model-evm-2'));
+    expect(screen.getByTestId('add-vehicle-plate-input').props.value).toBe('');
+    expect(screen.getByTestId('add-vehicle-autocharge-switch').props.accessibilityState).toMatchObject({ checked: false });
+    expect(autochargeSelections.get()).toEqual({ cardId: null, invoiceId: null });
+    act(() => backAction()());
+    act(() => backAction()());
+    expect(routerDouble.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on back while the add runs', async () => {
+    catalogue.mockResolvedValue(okAnswer([catalogueModel(1)], { next: [] }));
+    add.mockReturnValue(new Promise(() => undefined) as never);
+    renderVehicle(<AddVehiclePage />);
+    fireEvent.press(await screen.findByTestId('vehicle-model-evm-1'));
+    fireEvent.changeText(screen.getByTestId('add-vehicle-plate-input'), '34 abc 1');
+    fireEvent.press(screen.getByTestId('add-vehicle-button'));
+    await waitFor(() => expect(add).toHaveBeenCalled());
+    act(() => backAction()());
+    expect(screen.getByTestId('add-vehicle-plate-input').props.value).toBe('34 ABC 1');
+    expect(routerDouble.back).not.toHaveBeenCalled();
+  });
+});
+
 describe('AutochargeScreen', () => {
   it.each([
     ['not_supported', true, 'For your safety, turn off Autocharge and remove the vehicle from Zelvo when you sell it.'],
