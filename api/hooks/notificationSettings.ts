@@ -5,7 +5,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { NotificationSettings } from '@/api/records';
 import { UserService } from '@/api/services';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 
 export const NotificationTopics = { NEW_STATION: 'TOPIC_NEW_STATION' } as const;
 

@@ -8,7 +8,7 @@ const mockResetLoading = jest.fn();
 const mockClearBadgeCount = jest.fn();
 const mockReportEvent = jest.fn();
 
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ logout: mockLogout }) }));
+jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ logout: mockLogout }) }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
 jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockResetLoading }) }));
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));

@@ -4,7 +4,7 @@ import { useActiveTxId } from '@/api/hooks/activeTransaction';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
-import { useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
