@@ -11,7 +11,7 @@ import { autochargeSelections, selectionsOwner, useAutochargeSelections } from '
 import { useUserVehicleDetail } from './userVehicleDetail';
 
 const mockSession: { userSub: string | null } = { userSub: 'driver-1' };
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => mockSession.userSub }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockSession.userSub }));
 
 const createTestQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
 const okAnswer = (data: UserVehicle) => ({ success: true, status: 'OK', data, message: 'OK', options: null }) as unknown as ApiResponse<UserVehicle>;

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { QueryKeys } from '@/api/queryKeys';
 import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 
 import { autochargeSelections, selectionsOwner } from './autochargeSelections';
 

@@ -8,7 +8,7 @@ import { VehicleService } from '@/api/services';
 
 import { useUserVehicles } from './userVehicles';
 
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => 'driver-1' }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
 const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', model: 'T10X', version: 'V2', autocharge_status: 'active' } as UserVehicle;

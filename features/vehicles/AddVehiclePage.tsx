@@ -20,7 +20,7 @@ import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useBackHandler, useGlobalLoading, useNavigationDeduped, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';

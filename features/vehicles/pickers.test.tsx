@@ -11,7 +11,7 @@ import { SelectPaymentScreen } from './SelectPaymentScreen';
 import { createTestQueryClient, renderVehicle, routerDouble } from './testing/vehicleTesting';
 
 jest.mock('expo-router', () => require('./testing/vehicleTesting').routerModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/vehicleTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/vehicleTesting').sessionModule);
 
 const card = (card_id: string, alias: string) => ({ card_id, alias, masked_card_no: '435508******4242' }) as SavedCard;
 const profile = (invoice_profile_id: string, alias: string) => ({ invoice_profile_id, alias, invoice_type: 'ORG', display_address: 'Beşiktaş' }) as InvoiceProfile;

@@ -12,7 +12,7 @@ import { catalogueModel, failedAnswer, okAnswer, renderVehicle, routerDouble, us
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
 jest.mock('expo-router', () => require('./testing/vehicleTesting').routerModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/vehicleTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/vehicleTesting').sessionModule);
 
 const detail = jest.spyOn(VehicleService, 'userVehicleDetail');
 const update = jest.spyOn(VehicleService, 'updateUserVehicle');
