@@ -5,6 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { fold } from '../backend/input';
+import { VEHICLE_MODELS } from '../backend/seed/vehicleModels';
 import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const LONG = { timeout: 20_000 };
@@ -73,16 +75,28 @@ async function pickFirstChoice(page: Page, cardTestId: string, rowTestId: string
 }
 
 describe('vehicles and autocharge', () => {
-  it('adds a vehicle from a later catalogue page with autocharge on a picked card and invoice profile', async (t) => {
+  it('adds a vehicle found on a later page of a catalogue search, with autocharge on a picked card and invoice profile', async (t) => {
     await withPage(t, async (page, context) => {
       await openSignedIn(page, context, '/account/add');
       await visible(page, 'vehicle-model-evm-001').waitFor(LONG);
-      const catalogue = () => standin().state.log.filter((r) => r.path === '/csms/ev').map((r) => new URLSearchParams(r.query).get('last_key'));
-      const row = await scrollCatalogueTo(page, 'evm-029');
-      assert.deepEqual(catalogue().slice(0, 3), ['', 'evm-010', 'evm-020'], 'pages asked by the cursor of the page before');
+      // A model on the third page of the search "e", ten models a page.
+      const matching = VEHICLE_MODELS.filter((m) => fold(m.name).includes('e'));
+      const target = matching.slice(20).find((m) => m.autocharge_supported)!;
+      await visible(page, 'vehicle-model-search-search-input').fill('e');
+      // The tenth match is not on the first page of the whole catalogue: the search's own page is shown.
+      await visible(page, `vehicle-model-${matching[9].id}`).waitFor(LONG);
+      const row = await scrollCatalogueTo(page, target.id);
+      const asked = standin()
+        .state.log.filter((r) => r.path === '/csms/ev')
+        .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+      assert.deepEqual(
+        asked.filter((q) => q.search === 'e').slice(0, 3),
+        ['', matching[9].id, matching[19].id].map((last_key) => ({ search: 'e', last_key })),
+        'pages asked by the cursor of the page before',
+      );
       await row.click();
 
-      await page.getByText('Volvo — EX30 Single Motor Extended Range').waitFor(LONG);
+      await page.getByText(`${target.make} — ${target.model} ${target.version}`).filter({ visible: true }).waitFor(LONG);
       await visible(page, 'add-vehicle-plate-input').fill('  34 vol 29 ');
       assert.equal(await visible(page, 'add-vehicle-plate-input').inputValue(), '  34 VOL 29 ');
       await visible(page, 'add-vehicle-autocharge-switch').click();
@@ -97,8 +111,8 @@ describe('vehicles and autocharge', () => {
       await addButton.click();
       await page.waitForURL((url) => url.pathname === '/account/profile', LONG);
       const [added] = sent('POST', '/csms/ev/user/');
-      assert.deepEqual(added, { ev_model_id: 'evm-029', license_plate_number: '34 VOL 29' }, 'the plate is sent as shown, without the blanks around it');
-      const vehicle = vehiclesOfDriver().find((v) => v.ev_model_id === 'evm-029')!;
+      assert.deepEqual(added, { ev_model_id: target.id, license_plate_number: '34 VOL 29' }, 'the plate is sent as shown, without the blanks around it');
+      const vehicle = vehiclesOfDriver().find((v) => v.ev_model_id === target.id)!;
       assert.deepEqual(sent('POST', '/csms/ev/autocharge/enable/'), [{ user_vehicle_id: vehicle.id, credit_card_id: 'card-1002', invoice_profile_id: 'inv-1002' }]);
 
       await page.goto(appUrl(`/account/detail?id=${vehicle.id}`));
