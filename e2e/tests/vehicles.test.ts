@@ -314,6 +314,14 @@ describe('vehicle screens in both themes and languages', () => {
           await page.goto(appUrl('/account/detail'));
           await visible(page, 'vehicle-not-found').waitFor(LONG);
           await shot('detail-no-id');
+          await page.goto(appUrl('/account/detail?id=veh-1003'));
+          await visible(page, 'vehicle-detail-delete').click(LONG);
+          await visible(page, 'vehicle-delete-modal').waitFor(LONG);
+          await shot('delete-confirmation');
+          forceVehicleFailure('catalog', undefined);
+          await page.goto(appUrl('/account/add'));
+          await visible(page, 'vehicle-model-search-error').waitFor(LONG);
+          await shot('catalogue-error');
         },
         { colorScheme: scheme, locale },
       );
