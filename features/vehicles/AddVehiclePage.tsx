@@ -81,9 +81,14 @@ export function AddVehiclePage() {
       requireSuccess(answer, MspErrors.Ev.AddFailed);
       let enableRefusedCode: string | null = null;
       const newId = answer.data?.id;
-      if (autochargeOn && cardId && invoiceId && newId) {
-        const enabled = await VehicleService.autochargeEnable({ user_vehicle_id: String(newId), credit_card_id: cardId, invoice_profile_id: invoiceId });
-        if (!enabled.success) enableRefusedCode = enabled.errorCode || MspErrors.Ev.EnableAutochargeFailed;
+      if (autochargeOn && cardId && invoiceId) {
+        if (!newId) {
+          // Without the new vehicle's id autocharge cannot be asked for: that is a failed enable, not a quiet success.
+          enableRefusedCode = MspErrors.Ev.EnableAutochargeFailed;
+        } else {
+          const enabled = await VehicleService.autochargeEnable({ user_vehicle_id: String(newId), credit_card_id: cardId, invoice_profile_id: invoiceId });
+          if (!enabled.success) enableRefusedCode = enabled.errorCode || MspErrors.Ev.EnableAutochargeFailed;
+        }
       }
       await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
       return { enableRefusedCode };

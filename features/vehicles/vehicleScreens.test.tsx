@@ -129,8 +129,11 @@ describe('AddVehiclePage', () => {
     fireEvent.changeText(screen.getByTestId('add-vehicle-plate-input'), plate);
   }
 
-  it('reports an enable the back end refused after the vehicle was added', async () => {
-    add.mockResolvedValue(okAnswer({ id: 'veh-9' }));
+  it.each([
+    ['refused with a code', { id: 'veh-9' }, 'ERR_7002', 'An identification issue was detected with this vehicle. Please contact your vehicle manufacturer.', 1],
+    ['not askable: the add gave no id', {}, 'MSPEV008', 'An error occurred while enabling autocharge. Please try again later.', 0],
+  ])('reports an enable %s after the vehicle was added', async (_name, added, code, text, enables) => {
+    add.mockResolvedValue(okAnswer(added as { id: string }));
     enable.mockResolvedValue(failedAnswer(null, 'ERR_7002'));
     await fillForm('34 new 1');
     fireEvent.press(screen.getByTestId('add-vehicle-autocharge-switch'));
@@ -141,11 +144,9 @@ describe('AddVehiclePage', () => {
     fireEvent.press(screen.getByTestId('add-vehicle-button'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(add).toHaveBeenCalledWith({ ev_model_id: 'evm-1', license_plate_number: '34 NEW 1' });
-    expect(enable).toHaveBeenCalledWith({ user_vehicle_id: 'veh-9', credit_card_id: 'card-1', invoice_profile_id: 'inv-1' });
-    expect(alertOf()).toMatchObject({
-      title: 'An error occurred ERR_7002',
-      messages: [expect.stringContaining('Your vehicle was added'), 'An identification issue was detected with this vehicle. Please contact your vehicle manufacturer.'],
-    });
+    expect(enable).toHaveBeenCalledTimes(enables);
+    if (enables) expect(enable).toHaveBeenCalledWith({ user_vehicle_id: 'veh-9', credit_card_id: 'card-1', invoice_profile_id: 'inv-1' });
+    expect(alertOf()).toMatchObject({ title: `An error occurred ${code}`, messages: [expect.stringContaining('Your vehicle was added'), text] });
     expect(autochargeSelections.get()).toEqual({ cardId: null, invoiceId: null });
   });
 
