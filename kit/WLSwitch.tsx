@@ -16,10 +16,12 @@ export type WLSwitchProps = {
   disabled?: boolean;
   loading?: boolean;
   testID?: string;
+  /** The switch's name when it has no label of its own. */
+  accessibilityLabel?: string;
 };
 
 /** A controlled on/off switch: a press only asks the caller to change `checked`. */
-export default function WLSwitch({ label, checked, onCheckedChange, disabled = false, loading = false, testID }: WLSwitchProps) {
+export default function WLSwitch({ label, checked, onCheckedChange, disabled = false, loading = false, testID, accessibilityLabel }: WLSwitchProps) {
   const { colors } = useWLColors();
   const progress = useSharedValue(checked ? 1 : 0);
   const inactiveColor = hexAlpha(colors.text, 28);
@@ -47,7 +49,9 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
         // Only `disabled` goes to the pressable: it would also mark a loading switch as disabled to screen readers.
         disabled={disabled}
         accessibilityRole="switch"
+        accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
         onPress={() => {
           if (!disabled && !loading) onCheckedChange(!checked);
         }}

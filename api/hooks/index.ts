@@ -3,3 +3,5 @@ export * from './invoiceAddresses';
 export * from './paymentData';
 export * from './paymentSelections';
 export * from './userVehicles';
+export * from './autochargeSelections';
+export * from './userVehicleDetail';

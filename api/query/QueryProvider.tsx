@@ -1,5 +1,7 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { autochargeSelections } from '@/api/hooks/autochargeSelections';
 
 import { installOnlineManager } from './onlineState';
 import { createPersister, dehydrateOptions } from './persistence';
@@ -16,6 +18,8 @@ export interface QueryProviderProps {
 export function QueryProvider({ userSub, children }: QueryProviderProps) {
   const [client] = useState(createQueryClient);
   const persistOptions = useMemo(() => ({ persister: createPersister(userSub), dehydrateOptions }), [userSub]);
+  // The autocharge choice belongs to the signed-in driver: it ends with their cache (sign-out, another driver).
+  useEffect(() => () => autochargeSelections.release(), []);
   return (
     <PersistQueryClientProvider client={client} persistOptions={persistOptions}>
       {children}

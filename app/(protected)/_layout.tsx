@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
+import { useScreenHeader, useSharedStackOptions, vehicleDetailHref } from '@/kit/navigation/stackOptions';
 
 export default function ProtectedLayout() {
   const shared = useSharedStackOptions();
@@ -22,12 +22,12 @@ export default function ProtectedLayout() {
       />
       <Stack.Screen name="account/add-gift-card" options={header('settings.payment.add_gift_card', '/account/payment-methods')} />
       <Stack.Screen name="account/(vehicle)/detail" options={header('settings.vehicles.vehicleDetail', '/account/profile')} />
-      <Stack.Screen name="account/(vehicle)/edit" options={header('settings.vehicles.editVehicle', '/account/detail')} />
+      <Stack.Screen name="account/(vehicle)/edit" options={({ route }) => header('settings.vehicles.editVehicle', vehicleDetailHref(route.params))} />
       <Stack.Screen
         name="account/(vehicle)/add"
-        options={{ gestureEnabled: false, ...header('settings.vehicles.addVehicle', '/account/profile') }}
+        options={{ gestureEnabled: false, ...header('settings.vehicles.newVehicle', '/account/profile') }}
       />
-      <Stack.Screen name="account/(vehicle)/autocharge" options={header('settings.autocharge.title', '/account/detail')} />
+      <Stack.Screen name="account/(vehicle)/autocharge" options={({ route }) => header('settings.autocharge.title', vehicleDetailHref(route.params))} />
       <Stack.Screen
         name="account/(vehicle)/select-payment"
         options={{ presentation: 'modal', ...header('settings.autocharge.paymentMethod', '/account/autocharge') }}

@@ -7,3 +7,4 @@ export { useNavigationDeduped, type DedupedRouter } from './useNavigationDeduped
 export { useQueryData } from './useQueryData';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';
 export { useCountdown, type CountdownOptions, type CountdownState } from './useCountdown';
+export { useDebouncedValue } from './useDebouncedValue';

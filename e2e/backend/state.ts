@@ -25,6 +25,21 @@ export interface FailureRule {
   delayMs?: number;
 }
 
+/** The vehicle operations a test can make fail with a code of its choice. */
+export const VEHICLE_OPERATIONS = ['list', 'detail', 'add', 'update', 'delete', 'enable', 'disable', 'catalog'] as const;
+export type VehicleOperation = (typeof VEHICLE_OPERATIONS)[number];
+
+/** A forced refusal of one vehicle operation. */
+export interface VehicleFailure {
+  /** The code of the refusal; absent sends a refusal without any code. */
+  errorCode?: string;
+  /** "nok": HTTP 200 with a NOK envelope; "status": the HTTP status (default 400); "network": a dropped connection. */
+  kind: 'nok' | 'status' | 'network';
+  status?: number;
+  /** How many requests fail before the rule is used up; absent means every request. */
+  times?: number;
+}
+
 export interface StandinSettings {
   /** The SMS code every sign-in and verification accepts. */
   otp: string;
@@ -35,6 +50,8 @@ export interface StandinSettings {
   /** Sign-in attempts per phone number per minute before 429. */
   loginRateLimit: number;
   failures: FailureRule[];
+  /** Forced refusals of the vehicle operations, by operation. */
+  vehicleFailures: Partial<Record<VehicleOperation, VehicleFailure>>;
   /** How long a started charge stays PENDING before it turns ACTIVE, in ms. */
   chargePendingMs: number;
   /** How long the charger takes to stop after a stop request, in ms. */
@@ -99,6 +116,7 @@ export function defaultSettings(): StandinSettings {
     refuseRefresh: false,
     loginRateLimit: 10,
     failures: [],
+    vehicleFailures: {},
     chargePendingMs: Number(process.env.STANDIN_CHARGE_PENDING_MS) || 8000,
     chargeStopMs: Number(process.env.STANDIN_CHARGE_STOP_MS) || 5000,
     chargeSummaryMs: Number(process.env.STANDIN_CHARGE_SUMMARY_MS) || 4000,

@@ -19,7 +19,7 @@ import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
 import { StationListEmpty, StationListFailure } from './StationListFailure';
 import { favouriteLead, uniqueRows, useStationSearchQuery } from './stationLists';
-import { useDebouncedValue } from './useDebouncedValue';
+import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 
 const SEARCH_DEBOUNCE_MS = 500;
 

@@ -35,6 +35,8 @@ const SECTION_SIZES: [string, number][] = [
   ['register', 25],
   ['settings', 235],
   ['charging', 63],
+  ['settings', 237],
+  ['charging', 61],
   ['components', 29],
   ['map', 81],
   ['stations', 5],
@@ -62,7 +64,7 @@ const GROUP_SIZES: [string, number][] = [
   ['settings.notification', 13],
   ['settings.payment', 56],
   ['settings.invoices', 43],
-  ['settings.vehicles', 44],
+  ['settings.vehicles', 46],
   ['settings.autocharge', 31],
   ['settings.charging', 4],
   ['settings.theme', 2],
@@ -145,7 +147,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(703);
+    expect(EN.size).toBe(705);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

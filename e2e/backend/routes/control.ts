@@ -2,7 +2,7 @@ import { BRANDS, brandHash } from '../assets';
 import { nok, ok, type StandinRequest } from '../http';
 import { bodyOf, num, str } from '../input';
 import type { Router } from '../router';
-import { defaultSettings, type StandinState } from '../state';
+import { defaultSettings, VEHICLE_OPERATIONS, type StandinState, type VehicleFailure, type VehicleOperation } from '../state';
 
 /**
  * Test hooks under "/__standin": reset to the seed, change settings, force failures, read what the
@@ -61,5 +61,28 @@ export function registerControlRoutes(router: Router, state: StandinState): void
     if (!brand || !BRANDS.includes(brand)) return nok(400, 'known brand expected');
     state.brandVersions[brand] = (state.brandVersions[brand] ?? 0) + 1;
     return ok({ brand, hash: brandHash(brand, state.brandVersions[brand]) });
+  });
+
+  // Makes one vehicle operation refuse with a code of the test's choice ({operation, errorCode?, kind?, status?, times?}),
+  // or lifts the refusal ({operation, clear: true}).
+  router.plain('POST', '/__standin/vehicle-failure', (req) => {
+    const body = bodyOf(req);
+    const operation = str(body.operation) as VehicleOperation | undefined;
+    if (!operation || !VEHICLE_OPERATIONS.includes(operation)) return nok(400, `operation expected: ${VEHICLE_OPERATIONS.join(', ')}`);
+    if (body.clear === true) {
+      delete state.settings.vehicleFailures[operation];
+      return ok(state.settings.vehicleFailures);
+    }
+    const kind = str(body.kind) ?? 'nok';
+    if (kind !== 'nok' && kind !== 'status' && kind !== 'network') return nok(400, 'kind is nok, status or network');
+    const errorCode = str(body.errorCode);
+    if (body.errorCode !== undefined && (errorCode === undefined || !/^[A-Z0-9_]{1,20}$/.test(errorCode))) return nok(400, 'errorCode is a code such as ERR_7003');
+    const status = num(body.status);
+    if (status !== undefined && (status < 400 || status > 599)) return nok(400, 'status between 400 and 599 expected');
+    const times = num(body.times);
+    if (times !== undefined && (!Number.isInteger(times) || times < 1)) return nok(400, 'times is a whole number from 1');
+    const rule: VehicleFailure = { kind, ...(errorCode ? { errorCode } : {}), ...(status ? { status } : {}), ...(times ? { times } : {}) };
+    state.settings.vehicleFailures[operation] = rule;
+    return ok(state.settings.vehicleFailures);
   });
 }

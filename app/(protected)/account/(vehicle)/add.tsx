@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { AddVehiclePage as default } from '@/features/vehicles/AddVehiclePage';

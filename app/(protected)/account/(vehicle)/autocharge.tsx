@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { AutochargeScreen as default } from '@/features/vehicles/AutochargeScreen';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { VehicleDetailScreen as default } from '@/features/vehicles/VehicleDetailScreen';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { EditVehicleScreen as default } from '@/features/vehicles/EditVehicleScreen';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { SelectInvoiceScreen as default } from '@/features/vehicles/SelectInvoiceScreen';

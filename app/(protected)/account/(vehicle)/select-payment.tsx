@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { SelectPaymentScreen as default } from '@/features/vehicles/SelectPaymentScreen';

@@ -1,0 +1,40 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect } from 'react';
+
+import { QueryKeys } from '@/api/queryKeys';
+import type { UserVehicle } from '@/api/records';
+import { VehicleService } from '@/api/services';
+import { useUserSub } from '@/core/session/sessionState';
+
+import { autochargeSelections, selectionsOwner } from './autochargeSelections';
+
+export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as const;
+
+const bindingOf = (value: string | null | undefined): string | null => (value === undefined ? null : value);
+
+/**
+ * One vehicle of the signed-in driver. Opening a vehicle makes it the owner of the autocharge
+ * choice (another vehicle's picks are dropped), and every successful fetch seeds that choice from
+ * the vehicle's own bindings while nothing has been picked.
+ */
+export function useUserVehicleDetail(id: string | null | undefined) {
+  const userSub = useUserSub();
+  const vehicleId = typeof id === 'string' ? id : '';
+
+  useLayoutEffect(() => {
+    if (vehicleId) autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
+  }, [userSub, vehicleId]);
+
+  return useQuery({
+    queryKey: vehicleDetailKey(vehicleId),
+    enabled: vehicleId !== '',
+    queryFn: async ({ signal }): Promise<UserVehicle | null> => {
+      const answer = await VehicleService.userVehicleDetail(vehicleId, signal);
+      if (!answer.success || !answer.data) return null;
+      const vehicle = answer.data;
+      autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
+      autochargeSelections.init(bindingOf(vehicle.credit_card_id), bindingOf(vehicle.invoice_profile_id));
+      return vehicle;
+    },
+  });
+}

@@ -1,0 +1,32 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { ApiResponse } from '@/api/client';
+import type { UserVehicle } from '@/api/records';
+import { VehicleService } from '@/api/services';
+
+import { useUserVehicles } from './userVehicles';
+
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
+
+const list = jest.spyOn(VehicleService, 'userVehicles');
+const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', model: 'T10X', version: 'V2', autocharge_status: 'active' } as UserVehicle;
+
+describe('useUserVehicles', () => {
+  it('keeps the last good list when a later fetch fails, instead of caching an empty one', async () => {
+    list
+      .mockResolvedValueOnce({ success: true, status: 'OK', data: [vehicle], message: 'OK', options: null } as unknown as ApiResponse<UserVehicle[]>)
+      .mockResolvedValueOnce({ success: false, status: 'NOK', statusCode: 500, data: [], message: 'down', options: null } as unknown as ApiResponse<UserVehicle[]>);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const { result } = renderHook(() => useUserVehicles(), { wrapper });
+    await waitFor(() => expect(result.current.data?.userVehicles).toEqual([vehicle]));
+    await act(() => result.current.refetch());
+    expect(list).toHaveBeenCalledTimes(2);
+    const state = client.getQueryState<{ userVehicles: UserVehicle[] }>(['vehicles']);
+    expect(state?.status).toBe('error');
+    expect(state?.data?.userVehicles).toEqual([vehicle]);
+    expect(result.current.data?.userVehicles).toEqual([vehicle]);
+  });
+});

@@ -1,0 +1,191 @@
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
+import { QueryKeys } from '@/api/queryKeys';
+import { VehicleService } from '@/api/services';
+import { MspErrors } from '@/core/errors/MspErrors';
+import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { AutochargeStatusBadge, useStatusLabel } from '@/kit/AutochargeStatusBadge';
+import { modal } from '@/kit/dialogs/modal';
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLAlert } from '@/kit/WLAlert';
+import { WLButton } from '@/kit/WLButton';
+import { WLText } from '@/kit/WLText';
+import { WLView } from '@/kit/WLView';
+
+import { commonMacWarningKey, joinParts, orDash, withUnit } from './autochargeRules';
+import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
+import { useVehicleRouteId } from './routeId';
+import { useScreenHeader } from './useScreenHeader';
+import { VehicleStateView } from './VehicleStateView';
+
+export function InfoRow({ label, value }: { label: string; value: string }) {
+  const { colors } = useWLColors();
+  return (
+    <WLText style={[styles.info, { color: colors.text }]}>
+      <WLText style={styles.infoLabel}>{label}</WLText> {value}
+    </WLText>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export function SpecItem({ icon, label, value, testID }: { icon: IconName; label: string; value: string; testID?: string }) {
+  const { colors } = useWLColors();
+  return (
+    <View style={styles.spec} testID={testID}>
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <MaterialCommunityIcons name={icon} size={28} color={colors.text} />
+      </View>
+      <View style={styles.specTexts}>
+        <WLText style={[styles.specLabel, { color: hexAlpha(colors.text, 72) }]}>{label}</WLText>
+        <WLText style={[styles.specValue, { color: colors.text }]} testID={testID ? `${testID}-value` : undefined}>
+          {value}
+        </WLText>
+      </View>
+    </View>
+  );
+}
+
+/** The autocharge state of the vehicle; it opens the autocharge screen unless the model has none. */
+export function AutochargeCard({ status, make, onPress }: { status: string | null | undefined; make: string | null | undefined; onPress: () => void }) {
+  const { t } = useTranslate();
+  const { colors } = useWLColors();
+  const opens = status !== 'not_supported';
+  const title = t('settings.autocharge.title');
+  const statusLabel = useStatusLabel(status);
+  return (
+    <View
+      testID="vehicle-detail-autocharge-card"
+      style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}
+      // Reacts where a touch that began on the card ends; it has no pressed look of its own.
+      onStartShouldSetResponder={() => opens}
+      onResponderRelease={opens ? onPress : undefined}
+      accessible={opens}
+      accessibilityRole={opens ? 'button' : undefined}
+      accessibilityLabel={opens ? `${title}: ${statusLabel}` : undefined}
+      onAccessibilityTap={opens ? onPress : undefined}
+    >
+      <View style={styles.cardRow}>
+        <View style={styles.cardLead}>
+          <WLText style={[styles.cardTitle, { color: colors.text }]}>{title}</WLText>
+          <AutochargeStatusBadge status={status} testID="vehicle-detail-status-badge" />
+        </View>
+        {opens ? <Feather name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" /> : null}
+      </View>
+      {status === 'common_mac' ? <WLAlert type="warning" transparent message={t(commonMacWarningKey(make))} /> : null}
+    </View>
+  );
+}
+
+/** One vehicle of the driver: what it is, its autocharge state, its figures, and edit and delete. */
+export function VehicleDetailScreen() {
+  const { t } = useTranslate();
+  const { colors } = useWLColors();
+  const id = useVehicleRouteId();
+  const queryClient = useQueryClient();
+  const navigation = useNavigationDeduped();
+  const router = useRouter();
+  const { addLoading, removeLoading } = useGlobalLoading();
+  const { data: vehicle, isLoading } = useUserVehicleDetail(id);
+
+  useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
+
+  const remove = useMutation({
+    mutationFn: async () => {
+      if (!id) throw new EvFailure(MspErrors.Ev.NoVehicleId);
+      addLoading(QueryKeys.DeleteVehicle);
+      requireSuccess(await VehicleService.removeUserVehicle(id), MspErrors.Ev.DeleteFailed);
+      await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
+    },
+    onSuccess: () => {
+      removeLoading(QueryKeys.DeleteVehicle);
+      router.navigate('/account/profile');
+    },
+    onError: (error) => {
+      removeLoading(QueryKeys.DeleteVehicle);
+      showEvError(t, codeOf(error, MspErrors.Ev.DeleteFailed), 'error.vehicleDeleteError', 'vehicle-delete-error');
+    },
+  });
+
+  if (!vehicle) return <VehicleStateView loading={isLoading} />;
+
+  const askDelete = async () => {
+    const confirmed = await modal.confirm({
+      id: 'vehicle-delete',
+      title: t('settings.vehicles.deleteVehicle'),
+      messages: [
+        t('settings.vehicles.deleteConfirmation'),
+        t('settings.vehicles.deleteConfirmationDescription', {
+          plate: vehicle.license_plate_number,
+          name: joinParts(vehicle.make, vehicle.model, vehicle.version),
+        }),
+      ],
+    });
+    if (confirmed) remove.mutate();
+  };
+
+  return (
+    <WLView padding="none">
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} testID="vehicle-detail">
+        <View style={styles.infos}>
+          <InfoRow label={t('settings.vehicles.make')} value={orDash(vehicle.make)} />
+          <InfoRow label={t('settings.vehicles.model')} value={orDash(vehicle.model)} />
+          <InfoRow label={t('settings.vehicles.version')} value={orDash(vehicle.version)} />
+        </View>
+        <AutochargeCard
+          status={vehicle.autocharge_status}
+          make={vehicle.make}
+          onPress={() => navigation.navigate({ pathname: '/account/autocharge', params: { id: vehicle.id } })}
+        />
+        <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
+          <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('settings.vehicles.technicalSpecs')}</WLText>
+          <View style={styles.specs}>
+            <SpecItem testID="vehicle-detail-battery" icon="battery-charging-high" label={t('settings.vehicles.batteryCapacity')} value={withUnit(vehicle.max_battery_kwh, 'kWh')} />
+            <SpecItem testID="vehicle-detail-range" icon="map-marker-distance" label={t('settings.vehicles.rangeWltp')} value={withUnit(vehicle.combined_km, 'km')} />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <WLButton id="vehicle-detail-edit" onPress={() => navigation.navigate({ pathname: '/account/edit', params: { id: vehicle.id } })}>
+          {t('settings.vehicles.editVehicle')}
+        </WLButton>
+        <WLButton
+          id="vehicle-detail-delete"
+          variant="outline"
+          loading={remove.isPending}
+          loadingText={t('settings.vehicles.deletingVehicle')}
+          onPress={() => void askDelete()}
+        >
+          {t('settings.vehicles.deleteVehicle')}
+        </WLButton>
+      </View>
+    </WLView>
+  );
+}
+
+export default VehicleDetailScreen;
+
+const styles = StyleSheet.create({
+  scroll: { padding: 24, gap: 24 },
+  infos: { gap: 8 },
+  info: { fontSize: 15, fontWeight: '400' },
+  infoLabel: { fontWeight: '600' },
+  card: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 16 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardLead: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
+  cardTitle: { fontWeight: '500', fontSize: 16 },
+  specs: { flexDirection: 'row', gap: 12 },
+  spec: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  specTexts: { gap: 2, flexShrink: 1 },
+  specLabel: { fontSize: 12 },
+  specValue: { fontWeight: '600', fontSize: 15 },
+  buttons: { paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
+});

@@ -1,0 +1,59 @@
+import { commonMacWarningKey, idInForce, isChanged, leaveWarningKey, switchEffect, withUnit } from './autochargeRules';
+
+const vehicle = (autocharge_status: string, credit_card_id: string | null = 'card-1', invoice_profile_id: string | null = 'inv-1') =>
+  ({ autocharge_status, credit_card_id, invoice_profile_id }) as Parameters<typeof leaveWarningKey>[0] & object;
+const picks = (cardId: string | null, invoiceId: string | null) => ({ cardId, invoiceId });
+
+describe('leaving the autocharge screen', () => {
+  it.each([
+    ['on, nothing picked', vehicle('enabled'), picks(null, null), false, null],
+    ['on, the same card picked again', vehicle('active'), picks('card-1', 'inv-1'), false, null],
+    ['on, another card picked', vehicle('active'), picks('card-2', 'inv-1'), false, 'settings.autocharge.unsavedChangesWarning'],
+    ['on, only a profile picked', vehicle('enabled'), picks(null, 'inv-1'), false, 'settings.autocharge.unsavedChangesWarning'],
+    ['off and switched on', vehicle('disabled', '', ''), picks(null, null), true, 'settings.autocharge.unsavedEnableWarning'],
+    ['off and switched on then off', vehicle('disabled', '', ''), picks('card-1', 'inv-1'), false, null],
+    ['an unknown status switched on', vehicle('paused', '', ''), picks(null, null), true, 'settings.autocharge.unsavedEnableWarning'],
+    ['no vehicle loaded', null, picks('card-1', null), true, null],
+  ] as const)('%s asks %s', (_name, shown, selections, armed, expected) => {
+    expect(leaveWarningKey(shown, selections, armed)).toBe(expected);
+  });
+
+  it('counts a pick as a change only while autocharge is on', () => {
+    expect(isChanged(vehicle('disabled'), picks('card-2', 'inv-2'))).toBe(false);
+    expect(isChanged(vehicle('enabled', null, null), picks('', null))).toBe(true);
+  });
+});
+
+describe('the switch and the ids in force', () => {
+  it.each([
+    [true, false, 'arm'],
+    [false, true, 'disable'],
+    [false, false, 'disarm'],
+    [true, true, 'none'],
+  ] as const)('asked %s while on=%s: %s', (asked, on, effect) => expect(switchEffect(asked, on)).toBe(effect));
+
+  it.each([
+    [null, 'card-1', 'card-1'],
+    [null, undefined, null],
+    [null, null, null],
+    ['card-2', 'card-1', 'card-2'],
+    ['', 'card-1', ''],
+  ] as const)('picked %p over bound %p is %p', (picked, bound, expected) => expect(idInForce(picked, bound)).toBe(expected));
+});
+
+describe('texts of a vehicle record', () => {
+  it.each([
+    ['KEZO', 'settings.autocharge.commonMacWarningKezo'],
+    ['kezo', 'settings.autocharge.commonMacWarningKezo'],
+    ['BYD', 'settings.autocharge.commonMacWarning'],
+    [undefined, 'settings.autocharge.commonMacWarning'],
+  ])('the shared-MAC warning of make %p', (make, key) => expect(commonMacWarningKey(make)).toBe(key));
+
+  it.each([
+    [64, '64 kWh'],
+    [64.5, '64.5 kWh'],
+    [0, '-'],
+    [undefined, '-'],
+    [null, '-'],
+  ])('figure %p is %p', (value, text) => expect(withUnit(value, 'kWh')).toBe(text));
+});

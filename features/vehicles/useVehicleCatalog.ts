@@ -1,0 +1,57 @@
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+
+import type { PageOptions } from '@/api/client';
+import { unwrap } from '@/api/query/unwrap';
+import { QueryKeys } from '@/api/queryKeys';
+import type { VehicleModel } from '@/api/records';
+import { VehicleService } from '@/api/services';
+import { useGlobalLoading } from '@/core/hooks';
+import { deduplicateById } from '@/core/utils';
+
+export interface CatalogPage {
+  results: VehicleModel[];
+  options: PageOptions | null | undefined;
+}
+
+export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
+
+/** The cursor of the next page: the first element of `next`, unless missing or blank. */
+export function nextCursorOf(options: Pick<PageOptions, 'next'> | null | undefined): string | undefined {
+  const next = options?.next;
+  if (!Array.isArray(next) || next.length === 0) return undefined;
+  const first = next[0];
+  if (first === null || first === undefined) return undefined;
+  const text = String(first);
+  return text.trim() === '' ? undefined : text;
+}
+
+/** Every loaded page's models in page order; a model the back end sent twice is listed once. */
+export function catalogRows(data: InfiniteData<CatalogPage> | undefined): VehicleModel[] {
+  return deduplicateById((data?.pages ?? []).flatMap((page) => page.results));
+}
+
+/**
+ * The catalogue for one search text, page by page. A failed page throws: the pages already shown
+ * stay, and the screen can tell a failure (offer a retry) from a search without matches.
+ */
+export function useVehicleCatalog(search: string) {
+  const { addLoading, removeLoading } = useGlobalLoading();
+  return useInfiniteQuery({
+    queryKey: catalogKey(search),
+    initialPageParam: '',
+    staleTime: 0,
+    retry: 0,
+    getNextPageParam: (last: CatalogPage) => nextCursorOf(last.options),
+    queryFn: async ({ pageParam, signal, client }): Promise<CatalogPage> => {
+      const cached = client.getQueryData<InfiniteData<CatalogPage>>(catalogKey(search));
+      if (!cached || cached.pages.length === 0) addLoading(QueryKeys.AllVehicles);
+      try {
+        const answer = await VehicleService.vehicleCatalog({ search, last_key: pageParam }, signal);
+        const data = unwrap(answer);
+        return { results: Array.isArray(data) ? data : [], options: answer.options };
+      } finally {
+        removeLoading(QueryKeys.AllVehicles);
+      }
+    },
+  });
+}
