@@ -3,7 +3,7 @@ import type { DehydrateOptions, Query } from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
 import { createMMKV } from 'react-native-mmkv';
 
-import { PERSISTED_QUERY_KEYS, type QueryKey } from '@/api/queryKeys';
+import { PERSISTED_QUERY_KEYS, QueryKeys, type QueryKey } from '@/api/queryKeys';
 
 /** The store of the persisted query caches, one value per user. */
 export const queryStorage = createMMKV({ id: 'CacheStorage' });
@@ -63,7 +63,15 @@ function isPersistedKind(query: Query): boolean {
   return typeof root === 'string' && PERSISTED_QUERY_KEYS.includes(root as QueryKey);
 }
 
+/**
+ * One invoice profile's detail holds an identity number and a birth date: it stays in memory and
+ * is never written to the plain-text cache store. The list, which holds neither, is persisted.
+ */
+function isInvoiceProfileDetail(query: Query): boolean {
+  return query.queryKey[0] === QueryKeys.InvoiceAddresses && query.queryKey.length > 1;
+}
+
 export const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateMutation: () => false,
-  shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersistedKind(query),
+  shouldDehydrateQuery: (query) => query.state.status === 'success' && isPersistedKind(query) && !isInvoiceProfileDetail(query),
 };

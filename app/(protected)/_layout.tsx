@@ -33,7 +33,7 @@ export default function ProtectedLayout() {
         name="account/(vehicle)/select-invoice"
         options={{ presentation: 'modal', ...header('settings.autocharge.invoiceInfo', '/account/autocharge') }}
       />
-      <Stack.Screen name="account/add-invoice-address" />
+      <Stack.Screen name="account/add-invoice-address" options={header('settings.invoices.addInvoiceAddress', '/account/profile')} />
       <Stack.Screen name="charge" options={{ headerShown: false }} />
       <Stack.Screen name="menu/new-stations" options={header('menu.newStations.title', '/map')} />
       <Stack.Screen name="menu/notifications" options={header('menu.notifications.title', '/map')} />
