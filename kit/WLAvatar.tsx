@@ -17,11 +17,13 @@ export type WLAvatarProps = {
   profile?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** What the button does, for assistive technology (the picture alone says only whose it is). */
+  accessibilityLabel?: string;
 };
 
 const PROFILE_FRAME = 96;
 
-export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = false, onPress, testID }: WLAvatarProps) {
+export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = false, onPress, testID, accessibilityLabel }: WLAvatarProps) {
   const { user } = useUser();
   const { colors, isDarkTheme } = useWLColors();
   const frame = profile ? PROFILE_FRAME : size;
@@ -66,6 +68,7 @@ export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = fal
       disabled={!user}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[{ width: frame, height: frame }, profile && styles.centred]}
     >
       <View

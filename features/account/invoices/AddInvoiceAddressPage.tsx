@@ -12,7 +12,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { WLIconMessage } from '@/kit/WLIconMessage';
-import WLLoadingAnimation from '@/kit/WLLoadingAnimation';
+import { WLLoadingAnimation } from '@/kit/WLLoadingAnimation';
 import { WLTabs } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';

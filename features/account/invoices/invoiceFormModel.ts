@@ -1,10 +1,9 @@
 import type { ApiResponse } from '@/api/client';
-import type { InvoiceProfileDetail } from '@/api/records';
+import type { InvoiceProfileDetail, UserProfile } from '@/api/records';
 import { individualSchemaFor, OrganizationAddressSchema } from '@/api/schemas';
 import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { schemaErrorKeyMap, type TranslateFunction } from '@/core/errors/schemaErrorKeyMap';
-import type { UserProfile } from '@/api/records';
 
 export type InvoiceKind = 'IND' | 'ORG';
 

@@ -48,14 +48,15 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   // Set only when the back end refused the identity number or birth date of a citizen.
   const [identityRefused, setIdentityRefused] = useState(false);
   const [saving, setSaving] = useState(false);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useRef(initial);
   const savingRef = useRef(false);
 
   useImperativeHandle(ref, () => ({ isDirty: () => JSON.stringify(stateRef.current) !== initialJson }), [initialJson]);
 
   const change = useCallback((field: string, value: unknown) => {
-    setState((prev) => ({ ...prev, [field]: value }));
+    const next = { ...stateRef.current, [field]: value };
+    stateRef.current = next;
+    setState(next);
     setErrors((prev) => (prev[field] ? { ...prev, [field]: '' } : prev));
   }, []);
 
