@@ -46,6 +46,7 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
         // Only `disabled` goes to the pressable: it would also mark a loading switch as disabled to screen readers.
         disabled={disabled}
         accessibilityRole="switch"
+        accessibilityLabel={label || undefined}
         accessibilityState={{ checked, disabled }}
         onPress={() => {
           if (!disabled && !loading) onCheckedChange(!checked);
