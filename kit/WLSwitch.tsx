@@ -48,6 +48,8 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
         accessibilityRole="switch"
         accessibilityLabel={label || undefined}
         accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
         onPress={() => {
           if (!disabled && !loading) onCheckedChange(!checked);
         }}

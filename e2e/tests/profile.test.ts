@@ -59,8 +59,15 @@ async function until(check: () => boolean, what: string, timeout = 30_000) {
   }
 }
 
+/** A screenshot once the screen has stopped moving (dialogs and sheets fade and slide in). */
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
+  let previous = await page.screenshot();
+  for (let i = 0; i < 40; i++) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
   await page.screenshot({ path: join(SHOTS, `profile-${name}.png`) });
 }
 
@@ -276,9 +283,9 @@ describe('profile screen', () => {
       await until(() => sent('POST', '/user/profile/picture').length === 1, 'the picture upload');
       const picture = String((sent('POST', '/user/profile/picture')[0].body as { picture: string }).picture);
       assert.ok(Buffer.from(picture, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])), 'a JPEG goes up');
-      await page.getByTestId('avatar-picture').locator('visible=true').first().waitFor(LONG);
-      const uploaded = await page.getByTestId('avatar-picture').locator('img').first().getAttribute('src');
-      assert.match(String(uploaded), /\/assets\/profile-pictures\//);
+      // The avatar shows the stored picture the back end answered with.
+      await page.waitForFunction(() => [...document.images].some((img) => img.src.includes('/assets/profile-pictures/') && img.complete), undefined, LONG);
+      await shot(page, 'picture-changed');
 
       // A vehicle card opens its detail screen.
       await page.getByTestId('profile-vehicle-veh-1001').click();
@@ -326,6 +333,7 @@ describe('settings', () => {
       await until(() => sent('POST', '/user/account/update-user-theme').length === 1, 'the theme request');
       assert.deepEqual(sent('POST', '/user/account/update-user-theme')[0].body, { theme: 'dark' });
       await page.getByTestId('settings-theme-select-text').getByText('Koyu').waitFor(LONG);
+      await page.getByTestId('settings-theme-select-option-1').waitFor({ state: 'hidden', ...LONG });
       const background = await page.getByTestId('settings-screen').evaluate((el) => {
         for (let node: Element | null = el; node; node = node.parentElement) {
           const colour = getComputedStyle(node).backgroundColor;

@@ -14,6 +14,9 @@ import { WLText } from '@/kit/WLText';
 // it loses focus, and there is no on-screen keyboard to follow.
 const SearchInput: ComponentType<TextInputProps> = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
+// A steady height: a sheet that followed its rows would jump at every keystroke of the search.
+const SHEET_HEIGHT = ['75%'];
+
 export interface PickerRow {
   key: string;
   name: string;
@@ -91,6 +94,7 @@ export function AddressPicker({
         accessibilityRole="button"
         accessibilityLabel={label ? `${label} ${shownText}` : shownText}
         accessibilityState={{ disabled: !opens }}
+        aria-disabled={!opens}
         disabled={!opens}
         onPress={open}
         style={[styles.field, { borderColor: border, backgroundColor: hasError ? hexAlpha(colors.error, 15) : 'transparent' }]}
@@ -108,8 +112,7 @@ export function AddressPicker({
       {opens ? (
         <WLSheetModal
           ref={sheet}
-          snapPoints={['auto']}
-          maxHeight="100%"
+          snapPoints={SHEET_HEIGHT}
           topInset={insets.top}
           enablePanDownToClose
           enableOverDrag={false}
@@ -142,7 +145,6 @@ export function AddressPicker({
             testID={`${id}-list`}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            style={styles.list}
             contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}
           >
             {rows.map((row) => {
@@ -155,6 +157,7 @@ export function AddressPicker({
                   accessibilityRole="button"
                   accessibilityLabel={row.name}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => pick(row)}
                   style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
                 >
@@ -200,9 +203,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     gap: 5,
   },
-  searchField: { flex: 1, fontSize: 14, fontWeight: '400', borderWidth: 0 },
-  list: { minHeight: 240 },
-  listContent: { paddingHorizontal: 30 },
+  searchField: { flex: 1, fontSize: 14, fontWeight: '400', borderWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
+  listContent: { paddingHorizontal: 30, minHeight: 240 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
   rowText: { fontWeight: '600', fontSize: 14 },
   name: { maxWidth: 230 },

@@ -38,6 +38,7 @@ export function InvoiceAddressItem({ item, selected = false, onRadioPress, actio
         accessibilityRole="radio"
         accessibilityLabel={item.alias}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={8}
         onPress={onRadioPress}
       >

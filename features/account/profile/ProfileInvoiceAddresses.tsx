@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -124,7 +124,7 @@ export function ProfileInvoiceAddresses() {
         id="profile-add-invoice-address"
         compact
         variant={empty ? 'primary' : 'outline'}
-        icon={<MaterialCommunityIcons name="receipt" size={20} color={empty ? colors.primaryText : colors.primary} />}
+        icon={<Ionicons name="receipt-outline" size={20} color={empty ? colors.primaryText : colors.primary} />}
         onPress={() => nav.navigate(ADD_PATH)}
       >
         {t('settings.invoices.addInvoiceAddress')}
