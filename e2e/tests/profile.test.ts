@@ -309,6 +309,15 @@ describe('profile screen', () => {
       await page.getByTestId('district-selector-search').fill('şiş');
       await page.getByRole('button', { name: 'Şişli', exact: true }).waitFor(LONG);
       await shot(page, 'district-sheet-dark-tr');
+
+      await page.goto(appUrl('/account/add-invoice-address'));
+      await page.getByTestId('invoice-type-tabs-tab-ORG').click();
+      await page.getByTestId('organization-form').waitFor(LONG);
+      await page.getByText('Şirket Ünvanı*').waitFor();
+      await shot(page, 'add-organization-dark-tr');
+      await page.goto(appUrl('/account/notification-settings'));
+      await page.getByRole('switch', { name: 'Uygulama (anlık ve uygulama içi bildirimler)' }).waitFor(LONG);
+      await shot(page, 'notifications-dark-tr');
     }, { ...signedIn, colorScheme: 'dark', locale: 'tr-TR' });
   });
 });
