@@ -1,16 +1,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** The app's own TypeScript: every layer from platform/ up to the routes, and the entry. */
+const APP_CODE = ['{app,features,kit,session,api,core,platform}/**/*.{ts,tsx}', 'index.ts'];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'public/**'] },
   {
     // Plain Node scripts run by npm.
-    files: ['scripts/**/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' } },
+    files: ['scripts/**/*.js', 'scripts/**/*.mjs', '*.config.js', '.dependency-cruiser.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable', console: 'readonly' } },
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // Promises in app code are awaited, returned, or handed on with `void` on purpose; a promise
+    // given where a plain callback belongs (an event handler, an effect) is a fault.
+    files: APP_CODE,
+    // Tests hand promises to the test runner's helpers, which await them on their own terms.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
 ]);

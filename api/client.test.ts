@@ -18,7 +18,6 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { getSession, storeSession } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
-import { modal } from '@/kit/dialogs/modal';
 import { secureStore } from '@/platform/secureStore/testing';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,12 +25,14 @@ jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testin
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
-jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
 jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn() }));
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (key: string) => key, language: 'tr' } }));
 
 const server = createFakeApiServer();
-const alertMock = modal.alert as jest.Mock;
+// The dialog layer's part of the forced sign-out: it hears "login required" and shows the alert; the
+// client waits until it closes.
+const alertMock = jest.fn<Promise<void>, []>();
+sessionEvents.onLoginRequired(alertMock);
 const authFailures = jest.fn();
 sessionEvents.onAuthFailure(authFailures);
 
@@ -298,7 +299,6 @@ describe('token refresh', () => {
     expect((await inFlight).statusCode).toBeUndefined();
     expect(resetGlobalLoading).toHaveBeenCalled();
     expect(alertMock).toHaveBeenCalledTimes(1);
-    expect(alertMock).toHaveBeenCalledWith({ title: 'error.loginRequired' });
 
     // While the alert is open: requests travel with a fresh signal, a 401 is turned down at once,
     // and a second refused refresh shows no second alert.

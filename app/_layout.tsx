@@ -3,21 +3,21 @@
 import '@/core/i18n/i18n';
 import '@/core/monitoring/globalErrorHandler';
 
-import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { useAppState } from '@/core/hooks';
-import { SessionProvider, useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
 import { RootStackLayout } from '@/features/shell/RootStackLayout';
 import { notifications } from '@/platform/notifications';
+import { holdSplash } from '@/platform/splash';
+import { SessionProvider } from '@/session/SessionProvider';
 
 export { ErrorBoundary } from '@/features/shell/ErrorScreen';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
-SplashScreen.setOptions({ fade: true, duration: 1000 });
+holdSplash();
 notifications.setForegroundPresentation({ banner: true, list: true, sound: false, badge: false });
 
 /** Waits for the session restore, then builds one subtree per signed-in user. */

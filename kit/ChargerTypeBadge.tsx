@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChargingType } from '@/api/records';
-
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
 
-export type ChargerTypeBadgeProps = { chargingType?: ChargingType | number; active?: boolean };
+/** The back end's number for alternating current (`ChargingType.AC`); every other value reads as DC. */
+const AC = 1;
 
-export function chargerTypeLabel(chargingType: ChargingType | number | undefined): 'AC' | 'DC' {
-  return chargingType === ChargingType.AC ? 'AC' : 'DC';
+export type ChargerTypeBadgeProps = { chargingType?: number; active?: boolean };
+
+export function chargerTypeLabel(chargingType: number | undefined): 'AC' | 'DC' {
+  return chargingType === AC ? 'AC' : 'DC';
 }
 
 export function ChargerTypeBadge({ chargingType, active }: ChargerTypeBadgeProps) {

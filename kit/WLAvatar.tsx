@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { avatarInitials } from '@/core/utils';
 
 import { picture } from './pictures';

@@ -1,7 +1,7 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { StyleSheet } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useNetworkState } from '@/platform/network';
 
 import { WLAlert } from './WLAlert';
 
@@ -10,7 +10,7 @@ export type WLNetworkAlertProps = { type?: 'opacity' | 'display'; transparent?: 
 /** The offline banner: shown only while the device reports, explicitly, that it is not connected. */
 export default function WLNetworkAlert({ type = 'opacity', transparent = false }: WLNetworkAlertProps) {
   const { t } = useTranslate();
-  const { isConnected } = useNetInfo();
+  const { isConnected } = useNetworkState();
   const offline = isConnected === false;
   const hiding = type === 'display' ? { display: offline ? ('flex' as const) : ('none' as const) } : { opacity: offline ? 1 : 0 };
   return (

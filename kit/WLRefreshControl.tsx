@@ -32,7 +32,7 @@ export default function WLRefreshControl({ onRefresh, ...rest }: WLRefreshContro
     }
   }, [onRefresh]);
 
-  return <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={colors.text} colors={[colors.text]} {...rest} />;
+  return <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} tintColor={colors.text} colors={[colors.text]} {...rest} />;
 }
 
 export { WLRefreshControl };

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { UserProfile } from '@/api/records';
+import type { UserProfile } from '@/core/session/sessionState';
 import { AppConfig } from '@/core/config/AppConfig';
 
 import { ChargerTypeBadge } from './ChargerTypeBadge';
@@ -14,7 +14,7 @@ import { WLListItem } from './WLListItem';
 import { WLStager } from './WLStager';
 
 let mockSignedIn: Partial<UserProfile> | null = null;
-jest.mock('@/core/session/SessionProvider', () => ({
+jest.mock('@/core/session/sessionState', () => ({
   useUser: () => ({ user: mockSignedIn, setUser: jest.fn(), updateProfilePicture: jest.fn() }),
 }));
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { applyTheme, BOTH_THEMES, renderKit } from './testing/renderKit';
@@ -73,15 +73,15 @@ describe('WLRefreshControl', () => {
     const first = deferred();
     const onRefresh = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(undefined);
     renderKit(<FlatList data={[]} renderItem={() => null} refreshControl={<WLRefreshControl onRefresh={onRefresh} />} />);
-    let pull!: Promise<void>;
     act(() => {
-      pull = control().props.onRefresh();
+      control().props.onRefresh();
     });
+    expect(control().props.refreshing).toBe(true);
     await act(async () => {
       first.reject(new Error('offline'));
-      await pull.catch(() => undefined);
+      await first.promise.catch(() => undefined);
     });
-    expect(control().props.refreshing).toBe(false);
+    await waitFor(() => expect(control().props.refreshing).toBe(false));
     await act(async () => control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });

@@ -20,7 +20,7 @@ let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u
 const mockRemoveLoading = jest.fn();
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => mockPath }));
-jest.mock('@/core/session/SessionProvider', () => ({
+jest.mock('@/core/session/sessionState', () => ({
   useUser: () => ({ user: mockSession.user }),
   useUserSub: () => mockSession.userSub,
 }));

@@ -7,7 +7,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
-import { useUser, useUserSub } from '@/core/session/SessionProvider';
+import { useUser, useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user as userStore, userPath, USER_KEYS, useUserStorage } from '@/core/storage/preferences';
 import { delay } from '@/core/utils';
 

@@ -5,7 +5,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
 import { useGlobalLoading } from '@/core/hooks';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;

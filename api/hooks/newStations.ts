@@ -6,7 +6,7 @@ import type { StationListItem, UserPosition } from '@/api/records';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 
 /**
  * A station row as the lists show it. The back end measures `geometric_distance` from the

@@ -20,7 +20,7 @@ jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
   useFocusNotifyOnChangeProps: () => undefined,
 }));
-jest.mock('@/core/session/SessionProvider', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
+jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
 jest.mock('@/core/config/AppEnvironment', () => ({ AppEnvironment: { isSimulator: false } }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/core/push/push', () => ({

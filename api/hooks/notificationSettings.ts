@@ -9,7 +9,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { isPushAllowed, subscribeToTopic, unsubscribeFromTopic } from '@/core/push/push';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { useLocale, type Locale } from '@/core/storage/preferences';
 
 export const NotificationTopics = { NEW_STATION: 'TOPIC_NEW_STATION' } as const;

@@ -16,7 +16,7 @@ import type {
 import { PaymentService } from '@/api/services';
 import { useFocusNotifyOnChangeProps, useGlobalLoading, useQueryData } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user, userPath, USER_KEYS } from '@/core/storage/preferences';
 import { redactCode } from '@/core/utils';
 

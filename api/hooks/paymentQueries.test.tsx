@@ -30,7 +30,7 @@ jest.mock('@/core/hooks', () => {
   };
 }, { virtual: true });
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }), { virtual: true });
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => 'user-1' }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'user-1' }));
 jest.mock('@/api/services', () => ({
   PaymentService: { paymentMethods: jest.fn(), checkMaintenance: jest.fn() },
   InvoiceService: { list: jest.fn() },

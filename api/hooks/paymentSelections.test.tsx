@@ -12,7 +12,7 @@ import {
 } from './paymentSelections';
 
 let mockUserSub: string | null = 'user-1';
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => mockUserSub }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockUserSub }));
 
 beforeEach(() => {
   user.removeAll();

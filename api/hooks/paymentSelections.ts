@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { DEFAULT_PAYMENT_METHOD, type BriefPaymentParams, type PaymentMethodKey } from '@/api/records';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 import { USER_KEYS, useUserStorage } from '@/core/storage/preferences';
 
 /*

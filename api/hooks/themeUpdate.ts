@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { QueryKeys } from '@/api/queryKeys';
 import type { AppTheme } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { useTheme } from '@/core/storage/preferences';
 
 export const THEME_UPDATE_FAILED = 'MSPPF006';

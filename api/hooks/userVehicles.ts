@@ -5,7 +5,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { UserVehicle, UserVehiclesData } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { useGlobalLoading } from '@/core/hooks';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 
 export const VEHICLES_KEY = [QueryKeys.Vehicles] as const;
 

@@ -1,8 +1,9 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { onlineManager } from '@tanstack/react-query';
 
+import { subscribeNetwork, type NetworkState } from '@/platform/network';
+
 /** A network that is connected but cannot reach the internet is no use to a query. */
-export function isOnline(network: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean {
+export function isOnline(network: NetworkState): boolean {
   return network.isConnected === true && network.isInternetReachable === true;
 }
 
@@ -11,5 +12,5 @@ let installed = false;
 export function installOnlineManager(): void {
   if (installed) return;
   installed = true;
-  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((network) => setOnline(isOnline(network))));
+  onlineManager.setEventListener((setOnline) => subscribeNetwork((network) => setOnline(isOnline(network))));
 }

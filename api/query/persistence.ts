@@ -1,12 +1,12 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
 import type { DehydrateOptions, Query } from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
-import { createMMKV } from 'react-native-mmkv';
 
 import { PERSISTED_QUERY_KEYS, QueryKeys, type QueryKey } from '@/api/queryKeys';
+import { openKeyValueStore } from '@/platform/keyValue';
 
 /** The store of the persisted query caches, one value per user. */
-export const queryStorage = createMMKV({ id: 'CacheStorage' });
+export const queryStorage = openKeyValueStore('CacheStorage');
 
 const KEY_PREFIX = 'queryClient-';
 const LOGGED_OUT = 'logged-out';

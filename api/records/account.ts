@@ -1,4 +1,5 @@
 import type { AuthenticationResult } from '@/api/client';
+import type { UserProfile } from '@/core/session/sessionState';
 
 /** The challenge of an SMS sign-in: `session` must travel back with the typed code. */
 export interface OtpChallenge {
@@ -58,22 +59,8 @@ export interface DeviceTokenRegistration {
   phoneNumber: string;
 }
 
-export interface UserProfile {
-  email_verified: boolean;
-  phone_number_verified: boolean;
-  /** "en" or "tr"; read in lower case. */
-  app_lang?: string;
-  /** "light" or "dark". */
-  app_theme?: string;
-  name: string;
-  family_name: string;
-  phone_number: string;
-  email: string;
-  picture: string | null;
-  hms?: string;
-  device_token?: string;
-  device_os?: string;
-}
+// The profile is held by the session state in core; it is read here with the other records.
+export type { UserProfile };
 
 export interface ProfileResult {
   user_profile: UserProfile;

@@ -1,8 +1,7 @@
-import type { ConnectorBrief, FleetAccount } from '@/api/records';
-
 import { getFleetName, validateStartChargingDisabled, type StartRuleInput } from './startRule';
 
-const brief: ConnectorBrief = {
+// Shaped like the API's connector brief and fleet accounts, which the rule reads.
+const brief = {
   connector_id: 'ZLV-1',
   power_type: 'DC',
   station_name: 'Hub',
@@ -61,7 +60,7 @@ describe('validateStartChargingDisabled', () => {
 });
 
 describe('getFleetName', () => {
-  const fleets: FleetAccount[] = [
+  const fleets = [
     { fleet_id: 'fl-1', name: 'Anadolu Lojistik', balance: 10, balance_source: 'shared', member_balance: 0 },
     { fleet_id: 'fl-2', name: '', balance: 0, balance_source: 'member', member_balance: 4 },
   ];

@@ -1,15 +1,30 @@
-import type { ConnectorBrief, FleetAccount, PaymentMaintenance, PaymentMethodKey } from '@/api/records';
+// Plain shapes of the records the rule reads, so that it stands on its own below the API layer;
+// the API's records (ConnectorBrief, PaymentMaintenance, FleetAccount) fit them as they are.
+
+/** Which payment methods are under maintenance; true blocks the start. */
+export interface MaintenanceFlags {
+  Payment_Fleet?: boolean;
+  Payment_Credit_Card?: boolean;
+  Payment_Prepaid_Card?: boolean;
+}
+
+/** A fleet of the payment methods, as far as the start request needs it. */
+export interface FleetChoice {
+  fleet_id: string;
+  name: string;
+}
 
 export interface StartRuleInput {
-  connectorBrief: ConnectorBrief | null | undefined;
-  selectedPaymentMethod: PaymentMethodKey | string | null | undefined;
+  /** The connector's price brief; only whether there is one matters here. */
+  connectorBrief: object | null | undefined;
+  selectedPaymentMethod: string | null | undefined;
   invoiceAddressId: string | null | undefined;
   creditCardId: string | null | undefined;
   selectedFleetId: string | null | undefined;
   selectedGiftCardId: string | null | undefined;
   vehicleId: string | null | undefined;
   /** From the payment-maintenance answer, not the payment-methods one. */
-  maintenance: Partial<PaymentMaintenance> | null | undefined;
+  maintenance: MaintenanceFlags | null | undefined;
 }
 
 const missing = (value: string | null | undefined) => !value;
@@ -47,9 +62,9 @@ export function validateStartChargingDisabled({
 }
 
 export interface FleetNameInput {
-  selectedPaymentMethod: PaymentMethodKey | string | null | undefined;
+  selectedPaymentMethod: string | null | undefined;
   selectedFleetId: string | null | undefined;
-  methods: { fleets?: FleetAccount[] | null } | null | undefined;
+  methods: { fleets?: readonly FleetChoice[] | null } | null | undefined;
 }
 
 /** The name sent as `fleet_name` of the start request. */

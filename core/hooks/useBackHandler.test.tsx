@@ -3,16 +3,16 @@ import { act, renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { routerDouble } from './routerTesting';
-import { useBackHandler, type BackAction } from './useBackHandler';
+import { registerExitQuestion, useBackHandler, type BackAction, type ExitQuestion } from './useBackHandler';
 
 jest.mock('expo-router', () => require('./routerTesting').routerDouble.module);
 jest.mock('@/core/i18n/useTranslate', () => {
   const t = (key: string) => `t:${key}`;
   return { useTranslate: () => ({ t }) };
 });
-jest.mock('@/kit/dialogs/modal', () => ({ modal: { confirm: jest.fn() } }));
 
-const { modal } = jest.requireMock('@/kit/dialogs/modal') as { modal: { confirm: jest.Mock } };
+// The dialog layer's answer to the exit question.
+const confirmExit = jest.fn<Promise<boolean>, [ExitQuestion]>();
 
 // The platform asks the most recent listener first, and stops at the first that handles it.
 const listeners: (() => boolean | null | undefined)[] = [];
@@ -77,12 +77,14 @@ describe('useBackHandler', () => {
     [true, 1],
     [false, 0],
   ])('exit asks first; answering %s exits %i time(s)', async (answer, exits) => {
-    modal.confirm.mockResolvedValue(answer);
+    confirmExit.mockResolvedValue(answer);
+    const unregister = registerExitQuestion(confirmExit);
     mount('exit');
     await act(async () => {
       expect(pressBack()).toBe(true);
     });
-    expect(modal.confirm).toHaveBeenCalledWith({
+    unregister();
+    expect(confirmExit).toHaveBeenCalledWith({
       id: 'exit-app',
       title: 't:dialog.exit.title',
       messages: ['t:dialog.exit.description'],

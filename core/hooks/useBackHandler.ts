@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
-import { modal } from '@/kit/dialogs/modal';
 
 export type BackAction = 'default' | 'block' | 'exit' | { href: Href } | (() => unknown);
 
@@ -12,8 +11,33 @@ export interface BackHandlerOptions {
   enabled?: boolean;
 }
 
+/** The confirmation that the "exit" policy asks before leaving the app. */
+export interface ExitQuestion {
+  id: string;
+  title: string;
+  messages: string[];
+  confirmText: string;
+}
+
+type AskExitQuestion = (question: ExitQuestion) => Promise<boolean>;
+
+let askExitQuestion: AskExitQuestion | null = null;
+
+/**
+ * The dialog layer (kit) answers the exit question while its host is mounted; this layer only
+ * decides when to ask. Returns the unregister.
+ */
+export function registerExitQuestion(ask: AskExitQuestion): () => void {
+  askExitQuestion = ask;
+  return () => {
+    if (askExitQuestion === ask) askExitQuestion = null;
+  };
+}
+
 async function askToExit(t: TranslateFn): Promise<void> {
-  const confirmed = await modal.confirm({
+  // Without a dialog host nobody can be asked, and leaving unasked would lose the driver's screen.
+  if (!askExitQuestion) return;
+  const confirmed = await askExitQuestion({
     id: 'exit-app',
     title: t('dialog.exit.title'),
     messages: [t('dialog.exit.description')],

@@ -11,7 +11,7 @@ let mockSession: { user: object | null; userSub: string | null } = { user: null,
 jest.mock('./analytics', () => ({ trackView: jest.fn(), updateInstanaUser: jest.fn(), updateFirebaseUser: jest.fn() }));
 jest.mock('@/core/config/AppEnvironment', () => ({ AppEnvironment: { isSimulator: false } }));
 jest.mock('expo-router', () => ({ usePathname: () => mockPath }));
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSession }));
+jest.mock('@/core/session/sessionState', () => ({ useSession: () => mockSession }));
 
 const env = AppEnvironment as { isSimulator: boolean };
 const PROFILE = { name: 'Ada', email: 'ada@example.com', phone_number: '+905551112233' };

@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
 
 import { trackView, updateFirebaseUser, updateInstanaUser } from './analytics';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+import { openKeyValueStore, type KeyValueStore } from '@/platform/keyValue';
 
 export type StoragePath = readonly string[];
 
@@ -15,14 +16,14 @@ function joinPath(path: StoragePath): string {
 
 /** A named key-value store; keys are paths joined with ":", values JSON texts {"data": value}. */
 export class Storage {
-  private readonly store: MMKV;
+  private readonly store: KeyValueStore;
 
   constructor({ id }: { id: string }) {
-    this.store = createMMKV({ id });
+    this.store = openKeyValueStore(id);
   }
 
   /** The raw store, for the developer tools' inspector only. */
-  get instance(): MMKV {
+  get instance(): KeyValueStore {
     return this.store;
   }
 

@@ -19,11 +19,10 @@ jest.mock('@/platform/appIcon', () => ({
 function loadPreferences(scheme: 'light' | 'dark' | null, languageCode: string | null = 'tr'): Prefs {
   mockDeviceLocales = [{ languageCode, languageTag: languageCode ?? 'und', regionCode: null }];
   let prefs: Prefs | undefined;
-  const shared = { react: require('react'), countries: require('@/kit/countries/countries') };
+  const shared = { react: require('react') };
   jest.isolateModules(() => {
     // One React for the renderer and the module under test.
     jest.doMock('react', () => shared.react);
-    jest.doMock('@/kit/countries/countries', () => shared.countries);
     const { Appearance } = require('react-native') as typeof import('react-native');
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
     prefs = require('./preferences') as Prefs;
@@ -185,20 +184,13 @@ describe('small preference hooks', () => {
     expect(prefs.device.get(['newStationsBannerDismissed'])).toBe(true);
   });
 
-  it.each([[undefined], ['XYZ'], [42]])('usePhoneNumberCountry with %p stored gives Türkiye', (stored) => {
+  it('usePhoneNumberCountryIso3 stores the alpha-3 code and reads back what is stored', () => {
     const prefs = loadPreferences('light');
-    if (stored !== undefined) prefs.device.set(['phoneNumberCountryIso3'], stored);
-    expect(renderHook(() => prefs.usePhoneNumberCountry()).result.current.country.iso3).toBe('TUR');
-  });
-
-  it('setCountry stores the alpha-3 code', () => {
-    const prefs = loadPreferences('light');
-    const { result } = renderHook(() => prefs.usePhoneNumberCountry());
-    const { COUNTRIES } = require('@/kit/countries/countries') as typeof import('@/kit/countries/countries');
-    const germany = COUNTRIES.find((c) => c.iso3 === 'DEU');
-    act(() => result.current.setCountry(germany!));
+    const { result } = renderHook(() => prefs.usePhoneNumberCountryIso3());
+    expect(result.current[0]).toBeUndefined();
+    act(() => result.current[1]('DEU'));
     expect(prefs.device.get(['phoneNumberCountryIso3'])).toBe('DEU');
-    expect(result.current.country.iso3).toBe('DEU');
+    expect(result.current[0]).toBe('DEU');
   });
 });
 

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { Appearance } from 'react-native';
 
-import { COUNTRIES, DEFAULT_COUNTRY_ISO3, type Country } from '@/kit/countries/countries';
 import { appIcon } from '@/platform/appIcon';
 import { readDeviceInfo } from '@/platform/device';
 
@@ -14,6 +13,9 @@ export type ThemeName = 'light' | 'dark';
 export type Locale = 'en' | 'tr';
 export type MapLightPreset = 'day' | 'dawn' | 'night' | 'dusk';
 export type AppIconName = 'light' | 'dark';
+
+/** Türkiye: the phone country until the driver picks another. */
+export const DEFAULT_PHONE_COUNTRY_ISO3 = 'TUR';
 
 export const DEVICE_KEYS = {
   theme: 'theme',
@@ -124,7 +126,7 @@ export const DEVICE_DEFAULTS = {
   mapLightPreset: lightPresetDefaultFor(SYSTEM_SCHEME),
   // The launcher-icon switcher offers no read of the icon in use, which counts as "DEFAULT".
   appIcon: appIconDefaultFor('DEFAULT'),
-  phoneNumberCountryIso3: DEFAULT_COUNTRY_ISO3,
+  phoneNumberCountryIso3: DEFAULT_PHONE_COUNTRY_ISO3,
 } as const;
 
 /** Moves the map light preset into the set of the new theme. */
@@ -225,14 +227,12 @@ export function useNewStationsBanner() {
   return { isVisible: !isDismissed, isDismissed, dismiss };
 }
 
-function findCountry(iso3: unknown): Country {
-  const match = typeof iso3 === 'string' ? COUNTRIES.find((c) => c.iso3 === iso3) : undefined;
-  return match ?? (COUNTRIES.find((c) => c.iso3 === DEFAULT_COUNTRY_ISO3) as Country);
-}
-
-export function usePhoneNumberCountry() {
-  const [stored, setStored] = useStorage<string>(device, ['phoneNumberCountryIso3']);
-  const country = findCountry(stored);
-  const setCountry = useCallback((record: Pick<Country, 'iso3'>) => setStored(record.iso3), [setStored]);
-  return { country, setCountry };
+/**
+ * The stored alpha-3 code of the phone country, as stored: the country table (kit/countries) checks
+ * it and falls back to the default when it names no row.
+ */
+export function usePhoneNumberCountryIso3(): [unknown, (iso3: string) => void] {
+  const [stored, setStored] = useStorage<unknown>(device, ['phoneNumberCountryIso3']);
+  const setIso3 = useCallback((iso3: string) => setStored(iso3), [setStored]);
+  return [stored, setIso3];
 }

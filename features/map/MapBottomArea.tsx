@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
 import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
 import { WLWhen } from '@/kit/WLWhen';

@@ -7,7 +7,7 @@ import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { QueryKeys } from '@/api/queryKeys';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useGlobalLoading } from '@/core/hooks';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';

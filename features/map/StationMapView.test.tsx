@@ -10,7 +10,7 @@ import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => null }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
 
 const mockParams: Record<string, string> = {};

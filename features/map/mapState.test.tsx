@@ -5,7 +5,7 @@ import { user } from '@/core/storage/Storage';
 import { INITIAL_MAP_FILTER, QUICK_FILTER_KEYS, DIALOG_FILTER_KEYS, useMapFilter, useMapPosition, ZELVO_HQ } from './mapState';
 
 let mockUserSub: string | null = null;
-jest.mock('@/core/session/SessionProvider', () => ({ useUserSub: () => mockUserSub }));
+jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockUserSub }));
 
 beforeEach(() => {
   user.removeAll();

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { MapFilter } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { USER_KEYS, useUserStorage } from '@/core/storage/preferences';
-import { useUserSub } from '@/core/session/SessionProvider';
+import { useUserSub } from '@/core/session/sessionState';
 
 export type { MapFilter };
 export type MapFilterKey = keyof MapFilter;

@@ -10,7 +10,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { WLAvatar } from '@/kit/WLAvatar';
 import { WLButton } from '@/kit/WLButton';
 import { WLListItem } from '@/kit/WLListItem';
@@ -55,6 +55,9 @@ export function DrawerContent() {
   const items = useDrawerMenuItems();
   const { updateType } = useForceUpdate();
   const signOut = useSignOutRoad();
+  const onSignOut = () => {
+    signOut().catch((error: unknown) => console.warn('[Drawer] Sign-out failed:', error));
+  };
   const muted = hexAlpha(colors.text, 75);
 
   return (
@@ -108,7 +111,7 @@ export function DrawerContent() {
         </View>
         <View style={styles.lower}>
           {user ? (
-            <Pressable testID="drawer-logout-button" style={({ pressed }) => pressed && { opacity: 0.4 }} onPress={signOut}>
+            <Pressable testID="drawer-logout-button" style={({ pressed }) => pressed && { opacity: 0.4 }} onPress={onSignOut}>
               <View style={styles.logoutRow}>
                 <Feather name="power" size={32} color={hexAlpha(colors.text, 50)} />
                 <WLText style={[styles.logout, { color: colors.text }]}>{t('menu.logout.menuTitle')}</WLText>

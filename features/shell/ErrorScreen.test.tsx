@@ -27,7 +27,7 @@ describe('errorEventName', () => {
 describe('CustomErrorBoundary', () => {
   it('reports a caught error once, however often the screen draws again', () => {
     const error = new Error('boom');
-    const retry = jest.fn();
+    const retry = jest.fn(async () => undefined);
     const view = render(<CustomErrorBoundary error={error} retry={retry} />);
     view.rerender(<CustomErrorBoundary error={error} retry={retry} />);
     mockPath = '/map';
@@ -53,7 +53,7 @@ describe('CustomErrorBoundary', () => {
   });
 
   it('retries, and goes home when there is nothing to go back to', () => {
-    const retry = jest.fn();
+    const retry = jest.fn(async () => undefined);
     const view = render(<CustomErrorBoundary error={new Error('x')} retry={retry} />);
     fireEvent.press(view.getByTestId('error-try-again'));
     expect(retry).toHaveBeenCalled();

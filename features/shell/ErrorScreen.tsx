@@ -37,6 +37,9 @@ export function CustomErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useReportOnce(error, path);
   const t = (key: string) => i18n.t(key);
 
+  const tryAgain = () => {
+    retry().catch((e: unknown) => console.error('Failed to render again:', e));
+  };
   const goBack = () => {
     try {
       if (router.canGoBack()) router.back();
@@ -75,7 +78,7 @@ export function CustomErrorBoundary({ error, retry }: ErrorBoundaryProps) {
           </View>
         ) : null}
         <View style={styles.buttons}>
-          <WLButton id="error-try-again" compact onPress={retry}>
+          <WLButton id="error-try-again" compact onPress={tryAgain}>
             {t('error.tryAgain')}
           </WLButton>
           <View style={styles.row}>

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';

@@ -33,7 +33,7 @@ jest.mock('./forceUpdate', () => ({ useForceUpdate: () => (mockCalls.push('useFo
 jest.mock('./quickActions', () => ({ useQuickActions: () => mockCalls.push('useQuickActions') }));
 jest.mock('./notificationRegister', () => ({ useNotificationRegister: () => mockCalls.push('useNotificationRegister') }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveChargingStatusQuery: () => mockCalls.push('useActiveChargingStatusQuery') }));
-jest.mock('@/core/session/SessionProvider', () => ({
+jest.mock('@/core/session/sessionState', () => ({
   useUser: () => (mockCalls.push('useUser'), { user: null }),
   useIsAuthenticated: () => (mockCalls.push('useIsAuthenticated'), mockAuthenticated),
 }));

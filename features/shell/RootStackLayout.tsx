@@ -1,15 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import { useAnalytics } from '@/core/monitoring/useAnalytics';
-import { useIsAuthenticated, useUser } from '@/core/session/SessionProvider';
+import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { GlobalLoading } from '@/kit/GlobalLoading';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { hideSplash } from '@/platform/splash';
 
 import { useForceUpdate } from './forceUpdate';
 import { useNotificationRegister } from './notificationRegister';
@@ -35,7 +35,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
 
   useEffect(() => {
     if (!isOTAReady) return;
-    SplashScreen.hideAsync().catch((error: unknown) => console.warn('[Splash] hide failed:', error));
+    void hideSplash();
   }, [user, isOTAReady]);
 
   return (

@@ -6,7 +6,7 @@ jest.mock('@/api/hooks/notificationSettings', () => ({}));
 jest.mock('@/api/services', () => ({}));
 jest.mock('@/core/hooks', () => ({}));
 jest.mock('@/core/push/push', () => ({}));
-jest.mock('@/core/session/SessionProvider', () => ({}));
+jest.mock('@/core/session/sessionState', () => ({}));
 jest.mock('@/core/storage/preferences', () => ({}));
 
 const tap = (overrides: Partial<NotificationTap> = {}): NotificationTap => ({

@@ -5,7 +5,7 @@ import { AuthService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useNavigationDeduped } from '@/core/hooks';
 import { registerRemoteNotifications, requestNotificationPermissions, setupTokenRefreshListener } from '@/core/push/push';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { useLocale } from '@/core/storage/preferences';
 import { notificationTaps, type NotificationTap } from '@/platform/notificationTaps';
 

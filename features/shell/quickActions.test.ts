@@ -1,6 +1,6 @@
 import { quickActionList } from './quickActions';
 
-jest.mock('@/core/session/SessionProvider', () => ({}));
+jest.mock('@/core/session/sessionState', () => ({}));
 jest.mock('@/core/i18n/useTranslate', () => ({}));
 
 const t = (key: string) => `<${key}>`;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { quickActions, type QuickAction } from '@/platform/quickActions';
 

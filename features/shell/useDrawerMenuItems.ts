@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { newStationsCount, useMenuNewStationsQuery } from '@/api/hooks/newStations';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 
 export interface DrawerMenuItem {
   label: string;

@@ -9,7 +9,7 @@ const mockClearBadgeCount = jest.fn();
 const mockReportEvent = jest.fn();
 const mockLeaveTopics = jest.fn();
 
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ logout: mockLogout }) }));
+jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ logout: mockLogout }) }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
 jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockResetLoading }) }));
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));

@@ -5,7 +5,7 @@ import { leaveNewStationTopics } from '@/api/hooks/notificationSettings';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
-import { useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
 import { useGlobalLoading } from '@/core/hooks';
-import { useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
 

@@ -10,7 +10,7 @@ import { FavoritesPage } from './FavoritesPage';
 import { renderStation, routerDouble, signIn, stationRow } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const favourites = jest.spyOn(MapService, 'favoriteStations');

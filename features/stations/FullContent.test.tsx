@@ -11,7 +11,7 @@ import type { ShownStation } from './types';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
 // The carousel is the kit's; here only where it sits matters.
 jest.mock('@/kit/WLParallax', () => {
   const { View } = require('react-native');

@@ -2,7 +2,7 @@ import { lazy, memo, Suspense, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { hexAlpha, ParallaxSizes } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';

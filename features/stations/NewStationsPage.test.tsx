@@ -18,7 +18,7 @@ import { createTestQueryClient, renderStation, routerDouble, signIn, signOut, st
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const newStations = jest.spyOn(AppService, 'newStations');

@@ -15,7 +15,7 @@ import { renderStation, routerDouble, signIn, stationRow as row } from './testin
 const stationRow = (overrides: Partial<StationListItem> = {}) => row(overrides) as StationListItem;
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const search = jest.spyOn(MapService, 'searchStations');

@@ -10,7 +10,7 @@ import type { ShownStation } from './types';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
 
 const confirm = jest.spyOn(modal, 'confirm');
 

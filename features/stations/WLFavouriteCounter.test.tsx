@@ -14,7 +14,7 @@ import { favouriteStationId, type FavouriteRecord } from './useFavoriteMutation'
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/SessionProvider', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
 
 const add = jest.spyOn(MapService, 'addFavoriteStation');
 const remove = jest.spyOn(MapService, 'removeFavoriteStation');

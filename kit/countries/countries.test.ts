@@ -1,6 +1,9 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { device } from '@/core/storage/preferences';
 import { getMaskForCountry, PHONE_MASKS, splitDialCode } from '@/core/utils/phone';
 
-import { COUNTRIES, DEFAULT_COUNTRY_ISO3, findCountryByIso3 } from './countries';
+import { COUNTRIES, DEFAULT_COUNTRY_ISO3, findCountryByIso3, usePhoneNumberCountry } from './countries';
 
 describe('COUNTRIES', () => {
   it('holds 236 rows from AFG to ZWE with TUR at 216', () => {
@@ -72,5 +75,22 @@ describe('COUNTRIES', () => {
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(COUNTRIES)).toBe(true);
     expect(Object.isFrozen(COUNTRIES[0])).toBe(true);
+  });
+});
+
+describe('usePhoneNumberCountry', () => {
+  afterEach(() => device.removeAll());
+
+  it.each([[undefined], ['XYZ'], [42]])('with %p stored gives Türkiye', (stored) => {
+    if (stored !== undefined) device.set(['phoneNumberCountryIso3'], stored);
+    expect(renderHook(() => usePhoneNumberCountry()).result.current.country.iso3).toBe('TUR');
+  });
+
+  it('setCountry stores the alpha-3 code', () => {
+    const { result } = renderHook(() => usePhoneNumberCountry());
+    const germany = COUNTRIES.find((c) => c.iso3 === 'DEU');
+    act(() => result.current.setCountry(germany!));
+    expect(device.get(['phoneNumberCountryIso3'])).toBe('DEU');
+    expect(result.current.country.iso3).toBe('DEU');
   });
 });

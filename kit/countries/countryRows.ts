@@ -1,5 +1,5 @@
 // The phone-number country list: fixed data, in the order the country picker shows it.
-// Kept apart from the flag pictures so that node scripts (the flag renderer) can read it.
+// Kept apart from the flag pictures so that node scripts (scripts/render-flags.ts) can read it.
 
 export type CountryRow = {
   official_name: string;

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Each require is only an asset reference (a number on Android, a small record on web); the
 // picture itself is read when an image view first shows it, so holding all of them costs nothing.
-// The pictures are rendered from the flag-icons package by kit/countries/renderFlags.ts.
+// The pictures are rendered from the flag-icons package by scripts/render-flags.ts.
 export const FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
   AFG: require('@/assets/images/flags/afg.png'),
   ALB: require('@/assets/images/flags/alb.png'),

@@ -4,6 +4,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { hexAlpha } from '../theme/colors';
 import { ModalContext, type ModalHideContext } from './ModalContext';
+import { attachHostedDialogs } from './hostedDialogs';
 import {
   attachModalHost,
   closeModal,
@@ -105,6 +106,7 @@ export function ModalHost() {
   const stack = useSyncExternalStore(subscribeModals, getModalStack, getModalStack);
 
   useEffect(() => attachModalHost(), []);
+  useEffect(() => attachHostedDialogs(), []);
 
   // Registered anew on every change of the stack, so it is the most recent listener and is asked
   // before the screens' own: the press belongs to the topmost dialog only.

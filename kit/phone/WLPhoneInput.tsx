@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { usePhoneNumberCountry } from '@/core/storage/preferences';
 import { applyMask, formatForAPI, formatForCountry, getMaskForCountry } from '@/core/utils';
+import { usePhoneNumberCountry } from '@/kit/countries/countries';
 
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';

@@ -5,8 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { usePhoneNumberCountry } from '@/core/storage/preferences';
-import { COUNTRIES, type Country } from '@/kit/countries/countries';
+import { COUNTRIES, usePhoneNumberCountry, type Country } from '@/kit/countries/countries';
 
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';

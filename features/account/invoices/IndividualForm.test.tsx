@@ -8,7 +8,7 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { IndividualForm } from './IndividualForm';
 import { OrganizationForm } from './OrganizationForm';
 
-jest.mock('@/core/session/SessionProvider', () => ({
+jest.mock('@/core/session/sessionState', () => ({
   useUser: () => ({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'elif@example.com' } }),
 }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined) } }));

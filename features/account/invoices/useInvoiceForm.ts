@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 
 import type { InvoiceProfileDetail } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 
 import {

@@ -10,7 +10,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAvatar } from '@/kit/WLAvatar';

@@ -6,7 +6,7 @@ import { MspErrors } from '@/core/errors/MspErrors';
 import { useDedupe, useGlobalLoading } from '@/core/hooks';
 import { QueryKeys } from '@/api/queryKeys';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/SessionProvider';
+import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 
 import { getBalanceInfo, hasGiftBalance } from './balance';

@@ -24,7 +24,7 @@ const mockSteps = {
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockSteps.badge() } }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockSteps.activeTransaction }) }));
 jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockSteps.pushTopic() }));
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ deleteUserData: mockSteps.userData }) }));
+jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ deleteUserData: mockSteps.userData }) }));
 jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockSteps.loading }) }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 

@@ -4,7 +4,7 @@ import { useActiveTxId } from '@/api/hooks/activeTransaction';
 import { leaveNewStationTopics } from '@/api/hooks/notificationSettings';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
-import { useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
 
 import { runAccountCleanup } from './accountCleanup';
 

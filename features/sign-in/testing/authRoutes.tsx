@@ -6,7 +6,8 @@ import { BackHandler, Text } from 'react-native';
 
 import { ApiClient } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
-import { SessionProvider, useSession } from '@/core/session/SessionProvider';
+import { useSession } from '@/core/session/sessionState';
+import { SessionProvider } from '@/session/SessionProvider';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 
 import { AuthLayout } from '../AuthLayout';

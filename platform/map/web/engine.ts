@@ -157,7 +157,9 @@ export class WebMapEngine implements MapViewHandle {
     // A mark for the map benchmark: when a new station list reaches the engine.
     performance.mark?.('zelvo-map-set-data');
     const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
-    source?.setData((this.props.source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection);
+    source
+      ?.setData((this.props.source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection)
+      .catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
   }
 
   private replaceLayers(): void {

@@ -10,19 +10,19 @@ import type { UserProfile } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import i18n from '@/core/i18n/i18n';
 import { device, user as userStore } from '@/core/storage/preferences';
-import { modal } from '@/kit/dialogs/modal';
 import { secureStore } from '@/platform/secureStore/testing';
 
-import { getSession, storeSession } from './secureSession';
-import { sessionEvents } from './sessionEvents';
-import { SessionProvider, useSession, type SessionState } from './SessionProvider';
+import { getSession, storeSession } from '@/core/session/secureSession';
+import { sessionEvents } from '@/core/session/sessionEvents';
+import { useSession, type SessionState } from '@/core/session/sessionState';
+
+import { SessionProvider } from './SessionProvider';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
-jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
 jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn() }));
 jest.mock('@/core/i18n/i18n', () => {
   const engine = { language: 'tr', t: (key: string) => key, changeLanguage: jest.fn() };
@@ -35,8 +35,10 @@ jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: (
 
 const server = createFakeApiServer();
 const replace = router.replace as jest.Mock;
-const alertMock = modal.alert as jest.Mock;
-const hideAll = modal.hideAll as jest.Mock;
+// Stand-ins for the dialog layer, which hears the session's events: the login-required alert and
+// the closing of every dialog on sign-out.
+const alertMock = jest.fn<Promise<void>, []>();
+const hideAll = jest.fn();
 const changeLanguage = i18n.changeLanguage as unknown as jest.Mock;
 
 const TOKENS = { accessToken: 'acc-1', refreshToken: 'ref-1', userSub: 'user-1' };
@@ -80,7 +82,11 @@ const settle = () =>
 
 const profileRequests = () => server.requestsTo('/user/profile');
 
-beforeAll(() => server.install());
+beforeAll(() => {
+  server.install();
+  sessionEvents.onLoginRequired(alertMock);
+  sessionEvents.onSignOut(hideAll);
+});
 
 beforeEach(() => {
   server.reset();
@@ -308,7 +314,7 @@ describe('sign-in and sign-out', () => {
       result = await UserService.notificationSettings();
     });
     expect(result).toMatchObject({ success: false, message: 'Token refresh failed' });
-    expect(alertMock).toHaveBeenCalledWith({ title: 'error.loginRequired' });
+    expect(alertMock).toHaveBeenCalledTimes(1);
     // Still signed in while the alert is open.
     expect(session.userSub).toBe('user-1');
     expect(heard).not.toHaveBeenCalled();

@@ -3,9 +3,9 @@
 // not load it.
 const mockLoaded: string[] = [];
 
-jest.mock('./districtTable.generated', () => {
+jest.mock('@/features/account/addresses/districtTable.generated', () => {
   mockLoaded.push('districtTable');
-  return jest.requireActual('./districtTable.generated');
+  return jest.requireActual('@/features/account/addresses/districtTable.generated');
 });
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 

@@ -3,12 +3,12 @@ import { dirname, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 // Draws the map's own pictures (markers, cluster, puck, availability dots, charge-button faces,
 // bar icons, style and light-preset previews) and writes them to ../images.
-// Run by hand after changing a drawing: npx tsx features/map/artwork/render.ts
-const OUT = join(__dirname, '..', 'images');
+// Run by hand after changing a drawing: npx tsx scripts/render-map-artwork.ts
+const OUT = join(__dirname, '..', 'features', 'map', 'images');
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;

@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
-import { COUNTRY_ROWS } from './countryRows';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { COUNTRY_ROWS } from '../kit/countries/countryRows';
 
 // Renders the 4:3 flags of the flag-icons package to the PNG pictures the country list ships, at
 // three times the largest size the picker draws (28 wide), so they stay sharp on dense screens.
-// Run by hand after changing the list: npx tsx kit/countries/renderFlags.ts
-const ROOT = join(__dirname, '..', '..');
+// Run by hand after changing the list: npx tsx scripts/render-flags.ts
+const ROOT = join(__dirname, '..');
 const SOURCE = join(ROOT, 'node_modules', 'flag-icons', 'flags', '4x3');
 const TARGET = join(ROOT, 'assets', 'images', 'flags');
 const WIDTH = 84;

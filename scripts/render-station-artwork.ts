@@ -3,11 +3,12 @@ import { basename, join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../../../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
-// Renders the station pictures from their SVG sources: npx tsx features/stations/artwork/render.ts
-const SRC = __dirname;
-const OUT = join(__dirname, '..', 'images');
+// Renders the station pictures from their SVG sources: npx tsx scripts/render-station-artwork.ts
+const ROOT = join(__dirname, '..');
+const SRC = join(ROOT, 'assets', 'artwork', 'stations');
+const OUT = join(ROOT, 'features', 'stations', 'images');
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -1,33 +1,19 @@
-import NetInfo from '@react-native-community/netinfo';
 import { router } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { resetAuthState, setAuthHeaders, type ApiResponse } from '@/api/client';
 import { isOnline } from '@/api/query/onlineState';
 import { removePersistedQueryCache } from '@/api/query/persistence';
-import type { ProfileResult, UserProfile } from '@/api/records';
+import type { ProfileResult } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import i18n from '@/core/i18n/i18n';
+import { clearSession, getSession, storeSession, type SessionTokens } from '@/core/session/secureSession';
+import { sessionEvents } from '@/core/session/sessionEvents';
+import { SessionContext, type SessionState, type UserProfile } from '@/core/session/sessionState';
 import { syncPreferencesFromProfile, user as userStore, USER_KEYS } from '@/core/storage/preferences';
-import { modal } from '@/kit/dialogs/modal';
+import { subscribeNetwork } from '@/platform/network';
 
-import { clearSession, getSession, storeSession, type SessionTokens } from './secureSession';
-import { sessionEvents } from './sessionEvents';
-
-export interface SessionState {
-  userSub: string | null;
-  user: UserProfile | null;
-  isLoading: boolean;
-  isAuthenticated: boolean;
-  initialize: () => Promise<void>;
-  login: (tokens: SessionTokens) => Promise<void>;
-  logout: () => Promise<void>;
-  deleteUserData: () => Promise<void>;
-  setUserSub: (userSub: string | null) => void;
-  setUser: (profile: UserProfile) => void;
-  updateProfilePicture: (picture: string | null) => void;
-}
 
 interface HeldState {
   userSub: string | null;
@@ -38,9 +24,6 @@ interface HeldState {
 const RESTORING: HeldState = { userSub: null, user: null, isLoading: true };
 const SIGNED_OUT: HeldState = { userSub: null, user: null, isLoading: false };
 const SIGN_IN_ROUTE = '/(auth)';
-
-const SessionContext = createContext<SessionState | null>(null);
-SessionContext.displayName = 'SessionContext';
 
 function isProfile(value: unknown): value is UserProfile {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -152,11 +135,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     operationRef.current += 1;
-    try {
-      modal.hideAll();
-    } catch (error) {
-      console.warn('[Session] Closing dialogs failed:', error);
-    }
+    // The dialog layer closes every open dialog on this event.
+    sessionEvents.emitSignOut();
     await clearSession();
     resetAuthState();
     setAwaitingProfile(false);
@@ -257,7 +237,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         busy = false;
       }
     };
-    const network = NetInfo.addEventListener((state) => {
+    const network = subscribeNetwork((state) => {
       if (isOnline(state)) void attempt();
     });
     const appState = AppState.addEventListener('change', (status) => {
@@ -299,23 +279,4 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   );
 
   return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
-}
-
-export function useSession(): SessionState {
-  const session = useContext(SessionContext);
-  if (!session) throw new Error('useSession must be used within SessionProvider');
-  return session;
-}
-
-export function useUserSub(): string | null {
-  return useSession().userSub;
-}
-
-export function useIsAuthenticated(): boolean {
-  return useSession().isAuthenticated;
-}
-
-export function useUser(): Pick<SessionState, 'user' | 'setUser' | 'updateProfilePicture'> {
-  const { user, setUser, updateProfilePicture } = useSession();
-  return useMemo(() => ({ user, setUser, updateProfilePicture }), [user, setUser, updateProfilePicture]);
 }
