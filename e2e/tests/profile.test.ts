@@ -336,6 +336,8 @@ describe('settings', () => {
       await page.getByText('Görünüm').waitFor();
       await until(() => sent('POST', '/user/account/update-user-language').length === 1, 'the language request');
       assert.deepEqual(sent('POST', '/user/account/update-user-language')[0].body, { language: 'tr' });
+      // The driver wants new-station pushes, so the topic moves to the Turkish one.
+      await page.waitForFunction(() => localStorage.getItem('zelvo.push.topics') === JSON.stringify(['TOPIC_NEW_STATION_TR']), undefined, LONG);
 
       await page.getByTestId('settings-theme-select-button').click();
       await page.getByTestId('settings-theme-select-option-1').click();
