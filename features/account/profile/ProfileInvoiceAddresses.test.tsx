@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
@@ -33,8 +32,11 @@ const setDefault = InvoiceService.setDefault as jest.Mock;
 
 function renderSection() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return renderKit(<ProfileInvoiceAddresses />, { wrapper } as never);
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ProfileInvoiceAddresses />
+    </QueryClientProvider>,
+  );
 }
 
 beforeEach(async () => {
