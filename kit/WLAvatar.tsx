@@ -18,11 +18,13 @@ export type WLAvatarProps = {
   profile?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** What the button does, for assistive technology (the picture alone says only whose it is). */
+  accessibilityLabel?: string;
 };
 
 const PROFILE_FRAME = 96;
 
-export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = false, onPress, testID }: WLAvatarProps) {
+export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = false, onPress, testID, accessibilityLabel }: WLAvatarProps) {
   const { user } = useUser();
   const { colors, isDarkTheme } = useWLColors();
   const { t } = useTranslate();
@@ -68,7 +70,7 @@ export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = fal
       disabled={!user}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={t('a11y.profile')}
+      accessibilityLabel={accessibilityLabel ?? t('a11y.profile')}
       style={[{ width: frame, height: frame }, profile && styles.centred]}
     >
       <View

@@ -53,6 +53,8 @@ export function WLRadioItem({ value, label, children, disabled = false }: WLRadi
         testID={`${group.id ?? ''}-${String(value)}`}
         accessibilityRole="radio"
         accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => group.onValueChange?.(value)}
         style={styles.row}

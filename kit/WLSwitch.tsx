@@ -49,9 +49,10 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
         // Only `disabled` goes to the pressable: it would also mark a loading switch as disabled to screen readers.
         disabled={disabled}
         accessibilityRole="switch"
-        accessibilityLabel={accessibilityLabel ?? label}
+        accessibilityLabel={accessibilityLabel ?? (label || undefined)}
         accessibilityState={{ checked, disabled }}
         aria-checked={checked}
+        aria-disabled={disabled}
         onPress={() => {
           if (!disabled && !loading) onCheckedChange(!checked);
         }}

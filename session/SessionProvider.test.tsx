@@ -380,6 +380,23 @@ describe('sign-in and sign-out', () => {
     expect(replace).toHaveBeenCalledWith('/(auth)');
   });
 
+  it('deleteUserData still ends the session and clears the client when the secure store fails', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    secureStore.failOn('zelvo_id_token', new Error('locked'));
+    let failure: unknown;
+    await act(async () => {
+      failure = await session.deleteUserData().catch((error: unknown) => error);
+    });
+    secureStore.failOn('zelvo_id_token', null);
+    expect(String(failure)).toContain('locked');
+    expect(userStore.instance.getAllKeys()).toEqual([]);
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    expect(ApiClient.defaults.headers.common.Authorization).toBeFalsy();
+    expect(replace).toHaveBeenCalledWith('/(auth)');
+  });
+
   it('the forced sign-out: refused refresh, alert, session cleared, sign-in route', async () => {
     await storeSession(TOKENS);
     userStore.set(['user-1', 'profile'], PROFILE);

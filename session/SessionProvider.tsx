@@ -186,17 +186,28 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     update(() => SIGNED_OUT);
   }, [update]);
 
+  // After the back end deleted the account there is nobody left to stay signed in as: every step
+  // runs, the session always ends, and the first failure is passed on for the caller to report.
   const deleteUserData = useCallback(async () => {
     operationRef.current += 1;
     const userSub = heldRef.current.userSub;
+    const failures: unknown[] = [];
+    const attempt = async (step: () => unknown) => {
+      try {
+        await step();
+      } catch (error) {
+        failures.push(error);
+      }
+    };
     if (userSub) {
-      userStore.removeScope([userSub]);
-      removePersistedQueryCache(userSub);
+      await attempt(() => userStore.removeScope([userSub]));
+      await attempt(() => removePersistedQueryCache(userSub));
     }
-    await clearSession();
-    resetAuthState();
+    await attempt(clearSession);
+    await attempt(resetAuthState);
     setAwaitingProfile(false);
     update(() => SIGNED_OUT);
+    if (failures.length > 0) throw failures[0];
   }, [update]);
 
   const setUserSub = useCallback(

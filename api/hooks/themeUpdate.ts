@@ -28,5 +28,5 @@ export function useThemeUpdateMutation() {
   const { mutate } = mutation;
   const changeTheme = useCallback((next: AppTheme) => mutate(next), [mutate]);
   const switchTheme = useCallback(() => mutate(theme === 'dark' ? 'light' : 'dark'), [mutate, theme]);
-  return { theme, changeTheme, switchTheme, ...mutation };
+  return { ...mutation, theme, changeTheme, toggleTheme: switchTheme, switchTheme };
 }

@@ -49,7 +49,10 @@ describe('what is persisted', () => {
     [['vehicles'], 'success', true],
     [['vehicles'], 'error', false],
     [['vehicles'], 'pending', false],
-    [['invoice-addresses', 'detail', 3], 'success', true],
+    [['invoice-addresses'], 'success', true],
+    // A profile's detail holds an identity number and a birth date: never written to storage.
+    [['invoice-addresses', 'detail', 3], 'success', false],
+    [['invoice-addresses', 'inv-1001'], 'success', false],
     [['menu-notifications'], 'success', true],
     [['vehicle-detail', 7], 'success', false],
     [['profile-info'], 'success', false],

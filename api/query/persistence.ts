@@ -2,7 +2,7 @@ import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persist
 import type { DehydrateOptions, Query } from '@tanstack/react-query';
 import type { Persister } from '@tanstack/react-query-persist-client';
 
-import { PERSISTED_QUERY_KEYS, type QueryKey } from '@/api/queryKeys';
+import { PERSISTED_QUERY_KEYS, QueryKeys, type QueryKey } from '@/api/queryKeys';
 import { openKeyValueStore } from '@/platform/keyValue';
 
 /** The store of the persisted query caches, one value per user. */
@@ -83,7 +83,15 @@ function holdsGoodData(query: Query): boolean {
   return status === 'success' || (status === 'error' && (dataUpdatedAt > 0 || data !== undefined));
 }
 
+/**
+ * One invoice profile's detail holds an identity number and a birth date: it stays in memory and
+ * is never written to the plain-text cache store. The list, which holds neither, is persisted.
+ */
+function isInvoiceProfileDetail(query: Query): boolean {
+  return query.queryKey[0] === QueryKeys.InvoiceAddresses && query.queryKey.length > 1;
+}
+
 export const dehydrateOptions: DehydrateOptions = {
   shouldDehydrateMutation: () => false,
-  shouldDehydrateQuery: (query) => holdsGoodData(query) && isPersistedKind(query),
+  shouldDehydrateQuery: (query) => holdsGoodData(query) && isPersistedKind(query) && !isInvoiceProfileDetail(query),
 };

@@ -29,6 +29,16 @@ export async function requestNotificationPermissions(): Promise<boolean> {
   }
 }
 
+/** True when the operating system lets the app show notifications; never asks. */
+export async function isPushAllowed(): Promise<boolean> {
+  if (AppEnvironment.isSimulator) return false;
+  try {
+    return (await notifications.getPermissionStatus()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
 async function readToken(): Promise<PushTokenResult> {
   try {
     const token = await push.getToken();
@@ -91,8 +101,8 @@ export async function unsubscribeFromTopic(topic: string): Promise<boolean> {
   }
 }
 
-/** Subscribes to the topic and tells whether the device has a push token. */
-export async function registerRemoteNotifications(topic: string): Promise<boolean> {
+/** Subscribes to the topic, when one is given, and tells whether the device has a push token. */
+export async function registerRemoteNotifications(topic: string | null): Promise<boolean> {
   if (AppEnvironment.isSimulator) return false;
   try {
     if (!(await requestNotificationPermissions())) return false;
@@ -102,7 +112,7 @@ export async function registerRemoteNotifications(topic: string): Promise<boolea
       push.onForegroundMessage(() => undefined);
       foregroundHandlerInstalled = true;
     }
-    await subscribeToTopic(topic);
+    if (topic) await subscribeToTopic(topic);
     const token = await push.getToken();
     return typeof token === 'string' && token.length > 0;
   } catch {

@@ -11,6 +11,15 @@ describe('foldSearchText', () => {
     ['Réunion', 'reunion'],
     ['Åland', 'aland'],
     ['+90', '+90'],
+    ['ISPARTA', 'isparta'],
+    ['ısparta', 'isparta'],
+    ['Şanlıurfa', 'sanliurfa'],
+    ['Gümüşhane', 'gumushane'],
+    ['Kütahya ÖZEL', 'kutahya ozel'],
+    ['Crème brûlée', 'creme brulee'],
+    // A combining dot above, as some keyboards send it, folds like the composed letter.
+    ['I\u0307zmir', 'izmir'],
+    ['19 Mayıs ', '19 mayis '],
     ['', ''],
   ])('folds %j to %j', (input, folded) => {
     expect(foldSearchText(input)).toBe(folded);

@@ -48,6 +48,20 @@ describe('stand-in invoice profiles and vehicles', () => {
       assert.deepEqual(org.body.data.fields, ['tax_id_number']);
     }));
 
+  it('takes a foreigner\'s profile without province and district, but checks them when given', () =>
+    withStandin(async (_s, call) => {
+      const token = (await signIn(call)).tokens.AccessToken;
+      const foreigner = { alias: 'Misafir', email: 'guest@example.com', street1: 'Alsancak 3', is_turkish_citizen: false, first_name: 'John', last_name: 'Doe' };
+      const added = await call('POST', '/v4/public/invoice/address/individual', { token, body: foreigner });
+      assert.equal(added.body.status, 'OK');
+      const detail = (await call('GET', `/v4/public/invoice/address/${added.body.data.invoice_profile_id}`, { token })).body.data;
+      assert.equal('province' in detail, false);
+      const bad = await call('POST', '/v4/public/invoice/address/individual', { token, body: { ...foreigner, province: 90 } });
+      assert.deepEqual(bad.body.data.fields, ['province']);
+      const citizen = await call('POST', '/v4/public/invoice/address/individual', { token, body: { ...INDIVIDUAL, province: undefined, district: undefined } });
+      assert.deepEqual(citizen.body.data.fields, ['province', 'district']);
+    }));
+
   it('adds, edits and removes vehicles and switches autocharge by the model and status rules', () =>
     withStandin(async (_s, call) => {
       const token = (await signIn(call)).tokens.AccessToken;

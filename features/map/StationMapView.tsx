@@ -12,7 +12,7 @@ import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEven
 
 import type { MapStationsData } from './mapStationsData';
 import { useMapPosition } from './mapState';
-import { mapStyleUrl } from './mapThemes';
+import { mapStyleUrl } from '@/kit/mapThemes/mapThemes';
 import { useMarkerImages } from './markers/useMarkerImages';
 import {
   CLEARED_ROUTE_PARAMS,

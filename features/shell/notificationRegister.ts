@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { newStationTopic, useNotificationSettingsQuery } from '@/api/hooks/notificationSettings';
+import { newStationTopic, useNotificationSettingsQuery, wantsNewStationTopic } from '@/api/hooks/notificationSettings';
 import { AuthService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useNavigationDeduped } from '@/core/hooks';
@@ -61,19 +61,20 @@ export function useNotificationRegister(): void {
   }, [user]);
 
   const application = settings.data?.Application;
+  // Push registration follows App notifications; the new-station topic also needs its own switch.
+  const topic = wantsNewStationTopic(settings.data) ? newStationTopic(locale) : '';
   useEffect(() => {
     if (settings.isLoading || !settings.data || !signedIn || application !== true) return;
-    const topic = newStationTopic(locale);
     if (isRegistered && registeredTopic === topic) return;
     // A registration that ends after its inputs changed still records its own outcome; the effect
     // then runs again for the new inputs.
-    registerRemoteNotifications(topic)
+    registerRemoteNotifications(topic || null)
       .then((ok) => {
         setIsRegistered(ok);
         if (ok) setRegisteredTopic(topic);
       })
       .catch(() => setIsRegistered(false));
-  }, [settings.isLoading, settings.data, application, signedIn, locale, isRegistered, registeredTopic]);
+  }, [settings.isLoading, settings.data, application, signedIn, topic, isRegistered, registeredTopic]);
 
   useEffect(() => {
     if (!user) return undefined;

@@ -7,11 +7,13 @@ const mockClearActiveTxId = jest.fn();
 const mockResetLoading = jest.fn();
 const mockClearBadgeCount = jest.fn();
 const mockReportEvent = jest.fn();
+const mockLeaveTopics = jest.fn();
 
 jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ logout: mockLogout }) }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
 jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockResetLoading }) }));
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));
+jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockLeaveTopics() }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: (...a: unknown[]) => mockReportEvent(...a) }));
 
 const order: string[] = [];
@@ -19,7 +21,7 @@ const order: string[] = [];
 beforeEach(() => {
   order.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, logout: mockLogout, resetLoading: mockResetLoading })) {
+  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, leaveTopics: mockLeaveTopics, logout: mockLogout, resetLoading: mockResetLoading })) {
     fn.mockReset().mockImplementation(async () => void order.push(name));
   }
   mockReportEvent.mockReset();
@@ -31,15 +33,16 @@ async function signOut() {
 }
 
 describe('useLogout', () => {
-  it('clears the badge, forgets the transaction, ends the session, then empties the loading set', async () => {
+  it('clears the badge, forgets the transaction, leaves the push topics, ends the session, then empties the loading set', async () => {
     await signOut();
-    expect(order).toEqual(['clearBadgeCount', 'clearActiveTxId', 'logout', 'resetLoading']);
+    expect(order).toEqual(['clearBadgeCount', 'clearActiveTxId', 'leaveTopics', 'logout', 'resetLoading']);
     expect(mockReportEvent).not.toHaveBeenCalled();
   });
 
   it.each([
     ['clearBadgeCount', mockClearBadgeCount],
     ['clearActiveTxId', mockClearActiveTxId],
+    ['leaveTopics', mockLeaveTopics],
   ])('still ends the session when %s fails, and reports it', async (name, failing) => {
     failing.mockImplementation(async () => {
       throw new Error(`${name} refused`);

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
+import { leaveNewStationTopics } from '@/api/hooks/notificationSettings';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
@@ -34,6 +35,8 @@ export function useLogout(): () => Promise<void> {
     } catch (error) {
       fail(error);
     }
+    // A signed-out device gets no new-station pushes meant for the driver who left.
+    await leaveNewStationTopics().catch(fail);
     try {
       await logout();
     } catch (error) {

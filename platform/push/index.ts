@@ -4,7 +4,26 @@ export type * from './types';
 
 const UNAVAILABLE = 'Push messaging is not available in the browser';
 
-/** A browser tab has no push token: token reads and topics fail, handlers are never called. */
+/** Where a browser tab keeps the topics the app joined, so that the topic rules can be watched. */
+export const WEB_TOPICS_KEY = 'zelvo.push.topics';
+
+function readTopics(): string[] {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(WEB_TOPICS_KEY) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+function writeTopics(topics: string[]): void {
+  globalThis.localStorage?.setItem(WEB_TOPICS_KEY, JSON.stringify(topics));
+}
+
+/**
+ * A browser tab has no push token: token reads fail and handlers are never called. Topic calls
+ * succeed and only record the topic, as a device would hold its subscriptions.
+ */
 export const push: PushPlatform = {
   isSupported: false,
   async getToken() {
@@ -13,11 +32,12 @@ export const push: PushPlatform = {
   onTokenRefresh() {
     return () => undefined;
   },
-  async subscribeToTopic() {
-    throw new Error(UNAVAILABLE);
+  async subscribeToTopic(topic) {
+    const topics = readTopics();
+    if (!topics.includes(topic)) writeTopics([...topics, topic]);
   },
-  async unsubscribeFromTopic() {
-    throw new Error(UNAVAILABLE);
+  async unsubscribeFromTopic(topic) {
+    writeTopics(readTopics().filter((t) => t !== topic));
   },
   onForegroundMessage() {
     return () => undefined;

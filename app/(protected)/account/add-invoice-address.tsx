@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { AddInvoiceAddressPage as default } from '@/features/account/invoices/AddInvoiceAddressPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { NotificationSettingsPage as default } from '@/features/account/settings/NotificationSettingsPage';

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { ProfilePage as default } from '@/features/account/profile/ProfilePage';

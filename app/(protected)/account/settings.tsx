@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { SettingsPage as default } from '@/features/account/settings/SettingsPage';

@@ -36,8 +36,9 @@ const SECTION_SIZES: [string, number][] = [
   ['settings', 235],
   ['charging', 63],
   ['settings', 237],
+  ['settings', 236],
   ['charging', 61],
-  ['components', 29],
+  ['components', 30],
   ['map', 81],
   ['stations', 5],
   ['menu', 55],
@@ -60,7 +61,7 @@ const GROUP_SIZES: [string, number][] = [
   ['common.days', 9],
   ['register.form', 9],
   ['register.verify', 15],
-  ['settings.profile', 14],
+  ['settings.profile', 15],
   ['settings.notification', 13],
   ['settings.payment', 56],
   ['settings.invoices', 43],
@@ -147,7 +148,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(705);
+    expect(EN.size).toBe(707);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -43,8 +43,9 @@ export interface InvoiceProfile {
   invoice_type: 'INDIVIDUAL' | 'ORG';
   alias: string;
   email: string;
-  province: number;
-  district: string;
+  /** Absent for a person who is no citizen of Turkey. */
+  province?: number;
+  district?: string;
   street1: string;
   street2?: string;
   is_default: boolean;

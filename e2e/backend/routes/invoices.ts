@@ -28,10 +28,13 @@ function parse(body: Record<string, unknown>, kind: 'INDIVIDUAL' | 'ORG'): { fie
   const street1 = nonEmpty(body.street1);
   if (!alias) errors.push('alias');
   if (!email || !EMAIL.test(email)) errors.push('email');
-  if (province === undefined || !Number.isInteger(province) || province < 1 || province > 81) errors.push('province');
-  if (!district) errors.push('district');
+  // A person who is no citizen of Turkey gives no province or district; when given, they must be valid.
+  const addressOptional = kind === 'INDIVIDUAL' && bool(body.is_turkish_citizen) === false;
+  const provinceGiven = body.province !== undefined && body.province !== null;
+  if ((provinceGiven || !addressOptional) && (province === undefined || !Number.isInteger(province) || province < 1 || province > 81)) errors.push('province');
+  if (!district && !(addressOptional && (body.district === undefined || body.district === null))) errors.push('district');
   if (!street1) errors.push('street1');
-  const base = { alias: alias ?? '', email: email ?? '', province: province ?? 0, district: district ?? '', street1: street1 ?? '', street2: str(body.street2) ?? '', is_default: bool(body.is_default) };
+  const base = { alias: alias ?? '', email: email ?? '', province: province ?? (addressOptional ? undefined : 0), district: district ?? (addressOptional ? undefined : ''), street1: street1 ?? '', street2: str(body.street2) ?? '', is_default: bool(body.is_default) };
   if (kind === 'ORG') {
     const business_name = nonEmpty(body.business_name);
     const tax_id_number = nonEmpty(body.tax_id_number);

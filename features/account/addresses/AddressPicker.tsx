@@ -1,0 +1,211 @@
+import Feather from '@expo/vector-icons/Feather';
+import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useRef, useState, type ComponentType } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { hexAlpha } from '@/kit/theme/colors';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLSeparator } from '@/kit/WLSeparator';
+import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
+import { WLText } from '@/kit/WLText';
+
+// The sheet's own input lifts the sheet with the keyboard on phones; in a browser it throws when
+// it loses focus, and there is no on-screen keyboard to follow.
+const SearchInput: ComponentType<TextInputProps> = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
+
+// A steady height: a sheet that followed its rows would jump at every keystroke of the search.
+const SHEET_HEIGHT = ['75%'];
+
+export interface PickerRow {
+  key: string;
+  name: string;
+  /** Text at the row's right end (the province number). */
+  trailing?: string;
+}
+
+export interface AddressPickerProps {
+  id: string;
+  label?: string;
+  /** What the field shows: a value, else the placeholder. */
+  shownText: string;
+  isValue: boolean;
+  /** The search box's hint. */
+  searchHint: string;
+  error?: string;
+  disabled: boolean;
+  /** Whether a tap opens the sheet at all (a district picker without a province does not). */
+  canOpen: boolean;
+  borderTransparency?: number;
+  aboveModal?: boolean;
+  rowsFor: (search: string) => readonly PickerRow[];
+  selectedKey?: string;
+  onPick: (row: PickerRow) => void;
+}
+
+/** A field that looks like a text input and opens a searchable sheet of rows. */
+export function AddressPicker({
+  id,
+  label,
+  shownText,
+  isValue,
+  searchHint,
+  error,
+  disabled,
+  canOpen,
+  borderTransparency,
+  aboveModal = true,
+  rowsFor,
+  selectedKey,
+  onPick,
+}: AddressPickerProps) {
+  const { colors, inputBorderTransparency } = useWLColors();
+  const insets = useSafeAreaInsets();
+  const sheet = useRef<SheetModalHandle>(null);
+  const [search, setSearch] = useState('');
+  const opens = canOpen && !disabled;
+  const hasError = Boolean(error);
+
+  const open = () => {
+    if (!opens) return;
+    Keyboard.dismiss();
+    sheet.current?.present();
+  };
+
+  const pick = (row: PickerRow) => {
+    onPick(row);
+    setSearch('');
+    sheet.current?.dismiss();
+  };
+
+  const border = hasError
+    ? colors.error
+    : disabled
+      ? hexAlpha(colors.text, 15)
+      : hexAlpha(colors.text, borderTransparency || inputBorderTransparency);
+  const faded = hexAlpha(colors.text, 50);
+  const rows = opens ? rowsFor(search) : [];
+
+  return (
+    <View style={styles.column}>
+      {label ? <WLText style={[styles.label, { color: hexAlpha(colors.text, disabled ? 25 : 72) }]}>{label}</WLText> : null}
+      <Pressable
+        testID={`${id}-field`}
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label} ${shownText}` : shownText}
+        accessibilityState={{ disabled: !opens }}
+        aria-disabled={!opens}
+        disabled={!opens}
+        onPress={open}
+        style={[styles.field, { borderColor: border, backgroundColor: hasError ? hexAlpha(colors.error, 15) : 'transparent' }]}
+      >
+        <WLText
+          testID={`${id}-text`}
+          numberOfLines={1}
+          style={[styles.fieldText, { color: isValue ? colors.text : hexAlpha(colors.text, 28) }]}
+        >
+          {shownText}
+        </WLText>
+        <Feather name="chevron-down" size={20} color={hasError ? colors.error : colors.primary} />
+      </Pressable>
+      {error ? <WLText style={[styles.error, { color: colors.error }]}>{error}</WLText> : null}
+      {opens ? (
+        <WLSheetModal
+          ref={sheet}
+          snapPoints={SHEET_HEIGHT}
+          topInset={insets.top}
+          enablePanDownToClose
+          enableOverDrag={false}
+          enableContentPanningGesture={false}
+          keyboardBehavior="interactive"
+          keyboardBlurBehavior="restore"
+          android_keyboardInputMode="adjustPan"
+          aboveModal={aboveModal}
+          skipContentWrapper
+          onDismiss={() => setSearch('')}
+        >
+          <View style={styles.searchBlock}>
+            <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
+              <Feather name="search" size={20} color={faded} />
+              <SearchInput
+                testID={`${id}-search`}
+                accessibilityLabel={searchHint}
+                value={search}
+                onChangeText={setSearch}
+                placeholder={searchHint}
+                placeholderTextColor={faded}
+                autoCapitalize="none"
+                autoCorrect={false}
+                allowFontScaling={false}
+                style={[styles.searchField, { color: colors.text }]}
+              />
+            </View>
+          </View>
+          <BottomSheetScrollView
+            testID={`${id}-list`}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}
+          >
+            {rows.map((row) => {
+              const selected = row.key === selectedKey;
+              const color = selected ? colors.primary : colors.text;
+              return (
+                <Pressable
+                  key={row.key}
+                  testID={`${id}-item-${row.key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={row.name}
+                  accessibilityState={{ selected }}
+                  aria-selected={selected}
+                  onPress={() => pick(row)}
+                  style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
+                >
+                  <WLSeparator />
+                  <View style={styles.row}>
+                    <WLText style={[styles.rowText, styles.name, { color }]}>{row.name}</WLText>
+                    {row.trailing ? <WLText style={[styles.rowText, { color }]}>{row.trailing}</WLText> : null}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </BottomSheetScrollView>
+        </WLSheetModal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 6 },
+  label: { fontWeight: '600', fontSize: 14, letterSpacing: -0.3 },
+  field: {
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  fieldText: { flex: 1, fontWeight: '600', fontSize: 14, letterSpacing: -0.3 },
+  error: { fontWeight: '400', fontSize: 12, letterSpacing: -0.3 },
+  searchBlock: { paddingHorizontal: 30 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 48,
+    marginTop: 20,
+    marginBottom: 10,
+    gap: 5,
+  },
+  searchField: { flex: 1, fontSize: 14, fontWeight: '400', borderWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
+  listContent: { paddingHorizontal: 30, minHeight: 240 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  rowText: { fontWeight: '600', fontSize: 14 },
+  name: { maxWidth: 230 },
+});

@@ -1,0 +1,50 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { renderRouter, screen } from 'expo-router/testing-library';
+
+import { InvoiceService } from '@/api/services';
+import { switchLanguage } from '@/kit/testing/language';
+
+import { AddInvoiceAddressPage } from './AddInvoiceAddressPage';
+
+jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'e@x.com' } }) }));
+jest.mock('@/api/services', () => ({ InvoiceService: { detail: jest.fn() } }));
+
+const detail = InvoiceService.detail as jest.Mock;
+
+function renderEdit(id: string, cachedList: unknown) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client.setQueryData(['invoice-addresses'], cachedList);
+  const Layout = () => (
+    <QueryClientProvider client={client}>
+      <Stack />
+    </QueryClientProvider>
+  );
+  return renderRouter({ _layout: Layout, 'add-invoice-address': AddInvoiceAddressPage }, { initialUrl: `/add-invoice-address?invoiceProfileId=${id}` });
+}
+
+beforeEach(async () => {
+  await switchLanguage('en');
+  detail.mockReset();
+});
+
+describe('editing an invoice profile', () => {
+  it('opens the form of the profile\'s own kind, whatever the cached list says', async () => {
+    detail.mockResolvedValue({ success: true, data: { invoice_type: 'ORG', alias: 'Ofis', business_name: 'B', tax_id_number: '1234567890' } });
+    renderEdit('inv-7', { invoiceProfiles: [{ invoice_profile_id: 'inv-7', alias: 'Ofis', invoice_type: 'INDIVIDUAL' }], invoiceAddressOptions: [] });
+    expect(await screen.findByTestId('organization-form')).toBeTruthy();
+    expect(screen.queryByTestId('individual-form')).toBeNull();
+    expect(detail).toHaveBeenCalledWith('inv-7', expect.anything());
+  });
+
+  it.each([
+    ['a refused read, even one that carries data', { success: false, data: { fields: ['x'] } }],
+    ['an answer without a record', { success: true, data: null }],
+  ])('shows the message view after %s', async (_name, answer) => {
+    detail.mockResolvedValue(answer);
+    renderEdit('inv-8', undefined);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Please try again later.')).toBeTruthy();
+    expect(screen.queryByTestId('individual-form')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { InvoiceService } from '@/api/services';
+import { modal } from '@/kit/dialogs/modal';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+
+import { IndividualForm } from './IndividualForm';
+import { OrganizationForm } from './OrganizationForm';
+
+jest.mock('@/core/session/sessionState', () => ({
+  useUser: () => ({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'elif@example.com' } }),
+}));
+jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined) } }));
+jest.mock('@/api/services', () => ({
+  InvoiceService: {
+    addIndividualAddress: jest.fn(),
+    updateIndividualAddress: jest.fn(),
+    addOrganizationAddress: jest.fn(),
+    updateOrganizationAddress: jest.fn(),
+  },
+}));
+
+const add = InvoiceService.addIndividualAddress as jest.Mock;
+const alert = modal.alert as jest.Mock;
+const MISSING = 'You have entered incomplete or incorrect information. Please review and try again.';
+const MISMATCH = 'The information you provided does not match your identity details.';
+
+beforeEach(async () => {
+  await switchLanguage('en');
+  jest.clearAllMocks();
+});
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
+const save = () => act(async () => fireEvent.press(screen.getByTestId('invoice-save-button')));
+
+function fillCitizen() {
+  type('invoice-alias', 'Ev');
+  type('invoice-tckn', '10000000146');
+  type('invoice-street1', 'Çırağan Cd. 12');
+}
+
+describe('IndividualForm messages', () => {
+  it('asks for the missing fields of an untouched form, never claiming an identity mismatch', async () => {
+    const scrollToTop = jest.fn();
+    renderKit(<IndividualForm onSuccess={jest.fn()} scrollToTop={scrollToTop} />);
+    await save();
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    expect(screen.queryByText(MISMATCH)).toBeNull();
+    for (const text of ['Invoice Title is required.', 'TCKN is required.', 'Date of birth is required.', 'Province is required.']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(scrollToTop).toHaveBeenCalled();
+    expect(add).not.toHaveBeenCalled();
+    // A field's message goes as soon as the field changes; the others stay.
+    type('invoice-alias', 'Ev');
+    expect(screen.queryByText('Invoice Title is required.')).toBeNull();
+    expect(screen.getByText('TCKN is required.')).toBeTruthy();
+  });
+
+  it('asks for the rest of a partly filled form without sending it', async () => {
+    add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number'] } });
+    const onSuccess = jest.fn();
+    renderKit(<IndividualForm onSuccess={onSuccess} />);
+    fillCitizen();
+    // The birth date and province come from a loaded record here; the pickers are covered in the browser.
+    await save();
+    expect(add).not.toHaveBeenCalled();
+    expect(screen.getByText(MISSING)).toBeTruthy();
+  });
+
+  it('sends a refused save\'s code in the alert and marks the refused identity fields', async () => {
+    add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number', 'date_of_birth'] } });
+    const detail = { alias: 'Ev', email: 'Elif@Example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '12345678901', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
+    renderKit(<IndividualForm onSuccess={jest.fn()} detail={detail as never} />);
+    await save();
+    expect(add).toHaveBeenCalledWith({ ...detail, email: 'elif@example.com' });
+    expect(screen.getByText(MISMATCH)).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith({ title: 'An error occurred E400', messages: ['Your address information could not be saved. Please try again.'] });
+  });
+
+  it('runs onSuccess after an accepted save and names a code without one as MSPIN002', async () => {
+    const onSuccess = jest.fn(async () => undefined);
+    const update = InvoiceService.updateOrganizationAddress as jest.Mock;
+    update.mockResolvedValueOnce({ success: false, data: null }).mockResolvedValueOnce({ success: true, data: null });
+    const detail = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
+    renderKit(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={onSuccess} />);
+    await save();
+    expect(alert.mock.calls[0][0].title).toBe('An error occurred MSPIN002');
+    expect(alert.mock.calls[0][0].messages).toEqual(['An error occurred while saving the invoice address. Please try again later.']);
+    await save();
+    expect(update).toHaveBeenLastCalledWith('inv-2', detail);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { invoiceRequestBody, kindOfDetail, parseStoredDate, refusedFieldMessages, toStoredDate, validateInvoice } from './invoiceFormModel';
+
+const t = (key: string) => `t:${key}`;
+
+const CITIZEN = {
+  email: 'elif@example.com',
+  first_name: 'Elif',
+  last_name: 'Yılmaz',
+  is_turkish_citizen: true,
+  alias: 'Ev',
+  turkish_id_number: '10000000146',
+  date_of_birth: '1990-03-15',
+  province: 34,
+  district: 'Beşiktaş',
+  street1: 'Çırağan Cd. 12',
+};
+const ORG = {
+  email: 'ofis@example.com',
+  alias: 'Ofis',
+  business_name: 'Örnek Ltd.',
+  tax_id_number: '1234567890',
+  tax_office: 'Kavaklıdere',
+  province: 6,
+  district: 'Çankaya',
+  street1: 'Atatürk Blv. 5',
+};
+
+describe('request bodies', () => {
+  it.each([
+    ['a citizen: every field as kept', 'IND', CITIZEN, CITIZEN],
+    [
+      'a foreigner: none of the hidden citizen fields',
+      'IND',
+      { ...CITIZEN, is_turkish_citizen: false },
+      { email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: false, alias: 'Ev', street1: 'Çırağan Cd. 12' },
+    ],
+    ['a company: its own fields only', 'ORG', ORG, ORG],
+    ['an e-mail as the field shows it', 'ORG', { ...ORG, email: '  Ofis@Example.COM ' }, ORG],
+    ['a missing flag counts as a citizen', 'IND', { ...CITIZEN, is_turkish_citizen: undefined }, { ...CITIZEN, is_turkish_citizen: undefined }],
+  ] as const)('%s', (_name, kind, state, body) => {
+    expect(invoiceRequestBody(kind, { ...state })).toEqual(body);
+  });
+
+  it('keeps the loaded fields of an edit and leaves the state itself alone', () => {
+    const state = { ...ORG, invoice_profile_id: 'inv-2', invoice_type: 'ORG', display_address: 'x', email: 'A@B.C' };
+    expect(invoiceRequestBody('ORG', state)).toEqual({ ...state, email: 'a@b.c' });
+    expect(state.email).toBe('A@B.C');
+  });
+});
+
+describe('validation', () => {
+  it('names every missing field of an untouched citizen form', () => {
+    const messages = validateInvoice('IND', { email: 'e@x.com', first_name: 'A', last_name: 'B', is_turkish_citizen: true }, t);
+    expect(messages).toEqual({
+      alias: 't:formError.alias',
+      turkish_id_number: 't:formError.tckn',
+      date_of_birth: 't:formError.dob',
+      province: 't:formError.province',
+      district: 't:formError.district',
+      street1: 't:formError.street1',
+    });
+  });
+
+  it.each([
+    ['', 't:formError.tcknRegex'],
+    ['1234567890', 't:formError.tcknLength'],
+    ['1234567890a', 't:formError.tcknRegex'],
+  ])('an identity number %j shows %s', (id, message) => {
+    expect(validateInvoice('IND', { ...CITIZEN, turkish_id_number: id }, t)).toEqual({ turkish_id_number: message });
+  });
+
+  it('passes a foreigner without the citizen fields, and checks the company fields', () => {
+    expect(validateInvoice('IND', invoiceRequestBody('IND', { ...CITIZEN, is_turkish_citizen: false, turkish_id_number: 'x' }), t)).toBeNull();
+    expect(validateInvoice('ORG', { ...ORG, tax_id_number: '123456789' }, t)).toEqual({ tax_id_number: 't:formError.taxIdNumberLength' });
+    expect(validateInvoice('ORG', { ...ORG, email: '   ' }, t)).toBeNull();
+    expect(validateInvoice('ORG', invoiceRequestBody('ORG', { ...ORG, email: '   ' }), t)).toEqual({ email: 't:formError.emailAddress' });
+  });
+});
+
+describe('the form of a loaded profile', () => {
+  it.each([
+    [{ invoice_type: 'ORG' }, 'ORG'],
+    [{ invoice_type: 'INDIVIDUAL', tax_id_number: '1' }, 'IND'],
+    [{ tax_id_number: '1234567890' }, 'ORG'],
+    [{ business_name: 'X' }, 'ORG'],
+    [{ first_name: 'A' }, 'IND'],
+    [null, 'IND'],
+  ])('%j opens the %s form', (detail, kind) => {
+    expect(kindOfDetail(detail as never)).toBe(kind);
+  });
+});
+
+it('turns the fields a refused save names into their messages', () => {
+  expect(refusedFieldMessages({ fields: ['turkish_id_number', 'email', 'mystery', 3] }, t)).toEqual({
+    turkish_id_number: 't:formError.tcknRegex',
+    email: 't:formError.emailAddress',
+  });
+  expect(refusedFieldMessages(null, t)).toEqual({});
+  expect(refusedFieldMessages({ fields: 'alias' }, t)).toEqual({});
+});
+
+it('stores a picked day with hyphens and reads either form back', () => {
+  expect(toStoredDate('1990/03/15')).toBe('1990-03-15');
+  expect(parseStoredDate('1990-03-15')?.getDate()).toBe(15);
+  expect(parseStoredDate('1990/03/15')?.getMonth()).toBe(2);
+  expect(parseStoredDate('15.03.1990')).toBeUndefined();
+  expect(parseStoredDate(undefined)).toBeUndefined();
+});

@@ -1,0 +1,99 @@
+import type { ApiResponse } from '@/api/client';
+import type { InvoiceProfileDetail, UserProfile } from '@/api/records';
+import { individualSchemaFor, OrganizationAddressSchema } from '@/api/schemas';
+import { InvoiceService } from '@/api/services';
+import { MspErrors } from '@/core/errors/MspErrors';
+import { schemaErrorKeyMap, type TranslateFunction } from '@/core/errors/schemaErrorKeyMap';
+
+export type InvoiceKind = 'IND' | 'ORG';
+
+/** The form's record: the profile's fields, each present once its control was touched. */
+export type InvoiceFormState = Partial<InvoiceProfileDetail> & Record<string, unknown>;
+
+/** The fields only a citizen of Turkey fills in; a foreigner's profile never carries them. */
+export const CITIZEN_ONLY_FIELDS = ['turkish_id_number', 'date_of_birth', 'province', 'district'] as const;
+
+export function isCitizenForm(state: InvoiceFormState): boolean {
+  return state.is_turkish_citizen !== false;
+}
+
+/** Corporate when the detail says so, or, lacking a type, when it carries a company's fields. */
+export function kindOfDetail(detail: InvoiceProfileDetail | null | undefined): InvoiceKind {
+  if (!detail) return 'IND';
+  if (typeof detail.invoice_type === 'string' && detail.invoice_type !== '') return detail.invoice_type === 'ORG' ? 'ORG' : 'IND';
+  return detail.tax_id_number !== undefined || detail.business_name !== undefined ? 'ORG' : 'IND';
+}
+
+export function initialInvoiceState(kind: InvoiceKind, user: UserProfile | null, detail?: InvoiceProfileDetail | null): InvoiceFormState {
+  if (detail) return { ...detail };
+  if (kind === 'ORG') return { email: user?.email ?? '' };
+  return { email: user?.email ?? '', first_name: user?.name ?? '', last_name: user?.family_name ?? '', is_turkish_citizen: true };
+}
+
+/**
+ * The record as it is validated and sent: the e-mail as the field shows it (trimmed, lower case),
+ * and a foreigner's record without the citizen fields the form hid.
+ */
+export function invoiceRequestBody(kind: InvoiceKind, state: InvoiceFormState): InvoiceFormState {
+  const body: InvoiceFormState = { ...state };
+  if (typeof body.email === 'string') body.email = body.email.trim().toLowerCase();
+  if (kind === 'IND' && !isCitizenForm(state)) for (const field of CITIZEN_ONLY_FIELDS) delete body[field];
+  return body;
+}
+
+export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): Record<string, string> | null {
+  const schema = kind === 'ORG' ? OrganizationAddressSchema : individualSchemaFor(record);
+  const result = schema.safeParse(record);
+  return result.success ? null : schemaErrorKeyMap(result.error, t);
+}
+
+export function sendInvoice(kind: InvoiceKind, invoiceProfileId: string | undefined, body: InvoiceFormState): Promise<ApiResponse<null>> {
+  if (kind === 'ORG') {
+    return invoiceProfileId ? InvoiceService.updateOrganizationAddress(invoiceProfileId, body as never) : InvoiceService.addOrganizationAddress(body as never);
+  }
+  return invoiceProfileId ? InvoiceService.updateIndividualAddress(invoiceProfileId, body as never) : InvoiceService.addIndividualAddress(body as never);
+}
+
+/** The field messages for fields the back end named as refused. */
+const REFUSED_FIELD_KEYS: Record<string, string> = {
+  alias: 'formError.alias',
+  email: 'formError.emailAddress',
+  first_name: 'formError.firstname',
+  last_name: 'formError.lastname',
+  turkish_id_number: 'formError.tcknRegex',
+  date_of_birth: 'formError.dob',
+  business_name: 'formError.businessName',
+  tax_id_number: 'formError.taxIdNumberRegex',
+  tax_office: 'formError.taxOffice',
+  province: 'formError.province',
+  district: 'formError.district',
+  street1: 'formError.street1',
+};
+
+/** Fields a refused save names in its data ({fields: [...]}), with their messages. */
+export function refusedFieldMessages(data: unknown, t: TranslateFunction): Record<string, string> {
+  const fields = (data as { fields?: unknown } | null | undefined)?.fields;
+  if (!Array.isArray(fields)) return {};
+  const messages: Record<string, string> = {};
+  for (const field of fields) {
+    if (typeof field === 'string' && REFUSED_FIELD_KEYS[field]) messages[field] = t(REFUSED_FIELD_KEYS[field]);
+  }
+  return messages;
+}
+
+export const SAVE_FAILED = MspErrors.Invoice.SaveFailed;
+export const VALIDATION_FAILED = MspErrors.Invoice.ValidationFailed;
+
+/** The date field hands over 1990/03/15; the record keeps 1990-03-15. */
+export function toStoredDate(picked: string): string {
+  return picked.replace(/\//g, '-');
+}
+
+/** A stored day ("1990-03-15" or "1990/03/15") as a local date, for the field to open on. */
+export function parseStoredDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = /^(\d{4})[-/](\d{2})[-/](\d{2})$/.exec(value);
+  if (!match) return undefined;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}

@@ -1,0 +1,96 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { InvoiceService } from '@/api/services';
+import { modal } from '@/kit/dialogs/modal';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+
+import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
+
+const PROFILES = [
+  { invoice_profile_id: 'inv-1', alias: 'Ev', invoice_type: 'INDIVIDUAL', display_address: 'Beşiktaş', is_default: true },
+  { invoice_profile_id: 'inv-2', alias: 'Ofis', invoice_type: 'ORG', display_address: '', is_default: false },
+];
+let mockProfiles = PROFILES;
+let mockDefault = 'inv-1';
+const mockNavigate = jest.fn();
+
+jest.mock('@/api/hooks/invoiceAddresses', () => ({ useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles } }) }));
+jest.mock('@/api/hooks/paymentSelections', () => ({ useInvoiceAddress: () => ({ defaultInvoiceAddressId: mockDefault }) }));
+jest.mock('@/core/hooks', () => ({
+  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
+  useNavigationDeduped: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => true) } }));
+jest.mock('@/api/services', () => ({ InvoiceService: { setDefault: jest.fn(), removeAddress: jest.fn() } }));
+
+const alert = modal.alert as jest.Mock;
+const confirm = modal.confirm as jest.Mock;
+const remove = InvoiceService.removeAddress as jest.Mock;
+const setDefault = InvoiceService.setDefault as jest.Mock;
+
+function renderSection() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ProfileInvoiceAddresses />
+    </QueryClientProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await switchLanguage('en');
+  jest.clearAllMocks();
+  mockProfiles = PROFILES;
+  mockDefault = 'inv-1';
+});
+
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+describe('ProfileInvoiceAddresses', () => {
+  it('offers no delete on the default row and edits by id', async () => {
+    renderSection();
+    expect(screen.queryByTestId('profile-invoice-address-delete-Ev')).toBeNull();
+    expect(screen.getByText('Corporate')).toBeTruthy();
+    await press('profile-invoice-address-edit-Ofis');
+    expect(mockNavigate).toHaveBeenCalledWith({ pathname: '/account/add-invoice-address', params: { invoiceProfileId: 'inv-2' } });
+  });
+
+  it.each([
+    ['ERR_6008', 'ERR_6008', 'This invoice address is used by a vehicle with autocharge enabled.'],
+    [undefined, 'MSPIN003', 'An error occurred while deleting your billing address. Please try again later.'],
+  ])('a delete refused with %j names %s and says why', async (code, shown, message) => {
+    remove.mockResolvedValue({ success: false, errorCode: code, data: null });
+    renderSection();
+    await press('profile-invoice-address-delete-Ofis');
+    expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete-invoice-address', title: 'Are you sure you want to delete the invoice address named Ofis?' }));
+    expect(remove).toHaveBeenCalledWith('inv-2');
+    expect(alert).toHaveBeenCalledWith({ title: `An error occurred ${shown}`, messages: [message] });
+  });
+
+  it('sends nothing when the confirmation is cancelled', async () => {
+    confirm.mockResolvedValueOnce(false);
+    renderSection();
+    await press('profile-invoice-address-delete-Ofis');
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('a refused set-default without a code shows MSPIN004 and its own text', async () => {
+    setDefault.mockResolvedValue({ success: false, data: null });
+    renderSection();
+    await press('profile-invoice-address-item-Ev-radio');
+    expect(setDefault).toHaveBeenCalledWith('inv-1');
+    expect(alert).toHaveBeenCalledWith({
+      title: 'An error occurred MSPIN004',
+      messages: ['An error occurred while setting the default invoice address. Please try again later.'],
+    });
+  });
+
+  it('draws the add button filled while the list is empty', () => {
+    mockProfiles = [];
+    renderSection();
+    expect(screen.getByText('New Invoice Address')).toBeTruthy();
+    expect(screen.queryByTestId('profile-invoice-address-item-Ev')).toBeNull();
+  });
+});

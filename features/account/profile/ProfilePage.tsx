@@ -1,0 +1,145 @@
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QueryKeys } from '@/api/queryKeys';
+import { UserService } from '@/api/services';
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { MspErrors } from '@/core/errors/MspErrors';
+import { useGlobalLoading } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { useUser } from '@/core/session/sessionState';
+import { modal } from '@/kit/dialogs/modal';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLAvatar } from '@/kit/WLAvatar';
+import { WLButton } from '@/kit/WLButton';
+import { WLText } from '@/kit/WLText';
+import { WLView } from '@/kit/WLView';
+import { imagePicker } from '@/platform/imagePicker';
+
+import { DevCacheControls } from './DevCacheControls';
+import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
+import { ProfileVehicles } from './ProfileVehicles';
+import { useAccountDeletion } from './useAccountDeletion';
+
+const DAY_MS = 86_400_000;
+
+function AccountInfoItem({ title, value, testID }: { title: string; value: string | null | undefined; testID: string }) {
+  const { colors } = useWLColors();
+  return (
+    <View style={styles.infoRow} testID={testID}>
+      <WLText style={[styles.infoTitle, { color: colors.text }]}>{title}</WLText>
+      <WLText numberOfLines={1} style={[styles.infoValue, { color: colors.text }]}>
+        {value ? value : '-'}
+      </WLText>
+    </View>
+  );
+}
+
+/** Takes a fresh profile into the session at most once a day; a failure leaves the session's profile shown. */
+function useProfileRefresh() {
+  const { user, setUser } = useUser();
+  useQuery({
+    queryKey: [QueryKeys.ProfileInfo],
+    staleTime: DAY_MS,
+    retry: false,
+    enabled: !!user,
+    queryFn: async ({ signal }) => {
+      const answer = await UserService.profile(signal);
+      const profile = answer.success ? answer.data?.user_profile : undefined;
+      if (!profile) throw new Error(answer.errorCode || MspErrors.Profile.FetchFailed);
+      setUser(profile);
+      return profile;
+    },
+  });
+}
+
+function usePictureChange() {
+  const { t } = useTranslate();
+  const { user, updateProfilePicture } = useUser();
+  const { addLoading, removeLoading } = useGlobalLoading();
+  return useCallback(async () => {
+    let picked;
+    try {
+      picked = await imagePicker.pickImage({ square: true, quality: 0.5 });
+    } catch {
+      picked = null;
+    }
+    if (!picked) return;
+    if (AppConfig.MOCK_ENABLED) {
+      updateProfilePicture(picked.uri);
+      return;
+    }
+    addLoading(QueryKeys.ProfilePicture);
+    const answer = picked.base64 ? await UserService.updateProfilePicture(picked.base64) : null;
+    removeLoading(QueryKeys.ProfilePicture);
+    if (answer?.success) {
+      updateProfilePicture(answer.data?.picture || user?.picture || null);
+      return;
+    }
+    void modal.alert({
+      title: t('error.errorOccurred', { errorCode: MspErrors.Profile.UpdatePictureFailed }),
+      messages: [t('error.profilePictureUpdateError')],
+    });
+  }, [t, user?.picture, updateProfilePicture, addLoading, removeLoading]);
+}
+
+/** The driver's picture, name and contacts, invoice profiles and vehicles, and account deletion. */
+export function ProfilePage() {
+  const { t } = useTranslate();
+  const { colors } = useWLColors();
+  const insets = useSafeAreaInsets();
+  const { user } = useUser();
+  useProfileRefresh();
+  const changePicture = usePictureChange();
+  const deleteAccount = useAccountDeletion();
+  const fullName = [user?.name, user?.family_name].filter(Boolean).join(' ');
+
+  return (
+    <WLView edges="none" padding="none">
+      <ScrollView contentContainerStyle={styles.content} testID="profile-scroll">
+        <View style={styles.top}>
+          <WLAvatar
+            profile
+            size={96}
+            initialsSize={50}
+            testID="profile-avatar"
+            accessibilityLabel={t('settings.profile.changePicture')}
+            onPress={() => void changePicture()}
+          />
+          <WLText testID="profile-full-name" style={[styles.name, { color: colors.text }]}>
+            {fullName}
+          </WLText>
+          <View style={styles.info}>
+            <AccountInfoItem testID="profile-phone" title={t('common.phone')} value={user?.phone_number} />
+            <AccountInfoItem testID="profile-email" title={t('common.email')} value={user?.email} />
+          </View>
+          <ProfileInvoiceAddresses />
+          <ProfileVehicles />
+        </View>
+        <View style={[styles.bottom, insets.bottom === 0 && styles.bottomSpace]}>
+          {!AppEnvironment.isProdEnv ? <DevCacheControls /> : null}
+          <WLButton id="profile-delete-account" variant="text" color={colors.error} onPress={deleteAccount}>
+            {t('settings.profile.deleteAccount')}
+          </WLButton>
+        </View>
+      </ScrollView>
+    </WLView>
+  );
+}
+
+export default ProfilePage;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, justifyContent: 'space-between', gap: 24 },
+  top: { gap: 24 },
+  name: { textAlign: 'center', fontWeight: '600', fontSize: 20, marginTop: -8 },
+  info: { gap: 12 },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
+  infoTitle: { fontWeight: '600', fontSize: 14 },
+  infoValue: { maxWidth: '75%', textAlign: 'right', fontSize: 14 },
+  bottom: { gap: 8, paddingBottom: 8 },
+  bottomSpace: { paddingBottom: 28 },
+});

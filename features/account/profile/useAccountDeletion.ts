@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+
+import { PaymentService, UserService } from '@/api/services';
+import { AppConfig } from '@/core/config/AppConfig';
+import { MspErrors } from '@/core/errors/MspErrors';
+import { useDedupe, useGlobalLoading } from '@/core/hooks';
+import { QueryKeys } from '@/api/queryKeys';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { useUser } from '@/core/session/sessionState';
+import { modal } from '@/kit/dialogs/modal';
+
+import { getBalanceInfo, hasGiftBalance } from './balance';
+import { useDeleteUserData } from './useDeleteUserData';
+
+const UNPAID = 'E01';
+
+/** The delete button's road: warn, remind of a gift balance, delete at the back end, clean up here. */
+export function useAccountDeletion(): () => void {
+  const { t } = useTranslate();
+  const { user } = useUser();
+  const { addLoading, removeLoading } = useGlobalLoading();
+  const cleanUp = useDeleteUserData();
+  const gate = useDedupe(500);
+
+  const alertError = useCallback(
+    (code: string, messageKey: string) => void modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [t(messageKey)] }),
+    [t],
+  );
+
+  const run = useCallback(async () => {
+    const confirmed = await modal.confirm({
+      id: 'delete-account',
+      title: t('settings.profile.deleteTitle', { appName: AppConfig.APP_NAME }),
+      messages: [
+        t('settings.profile.deleteAccountInfo1'),
+        t('settings.profile.deleteAccountInfo2'),
+        t('settings.profile.deleteAccountInfo3'),
+        t('settings.profile.deleteAccountInfo4'),
+      ],
+      textAlign: 'left',
+      confirmText: t('components.confirmDelete'),
+      confirmVariant: 'danger',
+      cancelText: t('components.cancel2'),
+    });
+    if (!confirmed) return;
+
+    addLoading(QueryKeys.CheckGiftcardBalance);
+    const balance = await PaymentService.giftcardBalance().finally(() => removeLoading(QueryKeys.CheckGiftcardBalance));
+    if (!balance.success) {
+      alertError(MspErrors.Profile.BalanceCheckFailed, 'error.giftcardBalanceCheckError');
+      return;
+    }
+    if (hasGiftBalance(balance.data)) {
+      const anyway = await modal.confirm({
+        id: 'check-balance',
+        title: t('settings.profile.tip'),
+        messages: [t('settings.profile.balanceTip1', { balance: getBalanceInfo(balance.data) }), t('settings.profile.balanceTip2')],
+        confirmText: t('settings.profile.deleteAccountAnyway'),
+        confirmVariant: 'danger',
+      });
+      if (!anyway) return;
+    }
+
+    if (!user) {
+      alertError(MspErrors.Profile.NoUser, 'error.deleteAccountError');
+      return;
+    }
+    addLoading(QueryKeys.DeleteAccount);
+    const answer = await UserService.deleteAccount();
+    if (!answer.success) {
+      removeLoading(QueryKeys.DeleteAccount);
+      const code = answer.errorCode || MspErrors.Profile.DeleteAccountFailed;
+      alertError(code, code === UNPAID ? 'error.deleteAccountUnpaidError' : 'error.deleteAccountError');
+      return;
+    }
+    // The clean-up empties the whole loading set as its last step.
+    await cleanUp();
+  }, [t, user, addLoading, removeLoading, alertError, cleanUp]);
+
+  return useCallback(() => gate(() => void run()), [gate, run]);
+}

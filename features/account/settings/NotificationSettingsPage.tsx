@@ -1,0 +1,97 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import {
+  useNotificationSettingsMutation,
+  useNotificationSettingsQuery,
+  useNotificationTopic,
+  type NotificationFlag,
+} from '@/api/hooks/notificationSettings';
+import { useTranslate } from '@/core/i18n/useTranslate';
+import { modal } from '@/kit/dialogs/modal';
+import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLSeparator } from '@/kit/WLSeparator';
+import { WLSwitch } from '@/kit/WLSwitch';
+import { WLText } from '@/kit/WLText';
+import { WLView } from '@/kit/WLView';
+
+const CHANNELS = 'settings.notification.communication_channels';
+const KINDS = 'settings.notification.station_and_charging';
+
+/** The driver's notification channels and the two kinds of push. */
+export function NotificationSettingsPage() {
+  const { t } = useTranslate();
+  const { colors } = useWLColors();
+  const { data } = useNotificationSettingsQuery();
+  const { subscribeNewStationTopic, unsubscribeNewStationTopic } = useNotificationTopic();
+  const mutation = useNotificationSettingsMutation({
+    onFailure: () => void modal.alert({ title: t('error.errorOccurred'), messages: [t('error.notificationUpdateError')] }),
+  });
+
+  const flag = (key: NotificationFlag) => data?.[key] === true;
+  const pushOn = flag('Application');
+
+  const save = (key: NotificationFlag, value: boolean, onSaved?: () => void) =>
+    mutation.mutate({ key, value }, { onSuccess: onSaved });
+
+  const handleAppNotification = async (value: boolean) => {
+    if (value) {
+      // The new-station topic comes back only if its own switch is still on.
+      save('Application', true, () => void subscribeNewStationTopic());
+      return;
+    }
+    const confirmed = await modal.confirm({
+      id: 'app-notification',
+      title: t(`${CHANNELS}.push_dialog.title`),
+      description: t(`${CHANNELS}.push_dialog.message_1`),
+      confirmText: t(`${CHANNELS}.push_dialog.confirm`),
+      confirmVariant: 'primary',
+      cancelText: t(`${CHANNELS}.push_dialog.cancel`),
+    });
+    if (confirmed) save('Application', false, () => void unsubscribeNewStationTopic());
+  };
+
+  const handleNewStation = (value: boolean) =>
+    save('NewStationOpens', value, () => void (value ? subscribeNewStationTopic() : unsubscribeNewStationTopic()));
+
+  const title = (text: string) => <WLText style={[styles.title, { color: colors.text }]}>{text}</WLText>;
+
+  return (
+    <WLView edges="none">
+      <ScrollView contentContainerStyle={styles.content} testID="notification-settings">
+        {title(t(`${CHANNELS}.title`))}
+        <WLSwitch testID="notification-sms" label={t(`${CHANNELS}.sms`)} checked={flag('SMS')} onCheckedChange={(v) => save('SMS', v)} />
+        <WLSwitch testID="notification-email" label={t(`${CHANNELS}.email`)} checked={flag('Email')} onCheckedChange={(v) => save('Email', v)} />
+        <WLSwitch
+          testID="notification-push"
+          label={t(`${CHANNELS}.push`)}
+          checked={pushOn}
+          onCheckedChange={(v) => void handleAppNotification(v)}
+        />
+        <WLSeparator marginVertical={16} />
+        {title(t(`${KINDS}.title`))}
+        <WLSwitch
+          testID="notification-new-station"
+          label={t(`${KINDS}.new_station`)}
+          checked={pushOn && flag('NewStationOpens')}
+          disabled={!pushOn}
+          onCheckedChange={handleNewStation}
+        />
+        <WLSwitch
+          testID="notification-charging-finished"
+          label={t(`${KINDS}.charging_finished`)}
+          checked={pushOn && flag('RegardingCharging')}
+          disabled={!pushOn}
+          onCheckedChange={(v) => save('RegardingCharging', v)}
+        />
+        <WLSeparator marginTop={16} />
+      </ScrollView>
+    </WLView>
+  );
+}
+
+export default NotificationSettingsPage;
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  title: { fontWeight: '600', fontSize: 16, letterSpacing: -0.3 },
+});
