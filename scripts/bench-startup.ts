@@ -461,7 +461,7 @@ function readBundle(jsPath: string): { modules: Map<number, Module>; entries: nu
 }
 
 /** Shortest import chain from the bundle's entry points to the first module matching `test`. */
-function chainTo(modules: Map<number, Module>, entries: number[], test: (p: string) => boolean): string[] | undefined {
+function chainTo(modules: Map<number, Module>, entries: number[], test: (p: string) => boolean, within?: Set<number>): string[] | undefined {
   const from = new Map<number, number | null>();
   const queue: number[] = [];
   for (const id of entries) {
@@ -480,7 +480,7 @@ function chainTo(modules: Map<number, Module>, entries: number[], test: (p: stri
       return path.filter((p, i) => i === 0 || !p.includes('node_modules/') || packageOf(p) !== packageOf(path[i - 1]));
     }
     for (const dep of mod.deps) {
-      if (modules.has(dep) && !from.has(dep)) {
+      if (modules.has(dep) && !from.has(dep) && (!within || within.has(dep))) {
         from.set(dep, id);
         queue.push(dep);
       }
@@ -529,8 +529,11 @@ function analyse(outDir: string, urls: string[], ranIds: number[], baselinePacka
       ran.set(packageOf(mod.source), entry);
     }
     console.log(`\nModules run before the first screen showed, by package (${ranIds.length} in all):`);
+    const ranSet = new Set(ranIds);
     for (const [name, { count, bytes }] of [...ran.entries()].sort((a, b) => b[1].count - a[1].count).slice(0, 30)) {
-      console.log(`  ${String(count).padStart(6)} modules ${kb(bytes).padStart(10)}  ${name}`);
+      // The chain through modules that did run: what really made the first screen load it.
+      const chain = baselinePackages.has(name) ? undefined : chainTo(modules, entries, (source) => packageOf(source) === name, ranSet);
+      console.log(`  ${String(count).padStart(6)} modules ${kb(bytes).padStart(10)}  ${name}${chain ? `\n              ${chain.join(' → ')}` : ''}`);
     }
     console.log('\nLargest modules:');
     for (const [name, bytes] of [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
