@@ -133,12 +133,12 @@ async function main() {
         }
       }
     }
-    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms');
+    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms | × supercluster');
     for (const count of COUNTS) {
       const list = timings.get(count) ?? [];
       const m = (pick: (t: Timing) => number) => median(list.map(pick)).toFixed(0);
       console.log(
-        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)}`,
+        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)} | ${`${(median(list.map((t) => t.total)) / median(superTimes.get(count) ?? [])).toFixed(2)}x`.padStart(14)}`,
       );
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);
