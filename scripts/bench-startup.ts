@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark: how much later than a blank expo-router app does our first screen come up?
  *
- *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>]
+ *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>] [--profile]
  *
  * Builds the web app against the stand-in back end and a one-screen expo-router app with the same
  * toolchain, loads each in Chromium on a phone-sized, CPU-throttled, cache-less fresh context, and
@@ -47,10 +47,12 @@ interface Options {
   cpu: number;
   skipBuild: boolean;
   marker?: string;
+  /** Also sample the CPU on a few loads of each app and say which packages the time went to. */
+  profile: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 15, cpu: 4, skipBuild: false };
+  const options: Options = { runs: 15, cpu: 4, skipBuild: false, profile: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => {
@@ -62,6 +64,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--cpu') options.cpu = Math.max(1, Number(value()) || 4);
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--marker') options.marker = value();
+    else if (arg === '--profile') options.profile = true;
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -559,6 +562,83 @@ function analyse(outDir: string, urls: string[], ranIds: number[], baselinePacka
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Where the CPU time goes
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Per exported script, its source map's segments, to name the package a sampled frame runs in. */
+function sourceLocator(outDir: string) {
+  const maps = new Map<string, { lines: [number, number][][]; sources: string[] } | null>();
+  return (url: string, line: number, column: number): string => {
+    const file = join(outDir, decodeURIComponent(new URL(url).pathname));
+    if (!maps.has(file)) {
+      const mapFile = `${file}.map`;
+      const raw = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawMap) : undefined;
+      maps.set(file, raw ? { lines: decodeMappings(raw.mappings), sources: raw.sources.map(tidySource) } : null);
+    }
+    const map = maps.get(file);
+    if (!map) return '(unmapped script)';
+    let source = -1;
+    for (const [segmentColumn, index] of map.lines[line] ?? []) {
+      if (segmentColumn > column) break;
+      source = index;
+    }
+    return source < 0 ? RUNTIME : packageOf(map.sources[source]);
+  };
+}
+
+/** Samples the CPU from navigation to the marker, a few times, and adds self time up by package. */
+async function profileLoads(browser: Browser, scenario: Scenario, cpu: number, loads: number): Promise<Map<string, number>> {
+  const locate = sourceLocator(scenario.outDir);
+  const byPackage = new Map<string, number>();
+  for (let i = 0; i < loads; i += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'light' });
+    try {
+      if (scenario.init) await context.addInitScript({ content: await scenario.init() });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.goto(scenario.url, { waitUntil: 'commit' });
+      await page.waitForSelector(scenario.markers.map(selectorFor).join(', '), { timeout: 60_000 });
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const self = new Map<number, number>();
+      profile.samples.forEach((node, k) => self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[k] ?? 0)));
+      for (const node of profile.nodes) {
+        const micros = self.get(node.id) ?? 0;
+        if (!micros) continue;
+        const { url, lineNumber, columnNumber } = node.callFrame;
+        // Frames outside the app's scripts: the engine's own buckets ("(program)", the collector).
+        const name = url.includes('/_expo/') ? locate(url, lineNumber, columnNumber) : url ? '(browser)' : '(engine: parse, compile, collect)';
+        byPackage.set(name, (byPackage.get(name) ?? 0) + micros / 1000 / loads);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return byPackage;
+}
+
+function printProfiles(app: Map<string, number>, blank: Map<string, number>, cpu: number): void {
+  const names = [...new Set([...app.keys(), ...blank.keys()])].filter((name) => name !== '(idle)');
+  const total = (m: Map<string, number>) => [...m.entries()].filter(([n]) => n !== '(idle)').reduce((sum, [, v]) => sum + v, 0);
+  console.log(`\nCPU time to the first screen by package (self time, mean of loads, CPU ×${cpu}; app ${Math.round(total(app))} ms, blank ${Math.round(total(blank))} ms):`);
+  console.log(`  ${'app ms'.padStart(8)} ${'blank ms'.padStart(9)} ${'extra'.padStart(7)}  package`);
+  for (const name of names.sort((a, b) => (app.get(b) ?? 0) - (blank.get(b) ?? 0) - ((app.get(a) ?? 0) - (blank.get(a) ?? 0))).slice(0, 25)) {
+    const [a, b] = [app.get(name) ?? 0, blank.get(name) ?? 0];
+    console.log(`  ${a.toFixed(0).padStart(8)} ${b.toFixed(0).padStart(9)} ${(a - b).toFixed(0).padStart(7)}  ${name}`);
+  }
+}
+
 function listJs(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -643,6 +723,11 @@ async function main() {
       JSON.stringify({ options, marker, blank: strip(blankSamples), ...Object.fromEntries(results.map((r) => [r.scenario.name, strip(r.samples)])) }, null, 2),
     );
     console.log(`(every load: ${join(WORK, 'samples.json')})`);
+    if (options.profile) {
+      const loads = 3;
+      console.log(`[bench] sampling the CPU on ${loads} loads of the sign-in screen and of the blank app…`);
+      printProfiles(await profileLoads(browser, scenarios[0], options.cpu, loads), await profileLoads(browser, blankScenario, options.cpu, loads), options.cpu);
+    }
     const baselinePackages = new Set<string>();
     for (const file of listJs(join(BLANK_OUT, '_expo')).filter((f) => existsSync(`${f}.map`))) {
       for (const mod of readBundle(file).modules.values()) baselinePackages.add(packageOf(mod.source));
