@@ -28,4 +28,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
+  {
+    files: APP_CODE,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import each icon family from its own file ('@expo/vector-icons/Feather'): the package's index brings every family's glyph table into the bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

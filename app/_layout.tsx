@@ -3,13 +3,11 @@
 import '@/core/i18n/i18n';
 import '@/core/monitoring/globalErrorHandler';
 
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { useAppState } from '@/core/hooks';
 import { useSession } from '@/core/session/sessionState';
+import { RootProviders } from '@/features/shell/RootProviders';
 import { RootStackLayout } from '@/features/shell/RootStackLayout';
 import { notifications } from '@/platform/notifications';
 import { holdSplash } from '@/platform/splash';
@@ -27,11 +25,9 @@ function SessionAwareLayout() {
   const key = userSub ?? 'logged-out';
   return (
     <QueryProvider key={key} userSub={userSub}>
-      <GestureHandlerRootView style={styles.fill}>
-        <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
-          <RootStackLayout />
-        </KeyboardProvider>
-      </GestureHandlerRootView>
+      <RootProviders>
+        <RootStackLayout />
+      </RootProviders>
     </QueryProvider>
   );
 }
@@ -44,5 +40,3 @@ export default function RootLayout() {
     </SessionProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

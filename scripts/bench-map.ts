@@ -4,6 +4,7 @@ import { chromium, type Page } from 'playwright-core';
 import Supercluster from 'supercluster';
 
 import { startStandin } from '../e2e/backend/server';
+import { client, signIn } from '../e2e/backend/testing';
 import { exportWeb } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static';
@@ -16,20 +17,6 @@ const PORT = 4555;
 const COUNTS = [10_000, 50_000];
 const RUNS = 3;
 const OUT_DIR = join(__dirname, '..', 'dist-bench');
-
-/** Signs the seeded driver in at a stand-in, as the sign-in screens would. */
-async function signInAtStandinFor(apiUrl: string, otp: string, phoneNumber = '+905550000001') {
-  const headers = { 'Content-Type': 'application/json', phoneNumber, 'X-Zelvo-Phone-Number': phoneNumber };
-  const login = await fetch(`${apiUrl}/v1/public/account/login`, { method: 'POST', headers, body: JSON.stringify({ phoneNumber }) });
-  const challenge = (await login.json()).data as { userSub: string; session: string };
-  const verify = await fetch(`${apiUrl}/v1/public/account/verify-otp`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ otp, session: challenge.session, phoneNumber }),
-  });
-  const tokens = (await verify.json()).data.AuthenticationResult as { AccessToken: string; RefreshToken: string };
-  return { userSub: challenge.userSub, accessToken: tokens.AccessToken, refreshToken: tokens.RefreshToken };
-}
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
 
@@ -90,7 +77,8 @@ async function main() {
   const { url, server } = await serveStatic(OUT_DIR);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
-    const session = await signInAtStandinFor(standin.apiUrl, standin.state.settings.otp);
+    const signedIn = await signIn(client(standin), '+905550000001', standin.state.settings.otp);
+    const session = { accessToken: signedIn.tokens.AccessToken, refreshToken: signedIn.tokens.RefreshToken, userSub: signedIn.login.userSub as string };
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: { latitude: 39, longitude: 35 } });
     await context.addInitScript((s) => {
       localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
@@ -133,12 +121,12 @@ async function main() {
         }
       }
     }
-    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms');
+    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms | × supercluster');
     for (const count of COUNTS) {
       const list = timings.get(count) ?? [];
       const m = (pick: (t: Timing) => number) => median(list.map(pick)).toFixed(0);
       console.log(
-        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)}`,
+        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)} | ${`${(median(list.map((t) => t.total)) / median(superTimes.get(count) ?? [])).toFixed(2)}x`.padStart(14)}`,
       );
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);

@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark: how much later than a blank expo-router app does our first screen come up?
  *
- *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>]
+ *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>] [--profile]
  *
  * Builds the web app against the stand-in back end and a one-screen expo-router app with the same
  * toolchain, loads each in Chromium on a phone-sized, CPU-throttled, cache-less fresh context, and
@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startStandin, type Standin } from '../e2e/backend/server';
+import { client, signIn } from '../e2e/backend/testing';
 import { standinBuildEnv } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static';
@@ -31,6 +32,8 @@ const VIEWPORT = { width: 390, height: 844 };
 /** What "/" shows first: the sign-in logo once it exists, until then whatever "/" renders today. */
 const APP_MARKERS = ['login-logo', 'not-found-screen', 'first-screen'];
 const BLANK_MARKER = 'blank-screen';
+/** The signed-in start: the map's charge button is drawn with the map's bottom area. */
+const MAP_MARKER = 'map-charge-button';
 /** Libraries that belong to later screens; none of them should be needed to draw "/". */
 const HEAVY = [
   { label: 'maplibre-gl', test: (p: string) => p.includes('node_modules/maplibre-gl/') },
@@ -44,10 +47,12 @@ interface Options {
   cpu: number;
   skipBuild: boolean;
   marker?: string;
+  /** Also sample the CPU on a few loads of each app and say which packages the time went to. */
+  profile: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 15, cpu: 4, skipBuild: false };
+  const options: Options = { runs: 15, cpu: 4, skipBuild: false, profile: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => {
@@ -59,6 +64,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--cpu') options.cpu = Math.max(1, Number(value()) || 4);
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--marker') options.marker = value();
+    else if (arg === '--profile') options.profile = true;
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -132,14 +138,50 @@ interface Sample {
   fcp: number;
   marker: number;
   jsBytes: number;
+  jsGzipBytes: number;
   jsFiles: number;
   jsUrls: string[];
+  /** Module factories Metro had run when the marker showed: what the first screen cost to start. */
+  modulesRun: number;
+  /** Ids of those modules, in the order they ran. */
+  ranIds: number[];
   foundMarker: string;
 }
 
 interface BenchWindow {
-  __bench?: { at: number | null; painted: number | null; id: string | null };
+  __bench?: { at: number | null; painted: number | null; id: string | null; ran: number | null };
+  __benchRan?: number[];
 }
+
+/** A way to open the app: which page, what it waits for, and what the browser holds beforehand. */
+interface Scenario {
+  name: string;
+  url: string;
+  markers: string[];
+  /** Init script text run before the page's own scripts (for example a stored session), made per load. */
+  init?: () => Promise<string>;
+  /** The export the loaded files come from, to weigh them gzipped. */
+  outDir: string;
+}
+
+/**
+ * Counts Metro module factories as they run: Metro's prelude assigns its module-definition function
+ * to the global `__d`; wrapping each factory it is given costs one push per module.
+ */
+const COUNT_MODULES = `(() => {
+  const ran = [];
+  window.__benchRan = ran;
+  let define;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get() { return define; },
+    set(real) {
+      define = function (factory, id, ...rest) {
+        return real.call(this, function (...args) { ran.push(id); return factory.apply(this, args); }, id, ...rest);
+      };
+    },
+  });
+})();`;
 
 /**
  * Runs in the page before any of its scripts. Stamps the first moment one of the marker elements is
@@ -147,7 +189,7 @@ interface BenchWindow {
  * source text, because tsx's name-keeping helpers do not exist inside the page.
  */
 const WATCH_FOR_MARKER = `(selectors) => {
-  const state = { at: null, painted: null, id: null };
+  const state = { at: null, painted: null, id: null, ran: null };
   window.__bench = state;
   const check = () => {
     if (state.at !== null) return true;
@@ -159,6 +201,7 @@ const WATCH_FOR_MARKER = `(selectors) => {
       if (box.width > 0 && box.height > 0 && shown) {
         state.at = performance.now();
         state.id = el.getAttribute('data-testid');
+        state.ran = window.__benchRan ? window.__benchRan.length : null;
         // A task queued from the next frame runs once that frame has been painted.
         requestAnimationFrame(() => setTimeout(() => { state.painted = performance.now(); }, 0));
         return true;
@@ -174,25 +217,39 @@ const WATCH_FOR_MARKER = `(selectors) => {
 
 const selectorFor = (testId: string) => `[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`;
 
-async function loadOnce(browser: Browser, url: string, markers: string[], cpu: number): Promise<Sample> {
+/** The gzipped size of each loaded script, read from the export it was served from. */
+const gzipCache = new Map<string, number>();
+function gzipBytesOf(outDir: string, url: string): number {
+  const path = join(outDir, new URL(url).pathname);
+  let bytes = gzipCache.get(path);
+  if (bytes === undefined) {
+    bytes = existsSync(path) ? gzipSync(readFileSync(path), { level: 9 }).length : 0;
+    gzipCache.set(path, bytes);
+  }
+  return bytes;
+}
+
+async function loadOnce(browser: Browser, scenario: Scenario, cpu: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'light' });
   const errors: string[] = [];
   try {
-    await context.addInitScript({ content: `(${WATCH_FOR_MARKER})(${JSON.stringify(markers.map(selectorFor))});` });
+    if (scenario.init) await context.addInitScript({ content: await scenario.init() });
+    await context.addInitScript({ content: COUNT_MODULES });
+    await context.addInitScript({ content: `(${WATCH_FOR_MARKER})(${JSON.stringify(scenario.markers.map(selectorFor))});` });
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    await page.goto(url, { waitUntil: 'commit' });
+    await page.goto(scenario.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.painted != null, undefined, { timeout: 60_000, polling: 100 });
     // Lets scripts that started before the marker finish, so their resource entries exist.
     await page.waitForLoadState('load');
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000, polling: 100 })
       .catch(() => undefined);
-    return await page.evaluate(() => {
+    const seen = await page.evaluate(() => {
       const bench = (window as unknown as BenchWindow).__bench!;
       const at = bench.at!;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
@@ -205,11 +262,14 @@ async function loadOnce(browser: Browser, url: string, markers: string[], cpu: n
         jsBytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
         jsFiles: scripts.length,
         jsUrls: scripts.map((r) => r.name),
+        modulesRun: bench.ran ?? Number.NaN,
+        ranIds: (window as unknown as BenchWindow).__benchRan?.slice(0, bench.ran ?? 0) ?? [],
         foundMarker: bench.id ?? '',
       };
     });
+    return { ...seen, jsGzipBytes: seen.jsUrls.reduce((sum, u) => sum + gzipBytesOf(scenario.outDir, u), 0) };
   } catch (error) {
-    if (errors.length) console.error(`page errors on ${url}:\n  ${errors.join('\n  ')}`);
+    if (errors.length) console.error(`page errors on ${scenario.url}:\n  ${errors.join('\n  ')}`);
     throw error;
   } finally {
     await context.close();
@@ -229,25 +289,33 @@ function quantile(values: number[], q: number): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function printTable(app: Sample[], blank: Sample[]): void {
-  const rows: { name: string; pick: (s: Sample) => number; show: (v: number) => string }[] = [
-    { name: 'first contentful paint', pick: (s) => s.fcp, show: ms },
-    { name: 'first screen visible', pick: (s) => s.marker, show: ms },
-    { name: 'JS transferred', pick: (s) => s.jsBytes, show: kb },
-    { name: 'JS files requested', pick: (s) => s.jsFiles, show: (v) => String(v) },
+/** One line per scenario: medians with their spread (p10–p90), and the ratio to the blank app's median. */
+function printTable(results: { scenario: Scenario; samples: Sample[] }[], blank: Sample[]): void {
+  const columns: { name: string; pick: (s: Sample) => number; show: (v: number) => string; spread: boolean }[] = [
+    { name: 'visible', pick: (s) => s.marker, show: ms, spread: true },
+    { name: 'first paint', pick: (s) => s.fcp, show: ms, spread: true },
+    { name: 'JS raw', pick: (s) => s.jsBytes, show: kb, spread: false },
+    { name: 'JS gzip', pick: (s) => s.jsGzipBytes, show: kb, spread: false },
+    { name: 'JS files', pick: (s) => s.jsFiles, show: (v) => String(v), spread: false },
+    { name: 'modules run', pick: (s) => s.modulesRun, show: (v) => String(Math.round(v)), spread: false },
   ];
-  const table = [['metric', 'app p50', 'app p90', 'blank p50', 'blank p90', 'ratio p50', 'ratio p90']];
-  for (const row of rows) {
-    const a = app.map(row.pick);
-    const b = blank.map(row.pick);
-    const [a50, a90, b50, b90] = [quantile(a, 0.5), quantile(a, 0.9), quantile(b, 0.5), quantile(b, 0.9)];
-    table.push([row.name, row.show(a50), row.show(a90), row.show(b50), row.show(b90), `${(a50 / b50).toFixed(2)}x`, `${(a90 / b90).toFixed(2)}x`]);
+  const cell = (list: Sample[], c: (typeof columns)[number]) => {
+    const values = list.map(c.pick);
+    const mid = c.show(quantile(values, 0.5));
+    return c.spread ? `${mid} (${c.show(quantile(values, 0.1))}–${c.show(quantile(values, 0.9))})` : mid;
+  };
+  const table = [['', ...columns.map((c) => c.name)]];
+  table.push(['blank app', ...columns.map((c) => cell(blank, c))]);
+  for (const { scenario, samples } of results) {
+    table.push([scenario.name, ...columns.map((c) => cell(samples, c))]);
+    table.push([`  × blank`, ...columns.map((c) => `${(quantile(samples.map(c.pick), 0.5) / quantile(blank.map(c.pick), 0.5)).toFixed(2)}x`)]);
   }
   const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
   for (const [i, r] of table.entries()) {
-    console.log(r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+    console.log(r.map((text, c) => (c === 0 ? text.padEnd(widths[c]) : text.padStart(widths[c]))).join('  '));
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
+  console.log('(medians, p10–p90 in brackets; JS counted up to the moment the screen showed)');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -396,7 +464,7 @@ function readBundle(jsPath: string): { modules: Map<number, Module>; entries: nu
 }
 
 /** Shortest import chain from the bundle's entry points to the first module matching `test`. */
-function chainTo(modules: Map<number, Module>, entries: number[], test: (p: string) => boolean): string[] | undefined {
+function chainTo(modules: Map<number, Module>, entries: number[], test: (p: string) => boolean, within?: Set<number>): string[] | undefined {
   const from = new Map<number, number | null>();
   const queue: number[] = [];
   for (const id of entries) {
@@ -415,7 +483,7 @@ function chainTo(modules: Map<number, Module>, entries: number[], test: (p: stri
       return path.filter((p, i) => i === 0 || !p.includes('node_modules/') || packageOf(p) !== packageOf(path[i - 1]));
     }
     for (const dep of mod.deps) {
-      if (modules.has(dep) && !from.has(dep)) {
+      if (modules.has(dep) && !from.has(dep) && (!within || within.has(dep))) {
         from.set(dep, id);
         queue.push(dep);
       }
@@ -424,7 +492,7 @@ function chainTo(modules: Map<number, Module>, entries: number[], test: (p: stri
   return undefined;
 }
 
-function analyse(outDir: string, urls: string[], baselinePackages: Set<string>): void {
+function analyse(outDir: string, urls: string[], ranIds: number[], baselinePackages: Set<string>): void {
   const loaded = new Set(urls.map((u) => join(outDir, decodeURIComponent(new URL(u).pathname))).filter((f) => existsSync(f)));
   const exported = listJs(join(outDir, '_expo'));
   const show = (file: string) => relative(outDir, file).split(sep).join('/');
@@ -454,6 +522,22 @@ function analyse(outDir: string, urls: string[], baselinePackages: Set<string>):
     for (const [name, bytes] of [...byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
       console.log(`  ${kb(bytes).padStart(10)} ${pct(bytes)}  ${name}`);
     }
+    const ran = new Map<string, { count: number; bytes: number }>();
+    for (const id of ranIds) {
+      const mod = modules.get(id);
+      if (!mod) continue;
+      const entry = ran.get(packageOf(mod.source)) ?? { count: 0, bytes: 0 };
+      entry.count += 1;
+      entry.bytes += mod.bytes;
+      ran.set(packageOf(mod.source), entry);
+    }
+    console.log(`\nModules run before the first screen showed, by package (${ranIds.length} in all):`);
+    const ranSet = new Set(ranIds);
+    for (const [name, { count, bytes }] of [...ran.entries()].sort((a, b) => b[1].count - a[1].count).slice(0, 30)) {
+      // The chain through modules that did run: what really made the first screen load it.
+      const chain = baselinePackages.has(name) ? undefined : chainTo(modules, entries, (source) => packageOf(source) === name, ranSet);
+      console.log(`  ${String(count).padStart(6)} modules ${kb(bytes).padStart(10)}  ${name}${chain ? `\n              ${chain.join(' → ')}` : ''}`);
+    }
     console.log('\nLargest modules:');
     for (const [name, bytes] of [...bySource.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
       console.log(`  ${kb(bytes).padStart(10)} ${pct(bytes)}  ${name}`);
@@ -475,6 +559,83 @@ function analyse(outDir: string, urls: string[], baselinePackages: Set<string>):
       const chain = chainTo(modules, entries, heavy.test);
       if (chain) console.log(`    pulled in by: ${chain.join('\n                → ')}`);
     }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Where the CPU time goes
+
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string; lineNumber: number; columnNumber: number } }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** Per exported script, its source map's segments, to name the package a sampled frame runs in. */
+function sourceLocator(outDir: string) {
+  const maps = new Map<string, { lines: [number, number][][]; sources: string[] } | null>();
+  return (url: string, line: number, column: number): string => {
+    const file = join(outDir, decodeURIComponent(new URL(url).pathname));
+    if (!maps.has(file)) {
+      const mapFile = `${file}.map`;
+      const raw = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawMap) : undefined;
+      maps.set(file, raw ? { lines: decodeMappings(raw.mappings), sources: raw.sources.map(tidySource) } : null);
+    }
+    const map = maps.get(file);
+    if (!map) return '(unmapped script)';
+    let source = -1;
+    for (const [segmentColumn, index] of map.lines[line] ?? []) {
+      if (segmentColumn > column) break;
+      source = index;
+    }
+    return source < 0 ? RUNTIME : packageOf(map.sources[source]);
+  };
+}
+
+/** Samples the CPU from navigation to the marker, a few times, and adds self time up by package. */
+async function profileLoads(browser: Browser, scenario: Scenario, cpu: number, loads: number): Promise<Map<string, number>> {
+  const locate = sourceLocator(scenario.outDir);
+  const byPackage = new Map<string, number>();
+  for (let i = 0; i < loads; i += 1) {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'light' });
+    try {
+      if (scenario.init) await context.addInitScript({ content: await scenario.init() });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.goto(scenario.url, { waitUntil: 'commit' });
+      await page.waitForSelector(scenario.markers.map(selectorFor).join(', '), { timeout: 60_000 });
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+      const self = new Map<number, number>();
+      profile.samples.forEach((node, k) => self.set(node, (self.get(node) ?? 0) + (profile.timeDeltas[k] ?? 0)));
+      for (const node of profile.nodes) {
+        const micros = self.get(node.id) ?? 0;
+        if (!micros) continue;
+        const { url, lineNumber, columnNumber } = node.callFrame;
+        // Frames outside the app's scripts: the engine's own buckets ("(program)", the collector).
+        const name = url.includes('/_expo/') ? locate(url, lineNumber, columnNumber) : url ? '(browser)' : '(engine: parse, compile, collect)';
+        byPackage.set(name, (byPackage.get(name) ?? 0) + micros / 1000 / loads);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return byPackage;
+}
+
+function printProfiles(app: Map<string, number>, blank: Map<string, number>, cpu: number): void {
+  const names = [...new Set([...app.keys(), ...blank.keys()])].filter((name) => name !== '(idle)');
+  const total = (m: Map<string, number>) => [...m.entries()].filter(([n]) => n !== '(idle)').reduce((sum, [, v]) => sum + v, 0);
+  console.log(`\nCPU time to the first screen by package (self time, mean of loads, CPU ×${cpu}; app ${Math.round(total(app))} ms, blank ${Math.round(total(blank))} ms):`);
+  console.log(`  ${'app ms'.padStart(8)} ${'blank ms'.padStart(9)} ${'extra'.padStart(7)}  package`);
+  for (const name of names.sort((a, b) => (app.get(b) ?? 0) - (blank.get(b) ?? 0) - ((app.get(a) ?? 0) - (blank.get(a) ?? 0))).slice(0, 25)) {
+    const [a, b] = [app.get(name) ?? 0, blank.get(name) ?? 0];
+    console.log(`  ${a.toFixed(0).padStart(8)} ${b.toFixed(0).padStart(9)} ${(a - b).toFixed(0).padStart(7)}  ${name}`);
   }
 }
 
@@ -521,30 +682,57 @@ async function main() {
 
     // One unmeasured load each: warms the servers and the browser, and finds which marker "/" shows.
     const appMarkers = options.marker ? [options.marker] : APP_MARKERS;
-    const warm = await loadOnce(browser, `${app.url}/`, appMarkers, options.cpu);
-    await loadOnce(browser, `${blank.url}/`, [BLANK_MARKER], options.cpu);
+    const blankScenario: Scenario = { name: 'blank app', url: `${blank.url}/`, markers: [BLANK_MARKER], outDir: BLANK_OUT };
+    const warm = await loadOnce(browser, { name: 'sign-in', url: `${app.url}/`, markers: appMarkers, outDir: APP_OUT }, options.cpu);
+    await loadOnce(browser, blankScenario, options.cpu);
     const marker = warm.foundMarker || appMarkers[0];
-    console.log(`[bench] app marker: testID "${marker}"; ${options.runs} loads each, CPU ×${options.cpu}, ${VIEWPORT.width}x${VIEWPORT.height}, cache off`);
+    // A driver who is already signed in: the same address, a stored session, and the map first.
+    // The stand-in is reset before every load, which ends every session: sign in again each time.
+    const seeded = async () => {
+      const session = await signIn(client(standin!), '+905550000001', standin!.state.settings.otp);
+      return `(() => {
+        if (sessionStorage.getItem('__bench_seeded__')) return;
+        sessionStorage.setItem('__bench_seeded__', '1');
+        localStorage.setItem('zelvo.secure.zelvo_access_token', ${JSON.stringify(session.tokens.AccessToken)});
+        localStorage.setItem('zelvo.secure.zelvo_refresh_token', ${JSON.stringify(session.tokens.RefreshToken)});
+        localStorage.setItem('zelvo.secure.zelvo_user_sub', ${JSON.stringify(session.login.userSub)});
+      })();`;
+    };
+    const scenarios: Scenario[] = [
+      { name: 'sign-in', url: `${app.url}/`, markers: [marker], outDir: APP_OUT },
+      { name: 'signed-in map', url: `${app.url}/`, markers: [MAP_MARKER], init: seeded, outDir: APP_OUT },
+    ];
+    console.log(`[bench] markers: sign-in "${marker}", map "${MAP_MARKER}"; ${options.runs} loads each, CPU ×${options.cpu}, ${VIEWPORT.width}x${VIEWPORT.height}, cache off`);
 
-    const appSamples: Sample[] = [];
+    const results = scenarios.map((scenario) => ({ scenario, samples: [] as Sample[] }));
     const blankSamples: Sample[] = [];
     // Alternating keeps slow drift of the machine from landing on one side only.
     for (let i = 0; i < options.runs; i += 1) {
-      standin.state.reset();
-      appSamples.push(await loadOnce(browser, `${app.url}/`, [marker], options.cpu));
-      blankSamples.push(await loadOnce(browser, `${blank.url}/`, [BLANK_MARKER], options.cpu));
+      for (const result of results) {
+        standin.state.reset();
+        result.samples.push(await loadOnce(browser, result.scenario, options.cpu));
+      }
+      blankSamples.push(await loadOnce(browser, blankScenario, options.cpu));
       process.stdout.write(`\r[bench] ${i + 1}/${options.runs}`);
     }
     process.stdout.write('\n\n');
-    printTable(appSamples, blankSamples);
-    const strip = (list: Sample[]) => list.map(({ jsUrls: _urls, ...rest }) => rest);
-    writeFileSync(join(WORK, 'samples.json'), JSON.stringify({ options, marker, app: strip(appSamples), blank: strip(blankSamples) }, null, 2));
+    printTable(results, blankSamples);
+    const strip = (list: Sample[]) => list.map(({ jsUrls: _urls, ranIds: _ids, ...rest }) => rest);
+    writeFileSync(
+      join(WORK, 'samples.json'),
+      JSON.stringify({ options, marker, blank: strip(blankSamples), ...Object.fromEntries(results.map((r) => [r.scenario.name, strip(r.samples)])) }, null, 2),
+    );
     console.log(`(every load: ${join(WORK, 'samples.json')})`);
+    if (options.profile) {
+      const loads = 3;
+      console.log(`[bench] sampling the CPU on ${loads} loads of the sign-in screen and of the blank app…`);
+      printProfiles(await profileLoads(browser, scenarios[0], options.cpu, loads), await profileLoads(browser, blankScenario, options.cpu, loads), options.cpu);
+    }
     const baselinePackages = new Set<string>();
     for (const file of listJs(join(BLANK_OUT, '_expo')).filter((f) => existsSync(`${f}.map`))) {
       for (const mod of readBundle(file).modules.values()) baselinePackages.add(packageOf(mod.source));
     }
-    analyse(APP_OUT, appSamples[0].jsUrls, baselinePackages);
+    analyse(APP_OUT, results[0].samples[0].jsUrls, results[0].samples[0].ranIds, baselinePackages);
   } finally {
     await browser?.close().catch(() => undefined);
     for (const server of servers) {

@@ -1,6 +1,5 @@
 import { Link, useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -9,6 +8,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLNetworkAlert } from '@/kit/WLNetworkAlert';
 import { WLView } from '@/kit/WLView';
+import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 
 import { handOver, keepsParamsOutOfAddress } from './handOver';
 import { LoginForm } from './LoginForm';
@@ -38,7 +38,7 @@ export function LoginPage() {
 
   return (
     <WLView edges="all" padding="noBottom" hideNetworkAlert>
-      <KeyboardAwareScrollView
+      <WLKeyboardAwareScrollView
         bottomOffset={20}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -54,7 +54,7 @@ export function LoginPage() {
         <Link href="/map" asChild>
           <GuestButton testID="login-guest-button-link" />
         </Link>
-      </KeyboardAwareScrollView>
+      </WLKeyboardAwareScrollView>
     </WLView>
   );
 }

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { schemaErrorKeyMap } from '@/core/errors/schemaErrorKeyMap';
@@ -15,6 +14,7 @@ import { WLInput } from '@/kit/WLInput';
 import { WLPhoneInput } from '@/kit/WLPhoneInput';
 import { WLText } from '@/kit/WLText';
 import { WLWhen } from '@/kit/WLWhen';
+import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 
 import { handOver, handOverParams } from './handOver';
 import { RegisterFormSchema, VerifyCheckReqSchema } from './registerSchemas';
@@ -90,7 +90,7 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     navigation.push({ pathname: '/menu/legal/[slug]', params: { slug, title: t(titleKey) } });
 
   return (
-    <KeyboardAwareScrollView
+    <WLKeyboardAwareScrollView
       bottomOffset={50}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
@@ -158,7 +158,7 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
       <WLButton id="register-submit-button" compact loading={pending} onPress={onSubmit}>
         {updateMode ? t('components.update') : t('register.form.createAccount')}
       </WLButton>
-    </KeyboardAwareScrollView>
+    </WLKeyboardAwareScrollView>
   );
 }
 

@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
-import { WLImage as CachedImage } from '@/kit/WLImage';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { WLImage as CachedImage } from '@/kit/WLImage';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';

@@ -11,7 +11,14 @@ export type Country = { flag: ImageSourcePropType } & CountryRow;
 
 /** The fixed country list, in the picker's order; the rows are keyed by `iso3`. */
 export const COUNTRIES: readonly Country[] = Object.freeze(
-  COUNTRY_ROWS.map((row) => Object.freeze({ flag: FLAGS[row.iso3], ...row })),
+  COUNTRY_ROWS.map((row) =>
+    Object.freeze({
+      ...row,
+      get flag() {
+        return FLAGS[row.iso3]();
+      },
+    }),
+  ),
 );
 
 /** The default phone country, used when no country is stored or the stored code names no row. */

@@ -1,0 +1,1 @@
+export { MapDrawerNavigator as MapDrawerLayout } from './MapDrawerNavigator';

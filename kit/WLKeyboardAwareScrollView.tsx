@@ -1,0 +1,2 @@
+// A scroll view that keeps the focused field above the keyboard.
+export { KeyboardAwareScrollView as WLKeyboardAwareScrollView } from 'react-native-keyboard-controller';
