@@ -132,6 +132,29 @@ describe('restore at start', () => {
     expect(device.get(['locale'])).toBeUndefined();
   });
 
+  it('the profile kept beside the session signs the next start in at once; another driver\'s copy is ignored', async () => {
+    await storeSession(TOKENS);
+    server.on('GET', '/user/profile', ok({ user_profile: PROFILE }));
+    (await mount()).unmount();
+    // A new visit: this visit's memory is gone, the copy beside the session stays.
+    userStore.removeAll();
+    server.reset();
+    server.on('GET', '/user/profile', () => new Promise(() => undefined));
+    await mount();
+    expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE, isLoading: false });
+    expect(profileRequests()).toHaveLength(0);
+    expect(JSON.stringify([...secureStore.values.values()])).toContain(PROFILE.email);
+
+    userStore.removeAll();
+    await storeSession({ ...TOKENS, userSub: 'user-2' });
+    server.on('GET', '/user/profile', { status: 500, body: {} });
+    await mount();
+    expect(session).toMatchObject({ userSub: 'user-2', user: null });
+
+    await act(() => session.logout());
+    expect([...secureStore.values.keys()]).toEqual([]);
+  });
+
   it('first fetch 500, second a success: signed in and the profile cached for the next start', async () => {
     await storeSession(TOKENS);
     const answers: Reply[] = [{ status: 500, body: {} }, ok({ user_profile: PROFILE })];

@@ -8,7 +8,7 @@ import { removePersistedQueryCache } from '@/api/query/persistence';
 import type { ProfileResult } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import i18n from '@/core/i18n/i18n';
-import { clearSession, getSession, storeSession, type SessionTokens } from '@/core/session/secureSession';
+import { clearSession, getSession, readProfileCopy, storeProfileCopy, storeSession, type SessionTokens } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { SessionContext, type SessionState, type UserProfile } from '@/core/session/sessionState';
 import { syncPreferencesFromProfile, user as userStore, USER_KEYS } from '@/core/storage/preferences';
@@ -36,6 +36,23 @@ function profilePath(userSub: string): readonly string[] {
 function readCachedProfile(userSub: string): UserProfile | null {
   const cached = userStore.get<unknown>(profilePath(userSub));
   return isProfile(cached) ? cached : null;
+}
+
+/** This visit's copy, else the one kept beside the session from an earlier visit. */
+async function readKeptProfile(userSub: string): Promise<UserProfile | null> {
+  const inMemory = readCachedProfile(userSub);
+  if (inMemory) return inMemory;
+  const kept = await readProfileCopy(userSub).catch(() => null);
+  if (!isProfile(kept)) return null;
+  userStore.set(profilePath(userSub), kept);
+  return kept;
+}
+
+/** Holds the profile for this visit and keeps a copy beside the session for the next start. */
+function keepProfile(userSub: string, profile: UserProfile): void {
+  userStore.set(profilePath(userSub), profile);
+  // A copy that cannot be written (full storage) only costs the next start its head start.
+  storeProfileCopy(userSub, profile).catch(() => undefined);
 }
 
 type ProfileOutcome =
@@ -131,7 +148,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       if (!session) return update(() => SIGNED_OUT);
 
       setAuthHeaders(session.accessToken);
-      const cached = readCachedProfile(session.userSub);
+      const cached = await readKeptProfile(session.userSub);
+      if (!isCurrent()) return overtaken();
       if (cached) return update(() => ({ userSub: session.userSub, user: cached, isLoading: false }));
 
       const reading = fetchProfileForRestore();
@@ -142,13 +160,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         void reading.then((arrived) => {
           if (arrived.kind !== 'profile' || !isCurrent() || heldRef.current.userSub !== session.userSub) return;
           if (heldRef.current.user) return;
-          userStore.set(profilePath(session.userSub), arrived.profile);
+          keepProfile(session.userSub, arrived.profile);
           setAwaitingProfile(false);
           update((prev) => ({ ...prev, user: arrived.profile }));
         }, () => undefined);
       }
       if (outcome.kind === 'profile') {
-        userStore.set(profilePath(session.userSub), outcome.profile);
+        keepProfile(session.userSub, outcome.profile);
         return update(() => ({ userSub: session.userSub, user: outcome.profile, isLoading: false }));
       }
       if (outcome.kind === 'unavailable') {
@@ -221,7 +239,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const setUser = useCallback(
     (profile: UserProfile) => {
       const userSub = heldRef.current.userSub;
-      if (userSub) userStore.set(profilePath(userSub), profile);
+      if (userSub) keepProfile(userSub, profile);
       setAwaitingProfile(false);
       update((prev) => ({ ...prev, user: profile }));
       switchLanguage(syncPreferencesFromProfile(profile).locale);
@@ -234,7 +252,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       const { user, userSub } = heldRef.current;
       if (!user) return;
       const next: UserProfile = { ...user, picture };
-      if (userSub) userStore.set(profilePath(userSub), next);
+      if (userSub) keepProfile(userSub, next);
       update((prev) => ({ ...prev, user: next }));
     },
     [update],
@@ -278,7 +296,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         if (cancelled || heldRef.current.userSub !== userSub) return;
         if (outcome.kind === 'profile') {
           again = false;
-          userStore.set(profilePath(userSub), outcome.profile);
+          keepProfile(userSub, outcome.profile);
           setAwaitingProfile(false);
           update((prev) => ({ ...prev, user: outcome.profile }));
         } else if (outcome.kind === 'refused') {

@@ -11,6 +11,12 @@ export const REFRESH_TOKEN = 'zelvo_refresh_token';
 /** Never written by this app; kept only so that sign-out deletes what older builds left. */
 export const ID_TOKEN = 'zelvo_id_token';
 export const USER_SUB = 'zelvo_user_sub';
+/**
+ * The signed-in driver's profile (name, phone, e-mail): personal data, so it is kept with the
+ * tokens rather than in the plain stores, and goes with them. It lets a start with a stored session
+ * show the app at once while the profile is read again, even when the back end is slow to answer.
+ */
+export const PROFILE_COPY = 'zelvo_user_profile';
 
 function present(value: string | null): value is string {
   return typeof value === 'string' && value.length > 0;
@@ -50,6 +56,23 @@ export async function updateTokens({ accessToken, refreshToken }: { accessToken:
   await Promise.all(writes);
 }
 
+/** Keeps the driver's profile beside the session, marked with whose it is. */
+export async function storeProfileCopy(userSub: string, profile: unknown): Promise<void> {
+  await secureStore.set(PROFILE_COPY, JSON.stringify({ userSub, profile }));
+}
+
+/** The kept profile of this driver, if there is one that parses; anyone else's reads as none. */
+export async function readProfileCopy(userSub: string): Promise<unknown> {
+  const text = await secureStore.get(PROFILE_COPY);
+  if (!text) return null;
+  try {
+    const copy = JSON.parse(text) as { userSub?: unknown; profile?: unknown } | null;
+    return copy && copy.userSub === userSub ? (copy.profile ?? null) : null;
+  } catch {
+    return null;
+  }
+}
+
 export async function clearSession(): Promise<void> {
-  await Promise.all([ACCESS_TOKEN, REFRESH_TOKEN, ID_TOKEN, USER_SUB].map((key) => secureStore.remove(key)));
+  await Promise.all([ACCESS_TOKEN, REFRESH_TOKEN, ID_TOKEN, USER_SUB, PROFILE_COPY].map((key) => secureStore.remove(key)));
 }

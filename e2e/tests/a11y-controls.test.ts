@@ -174,10 +174,9 @@ describe('controls a driver can reach', () => {
   });
 });
 
-// The registration screen's legal links lead to the texts themselves. The text pages come with
-// the operator-content screens; until they are in, this check is expected to fail.
+// The registration screen's legal links lead to the texts themselves.
 describe('legal links of the registration form', () => {
-  it('open the legal text, never the not-found page', { todo: 'the legal text pages land with the content screens' }, async (t) => {
+  it('open the legal text, never the not-found page', async (t) => {
     await withPage(t, async (page) => {
       await page.goto(appUrl('/register'));
       await page.getByTestId('register-clarification-link').click({ timeout: 30_000 });
