@@ -182,7 +182,7 @@ describe('legal links of the registration form', () => {
       await page.getByTestId('register-clarification-link').click({ timeout: 30_000 });
       await waitForPath(page, '/menu/legal/aydnlatma-metni');
       await page.getByTestId('legal-text').waitFor({ timeout: 30_000 });
-      await page.getByTestId('back-button').first().waitFor();
+      await page.getByTestId('back-button').filter({ visible: true }).first().waitFor();
       assert.equal(await page.getByText('Page Not Found').count(), 0);
     });
   });

@@ -54,7 +54,8 @@ describe('session through a failing back end', () => {
       assert.equal(pathOf(page.url()), '/map');
       await page.getByTestId('drawer-logout-button').waitFor();
       const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
-      assert.equal(stored.length, 3);
+      // The three session values and the driver's profile kept beside them.
+      assert.equal(stored.length, 4);
     }, signedIn);
   });
 
@@ -74,7 +75,8 @@ describe('session through a failing back end', () => {
       await page.getByTestId('drawer-logout-button').waitFor({ timeout: 15_000 });
       assert.equal(await page.getByText(LOGIN_REQUIRED).count(), 0);
       const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
-      assert.equal(stored.length, 3);
+      // The three session values and the driver's profile kept beside them.
+      assert.equal(stored.length, 4);
     }, signedIn);
   });
 });
