@@ -23,6 +23,20 @@ async function askForCode(page: Page, digits = '5550000001') {
 const storageKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 const isDisabled = async (page: Page, testId: string) => (await page.getByTestId(testId).getAttribute('aria-disabled')) === 'true';
 
+
+/**
+ * The secure keys once the driver's profile has been kept beside the session (it is written when
+ * the profile read after sign-in answers). Polled from here, as some tests hold the page's clock.
+ */
+async function secureKeysOnceProfileKept(page: Page): Promise<string[]> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const keys = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
+    if (keys.includes('zelvo.secure.zelvo_user_profile') || Date.now() > deadline) return keys;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 describe('sign-in and registration', () => {
   it('signs a driver in with the SMS code and keeps the tokens in the secure store only', async (t) => {
     await withPage(t, async (page) => {
@@ -32,9 +46,8 @@ describe('sign-in and registration', () => {
       await page.getByTestId('otp-code-input').fill('1234');
       await waitForPath(page, '/map');
 
-      const keys = await storageKeys(page);
-      const secure = keys.filter((k) => k.startsWith('zelvo.secure.')).sort();
-      assert.deepEqual(secure, ['zelvo.secure.zelvo_access_token', 'zelvo.secure.zelvo_refresh_token', 'zelvo.secure.zelvo_user_sub']);
+      const secure = await secureKeysOnceProfileKept(page);
+      assert.deepEqual(secure, ['zelvo.secure.zelvo_access_token', 'zelvo.secure.zelvo_refresh_token', 'zelvo.secure.zelvo_user_profile', 'zelvo.secure.zelvo_user_sub']);
       const tokens = await page.evaluate(() => [localStorage.getItem('zelvo.secure.zelvo_access_token'), localStorage.getItem('zelvo.secure.zelvo_refresh_token')]);
       assert.ok(tokens.every((token) => token && token.length > 8));
       // No other store holds either token, whatever its key.
@@ -130,8 +143,8 @@ describe('sign-in and registration', () => {
       // The reloaded screen still knows whom it checks.
       await page.getByTestId('otp-code-input').fill('1234');
       await waitForPath(page, '/map');
-      const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
-      assert.deepEqual(stored, ['zelvo.secure.zelvo_access_token', 'zelvo.secure.zelvo_refresh_token', 'zelvo.secure.zelvo_user_sub']);
+      const stored = await secureKeysOnceProfileKept(page);
+      assert.deepEqual(stored, ['zelvo.secure.zelvo_access_token', 'zelvo.secure.zelvo_refresh_token', 'zelvo.secure.zelvo_user_profile', 'zelvo.secure.zelvo_user_sub']);
     });
   });
 
