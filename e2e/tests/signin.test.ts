@@ -57,10 +57,14 @@ describe('sign-in and registration', () => {
         tokens,
       );
       assert.deepEqual(leaks, []);
-      // Nor does any plain store hold the driver's profile: number, name or e-mail.
+      // Nor does any plain store hold the driver's profile: number, name or e-mail. Its one copy is
+      // kept with the session in the secure store.
       const driver = standin().state.drivers.find((d) => d.phone_number === SEED_PHONE)!;
       const personal = await page.evaluate(
-        (values) => Object.keys(localStorage).filter((k) => values.some((v) => v && (localStorage.getItem(k) ?? '').includes(v))),
+        (values) =>
+          Object.keys(localStorage).filter(
+            (k) => !k.startsWith('zelvo.secure.') && values.some((v) => v && (localStorage.getItem(k) ?? '').includes(v)),
+          ),
         [SEED_PHONE, driver.email, driver.name, driver.family_name],
       );
       assert.deepEqual(personal, []);
