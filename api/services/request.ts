@@ -35,15 +35,15 @@ function configOf({ signal, version, headers, data }: CallOptions): RequestConfi
   return config;
 }
 
-async function checked<T>(spec: OperationSpec<T>, path: string, sent: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  const { record, ...mockSpec } = spec;
-  const hasFallback = 'fallback' in mockSpec && !mockSpec.skipErrorWrapper;
-  return checkAnswer(await sent, record, path, { has: hasFallback, value: mockSpec.fallback as T });
+async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const { record, ...mockOperation } = operation;
+  const hasFallback = 'fallback' in mockOperation && !mockOperation.skipErrorWrapper;
+  return checkAnswer(await sent, record, path, { has: hasFallback, value: mockOperation.fallback as T });
 }
 
-function mockOf<T>({ record: _record, ...mockSpec }: OperationSpec<T>): MockSpec<T> {
+function mockOf<T>({ record: _record, ...mockOperation }: OperationSpec<T>): MockSpec<T> {
   void _record;
-  return mockSpec as MockSpec<T>;
+  return mockOperation as MockSpec<T>;
 }
 
 /**
@@ -51,17 +51,17 @@ function mockOf<T>({ record: _record, ...mockSpec }: OperationSpec<T>): MockSpec
  * through `api` with its own mock and fallback, and its answer is checked the same way.
  */
 export const request = {
-  get<T>(spec: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(spec, path, api(mockOf(spec)).get<T>(path, configOf(options)));
+  get<T>(operation: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(operation, path, api(mockOf(operation)).get<T>(path, configOf(options)));
   },
-  delete<T>(spec: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(spec, path, api(mockOf(spec)).delete<T>(path, configOf(options)));
+  delete<T>(operation: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(operation, path, api(mockOf(operation)).delete<T>(path, configOf(options)));
   },
-  post<T>(spec: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(spec, path, api(mockOf(spec)).post<T>(path, body, configOf(options)));
+  post<T>(operation: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(operation, path, api(mockOf(operation)).post<T>(path, body, configOf(options)));
   },
-  put<T>(spec: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(spec, path, api(mockOf(spec)).put<T>(path, body, configOf(options)));
+  put<T>(operation: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
+    return checked(operation, path, api(mockOf(operation)).put<T>(path, body, configOf(options)));
   },
 };
 
