@@ -3,7 +3,7 @@ export { handleBackPress, useBackHandler, type BackAction, type BackHandlerOptio
 export { useDedupe, type DedupeGate } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 export { resetGlobalLoading, useGlobalLoading, type GlobalLoading } from './useGlobalLoading';
-export { useNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
+export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useQueryData } from './useQueryData';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';
 export { useCountdown, type CountdownOptions, type CountdownState } from './useCountdown';

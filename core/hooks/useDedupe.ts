@@ -1,6 +1,9 @@
-import { useCallback, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
-export type DedupeGate = (fn: () => unknown) => boolean;
+export type DedupeGate = ((fn: () => unknown) => boolean) & {
+  /** Opens the gate at once: the next call is a new intent, not a repeat of the last one. */
+  reopen: () => void;
+};
 
 /**
  * A press gate: the first call runs at once and closes the gate for windowMs, counted from the
@@ -8,17 +11,23 @@ export type DedupeGate = (fn: () => unknown) => boolean;
  */
 export function useDedupe(windowMs = 250): DedupeGate {
   const open = useRef(true);
-  return useCallback(
-    (fn: () => unknown) => {
+  const closedAt = useRef(0);
+  return useMemo(() => {
+    const gate = (fn: () => unknown) => {
       if (!open.current) return false;
       open.current = false;
-      // Not cleared on unmount: reopening a gate nobody uses any more does no harm.
+      const stamp = ++closedAt.current;
+      // Not cleared on unmount: reopening a gate nobody uses any more does no harm. A gate opened
+      // early and closed again keeps its new window: this timer only opens the closing it belongs to.
       setTimeout(() => {
-        open.current = true;
+        if (closedAt.current === stamp) open.current = true;
       }, windowMs);
       fn();
       return true;
-    },
-    [windowMs],
-  );
+    };
+    gate.reopen = () => {
+      open.current = true;
+    };
+    return gate;
+  }, [windowMs]);
 }

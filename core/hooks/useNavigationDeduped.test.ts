@@ -3,15 +3,17 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { routerDouble } from './routerTesting';
 import { useDedupe } from './useDedupe';
-import { useNavigationDeduped } from './useNavigationDeduped';
+import { useNavigationDeduped, useScreenNavigationDeduped } from './useNavigationDeduped';
 
 jest.mock('expo-router', () => require('./routerTesting').routerDouble.module);
 
 const { router } = routerDouble;
 
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  routerDouble.setFocused(true);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -33,6 +35,21 @@ describe('useDedupe', () => {
     gate(never);
     act(() => jest.advanceTimersByTime(500));
     expect(gate(never)).toBe(true);
+  });
+
+  it('reopens at once on demand, and a window from before the reopening never cuts a later one short', () => {
+    const gate = renderHook(() => useDedupe(300)).result.current;
+    const fn = jest.fn();
+    gate(fn);
+    act(() => jest.advanceTimersByTime(200));
+    gate.reopen();
+    expect(gate(fn)).toBe(true);
+    // The first window would have ended here; the second one, 100 ms old, still holds.
+    act(() => jest.advanceTimersByTime(100));
+    expect(gate(fn)).toBe(false);
+    act(() => jest.advanceTimersByTime(200));
+    expect(gate(fn)).toBe(true);
+    expect(fn).toHaveBeenCalledTimes(3);
   });
 
   it('passes an error on and stays closed for its window', () => {
@@ -98,5 +115,33 @@ describe('useNavigationDeduped', () => {
     const first = hook.result.current;
     hook.rerender({});
     expect(hook.result.current).toBe(first);
+  });
+});
+
+describe('useScreenNavigationDeduped', () => {
+  it('takes the first press after the screen comes back into focus, however soon', () => {
+    const nav = renderHook(() => useScreenNavigationDeduped()).result.current;
+    nav.navigate('/account/autocharge');
+    act(() => routerDouble.setFocused(false));
+    act(() => jest.advanceTimersByTime(120));
+    act(() => routerDouble.setFocused(true));
+    nav.navigate('/account/autocharge');
+    expect(router.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('still drops a double press while the screen keeps its focus', () => {
+    const nav = renderHook(() => useScreenNavigationDeduped()).result.current;
+    nav.navigate('/account/autocharge');
+    act(() => jest.advanceTimersByTime(120));
+    nav.navigate('/account/edit');
+    expect(router.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press on the way out, before the screen has come back, stays dropped', () => {
+    const nav = renderHook(() => useScreenNavigationDeduped()).result.current;
+    nav.navigate('/account/autocharge');
+    act(() => routerDouble.setFocused(false));
+    nav.navigate('/account/autocharge');
+    expect(router.navigate).toHaveBeenCalledTimes(1);
   });
 });

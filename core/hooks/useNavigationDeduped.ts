@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
 
 import { useDedupe } from './useDedupe';
 
@@ -16,6 +16,8 @@ export interface DedupedRouter {
   canGoBack: Router['canGoBack'];
   canDismiss: Router['canDismiss'];
   setParams: Router['setParams'];
+  /** Opens the gate at once, so the next move runs whatever the window says. */
+  reopen: () => void;
 }
 
 /** The router's moves behind one gate per use, so a double tap navigates once. */
@@ -34,7 +36,25 @@ export function useNavigationDeduped(windowMs = 300): DedupedRouter {
       canGoBack: () => router.canGoBack(),
       canDismiss: () => router.canDismiss(),
       setParams: (params) => router.setParams(params),
+      reopen: gate.reopen,
     }),
     [router, gate],
   );
+}
+
+/**
+ * The deduped router of a screen that stays in the stack under the screens it opens. Its gate
+ * opens again whenever the screen comes back into focus: the driver who returns and presses again
+ * means it, however soon after the press that left. Without this, the screen's one gate, closed by
+ * the move away, still drops the first press after a quick round trip.
+ */
+export function useScreenNavigationDeduped(windowMs = 300): DedupedRouter {
+  const navigation = useNavigationDeduped(windowMs);
+  const { reopen } = navigation;
+  useFocusEffect(
+    useCallback(() => {
+      reopen();
+    }, [reopen]),
+  );
+  return navigation;
 }

@@ -55,20 +55,14 @@ async function scrollCatalogueTo(page: Page, modelId: string) {
 }
 
 /**
- * Opens a picker from its card and confirms one row. The screen admits one navigation per 300 ms,
- * so a press that came too soon after the last one is pressed again until the picker shows.
+ * Opens a picker from its card and confirms one row. One press is enough, also right after coming
+ * back from the other picker: a screen the driver returns to takes the next press at once.
  */
 async function pickFirstChoice(page: Page, cardTestId: string, rowTestId: string, confirmTestId: string) {
   const row = visible(page, rowTestId);
   const pickerPath = `/account/${rowTestId.startsWith('select-payment') ? 'select-payment' : 'select-invoice'}`;
-  const deadline = Date.now() + 30_000;
-  while (pathOf(page.url()) !== pickerPath) {
-    if (Date.now() > deadline) throw new Error(`the picker of ${cardTestId} never opened`);
-    await visible(page, cardTestId)
-      .click({ timeout: 5_000 })
-      .catch(() => undefined);
-    await page.waitForURL((url) => url.pathname === pickerPath, { timeout: 3_000 }).catch(() => undefined);
-  }
+  await visible(page, cardTestId).click(LONG);
+  await page.waitForURL((url) => url.pathname === pickerPath, LONG);
   await row.click(LONG);
   await visible(page, confirmTestId).click();
   await page.waitForURL((url) => url.pathname !== pickerPath, LONG);
@@ -182,9 +176,7 @@ describe('vehicles and autocharge', () => {
     });
   });
 
-  // Reopening the autocharge screen from the detail right after an enable does not open it in the
-  // merged app (the detail screen takes the tap but stays); kept visible as an open fault.
-  it('enables, updates and disables autocharge, each reaching the back end', { todo: 'reopening autocharge after an enable stays on the detail screen' }, async (t) => {
+  it('enables, updates and disables autocharge, each reaching the back end', async (t) => {
     await withPage(t, async (page, context) => {
       await openSignedIn(page, context, '/account/detail?id=veh-1002');
       await visible(page, 'vehicle-detail-status-badge').getByText('Disabled').waitFor(LONG);
@@ -219,6 +211,23 @@ describe('vehicles and autocharge', () => {
       await visible(page, 'autocharge-payment-section').waitFor({ state: 'detached', ...LONG });
       assert.deepEqual(sent('POST', '/csms/ev/autocharge/disable/'), [{ user_vehicle_id: 'veh-1002' }]);
       assert.equal(vehiclesOfDriver().find((v) => v.id === 'veh-1002')?.autocharge_status, 'disabled');
+    });
+  });
+
+  it('reopens the autocharge screen at once, however quickly the driver comes back to the detail', async (t) => {
+    await withPage(t, async (page, context) => {
+      await openSignedIn(page, context, '/account/detail?id=veh-1001');
+      await visible(page, 'vehicle-detail-status-badge').getByText('Active').waitFor(LONG);
+      // Each round trip takes less than the double-press window, so a gate held over from the last
+      // press would drop the next one.
+      for (let round = 0; round < 4; round++) {
+        await page.getByRole('button', { name: 'Autocharge: Active' }).filter({ visible: true }).click(LONG);
+        await page.waitForURL((url) => url.pathname === '/account/autocharge', LONG);
+        await visible(page, 'autocharge-switch').waitFor(LONG);
+        await visible(page, 'back-button').click();
+        await page.waitForURL((url) => url.pathname === '/account/detail', LONG);
+      }
+      assert.equal(searchOf(page.url()).id, 'veh-1001');
     });
   });
 

@@ -18,7 +18,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useGlobalLoading, useNavigationDeduped, useQueryData } from '@/core/hooks';
+import { useBackHandler, useGlobalLoading, useScreenNavigationDeduped, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -46,7 +46,7 @@ export function AddVehiclePage() {
   const { colors } = useWLColors();
   const userSub = useUserSub();
   const queryClient = useQueryClient();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { cardId, invoiceId } = useAutochargeSelections();

@@ -19,7 +19,7 @@ import { isAutochargeOn, type InvoiceAddressesData } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useGlobalLoading, useNavigationDeduped, useQueryData } from '@/core/hooks';
+import { useBackHandler, useGlobalLoading, useScreenNavigationDeduped, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -43,7 +43,7 @@ export function AutochargeScreen() {
   const { colors, isDarkTheme } = useWLColors();
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);

@@ -8,7 +8,7 @@ import { useUserVehicleDetail, vehicleDetailKey, VEHICLES_KEY } from '@/api/hook
 import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useNavigationDeduped } from '@/core/hooks';
+import { useBackHandler, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
@@ -30,7 +30,7 @@ export function EditVehicleScreen() {
   const { colors } = useWLColors();
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const router = useRouter();
   const { data: vehicle } = useUserVehicleDetail(id);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigationDeduped } from '@/core/hooks';
+import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -27,7 +27,7 @@ export type PickerScreenProps = {
 export function PickerScreen({ idPrefix, descriptionKey, emptyKey, addKey, addHref, count, pending, onConfirm, children }: PickerScreenProps) {
   const { t } = useTranslate();
   const { colors } = useWLColors();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
 
   const confirm = () => {
     if (!pending) return;

@@ -3,13 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
 import { QueryKeys } from '@/api/queryKeys';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge, useStatusLabel } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
@@ -61,27 +61,42 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
   const opens = status !== 'not_supported';
   const title = t('settings.autocharge.title');
   const statusLabel = useStatusLabel(status);
-  return (
-    <View
-      testID="vehicle-detail-autocharge-card"
-      style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}
-      // Reacts where a touch that began on the card ends; it has no pressed look of its own.
-      onStartShouldSetResponder={() => opens}
-      onResponderRelease={opens ? onPress : undefined}
-      accessible={opens}
-      accessibilityRole={opens ? 'button' : undefined}
-      accessibilityLabel={opens ? `${title}: ${statusLabel}` : undefined}
-      onAccessibilityTap={opens ? onPress : undefined}
-    >
+  const frame = [styles.card, { borderColor: hexAlpha(colors.text, 10) }];
+  const content = (
+    <>
       <View style={styles.cardRow}>
         <View style={styles.cardLead}>
           <WLText style={[styles.cardTitle, { color: colors.text }]}>{title}</WLText>
           <AutochargeStatusBadge status={status} testID="vehicle-detail-status-badge" />
         </View>
-        {opens ? <Feather name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" /> : null}
+        {opens ? (
+          <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+            <Feather name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" />
+          </View>
+        ) : null}
       </View>
       {status === 'common_mac' ? <WLAlert type="warning" transparent message={t(commonMacWarningKey(make))} /> : null}
-    </View>
+    </>
+  );
+  // A model without autocharge has nothing to open: the card only shows the status, and is no control.
+  if (!opens) {
+    return (
+      <View testID="vehicle-detail-autocharge-card" style={frame}>
+        {content}
+      </View>
+    );
+  }
+  // A button without a pressed look: it opens on release, as the rest of the card's screen does.
+  return (
+    <Pressable
+      testID="vehicle-detail-autocharge-card"
+      style={frame}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${title}: ${statusLabel}`}
+    >
+      {content}
+    </Pressable>
   );
 }
 
@@ -91,7 +106,7 @@ export function VehicleDetailScreen() {
   const { colors } = useWLColors();
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);

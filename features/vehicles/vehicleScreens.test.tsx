@@ -59,9 +59,16 @@ describe('VehicleDetailScreen', () => {
     detail.mockResolvedValue(okAnswer(userVehicle({ autocharge_status: status as never })));
     renderVehicle(<VehicleDetailScreen />);
     const card = await screen.findByTestId('vehicle-detail-autocharge-card');
-    expect(screen.queryByTestId('vehicle-detail-autocharge-chevron') !== null).toBe(opens);
-    fireEvent(card, 'responderRelease');
-    expect(routerDouble.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(screen.queryByTestId('vehicle-detail-autocharge-chevron', { includeHiddenElements: true }) !== null).toBe(opens);
+    // A card that opens is a button named by what it shows; one that cannot is no control at all.
+    expect(card.props.accessibilityRole).toBe(opens ? 'button' : undefined);
+    if (!opens) {
+      expect(screen.queryByRole('button', { name: /^Autocharge/ })).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('button', { name: /^Autocharge: / })).toBe(card);
+    fireEvent.press(card);
+    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/account/autocharge', params: { id: 'veh-1' } });
   });
 
   it.each([
