@@ -12,12 +12,11 @@ import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
+import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
-
-import { InvoiceAddressItem } from './InvoiceAddressItem';
 
 const ADD_PATH = '/account/add-invoice-address';
 

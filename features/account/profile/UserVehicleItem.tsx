@@ -1,8 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
-import { AUTOCHARGE_STATUSES, type UserVehicle } from '@/api/records';
+import type { UserVehicle } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
@@ -11,19 +12,6 @@ import { WLText } from '@/kit/WLText';
 export function vehicleLine(vehicle: Pick<UserVehicle, 'make' | 'model' | 'version'>): { make: string; rest: string } {
   if (!vehicle.model) return { make: vehicle.make, rest: '' };
   return { make: vehicle.make, rest: ` - ${[vehicle.model, vehicle.version].filter((part) => !!part).join(' ')}` };
-}
-
-function AutochargeBadge({ status }: { status: string }) {
-  const { t } = useTranslate();
-  const { colors } = useWLColors();
-  const known = (AUTOCHARGE_STATUSES as readonly string[]).includes(status) ? status : 'not_supported';
-  const on = known === 'active' || known === 'enabled';
-  const tint = on ? colors.charging : known === 'common_mac' ? colors.warning : colors.muted;
-  return (
-    <View testID={`autocharge-badge-${known}`} style={[styles.badge, { backgroundColor: hexAlpha(tint, 20) }]}>
-      <WLText style={[styles.badgeText, { color: colors.text }]}>{t(`settings.autocharge.status.${known}`)}</WLText>
-    </View>
-  );
 }
 
 /** One vehicle of the profile as a card: plate, make and model, autocharge status. */
@@ -43,7 +31,7 @@ export function UserVehicleItem({ item }: { item: UserVehicle }) {
         </WLText>
         <View style={styles.status}>
           <WLText style={[styles.statusLabel, { color: hexAlpha(colors.text, 72) }]}>{t('settings.autocharge.title')}</WLText>
-          <AutochargeBadge status={item.autocharge_status} />
+          <AutochargeStatusBadge status={item.autocharge_status} testID={`profile-vehicle-status-${item.id}`} />
         </View>
       </View>
       <Feather name="chevron-right" size={24} color={hexAlpha(colors.text, 50)} />
@@ -59,6 +47,4 @@ const styles = StyleSheet.create({
   make: { fontWeight: '500' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 2 },
   statusLabel: { fontSize: 12 },
-  badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeText: { fontSize: 11, fontWeight: '500' },
 });
