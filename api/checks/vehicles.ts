@@ -15,7 +15,9 @@ export const UserVehicleCheck: RecordCheck<UserVehicle> = z.looseObject({
   make: withDefault(text, ''),
   model: withDefault(text, ''),
   version: withDefault(text, ''),
-  autocharge_status: withDefault(z.enum(['active', 'enabled', 'disabled', 'common_mac', 'not_supported']), 'not_supported'),
+  // Kept as sent, an unknown text too: the screens decide what it means, and none of them may take it
+  // for "not_supported".
+  autocharge_status: optional(text),
   ev_model_id: optional(id),
   name: optional(text),
   max_battery_kwh: optional(num),

@@ -2,6 +2,13 @@ export type AutochargeStatus = 'active' | 'enabled' | 'disabled' | 'common_mac' 
 
 export const AUTOCHARGE_STATUSES: readonly AutochargeStatus[] = ['active', 'enabled', 'disabled', 'common_mac', 'not_supported'];
 
+/**
+ * The status a vehicle record carries: one of the known ones, or a text the back end may add later,
+ * kept as it came. The app treats such a text like "disabled" (autocharge may be switched on) and
+ * names it "-"; it is never read as "not_supported", which would lock the driver out.
+ */
+export type ReportedAutochargeStatus = AutochargeStatus | (string & Record<never, never>);
+
 /** Both "active" and "enabled" mean autocharge is on. */
 export function isAutochargeOn(status: string | null | undefined): boolean {
   return status === 'active' || status === 'enabled';
@@ -13,7 +20,8 @@ export interface UserVehicle {
   make: string;
   model: string;
   version: string;
-  autocharge_status: AutochargeStatus;
+  /** Absent when the back end sent none, or no text. */
+  autocharge_status?: ReportedAutochargeStatus;
   /** Detail only. */
   ev_model_id?: string;
   name?: string | null;

@@ -1,8 +1,35 @@
-import { commonMacWarningKey, idInForce, isChanged, leaveWarningKey, switchEffect, withUnit } from './autochargeRules';
+import { checkRecord, UserVehicleCheck } from '@/api/checks';
+import { isAutochargeOn } from '@/api/records';
+
+import { commonMacWarningKey, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect, withUnit } from './autochargeRules';
 
 const vehicle = (autocharge_status: string, credit_card_id: string | null = 'card-1', invoice_profile_id: string | null = 'inv-1') =>
   ({ autocharge_status, credit_card_id, invoice_profile_id }) as Parameters<typeof leaveWarningKey>[0] & object;
 const picks = (cardId: string | null, invoiceId: string | null) => ({ cardId, invoiceId });
+
+describe('the autocharge status as the back end reports it', () => {
+  // From the answer's text to what the screens do with it: an unknown or missing status may be
+  // switched on like "disabled", and is never taken for a model without autocharge.
+  it.each([
+    ['active', 'active', true, false],
+    ['enabled', 'enabled', true, false],
+    ['disabled', 'disabled', false, false],
+    ['common_mac', 'common_mac', false, true],
+    ['not_supported', 'not_supported', false, true],
+    ['paused', 'paused', false, false],
+    ['', '', false, false],
+    [undefined, undefined, false, false],
+    [null, undefined, false, false],
+    [7, undefined, false, false],
+  ])('%p is kept as %p: on %p, locked %p', (sent, kept, on, locked) => {
+    const outcome = checkRecord(UserVehicleCheck, { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Tesla', autocharge_status: sent });
+    expect(outcome.ok).toBe(true);
+    const status = outcome.ok ? outcome.data.autocharge_status : 'failed';
+    expect(status).toBe(kept);
+    expect(isAutochargeOn(status)).toBe(on);
+    expect(isBlocked(status)).toBe(locked);
+  });
+});
 
 describe('leaving the autocharge screen', () => {
   it.each([
