@@ -60,6 +60,8 @@ export default function InvoiceAddressItem({
       onPress={onRadioPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The browser reads the checked state from this one; the native platforms from the state above.
+      aria-checked={selected}
       accessibilityLabel={alias}
       testID={testID ? `${testID}-radio` : undefined}
     >
@@ -98,6 +100,7 @@ export default function InvoiceAddressItem({
         onPress={onPress}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={[alias, typeLabel, address].filter(Boolean).join(', ')}
         style={[styles.row, frame]}
       >
