@@ -9,7 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
@@ -28,7 +28,7 @@ function failureCode(error: unknown, fallback: string): string {
 export function ProfileInvoiceAddresses() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
-  const nav = useNavigationDeduped();
+  const nav = useScreenNavigationDeduped();
   const client = useQueryClient();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data } = useInvoiceAddressesQuery();

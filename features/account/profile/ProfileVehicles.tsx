@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserVehicles } from '@/api/hooks/userVehicles';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -14,7 +14,7 @@ import { UserVehicleItem, vehicleLine } from './UserVehicleItem';
 export function ProfileVehicles() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
-  const nav = useNavigationDeduped();
+  const nav = useScreenNavigationDeduped();
   const { data } = useUserVehicles();
   const vehicles = data?.userVehicles ?? [];
   const empty = vehicles.length === 0;
