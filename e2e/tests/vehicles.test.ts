@@ -231,6 +231,20 @@ describe('vehicles and autocharge', () => {
     });
   });
 
+  it('takes a status it does not know for one that may be switched on, and names it "-"', async (t) => {
+    await withPage(t, async (page, context) => {
+      const vehicle = vehiclesOfDriver().find((v) => v.id === 'veh-1002')!;
+      (vehicle as { autocharge_status: string }).autocharge_status = 'paused';
+      await openSignedIn(page, context, '/account/detail?id=veh-1002');
+      await visible(page, 'vehicle-detail-status-badge').getByText('-', { exact: true }).waitFor(LONG);
+      await page.getByRole('button', { name: 'Autocharge: -' }).filter({ visible: true }).click();
+      await page.waitForURL((url) => url.pathname === '/account/autocharge', LONG);
+      await visible(page, 'autocharge-switch').click(LONG);
+      await visible(page, 'autocharge-payment-section').waitFor(LONG);
+      await visible(page, 'autocharge-enable').getByText('Enable').waitFor(LONG);
+    });
+  });
+
   it('shows the back end refusal of an enable with its code and text, and keeps the choice', async (t) => {
     await withPage(t, async (page, context) => {
       forceVehicleFailure('enable', 'ERR_7003');
