@@ -285,7 +285,8 @@ describe('vehicles and autocharge', () => {
       const card = visible(page, 'vehicle-detail-autocharge-card');
       await card.getByText('Common MAC').waitFor(LONG);
       await card.getByText("Autocharge cannot be enabled because your vehicle's MAC address is shared with other vehicles.", { exact: false }).waitFor();
-      await card.click();
+      // The warning sits inside the button, so its name says it too.
+      await page.getByRole('button', { name: /^Autocharge: Common MAC\. Autocharge cannot be enabled/ }).filter({ visible: true }).click();
       await page.waitForURL((url) => url.pathname === '/account/autocharge', LONG);
       const toggle = visible(page, 'autocharge-switch');
       await toggle.waitFor(LONG);

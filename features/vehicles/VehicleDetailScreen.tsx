@@ -61,6 +61,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
   const opens = status !== 'not_supported';
   const title = t('settings.autocharge.title');
   const statusLabel = useStatusLabel(status);
+  const warning = status === 'common_mac' ? t(commonMacWarningKey(make)) : null;
   const frame = [styles.card, { borderColor: hexAlpha(colors.text, 10) }];
   const content = (
     <>
@@ -75,7 +76,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
           </View>
         ) : null}
       </View>
-      {status === 'common_mac' ? <WLAlert type="warning" transparent message={t(commonMacWarningKey(make))} /> : null}
+      {warning ? <WLAlert type="warning" transparent message={warning} /> : null}
     </>
   );
   // A model without autocharge has nothing to open: the card only shows the status, and is no control.
@@ -86,14 +87,15 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
       </View>
     );
   }
-  // A button without a pressed look: it opens on release, as the rest of the card's screen does.
+  // A button with no pressed look of its own. Its name carries the warning too: what a button
+  // holds is read as its name alone.
   return (
     <Pressable
       testID="vehicle-detail-autocharge-card"
       style={frame}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${statusLabel}`}
+      accessibilityLabel={[`${title}: ${statusLabel}`, warning].filter(Boolean).join('. ')}
     >
       {content}
     </Pressable>
