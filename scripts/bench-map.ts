@@ -13,6 +13,8 @@ import { serveStatic } from '../e2e/static';
 // beside supercluster's own load time for the same points. Not a test: figures to read.
 //   npm run bench:map            (builds the web app against a stand-in on port 4555)
 //   BENCH_SKIP_BUILD=1 npm run bench:map   (reuses the last build)
+//   BENCH_PROFILE=1 npm run bench:map      (adds one traced 10,000-station refresh and prints, per
+//                                           thread, where its CPU time went)
 const PORT = 4555;
 const COUNTS = [10_000, 50_000];
 const RUNS = 3;
@@ -61,6 +63,67 @@ async function measure(page: Page): Promise<Timing> {
     const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] }).length;
     return { answerToData: setDataAt - answerEnd, dataToDrawn: drawn - setDataAt, total: drawn - answerEnd, clusters };
   });
+}
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; id?: string; args?: any };
+type ProfileNode = { id: number; parent?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+
+/**
+ * One refresh under Chromium's tracer, with the V8 sampler on every thread (the page and the map's
+ * workers): the self time of the busiest functions per thread, from the click to drawn clusters.
+ */
+async function profile(browser: import('playwright-core').Browser, page: Page, prepare: () => Promise<unknown>) {
+  await prepare();
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
+  const timing = await measure(page);
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const threadNames = new Map<string, string>();
+  for (const e of events) if (e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name);
+  const profiles = new Map<string, { thread: string; nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }>();
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' && e.name !== 'Profile') continue;
+    const key = `${e.pid}:${e.id}`;
+    const entry = profiles.get(key) ?? { thread: threadNames.get(`${e.pid}:${e.tid}`) ?? `${e.pid}:${e.tid}`, nodes: new Map<number, ProfileNode>(), samples: [] as number[], deltas: [] as number[] };
+    profiles.set(key, entry);
+    const data = e.args?.data;
+    for (const node of (data?.cpuProfile?.nodes ?? []) as ProfileNode[]) entry.nodes.set(node.id, node);
+    entry.samples.push(...((data?.cpuProfile?.samples ?? []) as number[]));
+    entry.deltas.push(...((data?.timeDeltas ?? []) as number[]));
+  }
+  console.log(`\nprofile of one ${COUNTS[0] + RUNS}-station refresh: ${timing.total.toFixed(0)} ms answer→drawn (self time per function, ms)`);
+  for (const { thread, nodes, samples, deltas } of profiles.values()) {
+    const self = new Map<string, number>();
+    let busy = 0;
+    for (let i = 0; i < samples.length - 1; i++) {
+      const node = nodes.get(samples[i]);
+      const name = node?.callFrame.functionName || '(anonymous)';
+      if (name === '(idle)' || name === '(program)') continue;
+      const ms = (deltas[i + 1] ?? 0) / 1000;
+      const where = `${name} ${(node?.callFrame.url ?? '').split('/').at(-1)?.slice(0, 24)}:${node?.callFrame.lineNumber}:${node?.callFrame.columnNumber}`;
+      self.set(where, (self.get(where) ?? 0) + ms);
+      busy += ms;
+    }
+    if (busy < 2) continue;
+    // Time with the function anywhere on the stack, for the parts (parse, check, hand-over) that
+    // are spread over many small functions.
+    const total = new Map<string, number>();
+    for (let i = 0; i < samples.length - 1; i++) {
+      const ms = (deltas[i + 1] ?? 0) / 1000;
+      const seen = new Set<string>();
+      for (let node = nodes.get(samples[i]); node; node = node.parent === undefined ? undefined : nodes.get(node.parent)) {
+        const name = node.callFrame.functionName || '(anonymous)';
+        if (name === '(idle)' || name === '(program)' || name === '(root)') continue;
+        const where = `${name} ${(node.callFrame.url ?? "").split('/').at(-1)?.slice(0, 24)}:${node.callFrame.lineNumber}:${node.callFrame.columnNumber}`;
+        if (seen.has(where)) continue;
+        seen.add(where);
+        total.set(where, (total.get(where) ?? 0) + ms);
+      }
+    }
+    console.log(`  ${thread}: ${busy.toFixed(0)} ms busy`);
+    for (const [where, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
+    console.log('    with callees:');
+    for (const [where, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
+  }
 }
 
 function median(values: number[]): number {
@@ -130,6 +193,7 @@ async function main() {
       );
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);
+    if (process.env.BENCH_PROFILE) await profile(browser, page, () => setCount(COUNTS[0] + RUNS));
     await context.close();
   } finally {
     await browser.close();
