@@ -112,15 +112,62 @@ export const StationListItemCheck: RecordCheck<StationListItem> = z.looseObject(
 
 export const StationListCheck: RecordCheck<StationListItem[]> = listOf(StationListItemCheck);
 
-const PointFeatureCheck: RecordCheck<PointFeature> = z.looseObject({
-  type: z.literal('Feature'),
-  id: optional(z.union([text, num])),
-  geometry: z.looseObject({ type: z.literal('Point'), coordinates: z.tuple([num, num]) }),
-  properties: z.looseObject({ id: z.union([text, num]) }),
-});
+export type PointCollectionOutcome = {
+  /** The collection as the map may draw it; null when the value is not a collection at all. */
+  collection: PointCollection | null;
+  /** Points left out because they cannot be drawn. */
+  droppedItems: number;
+  /**
+   * True when the collection is the value itself, untouched: nothing was left out or mended, so
+   * the text it was parsed from describes exactly what may be drawn.
+   */
+  intact: boolean;
+};
 
-/** The map's marker collection, sent as JSON text beside the list; points that cannot be drawn are left out. */
-export const PointCollectionCheck: RecordCheck<PointCollection> = z.looseObject({
-  type: z.literal('FeatureCollection'),
-  features: listOf(PointFeatureCheck),
-});
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isIdValue = (value: unknown) => typeof value === 'string' || isFiniteNumber(value);
+
+/** 'keep' as it is, 'mend' (keep without its unreadable feature id), or 'drop'. */
+function pointVerdict(feature: unknown): 'keep' | 'mend' | 'drop' {
+  if (!isRecord(feature) || feature.type !== 'Feature') return 'drop';
+  const { geometry, properties } = feature;
+  if (!isRecord(geometry) || geometry.type !== 'Point') return 'drop';
+  const coordinates = geometry.coordinates;
+  if (!Array.isArray(coordinates) || coordinates.length !== 2 || !isFiniteNumber(coordinates[0]) || !isFiniteNumber(coordinates[1])) return 'drop';
+  if (!isRecord(properties) || !isIdValue(properties.id)) return 'drop';
+  return feature.id === undefined || isIdValue(feature.id) ? 'keep' : 'mend';
+}
+
+/**
+ * The map's marker collection, sent as JSON text beside the list. Points that cannot be drawn (not
+ * a point feature, coordinates that are not two finite numbers, no station id) are left out and
+ * counted; a feature id of the wrong kind is left off its point. Tens of thousands of points pass
+ * through here on every refresh, so the common case, a clean collection, allocates nothing.
+ * Never throws, whatever the value is.
+ */
+export function checkPointCollection(value: unknown): PointCollectionOutcome {
+  try {
+    if (!isRecord(value) || value.type !== 'FeatureCollection' || !Array.isArray(value.features)) {
+      return { collection: null, droppedItems: 0, intact: false };
+    }
+    const features: unknown[] = value.features;
+    let kept: PointFeature[] | undefined;
+    let droppedItems = 0;
+    for (let i = 0; i < features.length; i++) {
+      const feature = features[i];
+      const verdict = pointVerdict(feature);
+      if (verdict !== 'keep' && !kept) kept = features.slice(0, i) as PointFeature[];
+      if (verdict === 'drop') droppedItems++;
+      else if (verdict === 'mend') {
+        const { id: _unreadable, ...rest } = feature as Record<string, unknown>;
+        kept!.push(rest as unknown as PointFeature);
+      } else kept?.push(feature as PointFeature);
+    }
+    if (!kept) return { collection: value as unknown as PointCollection, droppedItems: 0, intact: true };
+    return { collection: { ...value, features: kept } as unknown as PointCollection, droppedItems, intact: false };
+  } catch {
+    // A getter that throws, a cycle: whatever it is, it cannot be drawn.
+    return { collection: null, droppedItems: 0, intact: false };
+  }
+}

@@ -8,13 +8,19 @@ import { drawLabelImage } from './textImages';
 
 const WORKER_URL = '/map/maplibre-gl-worker.mjs';
 const CSS_URL = '/map/maplibre-gl.css';
+/** Teaches the workers to read a collection handed over as text (public/map/text-source-worker.mjs). */
+const TEXT_SOURCE_SCRIPT = '/map/text-source-worker.mjs';
+const TEXT_SCHEME = 'zelvo-text://';
+const EMPTY_SHAPE: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const TAP_TOLERANCE = 6;
 
 let prepared = false;
+let textSourceReady: Promise<void> = Promise.resolve();
 function prepareOnce() {
   if (prepared) return;
   prepared = true;
   maplibregl.setWorkerUrl(WORKER_URL);
+  textSourceReady = maplibregl.importScriptInWorkers(TEXT_SOURCE_SCRIPT).catch(() => undefined);
   if (typeof document !== 'undefined' && !document.querySelector(`link[href="${CSS_URL}"]`)) {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
@@ -38,6 +44,7 @@ export class WebMapEngine implements MapViewHandle {
   private watchId: number | undefined;
   private lastPosition: LngLat | undefined;
   private pointsById: Map<unknown, LngLat> | undefined;
+  private shapeVersion = 0;
   private destroyed = false;
 
   constructor(
@@ -141,25 +148,44 @@ export class WebMapEngine implements MapViewHandle {
     if (!this.map.getSource(source.id)) {
       this.map.addSource(source.id, {
         type: 'geojson',
-        data: (source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection,
+        data: EMPTY_SHAPE,
         cluster: source.cluster,
         clusterRadius: source.clusterRadius,
         clusterMaxZoom: source.clusterMaxZoom,
       });
+      if (source.shape) this.setShape();
     }
     for (const [name, entry] of this.images) void entry.loaded.then((image) => this.addLoadedImage(name, image));
     this.layers = [];
     this.replaceLayers();
   }
 
+  /**
+   * Hands the station collection to the map's worker. Its text, when the caller has it, goes over
+   * as a blob that the worker reads and parses itself: copying tens of thousands of parsed points
+   * to the worker would hold the page up longer than the whole parse. Without the text, or when
+   * the worker cannot read it, the parsed collection goes over instead.
+   */
   private setShape(): void {
     this.pointsById = undefined;
     // A mark for the map benchmark: when a new station list reaches the engine.
     performance.mark?.('zelvo-map-set-data');
     const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
-    source
-      ?.setData((this.props.source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection)
-      .catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
+    if (!source) return;
+    const { shape, shapeText } = this.props.source;
+    const version = ++this.shapeVersion;
+    const current = () => version === this.shapeVersion && !this.destroyed && this.map.getSource(this.props.source.id) === source;
+    const setCollection = () =>
+      source.setData((shape ?? EMPTY_SHAPE) as GeoJSON.FeatureCollection).catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
+    if (!shape || !shapeText || typeof URL.createObjectURL !== 'function') {
+      void setCollection();
+      return;
+    }
+    const blobUrl = URL.createObjectURL(new Blob([shapeText], { type: 'application/json' }));
+    void textSourceReady
+      .then(() => (current() ? source.setData(`${TEXT_SCHEME}${blobUrl}`) : undefined))
+      .catch(() => (current() ? setCollection() : undefined))
+      .finally(() => URL.revokeObjectURL(blobUrl));
   }
 
   private replaceLayers(): void {
