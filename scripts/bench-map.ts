@@ -13,11 +13,13 @@ import { serveStatic } from '../e2e/static';
 // beside supercluster's own load time for the same points. Not a test: figures to read.
 //   npm run bench:map            (builds the web app against a stand-in on port 4555)
 //   BENCH_SKIP_BUILD=1 npm run bench:map   (reuses the last build)
+//   BENCH_RUNS=7 npm run bench:map         (more runs per size, for steadier medians on a busy machine)
 //   BENCH_PROFILE=1 npm run bench:map      (adds one traced 10,000-station refresh and prints, per
-//                                           thread, where its CPU time went)
+//                                           thread, where its CPU time went; BENCH_PROFILE=50000
+//                                           traces that many stations)
 const PORT = 4555;
 const COUNTS = [10_000, 50_000];
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const OUT_DIR = join(__dirname, '..', 'dist-bench');
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
@@ -72,8 +74,8 @@ type ProfileNode = { id: number; parent?: number; callFrame: { functionName: str
  * One refresh under Chromium's tracer, with the V8 sampler on every thread (the page and the map's
  * workers): the self time of the busiest functions per thread, from the click to drawn clusters.
  */
-async function profile(browser: import('playwright-core').Browser, page: Page, prepare: () => Promise<unknown>) {
-  await prepare();
+async function profile(browser: import('playwright-core').Browser, page: Page, count: number, setCount: (n: number) => Promise<unknown>) {
+  await setCount(count + 7);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
   const timing = await measure(page);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
@@ -90,7 +92,7 @@ async function profile(browser: import('playwright-core').Browser, page: Page, p
     entry.samples.push(...((data?.cpuProfile?.samples ?? []) as number[]));
     entry.deltas.push(...((data?.timeDeltas ?? []) as number[]));
   }
-  console.log(`\nprofile of one ${COUNTS[0] + RUNS}-station refresh: ${timing.total.toFixed(0)} ms answer→drawn (self time per function, ms)`);
+  console.log(`\nprofile of one ${count + 7}-station refresh: ${timing.total.toFixed(0)} ms answer→drawn (self time per function, ms)`);
   for (const { thread, nodes, samples, deltas } of profiles.values()) {
     const self = new Map<string, number>();
     let busy = 0;
@@ -193,7 +195,7 @@ async function main() {
       );
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);
-    if (process.env.BENCH_PROFILE) await profile(browser, page, () => setCount(COUNTS[0] + RUNS));
+    if (process.env.BENCH_PROFILE) await profile(browser, page, Number(process.env.BENCH_PROFILE) > 1 ? Number(process.env.BENCH_PROFILE) : COUNTS[0], setCount);
     await context.close();
   } finally {
     await browser.close();

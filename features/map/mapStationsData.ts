@@ -39,6 +39,22 @@ export function toMapStationsData(answer: Partial<MapStationsAnswer> | null | un
   return { stations, station_geodata: checked.collection ?? EMPTY_COLLECTION, geodataText: checked.intact ? text : null };
 }
 
+/** Every station with the same fields, in the same order: the flat records the list holds. */
+function sameStations(a: MapStation[], b: MapStation[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i] as unknown as Record<string, unknown>;
+    const y = b[i] as unknown as Record<string, unknown>;
+    if (x === y) continue;
+    if (!x || !y || typeof x !== 'object' || typeof y !== 'object') return false;
+    const keys = Object.keys(x);
+    if (keys.length !== Object.keys(y).length) return false;
+    for (const key of keys) if (x[key] !== y[key]) return false;
+  }
+  return true;
+}
+
 /**
  * Keeps what did not change between two answers, as the query cache does for every query, without
  * walking tens of thousands of points: the same geodata text is the same collection.
@@ -46,7 +62,7 @@ export function toMapStationsData(answer: Partial<MapStationsAnswer> | null | un
 export function shareMapStationsData(previous: unknown, next: MapStationsData): MapStationsData {
   const old = previous as MapStationsData | undefined;
   if (!old?.station_geodata || !next?.station_geodata) return next;
-  const stations = replaceEqualDeep(old.stations, next.stations);
+  const stations = sameStations(old.stations, next.stations) ? old.stations : next.stations;
   const sameText = old.geodataText !== null && old.geodataText === next.geodataText;
   const station_geodata = sameText ? old.station_geodata : next.geodataText === null ? replaceEqualDeep(old.station_geodata, next.station_geodata) : next.station_geodata;
   if (stations === old.stations && station_geodata === old.station_geodata) return old;
