@@ -11,7 +11,7 @@ import type {
 } from '@/api/records/stations';
 import type { PointCollection, PointFeature } from '@/platform/map/types';
 
-import { anything, listOf, mapOf, optional, withDefault, type RecordCheck } from './record';
+import { anything, listOf, listOfFlat, mapOf, optional, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
@@ -39,19 +39,25 @@ export const AmenityCheck: RecordCheck<Amenity> = z.looseObject({
   operating_hours: withDefault(listOf(OperatingHoursCheck), []),
 });
 
-export const MapStationCheck: RecordCheck<MapStation> = z.looseObject({
-  id: num,
-  station_id: text,
-  brand: text,
-  station_color: z.enum(['red', 'yellow', 'green']),
-  latitude: num,
-  longitude: num,
-  ac_available_sockets_count: withDefault(num, 0),
-  dc_available_sockets_count: withDefault(num, 0),
-});
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const STATION_COLORS: ReadonlySet<unknown> = new Set(['red', 'yellow', 'green']);
+
+/**
+ * One station of the map's list: its id, code, brand, colour and position must be readable; free
+ * socket counts of the wrong kind read as none. A readable station is kept as it came, without a copy.
+ */
+export function readMapStation(raw: unknown): MapStation | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { id, station_id, brand, station_color, latitude, longitude, ac_available_sockets_count: ac, dc_available_sockets_count: dc } = raw;
+  if (!isFiniteNumber(id) || typeof station_id !== 'string' || typeof brand !== 'string' || !STATION_COLORS.has(station_color)) return undefined;
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return undefined;
+  if (isFiniteNumber(ac) && isFiniteNumber(dc)) return raw as unknown as MapStation;
+  return { ...raw, ac_available_sockets_count: isFiniteNumber(ac) ? ac : 0, dc_available_sockets_count: isFiniteNumber(dc) ? dc : 0 } as MapStation;
+}
 
 export const MapStationsCheck: RecordCheck<MapStationsData> = z.looseObject({
-  stations: listOf(MapStationCheck),
+  stations: listOfFlat(readMapStation),
   station_geodata: text,
 });
 
@@ -124,8 +130,6 @@ export type PointCollectionOutcome = {
   intact: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isIdValue = (value: unknown) => typeof value === 'string' || isFiniteNumber(value);
 
 /** 'keep' as it is, 'mend' (keep without its unreadable feature id), or 'drop'. */
