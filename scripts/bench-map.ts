@@ -92,6 +92,25 @@ async function profile(browser: import('playwright-core').Browser, page: Page, c
     entry.samples.push(...((data?.cpuProfile?.samples ?? []) as number[]));
     entry.deltas.push(...((data?.timeDeltas ?? []) as number[]));
   }
+  // The waterfall after the data reached the engine: each task of a millisecond or more on the page
+  // and in the workers, with the named work inside it.
+  const mark = events.find((e) => e.name === 'zelvo-map-set-data');
+  if (mark) {
+    console.log(`\ntasks from setData on (offset ms, length ms, thread: what ran)`);
+    const tasks = events
+      .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) >= 1000 && e.ts >= mark.ts - 1000)
+      .filter((e) => /CrRendererMain|Worker/.test(threadNames.get(`${e.pid}:${e.tid}`) ?? ''))
+      .sort((a, b) => a.ts - b.ts);
+    for (const task of tasks) {
+      const inner = events
+        .filter((e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + (task.dur ?? 0) && (e.dur ?? 0) >= 500)
+        .map((e) => (e.name === 'FunctionCall' ? `fn ${e.args?.data?.functionName || '?'}` : e.name))
+        .filter((name, i, all) => all.indexOf(name) === i && name !== 'ProfileChunk')
+        .slice(0, 6);
+      const thread = (threadNames.get(`${task.pid}:${task.tid}`) ?? '?').replace('DedicatedWorker thread', 'worker').replace('CrRendererMain', 'page');
+      console.log(`  ${((task.ts - mark.ts) / 1000).toFixed(1).padStart(7)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${thread}: ${inner.join(', ')}`);
+    }
+  }
   console.log(`\nprofile of one ${count + 7}-station refresh: ${timing.total.toFixed(0)} ms answer→drawn (self time per function, ms)`);
   for (const { thread, nodes, samples, deltas } of profiles.values()) {
     const self = new Map<string, number>();
