@@ -76,16 +76,17 @@ type ProfileNode = { id: number; parent?: number; callFrame: { functionName: str
  */
 async function profile(browser: import('playwright-core').Browser, page: Page, count: number, setCount: (n: number) => Promise<unknown>) {
   await setCount(count + 7);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
   const timing = await measure(page);
   const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   const threadNames = new Map<string, string>();
   for (const e of events) if (e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name);
-  const profiles = new Map<string, { thread: string; nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }>();
+  const profiles = new Map<string, { thread: string; tid: number; start: number; nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }>();
   for (const e of events) {
     if (e.name !== 'ProfileChunk' && e.name !== 'Profile') continue;
     const key = `${e.pid}:${e.id}`;
-    const entry = profiles.get(key) ?? { thread: threadNames.get(`${e.pid}:${e.tid}`) ?? `${e.pid}:${e.tid}`, nodes: new Map<number, ProfileNode>(), samples: [] as number[], deltas: [] as number[] };
+    const entry = profiles.get(key) ?? { thread: threadNames.get(`${e.pid}:${e.tid}`) ?? `${e.pid}:${e.tid}`, tid: e.tid, start: 0, nodes: new Map<number, ProfileNode>(), samples: [] as number[], deltas: [] as number[] };
+    if (e.name === 'Profile') entry.start = e.args?.data?.startTime ?? 0;
     profiles.set(key, entry);
     const data = e.args?.data;
     for (const node of (data?.cpuProfile?.nodes ?? []) as ProfileNode[]) entry.nodes.set(node.id, node);
@@ -98,15 +99,30 @@ async function profile(browser: import('playwright-core').Browser, page: Page, c
   if (mark) {
     console.log(`\ntasks from setData on (offset ms, length ms, thread: what ran)`);
     const tasks = events
-      .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (e.dur ?? 0) >= 1000 && e.ts >= mark.ts - 1000)
-      .filter((e) => /CrRendererMain|Worker/.test(threadNames.get(`${e.pid}:${e.tid}`) ?? ''))
+      .filter((e) => /RunTask/.test(e.name) && e.ph === 'X' && (e.dur ?? 0) >= 1000 && e.ts >= mark.ts - 1000)
+      .filter((e) => /CrRendererMain|DedicatedWorker/.test(threadNames.get(`${e.pid}:${e.tid}`) ?? ''))
       .sort((a, b) => a.ts - b.ts);
     for (const task of tasks) {
       const inner = events
         .filter((e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + (task.dur ?? 0) && (e.dur ?? 0) >= 500)
         .map((e) => (e.name === 'FunctionCall' ? `fn ${e.args?.data?.functionName || '?'}` : e.name))
         .filter((name, i, all) => all.indexOf(name) === i && name !== 'ProfileChunk')
-        .slice(0, 6);
+        .slice(0, 4);
+      // The busiest functions of a long task, from the sampler's record of its thread.
+      if ((task.dur ?? 0) >= 8000) {
+        const self = new Map<string, number>();
+        for (const profile of profiles.values()) {
+          if (profile.tid !== task.tid) continue;
+          let at = profile.start;
+          for (let i = 0; i < profile.samples.length; i++) {
+            at += profile.deltas[i] ?? 0;
+            if (at < task.ts || at > task.ts + (task.dur ?? 0)) continue;
+            const name = profile.nodes.get(profile.samples[i])?.callFrame.functionName || '(anonymous)';
+            self.set(name, (self.get(name) ?? 0) + (profile.deltas[i + 1] ?? 0) / 1000);
+          }
+        }
+        inner.push(...[...self].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, ms]) => `${name} ${ms.toFixed(1)}`));
+      }
       const thread = (threadNames.get(`${task.pid}:${task.tid}`) ?? '?').replace('DedicatedWorker thread', 'worker').replace('CrRendererMain', 'page');
       console.log(`  ${((task.ts - mark.ts) / 1000).toFixed(1).padStart(7)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${thread}: ${inner.join(', ')}`);
     }
