@@ -45,6 +45,8 @@ export class WebMapEngine implements MapViewHandle {
   private lastPosition: LngLat | undefined;
   private pointsById: Map<unknown, LngLat> | undefined;
   private shapeVersion = 0;
+  /** The text last handed over, kept while it is the source's: restarted workers read it again. */
+  private handedText: { url: string; text: string } | undefined;
   private destroyed = false;
 
   constructor(
@@ -70,6 +72,7 @@ export class WebMapEngine implements MapViewHandle {
       touchPitch: false,
       attributionControl: false,
       fadeDuration: 0,
+      transformRequest: (url) => this.transformRequest(url),
     });
     this.map.touchZoomRotate.disableRotation();
     this.map.setMissingStyleImageResolver((id) => this.resolveMissingImage(id));
@@ -161,10 +164,10 @@ export class WebMapEngine implements MapViewHandle {
   }
 
   /**
-   * Hands the station collection to the map's worker. Its text, when the caller has it, goes over
-   * as a blob that the worker reads and parses itself: copying tens of thousands of parsed points
-   * to the worker would hold the page up longer than the whole parse. Without the text, or when
-   * the worker cannot read it, the parsed collection goes over instead.
+   * Hands the station collection to the map's worker. Its text, when the caller has it, rides to
+   * the worker in the body of the source's request, and the worker parses it itself: copying tens
+   * of thousands of parsed points there would hold the page up longer than the whole parse. Without
+   * the text, or when the worker cannot read it, the parsed collection goes over instead.
    */
   private setShape(): void {
     this.pointsById = undefined;
@@ -177,15 +180,27 @@ export class WebMapEngine implements MapViewHandle {
     const current = () => version === this.shapeVersion && !this.destroyed && this.map.getSource(this.props.source.id) === source;
     const setCollection = () =>
       source.setData((shape ?? EMPTY_SHAPE) as GeoJSON.FeatureCollection).catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
-    if (!shape || !shapeText || typeof URL.createObjectURL !== 'function') {
+    if (!shape || !shapeText) {
+      this.handedText = undefined;
       void setCollection();
       return;
     }
-    const blobUrl = URL.createObjectURL(new Blob([shapeText], { type: 'application/json' }));
+    const url = `${TEXT_SCHEME}shape/${version}`;
+    this.handedText = { url, text: shapeText };
     void textSourceReady
-      .then(() => (current() ? source.setData(`${TEXT_SCHEME}${blobUrl}`) : undefined))
-      .catch(() => (current() ? setCollection() : undefined))
-      .finally(() => URL.revokeObjectURL(blobUrl));
+      .then(() => (current() ? source.setData(url) : undefined))
+      .catch((error: unknown) => {
+        if (!current()) return undefined;
+        console.warn('[Map] The station text could not be handed to the worker; sending the collection:', error);
+        this.handedText = undefined;
+        return setCollection();
+      });
+  }
+
+  /** Puts a handed-over collection's text into its request, for the worker to read. */
+  private transformRequest(url: string): maplibregl.RequestParameters | undefined {
+    const handed = this.handedText;
+    return handed && handed.url === url ? { url, body: handed.text } : undefined;
   }
 
   private replaceLayers(): void {
