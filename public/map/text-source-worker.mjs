@@ -1,12 +1,11 @@
 // Loaded into each map worker. The page hands a large GeoJSON collection over as the text it came
-// in, in a blob, under the "zelvo-text" scheme: the worker reads and parses the text itself, so the
-// page neither copies the parsed collection to the worker nor parses it a second time.
+// in, as the body of a request under the "zelvo-text" scheme: the worker parses the text itself, so
+// the page neither copies the parsed collection to the worker nor parses it a second time.
 const PREFIX = 'zelvo-text://';
 
-self.addProtocol('zelvo-text', async (params, abortController) => {
-  const response = await fetch(params.url.slice(PREFIX.length), { signal: abortController.signal });
-  if (!response.ok) throw new Error(`The collection text could not be read (${response.status})`);
-  return { data: params.type === 'json' ? await response.json() : await response.text() };
+self.addProtocol('zelvo-text', async (params) => {
+  if (typeof params.body !== 'string') throw new Error('The collection text was not handed over');
+  return { data: params.type === 'json' ? JSON.parse(params.body) : params.body };
 });
 
 // A source loaded from a URL sends the parsed collection back to the page as the source's copy,
