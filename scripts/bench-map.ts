@@ -159,7 +159,7 @@ async function profile(browser: import('playwright-core').Browser, page: Page, c
     console.log(`  ${thread}: ${busy.toFixed(0)} ms busy`);
     for (const [where, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
     console.log('    with callees:');
-    for (const [where, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
+    for (const [where, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_PROFILE_LINES) || 30)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
   }
 }
 
