@@ -9,7 +9,8 @@
  * JavaScript is made of, and which import chain drags the heavy libraries in.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { dirname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,7 +24,8 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static';
 
 const REPO = join(__dirname, '..');
-const WORK = '/tmp/zelvo-bench';
+// One folder per checkout: two worktrees benchmarking at once must not overwrite each other's builds.
+const WORK = `/tmp/zelvo-bench-${createHash('sha256').update(REPO).digest('hex').slice(0, 8)}`;
 const APP_OUT = join(WORK, 'app');
 const BLANK_SRC = join(WORK, 'blank-src');
 // Not "blank": expo export rejects an output folder whose name prefixes the project's.
@@ -119,15 +121,22 @@ function writeBlankApp(): void {
     writeFileSync(path, text);
   }
   const link = join(BLANK_SRC, 'node_modules');
+  const target = join(REPO, 'node_modules');
   let linked = false;
   try {
     linked = lstatSync(link).isSymbolicLink();
   } catch {
     // not there yet
   }
+  // A link left by an earlier checkout may point at a folder that is gone: the blank app would
+  // then be built with whatever npx fetches, not with our toolchain.
+  if (linked && readlinkSync(link) !== target) {
+    unlinkSync(link);
+    linked = false;
+  }
   if (!linked) {
     if (existsSync(link)) throw new Error(`${link} exists and is not a symlink; remove it and run again`);
-    symlinkSync(join(REPO, 'node_modules'), link, 'dir');
+    symlinkSync(target, link, 'dir');
   }
 }
 
