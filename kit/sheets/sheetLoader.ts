@@ -1,3 +1,4 @@
+import { whenIdle } from '@/core/utils/whenIdle';
 import { guardedImport } from '@/platform/map/guardedImport';
 
 export type SheetLibrary = typeof import('./sheetLibrary');
@@ -34,6 +35,5 @@ export function preloadSheetLibrary(): void {
     // Tried again on the first open.
     preloadAsked = false;
   });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 4000 });
-  else setTimeout(load, 500);
+  whenIdle(load);
 }

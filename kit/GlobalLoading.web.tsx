@@ -1,0 +1,61 @@
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, View } from 'react-native';
+
+import { useGlobalLoading } from '@/core/hooks';
+import { whenIdle } from '@/core/utils/whenIdle';
+import { guardedImport } from '@/platform/map/guardedImport';
+
+import { globalLoadingStyles as styles } from './globalLoadingStyles';
+import { useWLColors } from './theme/useWLColors';
+
+const FADE_MS = 200;
+
+// The turning mark is drawn by the animation library, which the first screen does not need: it
+// is fetched once the browser is idle, or when the overlay first shows.
+const loadMark = () => guardedImport(() => import('./WLLoadingAnimation'));
+const LoadingMark = lazy(loadMark);
+
+let nextListener = 0;
+
+/**
+ * The app-wide blocking overlay in the browser: the same overlay, faded by the page itself.
+ * Touch blocking switches with the flag, not with the fade.
+ */
+export function GlobalLoading() {
+  const { isGlobalLoading } = useGlobalLoading();
+  const { colors } = useWLColors();
+  const [listenerId] = useState(() => (nextListener += 1));
+  const loading = useSyncExternalStore(
+    (changed) => {
+      isGlobalLoading.addListener(listenerId, changed);
+      return () => isGlobalLoading.removeListener(listenerId);
+    },
+    () => Boolean(isGlobalLoading.value),
+  );
+  const [opacity] = useState(() => new Animated.Value(loading ? 1 : 0));
+
+  useEffect(() => whenIdle(() => void loadMark().catch(() => undefined)), []);
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: loading ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [loading, opacity]);
+
+  return (
+    <Animated.View
+      testID="global-loading"
+      style={[styles.overlay, { backgroundColor: `${colors.background}80`, pointerEvents: loading ? 'auto' : 'none', opacity }]}
+    >
+      {loading ? (
+        <View style={styles.column}>
+          <Suspense fallback={null}>
+            <LoadingMark />
+          </Suspense>
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export default GlobalLoading;
