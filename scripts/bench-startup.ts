@@ -19,7 +19,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startStandin, type Standin } from '../e2e/backend/server';
 import { client, signIn } from '../e2e/backend/testing';
-import { standinBuildEnv } from '../e2e/build';
+import { standinBuildEnv, WEB_EXPORT_FLAGS } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static';
 
@@ -542,6 +542,10 @@ function analyse(outDir: string, urls: string[], ranIds: number[], baselinePacka
     }
     console.log(`\nModules run before the first screen showed, by package (${ranIds.length} in all):`);
     const ranSet = new Set(ranIds);
+    // Every module that ran, in the order it ran, for a closer look than the summary below.
+    const ranList = join(WORK, 'modules-run.txt');
+    writeFileSync(ranList, ranIds.map((id) => modules.get(id)?.source ?? `#${id}`).join('\n') + '\n');
+    console.log(`(in order: ${ranList})`);
     for (const [name, { count, bytes }] of [...ran.entries()].sort((a, b) => b[1].count - a[1].count).slice(0, 30)) {
       // The chain through modules that did run: what really made the first screen load it.
       const chain = baselinePackages.has(name) ? undefined : chainTo(modules, entries, (source) => packageOf(source) === name, ranSet);
@@ -679,7 +683,8 @@ async function main() {
       writeBlankApp();
       const env = standinBuildEnv({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir: APP_OUT });
       await exportWithMaps(REPO, APP_OUT, env);
-      await exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, EXPO_NO_TELEMETRY: '1' });
+      // The blank app is built with the same bundler settings as ours.
+      await exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, ...WEB_EXPORT_FLAGS, EXPO_NO_TELEMETRY: '1' });
       const port = (url: string) => Number(new URL(url).port);
       writeFileSync(portsFile, JSON.stringify({ port: port(standin.apiUrl), paycellPort: port(standin.paycellUrl) }));
       console.log(`[bench] both exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
