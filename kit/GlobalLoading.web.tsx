@@ -7,13 +7,20 @@ import { guardedImport } from '@/platform/map/guardedImport';
 
 import { globalLoadingStyles as styles } from './globalLoadingStyles';
 import { useWLColors } from './theme/useWLColors';
+import { WLSpinner } from './WLSpinner';
 
 const FADE_MS = 200;
 
 // The turning mark is drawn by the animation library, which the first screen does not need: it
-// is fetched once the browser is idle, or when the overlay first shows.
+// is fetched once the browser is idle, or when the overlay first shows. Should the fetch fail (a
+// lost connection), the overlay turns the platform spinner instead of failing the app.
 const loadMark = () => guardedImport(() => import('./WLLoadingAnimation'));
-const LoadingMark = lazy(loadMark);
+const LoadingMark = lazy(() => loadMark().catch(() => ({ default: PlainMark })));
+
+function PlainMark() {
+  const { colors } = useWLColors();
+  return <WLSpinner size="large" color={colors.primary} />;
+}
 
 let nextListener = 0;
 

@@ -7,9 +7,14 @@ import { attachHostedDialogs } from './hostedDialogs';
 import { attachModalHost, getModalStack, subscribeModals } from './modalStore';
 
 // The host's fading layers are drawn by the animation library, which the first screen does not
-// need: it is fetched once the browser is idle, or when the first dialog opens.
+// need: it is fetched once the browser is idle, or when the first dialog opens (a failed fetch is
+// tried once more).
 const loadHost = () => guardedImport(() => import('./DialogHost'));
-const DialogHost = lazy(() => loadHost().then((m) => ({ default: m.ModalHost })));
+const DialogHost = lazy(() =>
+  loadHost()
+    .catch(() => loadHost())
+    .then((m) => ({ default: m.ModalHost })),
+);
 
 /**
  * The one dialog host in the browser. It takes dialogs from the first render on (an early forced
