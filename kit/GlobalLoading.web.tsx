@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { useGlobalLoading } from '@/core/hooks';
 import { whenIdle } from '@/core/utils/whenIdle';
@@ -22,6 +22,11 @@ function PlainMark() {
   return <WLSpinner size="large" color={colors.primary} />;
 }
 
+// The page fades the overlay itself (a CSS transition). A script-driven fade registers as an
+// interaction, and lists put off their batched updates until interactions end: a catalogue
+// scrolled to its end right after a load did not ask for its next page.
+const FADE = { transitionProperty: 'opacity', transitionDuration: `${FADE_MS}ms` } as ViewStyle;
+
 let nextListener = 0;
 
 /**
@@ -39,20 +44,12 @@ export function GlobalLoading() {
     },
     () => Boolean(isGlobalLoading.value),
   );
-  const [opacity] = useState(() => new Animated.Value(loading ? 1 : 0));
-
   useEffect(() => whenIdle(() => void loadMark().catch(() => undefined)), []);
 
-  useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: loading ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
-    fade.start();
-    return () => fade.stop();
-  }, [loading, opacity]);
-
   return (
-    <Animated.View
+    <View
       testID="global-loading"
-      style={[styles.overlay, { backgroundColor: `${colors.background}80`, pointerEvents: loading ? 'auto' : 'none', opacity }]}
+      style={[styles.overlay, { backgroundColor: `${colors.background}80`, pointerEvents: loading ? 'auto' : 'none', opacity: loading ? 1 : 0 }, FADE]}
     >
       {loading ? (
         <View style={styles.column}>
@@ -61,7 +58,7 @@ export function GlobalLoading() {
           </Suspense>
         </View>
       ) : null}
-    </Animated.View>
+    </View>
   );
 }
 
