@@ -54,6 +54,13 @@ describe('WLWebview', () => {
     expect(lastWebView()).toMatchObject({ cacheEnabled: true, originWhitelist: ['https://'], javaScriptEnabled: false });
   });
 
+  it('names the frame by a translated label unless the caller names it', () => {
+    renderKit(<WLWebview html="x" />);
+    expect(lastWebView().accessibilityLabel).toBe('Page content');
+    renderKit(<WLWebview html="x" accessibilityLabel="3-D Secure" />);
+    expect(lastWebView().accessibilityLabel).toBe('3-D Secure');
+  });
+
   it('loads an address in place of the text, with scripts, keeping its own navigation', () => {
     renderKit(<WLWebview html="ignored" source={{ uri: 'https://3ds.bank.example/acs' }} />);
     const view = lastWebView();

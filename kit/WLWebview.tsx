@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { htmlBuilder } from '@/core/app';
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { PlatformWebView, type PlatformWebViewProps, type WebViewLoadRequest } from '@/platform/webview';
 
@@ -35,6 +36,7 @@ export async function openOutside(url: string): Promise<void> {
 
 export function WLWebview({ html = '', unstyled = false, pageWebSchemes, style, source: callerSource, ...rest }: WLWebviewProps) {
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const background = AppConfig.GRADIENT_BACKGROUND ? 'transparent' : colors.background;
   const kind: WebContentKind = callerSource && 'uri' in callerSource ? 'page' : 'html';
 
@@ -60,6 +62,8 @@ export function WLWebview({ html = '', unstyled = false, pageWebSchemes, style, 
       originWhitelist={WEBVIEW_ORIGINS}
       webviewDebuggingEnabled={false}
       allowsLinkPreview
+      // A framed page is announced by what it holds; callers that know better name it themselves.
+      accessibilityLabel={t('components.webContent')}
       {...rest}
       {...(callerSource ? { source: callerSource } : null)}
       // Whatever the caller passes, back-end HTML never runs scripts and links keep their checks.

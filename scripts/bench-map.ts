@@ -13,9 +13,13 @@ import { serveStatic } from '../e2e/static';
 // beside supercluster's own load time for the same points. Not a test: figures to read.
 //   npm run bench:map            (builds the web app against a stand-in on port 4555)
 //   BENCH_SKIP_BUILD=1 npm run bench:map   (reuses the last build)
+//   BENCH_RUNS=7 npm run bench:map         (more runs per size, for steadier medians on a busy machine)
+//   BENCH_PROFILE=1 npm run bench:map      (adds one traced 10,000-station refresh and prints, per
+//                                           thread, where its CPU time went; BENCH_PROFILE=50000
+//                                           traces that many stations)
 const PORT = 4555;
 const COUNTS = [10_000, 50_000];
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const OUT_DIR = join(__dirname, '..', 'dist-bench');
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
@@ -61,6 +65,102 @@ async function measure(page: Page): Promise<Timing> {
     const clusters = map.queryRenderedFeatures({ layers: ['pointCount'] }).length;
     return { answerToData: setDataAt - answerEnd, dataToDrawn: drawn - setDataAt, total: drawn - answerEnd, clusters };
   });
+}
+
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; id?: string; args?: any };
+type ProfileNode = { id: number; parent?: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } };
+
+/**
+ * One refresh under Chromium's tracer, with the V8 sampler on every thread (the page and the map's
+ * workers): the self time of the busiest functions per thread, from the click to drawn clusters.
+ */
+async function profile(browser: import('playwright-core').Browser, page: Page, count: number, setCount: (n: number) => Promise<unknown>) {
+  await setCount(count + 7);
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
+  const timing = await measure(page);
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const threadNames = new Map<string, string>();
+  for (const e of events) if (e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name);
+  const profiles = new Map<string, { thread: string; tid: number; start: number; nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }>();
+  for (const e of events) {
+    if (e.name !== 'ProfileChunk' && e.name !== 'Profile') continue;
+    const key = `${e.pid}:${e.id}`;
+    const entry = profiles.get(key) ?? { thread: threadNames.get(`${e.pid}:${e.tid}`) ?? `${e.pid}:${e.tid}`, tid: e.tid, start: 0, nodes: new Map<number, ProfileNode>(), samples: [] as number[], deltas: [] as number[] };
+    if (e.name === 'Profile') entry.start = e.args?.data?.startTime ?? 0;
+    profiles.set(key, entry);
+    const data = e.args?.data;
+    for (const node of (data?.cpuProfile?.nodes ?? []) as ProfileNode[]) entry.nodes.set(node.id, node);
+    entry.samples.push(...((data?.cpuProfile?.samples ?? []) as number[]));
+    entry.deltas.push(...((data?.timeDeltas ?? []) as number[]));
+  }
+  // The waterfall after the data reached the engine: each task of a millisecond or more on the page
+  // and in the workers, with the named work inside it.
+  const mark = events.find((e) => e.name === 'zelvo-map-set-data');
+  if (mark) {
+    console.log(`\ntasks from setData on (offset ms, length ms, thread: what ran)`);
+    const tasks = events
+      .filter((e) => /RunTask/.test(e.name) && e.ph === 'X' && (e.dur ?? 0) >= 1000 && e.ts >= mark.ts - 1000)
+      .filter((e) => /CrRendererMain|DedicatedWorker/.test(threadNames.get(`${e.pid}:${e.tid}`) ?? ''))
+      .sort((a, b) => a.ts - b.ts);
+    for (const task of tasks) {
+      const inner = events
+        .filter((e) => e.pid === task.pid && e.tid === task.tid && e.ph === 'X' && e !== task && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + (task.dur ?? 0) && (e.dur ?? 0) >= 500)
+        .map((e) => (e.name === 'FunctionCall' ? `fn ${e.args?.data?.functionName || '?'}` : e.name))
+        .filter((name, i, all) => all.indexOf(name) === i && name !== 'ProfileChunk')
+        .slice(0, 4);
+      // The busiest functions of a long task, from the sampler's record of its thread.
+      if ((task.dur ?? 0) >= 8000) {
+        const self = new Map<string, number>();
+        for (const profile of profiles.values()) {
+          if (profile.tid !== task.tid) continue;
+          let at = profile.start;
+          for (let i = 0; i < profile.samples.length; i++) {
+            at += profile.deltas[i] ?? 0;
+            if (at < task.ts || at > task.ts + (task.dur ?? 0)) continue;
+            const name = profile.nodes.get(profile.samples[i])?.callFrame.functionName || '(anonymous)';
+            self.set(name, (self.get(name) ?? 0) + (profile.deltas[i + 1] ?? 0) / 1000);
+          }
+        }
+        inner.push(...[...self].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, ms]) => `${name} ${ms.toFixed(1)}`));
+      }
+      const thread = (threadNames.get(`${task.pid}:${task.tid}`) ?? '?').replace('DedicatedWorker thread', 'worker').replace('CrRendererMain', 'page');
+      console.log(`  ${((task.ts - mark.ts) / 1000).toFixed(1).padStart(7)} ${((task.dur ?? 0) / 1000).toFixed(1).padStart(6)}  ${thread}: ${inner.join(', ')}`);
+    }
+  }
+  console.log(`\nprofile of one ${count + 7}-station refresh: ${timing.total.toFixed(0)} ms answer→drawn (self time per function, ms)`);
+  for (const { thread, nodes, samples, deltas } of profiles.values()) {
+    const self = new Map<string, number>();
+    let busy = 0;
+    for (let i = 0; i < samples.length - 1; i++) {
+      const node = nodes.get(samples[i]);
+      const name = node?.callFrame.functionName || '(anonymous)';
+      if (name === '(idle)' || name === '(program)') continue;
+      const ms = (deltas[i + 1] ?? 0) / 1000;
+      const where = `${name} ${(node?.callFrame.url ?? '').split('/').at(-1)?.slice(0, 24)}:${node?.callFrame.lineNumber}:${node?.callFrame.columnNumber}`;
+      self.set(where, (self.get(where) ?? 0) + ms);
+      busy += ms;
+    }
+    if (busy < 2) continue;
+    // Time with the function anywhere on the stack, for the parts (parse, check, hand-over) that
+    // are spread over many small functions.
+    const total = new Map<string, number>();
+    for (let i = 0; i < samples.length - 1; i++) {
+      const ms = (deltas[i + 1] ?? 0) / 1000;
+      const seen = new Set<string>();
+      for (let node = nodes.get(samples[i]); node; node = node.parent === undefined ? undefined : nodes.get(node.parent)) {
+        const name = node.callFrame.functionName || '(anonymous)';
+        if (name === '(idle)' || name === '(program)' || name === '(root)') continue;
+        const where = `${name} ${(node.callFrame.url ?? "").split('/').at(-1)?.slice(0, 24)}:${node.callFrame.lineNumber}:${node.callFrame.columnNumber}`;
+        if (seen.has(where)) continue;
+        seen.add(where);
+        total.set(where, (total.get(where) ?? 0) + ms);
+      }
+    }
+    console.log(`  ${thread}: ${busy.toFixed(0)} ms busy`);
+    for (const [where, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
+    console.log('    with callees:');
+    for (const [where, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.BENCH_PROFILE_LINES) || 30)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${where}`);
+  }
 }
 
 function median(values: number[]): number {
@@ -130,6 +230,7 @@ async function main() {
       );
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);
+    if (process.env.BENCH_PROFILE) await profile(browser, page, Number(process.env.BENCH_PROFILE) > 1 ? Number(process.env.BENCH_PROFILE) : COUNTS[0], setCount);
     await context.close();
   } finally {
     await browser.close();

@@ -132,3 +132,27 @@ describe('the samples of mock mode pass their own checks', () => {
     expect(outcome).toMatchObject({ ok: true, droppedItems: 0 });
   });
 });
+
+describe('the map station list', () => {
+  const station = { id: 1, station_id: 'ZLV1', brand: 'zelvo', station_color: 'green', latitude: 41, longitude: 29, ac_available_sockets_count: 2, dc_available_sockets_count: 1 };
+
+  it.each([
+    ['an unknown colour', { ...station, station_color: 'blue' }],
+    ['a text id', { ...station, id: '1' }],
+    ['no position', { ...station, latitude: null }],
+    ['no code', { ...station, station_id: 7 }],
+    ['not a record', [station]],
+  ])('leaves out and counts a station with %s, keeping the rest', (_name, broken) => {
+    const outcome = checkRecord(MapStationsCheck, { stations: [station, broken, station], station_geodata: '{}' });
+    expect(outcome).toEqual({ ok: true, droppedItems: 1, data: { stations: [station, station], station_geodata: '{}' } });
+  });
+
+  it('reads free socket counts of the wrong kind as none', () => {
+    const outcome = checkRecord(MapStationsCheck, { stations: [{ ...station, ac_available_sockets_count: '2', dc_available_sockets_count: undefined }], station_geodata: '{}' });
+    expect(outcome).toMatchObject({ ok: true, droppedItems: 0, data: { stations: [{ ...station, ac_available_sockets_count: 0, dc_available_sockets_count: 0 }] } });
+  });
+
+  it('fails the answer when the list is not a list', () => {
+    expect(checkRecord(MapStationsCheck, { stations: { 0: station }, station_geodata: '{}' })).toMatchObject({ ok: false });
+  });
+});

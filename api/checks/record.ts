@@ -31,6 +31,23 @@ export function listOf<T>(item: RecordCheck<T>): RecordCheck<T[]> {
   });
 }
 
+/**
+ * A list of many flat records, read by a plain function rather than a schema: the same contract as
+ * `listOf` (an item the function refuses, by giving undefined, is left out and counted), for lists
+ * of tens of thousands, where a schema per item costs more than the answer's own parse.
+ */
+export function listOfFlat<T>(read: (raw: unknown) => T | undefined): RecordCheck<T[]> {
+  return z.array(z.unknown()).transform((items) => {
+    const kept: T[] = [];
+    for (const raw of items) {
+      const item = read(raw);
+      if (item === undefined) droppedItems += 1;
+      else kept.push(item);
+    }
+    return kept;
+  });
+}
+
 /** An optional field: absent, null or of the wrong kind, it is left out rather than failing the record. */
 export function optional<T>(check: RecordCheck<T>): RecordCheck<T | undefined> {
   return z.unknown().optional().transform((value) => {

@@ -11,7 +11,7 @@ import type {
 } from '@/api/records/stations';
 import type { PointCollection, PointFeature } from '@/platform/map/types';
 
-import { anything, listOf, mapOf, optional, withDefault, type RecordCheck } from './record';
+import { anything, listOf, listOfFlat, mapOf, optional, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
@@ -39,19 +39,25 @@ export const AmenityCheck: RecordCheck<Amenity> = z.looseObject({
   operating_hours: withDefault(listOf(OperatingHoursCheck), []),
 });
 
-export const MapStationCheck: RecordCheck<MapStation> = z.looseObject({
-  id: num,
-  station_id: text,
-  brand: text,
-  station_color: z.enum(['red', 'yellow', 'green']),
-  latitude: num,
-  longitude: num,
-  ac_available_sockets_count: withDefault(num, 0),
-  dc_available_sockets_count: withDefault(num, 0),
-});
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const STATION_COLORS: ReadonlySet<unknown> = new Set(['red', 'yellow', 'green']);
+
+/**
+ * One station of the map's list: its id, code, brand, colour and position must be readable; free
+ * socket counts of the wrong kind read as none. A readable station is kept as it came, without a copy.
+ */
+export function readMapStation(raw: unknown): MapStation | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { id, station_id, brand, station_color, latitude, longitude, ac_available_sockets_count: ac, dc_available_sockets_count: dc } = raw;
+  if (!isFiniteNumber(id) || typeof station_id !== 'string' || typeof brand !== 'string' || !STATION_COLORS.has(station_color)) return undefined;
+  if (!isFiniteNumber(latitude) || !isFiniteNumber(longitude)) return undefined;
+  if (isFiniteNumber(ac) && isFiniteNumber(dc)) return raw as unknown as MapStation;
+  return { ...raw, ac_available_sockets_count: isFiniteNumber(ac) ? ac : 0, dc_available_sockets_count: isFiniteNumber(dc) ? dc : 0 } as MapStation;
+}
 
 export const MapStationsCheck: RecordCheck<MapStationsData> = z.looseObject({
-  stations: listOf(MapStationCheck),
+  stations: listOfFlat(readMapStation),
   station_geodata: text,
 });
 
@@ -112,15 +118,60 @@ export const StationListItemCheck: RecordCheck<StationListItem> = z.looseObject(
 
 export const StationListCheck: RecordCheck<StationListItem[]> = listOf(StationListItemCheck);
 
-const PointFeatureCheck: RecordCheck<PointFeature> = z.looseObject({
-  type: z.literal('Feature'),
-  id: optional(z.union([text, num])),
-  geometry: z.looseObject({ type: z.literal('Point'), coordinates: z.tuple([num, num]) }),
-  properties: z.looseObject({ id: z.union([text, num]) }),
-});
+export type PointCollectionOutcome = {
+  /** The collection as the map may draw it; null when the value is not a collection at all. */
+  collection: PointCollection | null;
+  /** Points left out because they cannot be drawn. */
+  droppedItems: number;
+  /**
+   * True when the collection is the value itself, untouched: nothing was left out or mended, so
+   * the text it was parsed from describes exactly what may be drawn.
+   */
+  intact: boolean;
+};
 
-/** The map's marker collection, sent as JSON text beside the list; points that cannot be drawn are left out. */
-export const PointCollectionCheck: RecordCheck<PointCollection> = z.looseObject({
-  type: z.literal('FeatureCollection'),
-  features: listOf(PointFeatureCheck),
-});
+const isIdValue = (value: unknown) => typeof value === 'string' || isFiniteNumber(value);
+
+/** 'keep' as it is, 'mend' (keep without its unreadable feature id), or 'drop'. */
+function pointVerdict(feature: unknown): 'keep' | 'mend' | 'drop' {
+  if (!isRecord(feature) || feature.type !== 'Feature') return 'drop';
+  const { geometry, properties } = feature;
+  if (!isRecord(geometry) || geometry.type !== 'Point') return 'drop';
+  const coordinates = geometry.coordinates;
+  if (!Array.isArray(coordinates) || coordinates.length !== 2 || !isFiniteNumber(coordinates[0]) || !isFiniteNumber(coordinates[1])) return 'drop';
+  if (!isRecord(properties) || !isIdValue(properties.id)) return 'drop';
+  return feature.id === undefined || isIdValue(feature.id) ? 'keep' : 'mend';
+}
+
+/**
+ * The map's marker collection, sent as JSON text beside the list. Points that cannot be drawn (not
+ * a point feature, coordinates that are not two finite numbers, no station id) are left out and
+ * counted; a feature id of the wrong kind is left off its point. Tens of thousands of points pass
+ * through here on every refresh, so the common case, a clean collection, allocates nothing.
+ * Never throws, whatever the value is.
+ */
+export function checkPointCollection(value: unknown): PointCollectionOutcome {
+  try {
+    if (!isRecord(value) || value.type !== 'FeatureCollection' || !Array.isArray(value.features)) {
+      return { collection: null, droppedItems: 0, intact: false };
+    }
+    const features: unknown[] = value.features;
+    let kept: PointFeature[] | undefined;
+    let droppedItems = 0;
+    for (let i = 0; i < features.length; i++) {
+      const feature = features[i];
+      const verdict = pointVerdict(feature);
+      if (verdict !== 'keep' && !kept) kept = features.slice(0, i) as PointFeature[];
+      if (verdict === 'drop') droppedItems++;
+      else if (verdict === 'mend') {
+        const { id: _unreadable, ...rest } = feature as Record<string, unknown>;
+        kept!.push(rest as unknown as PointFeature);
+      } else kept?.push(feature as PointFeature);
+    }
+    if (!kept) return { collection: value as unknown as PointCollection, droppedItems: 0, intact: true };
+    return { collection: { ...value, features: kept } as unknown as PointCollection, droppedItems, intact: false };
+  } catch {
+    // A getter that throws, a cycle: whatever it is, it cannot be drawn.
+    return { collection: null, droppedItems: 0, intact: false };
+  }
+}

@@ -181,9 +181,9 @@ export function GiftCardOptions() {
       />
       {method === 'gift_card' && chosen ? (
         <View style={styles.detailRow} testID="charge-payment-gift-card-detail">
-          <GiftCardItemDetail label={t('settings.payment.balance')} value={`${toLocaleString(chosen.balance)} kWh`} />
+          <GiftCardFigure label={t('settings.payment.balance')} value={`${toLocaleString(chosen.balance)} kWh`} />
           {expiry?.visible ? (
-            <GiftCardItemDetail
+            <GiftCardFigure
               label={t('settings.payment.expireDate')}
               value={new Date(expiry.date).toLocaleString(locale, { dateStyle: 'short', timeStyle: 'short' })}
               color={expiry.color}
@@ -204,7 +204,8 @@ export function GiftCardOptions() {
   );
 }
 
-function GiftCardItemDetail({ label, value, color }: { label: string; value: string; color?: string }) {
+// Label above its figure, side by side with the next one: the payment step reads at a glance.
+function GiftCardFigure({ label, value, color }: { label: string; value: string; color?: string }) {
   const { colors } = useWLColors();
   return (
     <View style={styles.detail}>

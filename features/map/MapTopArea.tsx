@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
-import { useWLDrawer } from '@/features/shell/useWLDrawer';
+import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 import { PICTURES } from '@/kit/pictures';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';

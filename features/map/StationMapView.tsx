@@ -173,6 +173,7 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         source={{
           id: STATION_SOURCE_ID,
           shape: mapStations?.station_geodata ?? null,
+          shapeText: mapStations?.geodataText ?? null,
           cluster: AppConfig.MAP_CLUSTER_ENABLED,
           clusterRadius: CLUSTER_RADIUS,
           clusterMaxZoom: CLUSTER_MAX_ZOOM,

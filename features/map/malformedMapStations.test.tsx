@@ -90,6 +90,8 @@ describe('the map view with malformed station lists', () => {
       const data = toMapStationsData(answer.data);
       for (const s of data.stations) expect(typeof s.latitude === 'number' && typeof s.station_id === 'string').toBe(true);
       for (const f of data.station_geodata.features) expect(f.geometry.coordinates.every((c) => typeof c === 'number')).toBe(true);
+      // The text the web map hands to its worker must describe exactly the points that passed.
+      if (data.geodataText !== null) expect(JSON.parse(data.geodataText)).toEqual(data.station_geodata);
 
       const client = new QueryClient();
       const view = render(

@@ -66,7 +66,7 @@ describe('station list', () => {
     mockMapStations.mockResolvedValueOnce({ success: true, status: 'OK', data: { stations: [{ id: 3 }], station_geodata: '{oops' } });
     const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
-    expect(result.current.data).toEqual({ stations: [{ id: 3 }], station_geodata: { type: 'FeatureCollection', features: [] } });
+    expect(result.current.data).toEqual({ stations: [{ id: 3 }], station_geodata: { type: 'FeatureCollection', features: [] }, geodataText: null });
   });
 
   it('only the first load raises the loading overlay; the poll after a failure runs quietly', async () => {

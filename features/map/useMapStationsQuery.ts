@@ -9,7 +9,7 @@ import { MapService } from '@/api/services/MapService';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
 import { buildQueryString } from '@/core/utils';
 
-import { toMapStationsData } from './mapStationsData';
+import { shareMapStationsData, toMapStationsData, type MapStationsData } from './mapStationsData';
 
 export const MAP_STATIONS_POLL_MS = 60_000;
 
@@ -52,6 +52,7 @@ export function useMapStationsQuery(filter: MapFilter) {
       }
     },
     placeholderData: keepPreviousData,
+    structuralSharing: (previous, next) => shareMapStationsData(previous, next as MapStationsData),
     notifyOnChangeProps,
     refetchInterval: isFocused ? MAP_STATIONS_POLL_MS : false,
     refetchIntervalInBackground: false,

@@ -25,7 +25,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { useForceUpdate } from './forceUpdate';
 import { useDrawerMenuItems } from './useDrawerMenuItems';
 import { useSignOutRoad } from './useSignOutRoad';
-import { useWLDrawer } from './useWLDrawer';
+import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 
 function Frame({ children }: { children: React.ReactNode }) {
   const { colors } = useWLColors();

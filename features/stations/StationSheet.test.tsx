@@ -21,7 +21,7 @@ import {
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
 jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
-jest.mock('@/features/shell/useWLDrawer', () => require('./testing/stationTesting').drawerModule);
+jest.mock('@/kit/navigation/useWLDrawer', () => require('./testing/stationTesting').drawerModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const getUserLocation = DeviceService.getUserLocation as jest.Mock;

@@ -3,7 +3,7 @@ import { useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useWLDrawer } from '@/features/shell/useWLDrawer';
+import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLLoadingAnimation } from '@/kit/WLLoadingAnimation';
 import { WLSheetScrollView } from '@/kit/sheets/WLSheetScrollView';

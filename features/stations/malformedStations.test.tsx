@@ -14,7 +14,7 @@ import { drawerDouble, renderStation, routerDouble, sheetDouble, signIn, station
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
 jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
-jest.mock('@/features/shell/useWLDrawer', () => require('./testing/stationTesting').drawerModule);
+jest.mock('@/kit/navigation/useWLDrawer', () => require('./testing/stationTesting').drawerModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 
 import { guardedImport } from './guardedImport';
@@ -22,7 +22,8 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
   const [annotationHost] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   const [styleName, setStyleName] = useState<string>('');
 
-  useEffect(() => {
+  // In the commit itself: a passive effect may wait for the next frame before the map hears of new data.
+  useLayoutEffect(() => {
     propsRef.current = props;
     engineRef.current?.update(props);
     if (engineRef.current) setStyleName(engineRef.current.styleName);

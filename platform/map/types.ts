@@ -100,6 +100,11 @@ export interface MapViewProps {
   source: {
     id: string;
     shape: PointCollection | null;
+    /**
+     * `shape` as JSON text, when the caller holds text that describes it exactly; the web engine
+     * hands the text to its worker instead of copying the parsed collection there.
+     */
+    shapeText?: string | null;
     cluster: boolean;
     clusterRadius: number;
     clusterMaxZoom: number;

@@ -151,7 +151,7 @@ function SandboxedFrame({
       <iframe
         ref={frameRef}
         data-testid={testID}
-        title={accessibilityLabel ?? testID ?? 'web-view'}
+        title={accessibilityLabel}
         srcDoc={html}
         src={uri}
         sandbox={javaScriptEnabled && uri !== undefined ? PAGE_SANDBOX : HTML_SANDBOX}

@@ -8,13 +8,19 @@ import { drawLabelImage } from './textImages';
 
 const WORKER_URL = '/map/maplibre-gl-worker.mjs';
 const CSS_URL = '/map/maplibre-gl.css';
+/** Teaches the workers to read a collection handed over as text (public/map/text-source-worker.mjs). */
+const TEXT_SOURCE_SCRIPT = '/map/text-source-worker.mjs';
+const TEXT_SCHEME = 'zelvo-text://';
+const EMPTY_SHAPE: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const TAP_TOLERANCE = 6;
 
 let prepared = false;
+let textSourceReady: Promise<void> = Promise.resolve();
 function prepareOnce() {
   if (prepared) return;
   prepared = true;
   maplibregl.setWorkerUrl(WORKER_URL);
+  textSourceReady = maplibregl.importScriptInWorkers(TEXT_SOURCE_SCRIPT).catch(() => undefined);
   if (typeof document !== 'undefined' && !document.querySelector(`link[href="${CSS_URL}"]`)) {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
@@ -38,6 +44,9 @@ export class WebMapEngine implements MapViewHandle {
   private watchId: number | undefined;
   private lastPosition: LngLat | undefined;
   private pointsById: Map<unknown, LngLat> | undefined;
+  private shapeVersion = 0;
+  /** The text last handed over, kept while it is the source's: restarted workers read it again. */
+  private handedText: { url: string; text: string } | undefined;
   private destroyed = false;
 
   constructor(
@@ -63,6 +72,7 @@ export class WebMapEngine implements MapViewHandle {
       touchPitch: false,
       attributionControl: false,
       fadeDuration: 0,
+      transformRequest: (url) => this.transformRequest(url),
     });
     this.map.touchZoomRotate.disableRotation();
     this.map.setMissingStyleImageResolver((id) => this.resolveMissingImage(id));
@@ -141,25 +151,56 @@ export class WebMapEngine implements MapViewHandle {
     if (!this.map.getSource(source.id)) {
       this.map.addSource(source.id, {
         type: 'geojson',
-        data: (source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection,
+        data: EMPTY_SHAPE,
         cluster: source.cluster,
         clusterRadius: source.clusterRadius,
         clusterMaxZoom: source.clusterMaxZoom,
       });
+      if (source.shape) this.setShape();
     }
     for (const [name, entry] of this.images) void entry.loaded.then((image) => this.addLoadedImage(name, image));
     this.layers = [];
     this.replaceLayers();
   }
 
+  /**
+   * Hands the station collection to the map's worker. Its text, when the caller has it, rides to
+   * the worker in the body of the source's request, and the worker parses it itself: copying tens
+   * of thousands of parsed points there would hold the page up longer than the whole parse. Without
+   * the text, or when the worker cannot read it, the parsed collection goes over instead.
+   */
   private setShape(): void {
     this.pointsById = undefined;
     // A mark for the map benchmark: when a new station list reaches the engine.
     performance.mark?.('zelvo-map-set-data');
     const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
-    source
-      ?.setData((this.props.source.shape ?? { type: 'FeatureCollection', features: [] }) as GeoJSON.FeatureCollection)
-      .catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
+    if (!source) return;
+    const { shape, shapeText } = this.props.source;
+    const version = ++this.shapeVersion;
+    const current = () => version === this.shapeVersion && !this.destroyed && this.map.getSource(this.props.source.id) === source;
+    const setCollection = () =>
+      source.setData((shape ?? EMPTY_SHAPE) as GeoJSON.FeatureCollection).catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
+    if (!shape || !shapeText) {
+      this.handedText = undefined;
+      void setCollection();
+      return;
+    }
+    const url = `${TEXT_SCHEME}shape/${version}`;
+    this.handedText = { url, text: shapeText };
+    void textSourceReady
+      .then(() => (current() ? source.setData(url) : undefined))
+      .catch((error: unknown) => {
+        if (!current()) return undefined;
+        console.warn('[Map] The station text could not be handed to the worker; sending the collection:', error);
+        this.handedText = undefined;
+        return setCollection();
+      });
+  }
+
+  /** Puts a handed-over collection's text into its request, for the worker to read. */
+  private transformRequest(url: string): maplibregl.RequestParameters | undefined {
+    const handed = this.handedText;
+    return handed && handed.url === url ? { url, body: handed.text } : undefined;
   }
 
   private replaceLayers(): void {
