@@ -7,10 +7,17 @@ export interface WebBuildTarget {
   appEnvironment?: string;
 }
 
+/**
+ * The bundler settings of every web export (the shipped one in `npm run bundle:web` too): exports
+ * nothing imports are dropped, which needs the graph optimiser. The phone's bundle keeps the defaults.
+ */
+export const WEB_EXPORT_FLAGS = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
 /** The environment that points a build at the stand-in back end. */
 export function standinBuildEnv(target: WebBuildTarget): NodeJS.ProcessEnv {
   return {
     ...process.env,
+    ...WEB_EXPORT_FLAGS,
     ZELVO_APP_ENVIRONMENT: target.appEnvironment ?? 'standin',
     ZELVO_API_BASE_URL: target.apiUrl,
     ZELVO_PAYCELL_URL: target.paycellUrl,

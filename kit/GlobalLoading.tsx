@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useGlobalLoading } from '@/core/hooks';
 
+import { globalLoadingStyles as styles } from './globalLoadingStyles';
 import { useWLColors } from './theme/useWLColors';
 import { WLLoadingAnimation } from './WLLoadingAnimation';
 
@@ -52,10 +53,5 @@ export function GlobalLoading() {
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', zIndex: 999999 },
-  column: { alignItems: 'center', justifyContent: 'center', gap: 16 },
-});
 
 export default GlobalLoading;

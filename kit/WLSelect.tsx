@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
+import { WLSheetScrollView } from './sheets/WLSheetScrollView';
 import { WLSheetModal, type SheetModalHandle } from './WLSheetModal';
 import { WLText } from './WLText';
 
@@ -107,7 +107,7 @@ function WLSelectBase<V>({
         enableContentPanningGesture={false}
         stackBehavior="push"
       >
-        <BottomSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom || 20 }}>
+        <WLSheetScrollView contentContainerStyle={{ paddingBottom: insets.bottom || 20 }}>
           {title ? <WLText style={[styles.listTitle, { color: colors.text }]}>{title}</WLText> : null}
           <View style={styles.rows}>
             {data.map((option, index) => {
@@ -139,7 +139,7 @@ function WLSelectBase<V>({
               );
             })}
           </View>
-        </BottomSheetScrollView>
+        </WLSheetScrollView>
       </WLSheetModal>
     </View>
   );

@@ -1,5 +1,6 @@
 import {
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -10,6 +11,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { useWLColors } from './theme/useWLColors';
 import { overlayContainerFor } from './sheets/WLOverlayContainer';
+import { SheetPortal } from './sheets/SheetPortal';
 import { WLBottomSheetBackdrop } from './WLBottomSheetBackdrop';
 import { WLButton } from './WLButton';
 import { WLLoadingAnimation } from './WLLoadingAnimation';
@@ -86,44 +88,46 @@ export function WLWebViewSheet({
   );
 
   return (
-    <BottomSheetModal
-      ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableOverDrag={false}
-      enableContentPanningGesture={false}
-      containerComponent={overlayContainerFor(aboveModal)}
-      backgroundStyle={{ backgroundColor: colors.background, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
-      handleIndicatorStyle={styles.hiddenIndicator}
-      backdropComponent={renderStaticBackdrop}
-      onDismiss={handleDismiss}
-    >
-      <BottomSheetView style={[styles.content, { height: contentHeight }]}>
-        <WLWebview
-          html={text}
-          cacheEnabled
-          originWhitelist={WEBVIEW_ORIGINS}
-          startInLoadingState
-          renderLoading={renderLoading}
-          renderError={renderError}
-          onLoadEnd={handleLoadEnd}
-          onError={handleError}
-          style={styles.page}
-        />
-        {loadState !== 'loading' ? (
-          <View style={styles.buttonBox}>
-            <WLButton
-              id="webview-sheet-button"
-              compact
-              onPress={() => sheetRef.current?.dismiss()}
-            >
-              {t(loadState === 'error' ? 'components.close' : i18nKeyButtonText)}
-            </WLButton>
-          </View>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+    <SheetPortal host={BottomSheetModalProvider}>
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableOverDrag={false}
+        enableContentPanningGesture={false}
+        containerComponent={overlayContainerFor(aboveModal)}
+        backgroundStyle={{ backgroundColor: colors.background, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
+        handleIndicatorStyle={styles.hiddenIndicator}
+        backdropComponent={renderStaticBackdrop}
+        onDismiss={handleDismiss}
+      >
+        <BottomSheetView style={[styles.content, { height: contentHeight }]}>
+          <WLWebview
+            html={text}
+            cacheEnabled
+            originWhitelist={WEBVIEW_ORIGINS}
+            startInLoadingState
+            renderLoading={renderLoading}
+            renderError={renderError}
+            onLoadEnd={handleLoadEnd}
+            onError={handleError}
+            style={styles.page}
+          />
+          {loadState !== 'loading' ? (
+            <View style={styles.buttonBox}>
+              <WLButton
+                id="webview-sheet-button"
+                compact
+                onPress={() => sheetRef.current?.dismiss()}
+              >
+                {t(loadState === 'error' ? 'components.close' : i18nKeyButtonText)}
+              </WLButton>
+            </View>
+          ) : null}
+        </BottomSheetView>
+      </BottomSheetModal>
+    </SheetPortal>
   );
 }
 

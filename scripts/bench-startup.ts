@@ -9,7 +9,8 @@
  * JavaScript is made of, and which import chain drags the heavy libraries in.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, realpathSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { dirname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,12 +19,13 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startStandin, type Standin } from '../e2e/backend/server';
 import { client, signIn } from '../e2e/backend/testing';
-import { standinBuildEnv } from '../e2e/build';
+import { standinBuildEnv, WEB_EXPORT_FLAGS } from '../e2e/build';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/static';
 
 const REPO = join(__dirname, '..');
-const WORK = '/tmp/zelvo-bench';
+// One folder per checkout: two worktrees benchmarking at once must not overwrite each other's builds.
+const WORK = `/tmp/zelvo-bench-${createHash('sha256').update(REPO).digest('hex').slice(0, 8)}`;
 const APP_OUT = join(WORK, 'app');
 const BLANK_SRC = join(WORK, 'blank-src');
 // Not "blank": expo export rejects an output folder whose name prefixes the project's.
@@ -119,15 +121,22 @@ function writeBlankApp(): void {
     writeFileSync(path, text);
   }
   const link = join(BLANK_SRC, 'node_modules');
+  const target = join(REPO, 'node_modules');
   let linked = false;
   try {
     linked = lstatSync(link).isSymbolicLink();
   } catch {
     // not there yet
   }
+  // A link left by an earlier checkout may point at a folder that is gone: the blank app would
+  // then be built with whatever npx fetches, not with our toolchain.
+  if (linked && readlinkSync(link) !== target) {
+    unlinkSync(link);
+    linked = false;
+  }
   if (!linked) {
     if (existsSync(link)) throw new Error(`${link} exists and is not a symlink; remove it and run again`);
-    symlinkSync(join(REPO, 'node_modules'), link, 'dir');
+    symlinkSync(target, link, 'dir');
   }
 }
 
@@ -533,6 +542,10 @@ function analyse(outDir: string, urls: string[], ranIds: number[], baselinePacka
     }
     console.log(`\nModules run before the first screen showed, by package (${ranIds.length} in all):`);
     const ranSet = new Set(ranIds);
+    // Every module that ran, in the order it ran, for a closer look than the summary below.
+    const ranList = join(WORK, 'modules-run.txt');
+    writeFileSync(ranList, ranIds.map((id) => modules.get(id)?.source ?? `#${id}`).join('\n') + '\n');
+    console.log(`(in order: ${ranList})`);
     for (const [name, { count, bytes }] of [...ran.entries()].sort((a, b) => b[1].count - a[1].count).slice(0, 30)) {
       // The chain through modules that did run: what really made the first screen load it.
       const chain = baselinePackages.has(name) ? undefined : chainTo(modules, entries, (source) => packageOf(source) === name, ranSet);
@@ -670,7 +683,8 @@ async function main() {
       writeBlankApp();
       const env = standinBuildEnv({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir: APP_OUT });
       await exportWithMaps(REPO, APP_OUT, env);
-      await exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, EXPO_NO_TELEMETRY: '1' });
+      // The blank app is built with the same bundler settings as ours.
+      await exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, ...WEB_EXPORT_FLAGS, EXPO_NO_TELEMETRY: '1' });
       const port = (url: string) => Number(new URL(url).port);
       writeFileSync(portsFile, JSON.stringify({ port: port(standin.apiUrl), paycellPort: port(standin.paycellUrl) }));
       console.log(`[bench] both exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import type { NotificationSettings } from '@/api/records';
-import { UserService } from '@/api/services';
+import { UserService } from '@/api/services/UserService';
 import { isPushAllowed, subscribeToTopic, unsubscribeFromTopic } from '@/core/push/push';
 
 import {
@@ -28,7 +28,7 @@ jest.mock('@/core/push/push', () => ({
   subscribeToTopic: jest.fn(async () => true),
   unsubscribeFromTopic: jest.fn(async () => true),
 }));
-jest.mock('@/api/services', () => ({ UserService: { notificationSettings: jest.fn(), updateNotificationSettings: jest.fn() } }));
+jest.mock('@/api/services/UserService', () => ({ UserService: { notificationSettings: jest.fn(), updateNotificationSettings: jest.fn() } }));
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null }) as ApiResponse<T>;
 const failed = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', data, message: 'x', options: null }) as unknown as ApiResponse<T>;

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { NotificationSettings, NotificationSettingsUpdate } from '@/api/records';
-import { UserService } from '@/api/services';
+import { UserService } from '@/api/services/UserService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';

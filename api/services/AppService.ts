@@ -9,15 +9,8 @@ import type {
   StationListItem,
   StationPageQuery,
 } from '@/api/records';
-import {
-  AppNotificationsCheck,
-  BrandLogosCheck,
-  FaqContentPageCheck,
-  ForceUpdatePolicyCheck,
-  HtmlContentPageCheck,
-  PriceListCheck,
-  StationListCheck,
-} from '@/api/checks';
+import { AppNotificationsCheck, BrandLogosCheck, FaqContentPageCheck, ForceUpdatePolicyCheck, HtmlContentPageCheck, PriceListCheck } from '@/api/checks/content';
+import { StationListCheck } from '@/api/checks/stations';
 import { buildQueryString } from '@/core/utils';
 
 import { NEW_STATIONS_MOCK } from './mocks/stationMocks';

@@ -10,13 +10,8 @@ import type {
   VerifyOtpResult,
   VerifyPhoneRequest,
 } from '@/api/records';
-import {
-  NoContentCheck,
-  OtpChallengeCheck,
-  RegisterResultCheck,
-  VerificationStatusCheck,
-  VerifyOtpResultCheck,
-} from '@/api/checks';
+import { OtpChallengeCheck, RegisterResultCheck, VerificationStatusCheck, VerifyOtpResultCheck } from '@/api/checks/account';
+import { NoContentCheck } from '@/api/checks/record';
 
 import {
   CHECK_VERIFIED_MOCK,

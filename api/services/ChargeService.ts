@@ -13,17 +13,7 @@ import type {
   TransactionDetail,
   TransactionsResult,
 } from '@/api/records';
-import {
-  ChargingStatusCheck,
-  ChargingStatusListCheck,
-  ChargingSummaryCheck,
-  ConnectorBriefCheck,
-  ConnectorCheckCheck,
-  StartChargingCheck,
-  StopChargingCheck,
-  TransactionDetailCheck,
-  TransactionsCheck,
-} from '@/api/checks';
+import { ChargingStatusCheck, ChargingStatusListCheck, ChargingSummaryCheck, ConnectorBriefCheck, ConnectorCheckCheck, StartChargingCheck, StopChargingCheck, TransactionDetailCheck, TransactionsCheck } from '@/api/checks/charging';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { buildQueryString } from '@/core/utils';
 

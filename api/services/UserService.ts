@@ -6,12 +6,8 @@ import type {
   ProfilePictureResult,
   ProfileResult,
 } from '@/api/records';
-import {
-  NoContentCheck,
-  NotificationSettingsCheck,
-  ProfilePictureCheck,
-  ProfileResultCheck,
-} from '@/api/checks';
+import { NotificationSettingsCheck, ProfilePictureCheck, ProfileResultCheck } from '@/api/checks/account';
+import { NoContentCheck } from '@/api/checks/record';
 
 import { NOTIFICATION_SETTINGS_MOCK, PROFILE_FALLBACK, PROFILE_MOCK, PROFILE_PICTURE_MOCK } from './mocks/accountMocks';
 import { request } from './request';

@@ -1,11 +1,13 @@
-import { makeMutable, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { createLoadingFlag } from './loadingFlag';
 
 // One app-wide set behind the full-screen loading overlay. It is a set, not a counter: adding a
 // key twice and removing it once leaves it out.
 const loadingKeys = new Set<string>();
 
 /** Read by the overlay's animation on the UI thread; writes from here are posted there in order. */
-const isGlobalLoading: SharedValue<boolean> = makeMutable(false);
+const isGlobalLoading: SharedValue<boolean> = createLoadingFlag();
 
 /**
  * True while the HTTP client renews the session's token: whatever waits on it keeps its key, but

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
@@ -8,6 +7,7 @@ import { useAnalytics } from '@/core/monitoring/useAnalytics';
 import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { GlobalLoading } from '@/kit/GlobalLoading';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { hideSplash } from '@/platform/splash';
 
@@ -40,7 +40,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
 
   return (
     <>
-      <BottomSheetModalProvider>
+      <WLSheetHost>
         <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
           <Stack.Protected guard={!isAuthenticated}>
@@ -52,7 +52,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
           </Stack.Protected>
         </Stack>
         <GlobalLoading />
-      </BottomSheetModalProvider>
+      </WLSheetHost>
       <ModalHost />
     </>
   );

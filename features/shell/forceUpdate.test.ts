@@ -1,7 +1,7 @@
 import { decideUpdate } from './forceUpdate';
 import { versionToNumber } from './versionToNumber';
 
-jest.mock('@/api/services', () => ({ AppService: {} }));
+jest.mock('@/api/services/AppService', () => ({ AppService: {} }));
 jest.mock('@/core/app', () => ({ openStorePage: jest.fn() }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: {} }));
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (k: string) => k } }));

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { ForceUpdatePolicy } from '@/api/records';
-import { AppService } from '@/api/services';
+import { AppService } from '@/api/services/AppService';
 import { openStorePage } from '@/core/app';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import i18n from '@/core/i18n/i18n';

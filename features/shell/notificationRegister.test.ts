@@ -3,7 +3,7 @@ import type { NotificationTap } from '@/platform/notificationTaps';
 import { handleNotificationTap } from './notificationRegister';
 
 jest.mock('@/api/hooks/notificationSettings', () => ({}));
-jest.mock('@/api/services', () => ({}));
+jest.mock('@/api/services/AuthService', () => ({}));
 jest.mock('@/core/hooks', () => ({}));
 jest.mock('@/core/push/push', () => ({}));
 jest.mock('@/core/session/sessionState', () => ({}));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { newStationTopic, useNotificationSettingsQuery, wantsNewStationTopic } from '@/api/hooks/notificationSettings';
-import { AuthService } from '@/api/services';
+import { AuthService } from '@/api/services/AuthService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useNavigationDeduped } from '@/core/hooks';
 import { registerRemoteNotifications, requestNotificationPermissions, setupTokenRefreshListener } from '@/core/push/push';

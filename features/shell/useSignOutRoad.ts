@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
-import { AuthService } from '@/api/services';
+import { AuthService } from '@/api/services/AuthService';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useDedupe, useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';

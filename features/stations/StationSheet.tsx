@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLLoadingAnimation } from '@/kit/WLLoadingAnimation';
+import { WLSheetScrollView } from '@/kit/sheets/WLSheetScrollView';
 import { WLSheetModal, type SheetModalHandle, type SnapPoint } from '@/kit/WLSheetModal';
 
 import { FullContent } from './FullContent';
@@ -142,7 +142,7 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
       onDismiss={handleDismiss}
     >
       {full ? (
-        <BottomSheetScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} testID="station-sheet-full">
+        <WLSheetScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false} testID="station-sheet-full">
           {station ? (
             <View style={styles.header}>
               <View style={styles.logos}>
@@ -154,7 +154,7 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
             </View>
           ) : null}
           <FullContent station={station} stationId={stationId} />
-        </BottomSheetScrollView>
+        </WLSheetScrollView>
       ) : (
         <View testID="station-sheet-summary">
           <SummaryContent station={station} stationId={stationId} />

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { COUNTRIES, usePhoneNumberCountry, type Country } from '@/kit/countries/countries';
 
+import { WLSheetFlatList } from '../sheets/WLSheetFlatList';
 import { WLSheetTextInput } from '../sheets/WLSheetTextInput';
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';
@@ -103,7 +103,7 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
             {search !== deferredSearch ? <WLSpinner size="small" color={faded} testID="phone-input-country-picker-lag" /> : null}
           </View>
         </View>
-        <BottomSheetFlatList
+        <WLSheetFlatList
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

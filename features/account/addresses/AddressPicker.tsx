@@ -1,18 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
-import { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useRef, useState, type ComponentType } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WLSheetScrollView } from '@/kit/sheets/WLSheetScrollView';
+import { WLSheetTextInput as SearchInput } from '@/kit/sheets/WLSheetTextInput';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
 import { WLText } from '@/kit/WLText';
-
-// The sheet's own input lifts the sheet with the keyboard on phones; in a browser it throws when
-// it loses focus, and there is no on-screen keyboard to follow.
-const SearchInput: ComponentType<TextInputProps> = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 // A steady height: a sheet that followed its rows would jump at every keystroke of the search.
 const SHEET_HEIGHT = ['75%'];
@@ -141,7 +138,7 @@ export function AddressPicker({
               />
             </View>
           </View>
-          <BottomSheetScrollView
+          <WLSheetScrollView
             testID={`${id}-list`}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
@@ -169,7 +166,7 @@ export function AddressPicker({
                 </Pressable>
               );
             })}
-          </BottomSheetScrollView>
+          </WLSheetScrollView>
         </WLSheetModal>
       ) : null}
     </View>

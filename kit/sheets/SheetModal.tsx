@@ -1,0 +1,299 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  TouchableOpacity,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslate } from '@/core/i18n/useTranslate';
+
+import { hexAlpha } from '../theme/colors';
+import { useWLColors } from '../theme/useWLColors';
+import { WLBottomSheetBackdrop } from '../WLBottomSheetBackdrop';
+import {
+  isContentSized,
+  nextHandleIndex,
+  resolveDetach,
+  resolveMaxHeight,
+  sheetBottomInset,
+  type SheetDetachOptions,
+  type SnapPoint,
+} from './sheetSizing';
+import { closeOnEscape } from './escapeToClose';
+import { keepSheetInPlace } from './keepSheetInPlace';
+import { overlayContainerFor, WLOverlayContainer } from './WLOverlayContainer';
+import { WLSpinner } from '../WLSpinner';
+
+export { WLOverlayContainer };
+export type { SheetDetachOptions, SnapPoint };
+
+/** The owner's remote control of one sheet; every call is a no-op until the sheet host has mounted it. */
+export type SheetModalHandle = {
+  present: () => void;
+  dismiss: () => void;
+  close: () => void;
+  expand: () => void;
+  collapse: () => void;
+  snapToIndex: (index: number) => void;
+  snapToPosition: (position: SnapPoint) => void;
+  forceClose: () => void;
+  presentToIndex: (index: number) => Promise<void>;
+};
+
+type KitSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref' | 'snapPoints' | 'onChange' | 'style'>;
+
+export type WLSheetModalProps = KitSheetProps & {
+  ref?: Ref<SheetModalHandle>;
+  snapPoints?: SnapPoint[];
+  maxHeight?: number | string;
+  children?: ReactNode;
+  showHandle?: boolean;
+  overlay?: boolean;
+  onDismiss?: () => void;
+  containerPadding?: number;
+  loading?: boolean;
+  loadingComponent?: ReactElement;
+  detach?: boolean | SheetDetachOptions;
+  enableOverDrag?: boolean;
+  enablePanDownToClose?: boolean;
+  skipContentWrapper?: boolean;
+  aboveModal?: boolean;
+  onChange?: BottomSheetModalProps['onChange'];
+  style?: StyleProp<ViewStyle>;
+};
+
+const DEFAULT_SNAP_POINTS: SnapPoint[] = ['50%'];
+const RADIUS = 24;
+
+export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string }) {
+  return (
+    <View style={styles.loading} testID="sheet-loading">
+      <WLSpinner size="large" color={primaryColor} />
+    </View>
+  );
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
+
+/** The sheet's surface: only a surface (the library's own announces itself as a slider). */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+export function WLSheetModal({
+  ref,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  maxHeight,
+  children,
+  showHandle = true,
+  overlay = true,
+  onDismiss,
+  containerPadding = 0,
+  loading = false,
+  loadingComponent,
+  detach = false,
+  enableOverDrag = true,
+  enablePanDownToClose = true,
+  skipContentWrapper = false,
+  aboveModal = false,
+  onChange,
+  style,
+  ...rest
+}: WLSheetModalProps) {
+  const { colors } = useWLColors();
+  const { t } = useTranslate();
+  const insets = useSafeAreaInsets();
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [open, setOpen] = useState(false);
+
+  // A sheet the driver may swipe away may also be closed with Escape on the web.
+  useEffect(() => {
+    if (!open || !enablePanDownToClose) return;
+    return closeOnEscape(() => sheetRef.current?.dismiss());
+  }, [open, enablePanDownToClose]);
+
+  const contentSized = isContentSized(snapPoints);
+  const snapCount = snapPoints.length;
+  const detachOptions = useMemo(
+    () => resolveDetach(detach),
+    // An inline object literal is a new identity each render; its fields are what matter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [typeof detach === 'object' ? JSON.stringify(detach) : detach],
+  );
+  const bottomInset = useMemo(() => sheetBottomInset(detachOptions, insets.bottom), [detachOptions, insets.bottom]);
+  // The window height is read when the limit is given, not on every render.
+  const resolvedMaxHeight = useMemo(() => resolveMaxHeight(maxHeight, Dimensions.get('window').height), [maxHeight]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => {
+        setOpen(true);
+        sheetRef.current?.present();
+      },
+      dismiss: () => sheetRef.current?.dismiss(),
+      close: () => sheetRef.current?.close(),
+      expand: () => sheetRef.current?.expand(),
+      collapse: () => sheetRef.current?.collapse(),
+      snapToIndex: (index) => sheetRef.current?.snapToIndex(index),
+      snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
+      forceClose: () => sheetRef.current?.forceClose(),
+      presentToIndex: (index) => {
+        setOpen(true);
+        sheetRef.current?.present();
+        return new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            sheetRef.current?.snapToIndex(index);
+            resolve();
+          });
+        });
+      },
+    }),
+    [],
+  );
+
+  const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (index, position, type) => {
+      setCurrentIndex(index);
+      if (index >= 0) setOpen(true);
+      onChange?.(index, position, type);
+    },
+    [onChange],
+  );
+
+  const handleDismiss = useCallback(() => {
+    setOpen(false);
+    onDismiss?.();
+  }, [onDismiss]);
+
+  const indicatorColor = hexAlpha(colors.text, 50);
+  const handleLabel = t('a11y.sheetHandle');
+  const handleComponent = useMemo(() => {
+    if (!showHandle) return null;
+    const target = nextHandleIndex(currentIndex, contentSized, snapCount);
+    const onPress = () => sheetRef.current?.snapToIndex(target);
+    const bar = (
+      <View style={styles.handle}>
+        <View testID="sheet-handle-bar" style={[styles.handleBar, { backgroundColor: indicatorColor }]} />
+      </View>
+    );
+    // The press area is the control; the library's own handle would announce itself as a slider
+    // with no value, so the bar is drawn here. On the web the sheet's own touchable wraps its
+    // button in a second one, so a plain pressable serves there.
+    function SheetHandle() {
+      // Measures where the sheet really sits once it is laid out, so it opens at its snap point.
+      const anchor = useRef<View>(null);
+      useEffect(() => keepSheetInPlace(anchor.current), []);
+      const control = Platform.OS === 'web' ? (
+        <Pressable
+          onPress={onPress}
+          testID="sheet-handle"
+          accessibilityRole="button"
+          accessibilityLabel={handleLabel}
+          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        >
+          {bar}
+        </Pressable>
+      ) : (
+        <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID="sheet-handle" accessibilityRole="button" accessibilityLabel={handleLabel}>
+          {bar}
+        </TouchableOpacity>
+      );
+      return <View ref={anchor}>{control}</View>;
+    }
+    return SheetHandle;
+  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor, handleLabel]);
+
+  const backgroundStyle = useMemo(
+    () => ({
+      backgroundColor: colors.background,
+      borderTopLeftRadius: RADIUS,
+      borderTopRightRadius: RADIUS,
+      borderBottomLeftRadius: detachOptions ? RADIUS : 0,
+      borderBottomRightRadius: detachOptions ? RADIUS : 0,
+    }),
+    [colors.background, detachOptions],
+  );
+
+  const sheetStyle = useMemo<StyleProp<ViewStyle>>(
+    () => (detachOptions ? [{ marginHorizontal: detachOptions.horizontal }, style] : style),
+    [detachOptions, style],
+  );
+
+  const loadingContent = loadingComponent ?? <DefaultLoadingComponent primaryColor={colors.primary} />;
+  const body = loading ? loadingContent : children;
+  const wrapperPadding = loading
+    ? styles.noPadding
+    : {
+        paddingLeft: containerPadding,
+        paddingRight: containerPadding,
+        paddingTop: 20,
+        paddingBottom: Platform.OS === 'ios' ? 30 : 20,
+      };
+
+  return (
+    <BottomSheetModal
+      index={0}
+      snapPoints={contentSized ? undefined : snapPoints}
+      enableDynamicSizing={contentSized}
+      maxDynamicContentSize={contentSized ? resolvedMaxHeight : undefined}
+      enableOverDrag={enableOverDrag}
+      enablePanDownToClose={enablePanDownToClose}
+      keyboardBehavior={Platform.OS === 'ios' ? 'interactive' : 'extend'}
+      android_keyboardInputMode="adjustPan"
+      backgroundStyle={backgroundStyle}
+      backgroundComponent={SheetBackground}
+      handleComponent={handleComponent}
+      backdropComponent={overlay ? renderBackdrop : undefined}
+      onChange={handleChange}
+      onDismiss={handleDismiss}
+      bottomInset={bottomInset}
+      containerComponent={overlayContainerFor(aboveModal)}
+      detached={detachOptions !== null}
+      style={sheetStyle}
+      accessible={false}
+      accessibilityRole={NO_ROLE}
+      accessibilityLabel={NO_LABEL}
+      {...rest}
+      ref={sheetRef}
+    >
+      {skipContentWrapper ? body : (
+        <BottomSheetView style={wrapperPadding}>
+          {body}
+        </BottomSheetView>
+      )}
+    </BottomSheetModal>
+  );
+}
+
+WLSheetModal.displayName = 'WLSheetModal';
+
+// The library defaults the sheet and its handle to an "adjustable" role (a slider on the web)
+// without a value, and nests the sheet's buttons inside it; null keeps its defaults out.
+const NO_ROLE = null as unknown as undefined;
+const NO_LABEL = null as unknown as undefined;
+
+const styles = StyleSheet.create({
+  loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
+  noPadding: { padding: 0 },
+  handle: { padding: 10, ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }) },
+  handleBar: { alignSelf: 'center', width: 60, height: 4, borderRadius: 4 },
+});
+
+export default WLSheetModal;
