@@ -40,7 +40,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export function SpecItem({ icon, label, value, testID }: { icon: IconName; label: string; value: string; testID?: string }) {
   const { colors } = useWLColors();
   return (
-    <View style={styles.spec} testID={testID}>
+    <View style={styles.figure} testID={testID}>
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <MaterialCommunityIcons name={icon} size={28} color={colors.text} />
       </View>
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   cardLead: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   cardTitle: { fontWeight: '500', fontSize: 16 },
   specs: { flexDirection: 'row', gap: 12 },
-  spec: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  figure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   specTexts: { gap: 2, flexShrink: 1 },
   specLabel: { fontSize: 12 },
   specValue: { fontWeight: '600', fontSize: 15 },

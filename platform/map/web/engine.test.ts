@@ -39,10 +39,10 @@ jest.mock('maplibre-gl', () => {
     fire(event: string) {
       for (const handler of this.handlers.get(event) ?? []) handler();
     }
-    addSource(id: string, spec: { data: unknown }) {
+    addSource(id: string, options: { data: unknown }) {
       const source = new GeoJSONSource();
       this.sources.set(id, source);
-      mockMap.handed.push({ kind: 'collection', value: spec.data });
+      mockMap.handed.push({ kind: 'collection', value: options.data });
     }
     getSource(id: string) {
       return this.sources.get(id);
