@@ -3,7 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { useGlobalLoading } from '@/core/hooks';
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/map/guardedImport';
+import { guardedImport } from '@/platform/guardedImport';
 
 import { globalLoadingStyles as styles } from './globalLoadingStyles';
 import { useWLColors } from './theme/useWLColors';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import type { ChargingStatusEntry } from '@/api/records';
-import { guardedImport } from '@/platform/map/guardedImport';
+import { guardedImport } from '@/platform/guardedImport';
 
 const IDLE_FACE = require('./images/charging-idle.png');
 

@@ -7,7 +7,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useMapTheme, useTheme } from '@/core/storage/preferences';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { configureMapEngine, MapView } from '@/platform/map';
-import { guardedImport } from '@/platform/map/guardedImport';
+import { guardedImport } from '@/platform/guardedImport';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
 import type { MapStationsData } from './mapStationsData';

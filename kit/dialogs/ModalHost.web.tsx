@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/map/guardedImport';
+import { guardedImport } from '@/platform/guardedImport';
 
 import { attachHostedDialogs } from './hostedDialogs';
 import { attachModalHost, getModalStack, subscribeModals } from './modalStore';

@@ -1,5 +1,5 @@
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/map/guardedImport';
+import { guardedImport } from '@/platform/guardedImport';
 
 export type SheetLibrary = typeof import('./sheetLibrary');
 

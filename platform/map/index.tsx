@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 
-import { guardedImport } from './guardedImport';
+import { guardedImport } from '../guardedImport';
 import type { CameraConfig, MapEngineSettings, MapViewHandle, MapViewProps } from './types';
 import type { WebMapEngine } from './web/engine';
 
