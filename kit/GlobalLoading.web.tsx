@@ -1,11 +1,12 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useGlobalLoading } from '@/core/hooks';
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/guardedImport';
 
 import { globalLoadingStyles as styles } from './globalLoadingStyles';
+import { lazyPart } from './loading/lazyPart';
+import { partLoader } from './loading/partLoader';
 import { useWLColors } from './theme/useWLColors';
 import { WLSpinner } from './WLSpinner';
 
@@ -13,9 +14,10 @@ const FADE_MS = 200;
 
 // The turning mark is drawn by the animation library, which the first screen does not need: it
 // is fetched once the browser is idle, or when the overlay first shows. Should the fetch fail (a
-// lost connection), the overlay turns the platform spinner instead of failing the app.
-const loadMark = () => guardedImport(() => import('./WLLoadingAnimation'));
-const LoadingMark = lazy(() => loadMark().catch(() => ({ default: PlainMark })));
+// lost connection), the overlay turns the platform spinner instead, and says nothing: the driver
+// loses nothing by it. The mark is fetched again the next time the overlay shows.
+const markLoader = partLoader(() => import('./WLLoadingAnimation').then((m) => m.default));
+const LoadingMark = lazyPart(markLoader, { fallback: PlainMark, tell: false });
 
 function PlainMark() {
   const { colors } = useWLColors();
@@ -44,7 +46,7 @@ export function GlobalLoading() {
     },
     () => Boolean(isGlobalLoading.value),
   );
-  useEffect(() => whenIdle(() => void loadMark().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void markLoader.load({ tell: false }).catch(() => undefined)), []);
 
   return (
     <View
@@ -53,9 +55,7 @@ export function GlobalLoading() {
     >
       {loading ? (
         <View style={styles.column}>
-          <Suspense fallback={null}>
-            <LoadingMark />
-          </Suspense>
+          <LoadingMark />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { SheetModalHandle, WLSheetModalProps } from './sheets/SheetModal';
-import { loadedSheetLibrary, loadSheetLibrary, preloadSheetLibrary, type SheetLibrary } from './sheets/sheetLoader';
+import { loadedSheetLibrary, loadSheetLibrary, preloadSheetLibrary, subscribeSheetLibrary } from './sheets/sheetLoader';
 import { SheetPortal } from './sheets/SheetPortal';
 import { WLOverlayContainer } from './sheets/WLOverlayContainer';
 
@@ -16,23 +16,18 @@ type Action = (sheet: SheetModalHandle) => void;
  * libraries beneath it) is fetched after the first screen, once the browser is idle or when the
  * sheet is first presented, whichever comes first. Until then the sheet draws nothing, as a closed
  * sheet does; a present() that comes early waits for the library and then opens the sheet.
+ * Should the fetch fail, the driver is told and the latest request keeps waiting: it is carried
+ * out once the library arrives, on the next present() or when the connection returns.
  */
 export function WLSheetModal({ ref, ...props }: WLSheetModalProps) {
-  const [library, setLibrary] = useState<SheetLibrary | null>(loadedSheetLibrary);
+  const library = useSyncExternalStore(subscribeSheetLibrary, loadedSheetLibrary, loadedSheetLibrary);
   const [wanted, setWanted] = useState(false);
   const [raise, setRaise] = useState(0);
   const [mounted, setMounted] = useState(false);
   const sheet = useRef<SheetModalHandle | null>(null);
   const pending = useRef<Action | null>(null);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    preloadSheetLibrary();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  useEffect(() => preloadSheetLibrary(), []);
 
   const whenReady = useCallback((action: Action) => {
     setRaise((n) => n + 1);
@@ -42,15 +37,7 @@ export function WLSheetModal({ ref, ...props }: WLSheetModalProps) {
     }
     pending.current = action;
     setWanted(true);
-    loadSheetLibrary().then(
-      (loaded) => {
-        if (alive.current) setLibrary(loaded);
-      },
-      (error: unknown) => {
-        pending.current = null;
-        console.warn('[Sheet] The sheet could not be loaded:', error);
-      },
-    );
+    loadSheetLibrary().catch((error: unknown) => console.warn('[Sheet] The sheet could not be loaded:', error));
   }, []);
 
   const attach = useCallback((handle: SheetModalHandle | null) => {
@@ -71,14 +58,24 @@ export function WLSheetModal({ ref, ...props }: WLSheetModalProps) {
     () => ({
       present: () => whenReady((s) => s.present()),
       presentToIndex: (index) => new Promise<void>((resolve) => whenReady((s) => void s.presentToIndex(index).then(resolve))),
-      // Nothing to close or move while the sheet has never been presented.
-      dismiss: () => sheet.current?.dismiss(),
-      close: () => sheet.current?.close(),
+      // Nothing to close or move while the sheet has never been presented; closing it while it
+      // waits for its library drops the waiting request, so it does not open later unasked.
+      dismiss: () => {
+        pending.current = null;
+        sheet.current?.dismiss();
+      },
+      close: () => {
+        pending.current = null;
+        sheet.current?.close();
+      },
       expand: () => sheet.current?.expand(),
       collapse: () => sheet.current?.collapse(),
       snapToIndex: (index) => sheet.current?.snapToIndex(index),
       snapToPosition: (position) => sheet.current?.snapToPosition(position),
-      forceClose: () => sheet.current?.forceClose(),
+      forceClose: () => {
+        pending.current = null;
+        sheet.current?.forceClose();
+      },
     }),
     [whenReady],
   );

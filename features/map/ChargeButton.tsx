@@ -1,10 +1,10 @@
 import { WLImage as Image } from '@/kit/WLImage';
-import { lazy, Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import type { ChargingStatusEntry } from '@/api/records';
-import { guardedImport } from '@/platform/guardedImport';
+import { lazyPart } from '@/kit/loading/lazyPart';
+import { partLoader } from '@/kit/loading/partLoader';
 
 const IDLE_FACE = require('./images/charging-idle.png');
 
@@ -19,17 +19,14 @@ export function Idle() {
   return <Image testID="map-charge-face-idle" source={IDLE_FACE} style={styles.face} contentFit="cover" />;
 }
 
-// The charging face is rarely needed; it is loaded on first use.
-const Charging = lazy(() => guardedImport(() => import('./ChargingFace')));
+// The charging face is rarely needed; it is loaded on first use (the idle face stands in for it
+// until it has arrived).
+const Charging = lazyPart(partLoader(() => import('./ChargingFace').then((m) => m.default)), { fallback: Idle });
 
 export function ChargeButton() {
   const { activeTxId, activeCharging } = useActiveChargingStatusQuery();
   if (!isChargingFace(activeTxId, activeCharging as ChargingStatusEntry | null)) return <Idle />;
-  return (
-    <Suspense fallback={<Idle />}>
-      <Charging />
-    </Suspense>
-  );
+  return <Charging />;
 }
 
 export default ChargeButton;

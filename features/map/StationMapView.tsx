@@ -1,13 +1,14 @@
 import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useMapTheme, useTheme } from '@/core/storage/preferences';
+import { lazyPart } from '@/kit/loading/lazyPart';
+import { partLoader } from '@/kit/loading/partLoader';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { configureMapEngine, MapView } from '@/platform/map';
-import { guardedImport } from '@/platform/guardedImport';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
 import type { MapStationsData } from './mapStationsData';
@@ -40,7 +41,7 @@ export type MapCameraHandle = {
 
 export type StationMapViewHandle = MapCameraHandle & { clearSelectedPoint: () => void };
 
-const MarkerOverlay = lazy(() => guardedImport(() => import('./markers/MarkerOverlay')));
+const MarkerOverlay = lazyPart(partLoader(() => import('./markers/MarkerOverlay').then((m) => m.default)));
 
 const PUCK_SCALE = ['interpolate', ['linear'], ['zoom'], 10, 1, 20, 3] as const;
 
@@ -185,11 +186,7 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         onCameraChanged={onCameraChanged}
         onUserLocation={onUserLocation}
       />
-      {AppConfig.MAP_MARKER_OVERLAY ? (
-        <Suspense fallback={null}>
-          <MarkerOverlay />
-        </Suspense>
-      ) : null}
+      {AppConfig.MAP_MARKER_OVERLAY ? <MarkerOverlay /> : null}
     </View>
   );
 }

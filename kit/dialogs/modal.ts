@@ -64,7 +64,7 @@ function hideAll(): void {
 
 /** Resolves once the alert has closed, whatever closed it. */
 async function alert({ closable = true, ...props }: AlertOptions = {}): Promise<void> {
-  const { promise } = show(() => createElement(AlertModal, props), standardDialogOptions(closable));
+  const { promise } = show(() => createElement(AlertModal, props), { ...standardDialogOptions(closable), waitForHost: true });
   await promise;
 }
 

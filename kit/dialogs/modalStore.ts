@@ -8,6 +8,8 @@ export const ModalCloseReason = {
   BackButton: 'back-button',
   Swipe: 'swipe',
   HideAll: 'hide-all',
+  /** It could not be shown (in the browser: the dialog host could not be fetched). */
+  NotShown: 'not-shown',
 } as const;
 export type CloseReason = (typeof ModalCloseReason)[keyof typeof ModalCloseReason];
 
@@ -27,6 +29,12 @@ export type ModalOptions = {
   onBackdropPress?: (close: ModalCloser) => void;
   onBackButtonPress?: (close: ModalCloser) => void;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The dialog only tells the driver something: should the host be unable to show it yet, it is
+   * kept and shown once the host can (see `releaseDialogsNotShown`). Without it a dialog that
+   * cannot be shown closes `NotShown`.
+   */
+  waitForHost?: boolean;
 };
 
 export type ModalEntry = {
@@ -105,4 +113,21 @@ export function closeAllModals(): void {
   if (open.length === 0) return;
   setStack([]);
   open.forEach((e) => e.resolve({ reason: ModalCloseReason.HideAll }));
+}
+
+/**
+ * The host could not be brought up. Every dialog that asks something is closed unanswered
+ * (`NotShown`), so the action waiting on it does not go ahead unseen and the driver can ask again.
+ * Dialogs that only tell something stay for the host to show once it comes, but their callers are
+ * let go at once (as `NotShown`): a flow that waits for its message behind the loading overlay goes
+ * on instead of being held for as long as the host stays away. Returns how many messages stay.
+ */
+export function releaseDialogsNotShown(): number {
+  const asking = stack.filter((e) => !e.options.waitForHost);
+  if (asking.length > 0) setStack(stack.filter((e) => e.options.waitForHost));
+  const result = { reason: ModalCloseReason.NotShown };
+  asking.forEach((e) => e.resolve(result));
+  // A promise settles once: the message's own close later changes nothing for its caller.
+  stack.forEach((e) => e.resolve(result));
+  return stack.length;
 }

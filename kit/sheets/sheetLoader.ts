@@ -1,39 +1,41 @@
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/guardedImport';
+
+import { partLoader, type PartLoadOptions } from '../loading/partLoader';
 
 export type SheetLibrary = typeof import('./sheetLibrary');
 
-let library: SheetLibrary | null = null;
-let loading: Promise<SheetLibrary> | null = null;
+const sheetLibrary = partLoader<SheetLibrary>(() => import('./sheetLibrary'));
 let preloadAsked = false;
 
-/** Fetches the sheet library once; a failed fetch (a lost connection) may be tried again. */
-export function loadSheetLibrary(): Promise<SheetLibrary> {
-  loading ??= guardedImport(() => import('./sheetLibrary')).then(
-    (module) => (library = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+/**
+ * Fetches the sheet library once; a failed fetch (a lost connection) tells the driver unless
+ * `tell` is false, and is tried again on the next call or when the connection returns.
+ */
+export function loadSheetLibrary(options?: PartLoadOptions): Promise<SheetLibrary> {
+  return sheetLibrary.load(options);
 }
 
 /** The library once it has arrived; the sheet's parts render only inside a sheet that has it. */
 export function loadedSheetLibrary(): SheetLibrary | null {
-  return library;
+  return sheetLibrary.current();
+}
+
+/** Listens for the library's arrival, whoever fetched it. */
+export function subscribeSheetLibrary(listener: () => void): () => void {
+  return sheetLibrary.subscribe(listener);
 }
 
 /**
  * Fetches the library once the browser has nothing else to do, so the first sheet a driver opens
- * comes up at once instead of waiting for the download. Asked by every sheet; done once.
+ * comes up at once instead of waiting for the download. Asked by every sheet; done once. Nobody
+ * waits for it yet, so a failure is not shown: the first open tries again.
  */
 export function preloadSheetLibrary(): void {
-  if (preloadAsked || library) return;
+  if (preloadAsked || sheetLibrary.current()) return;
   preloadAsked = true;
-  const load = () => void loadSheetLibrary().catch(() => {
-    // Tried again on the first open.
-    preloadAsked = false;
-  });
+  const load = () =>
+    void sheetLibrary.load({ tell: false }).catch(() => {
+      preloadAsked = false;
+    });
   whenIdle(load);
 }

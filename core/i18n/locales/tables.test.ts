@@ -46,6 +46,8 @@ const SECTION_SIZES: [string, number][] = [
   // Names of controls that show no text of their own, for screen readers.
   ['a11y', 18],
   ['payments', 8],
+  // The notice of a part of the app that could not be fetched.
+  ['partLoad', 2],
 ];
 const SECTIONS = SECTION_SIZES.map(([name]) => name);
 
@@ -145,7 +147,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(708);
+    expect(EN.size).toBe(710);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
