@@ -5,7 +5,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSelectedPaymentMethod } from '@/api/hooks/paymentSelections';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { extractCodeFromQrUrl } from '@/core/utils';
 import { WLAlert } from '@/kit/WLAlert';
@@ -37,7 +37,7 @@ export type QrContentProps = {
 export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrContentProps) {
   const { t } = useTranslate();
   const { colors, isDarkTheme } = useWLColors();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const { connectorId, setConnectorId, connectorError, setConnectorError } = useConnector();
   const { setConnectorBrief } = useConnectorBrief();
   const { briefPaymentParams } = useSelectedPaymentMethod();

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
-import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -20,7 +20,7 @@ function MapBottomAreaBase() {
   const { user } = useUser();
   const { colors } = useWLColors();
   const { t } = useTranslate();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const { addLoading } = useGlobalLoading();
   const { refetch } = useCheckChargingSessionQuery();
   const signedIn = !!user;

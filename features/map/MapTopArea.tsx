@@ -4,7 +4,7 @@ import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigationDeduped } from '@/core/hooks';
+import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
@@ -26,7 +26,7 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
   const { t } = useTranslate();
   const { openDrawer } = useWLDrawer();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const guest = !user;
   const logo = isDarkTheme ? PICTURES.logo.dark : PICTURES.logo.light;
   const frame = { borderColor: hexAlpha(colors.text, 28), backgroundColor: colors.background };

@@ -21,7 +21,7 @@ jest.mock('@/api/hooks/paymentData', () => {
 });
 jest.mock('@/api/services', () => ({ getCurrency: () => '₺', PaymentService: {} }));
 jest.mock('@/core/hooks', () => ({
-  useNavigationDeduped: () => ({ navigate: jest.fn() }),
+  useScreenNavigationDeduped: () => ({ navigate: jest.fn() }),
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
 }));
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }) }));

@@ -9,7 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { FleetAccount, GiftCard, SavedCard } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { getGiftCardExpiry, redactCode } from '@/core/utils';
@@ -49,7 +49,7 @@ function TabScroll({ children, testID }: { children: ReactNode; testID: string }
 
 function AddButton({ id, label, href }: { id: string; label: string; href: '/account/add-credit-card' | '/account/add-gift-card' }) {
   const { colors } = useWLColors();
-  const { navigate } = useNavigationDeduped();
+  const { navigate } = useScreenNavigationDeduped();
   return (
     <WLButton
       id={id}

@@ -8,7 +8,7 @@ import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData
 import type { TransactionDetail } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { modal } from '@/kit/dialogs/modal';
@@ -46,7 +46,7 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
   const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   const queryClient = useQueryClient();
-  const { navigate } = useNavigationDeduped();
+  const { navigate } = useScreenNavigationDeduped();
   const { data } = usePaymentMethodsQuery();
   const cards = data?.options.creditCards ?? [];
   const provision = useProvisionMutation();

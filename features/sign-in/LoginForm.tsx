@@ -8,7 +8,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useNavigationDeduped, useSingleFlight } from '@/core/hooks';
+import { useScreenNavigationDeduped, useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -31,7 +31,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const loginMessage = useErrorMessages('login');
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const { country } = usePhoneNumberCountry();
   const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? MOCK_PHONE_NUMBER : (registeredPhone ?? '')));
   const [error, setError] = useState('');

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { schemaErrorKeyMap } from '@/core/errors/schemaErrorKeyMap';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { slugify } from '@/core/utils';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -41,7 +41,7 @@ export function isUpdateMode(params: { phoneNumber: string; email: string }): bo
 export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userSub }: RegisterFormProps) {
   const { t, locale } = useTranslate();
   const { colors } = useWLColors();
-  const navigation = useNavigationDeduped();
+  const navigation = useScreenNavigationDeduped();
   const updateMode = isUpdateMode({ phoneNumber: phoneParam, email: emailParam });
 
   const [values, setValues] = useState<RegisterFields>(() => ({ name: '', surname: '', email: emailParam, phoneNumber: phoneParam }));

@@ -6,7 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { AppTheme } from '@/api/records';
 import { UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
-import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useAppIconSetting, useLocale, useMapTheme, type AppIconName, type Locale, type MapLightPreset } from '@/core/storage/preferences';
 import { MapLightPresets, MapThemes } from '@/kit/mapThemes/mapThemes';
@@ -49,7 +49,7 @@ function useLanguageChange() {
 /** Language, theme and (where configured) launcher icon and map style, and the account pages. */
 export function SettingsPage() {
   const { t, locale } = useTranslate();
-  const nav = useNavigationDeduped();
+  const nav = useScreenNavigationDeduped();
   const { theme, changeTheme } = useThemeUpdateMutation();
   const { appIcon, setAppIcon } = useAppIconSetting();
   const { mapTheme, mapLightPreset, setMapTheme, setMapLightPreset } = useMapTheme();
