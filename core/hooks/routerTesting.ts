@@ -1,51 +1,94 @@
-import { useEffect } from 'react';
+import { cloneElement, isValidElement, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
-/** A stand-in router and focus for the hooks' tests; installed through jest.mock('expo-router'). */
-export function createRouterDouble() {
-  const focusListeners = new Set<(focused: boolean) => void>();
-  const router = {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    back: jest.fn(),
-    dismiss: jest.fn(),
-    dismissTo: jest.fn(),
-    dismissAll: jest.fn(),
-    canGoBack: jest.fn(() => true),
-    canDismiss: jest.fn(() => false),
-    setParams: jest.fn(),
-  };
-  const state = { focused: true };
-  return {
-    router,
-    setFocused(focused: boolean) {
-      state.focused = focused;
-      focusListeners.forEach((listener) => listener(focused));
-    },
-    module: {
-      useRouter: () => router,
-      // Runs the effect while focused and its clean-up on blur, as the router's own hook does.
-      useFocusEffect(effect: () => undefined | void | (() => void)) {
-        useEffect(() => {
-          let cleanup: undefined | void | (() => void);
-          const apply = (focused: boolean) => {
-            if (focused && !cleanup) cleanup = effect() ?? (() => undefined);
-            if (!focused && cleanup) {
-              cleanup();
-              cleanup = undefined;
-            }
-          };
-          apply(state.focused);
-          focusListeners.add(apply);
-          return () => {
-            focusListeners.delete(apply);
-            if (cleanup) cleanup();
-          };
-        }, [effect]);
-      },
-    },
-  };
+/**
+ * The one stand-in for the router in the tests: its moves are mocks, its focus, route parameters
+ * and screen options are set by the test. Installed with
+ * `jest.mock('expo-router', () => require('@/core/hooks/routerTesting').routerModule)`.
+ */
+const focusListeners = new Set<(focused: boolean) => void>();
+const MOVES = ['navigate', 'push', 'replace', 'back', 'dismiss', 'dismissTo', 'dismissAll', 'setParams'] as const;
+
+export const routerDouble = {
+  focused: true,
+  params: {} as Record<string, string>,
+  options: {} as Record<string, unknown>,
+  navigate: jest.fn(),
+  push: jest.fn(),
+  replace: jest.fn(),
+  back: jest.fn(),
+  dismiss: jest.fn(),
+  dismissTo: jest.fn(),
+  dismissAll: jest.fn(),
+  canGoBack: jest.fn(() => true),
+  canDismiss: jest.fn(() => false),
+  setParams: jest.fn(),
+  /** Focuses or blurs the screen: focus effects run or clean up at once, as the router's do. */
+  setFocused(focused: boolean) {
+    routerDouble.focused = focused;
+    [...focusListeners].forEach((listener) => listener(focused));
+  },
+  /** Back to a focused screen with these route parameters, no options and fresh mocks. */
+  reset(params: Record<string, string> = {}) {
+    routerDouble.focused = true;
+    routerDouble.params = params;
+    routerDouble.options = {};
+    for (const key of MOVES) routerDouble[key].mockReset();
+    routerDouble.canGoBack.mockReset().mockReturnValue(true);
+    routerDouble.canDismiss.mockReset().mockReturnValue(false);
+  },
+};
+
+const navigationDouble = {
+  setParams: (params: Record<string, unknown>) => routerDouble.setParams(params),
+  setOptions: (options: Record<string, unknown>) => {
+    routerDouble.options = { ...routerDouble.options, ...options };
+  },
+  dispatch: jest.fn(),
+};
+
+function useIsFocused(): boolean {
+  const [focused, setFocused] = useState(routerDouble.focused);
+  useEffect(() => {
+    focusListeners.add(setFocused);
+    return () => {
+      focusListeners.delete(setFocused);
+    };
+  }, []);
+  return focused;
 }
 
-/** The one double that `jest.mock('expo-router', () => require('./routerTesting').routerDouble.module)` installs. */
-export const routerDouble = createRouterDouble();
+/** Runs the effect while focused and its clean-up on blur, as the router's own hook does. */
+function useFocusEffect(effect: () => undefined | void | (() => void)) {
+  useEffect(() => {
+    let cleanup: undefined | void | (() => void);
+    const apply = (focused: boolean) => {
+      if (focused && !cleanup) cleanup = effect() ?? (() => undefined);
+      if (!focused && cleanup) {
+        cleanup();
+        cleanup = undefined;
+      }
+    };
+    apply(routerDouble.focused);
+    focusListeners.add(apply);
+    return () => {
+      focusListeners.delete(apply);
+      if (cleanup) cleanup();
+    };
+  }, [effect]);
+}
+
+/** A link presses through to `push`, as the router's does. */
+function Link({ href, children }: { href: unknown; children: ReactNode }) {
+  if (!isValidElement(children)) return null;
+  return cloneElement(children as ReactElement<{ onPress?: () => void }>, { onPress: () => routerDouble.push(href) });
+}
+
+export const routerModule = {
+  useRouter: () => routerDouble,
+  router: routerDouble,
+  useLocalSearchParams: () => routerDouble.params,
+  useNavigation: () => navigationDouble,
+  useIsFocused,
+  useFocusEffect,
+  Link,
+};

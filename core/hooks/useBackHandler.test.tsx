@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { routerDouble } from './routerTesting';
 import { registerExitQuestion, useBackHandler, type BackAction, type ExitQuestion } from './useBackHandler';
 
-jest.mock('expo-router', () => require('./routerTesting').routerDouble.module);
+jest.mock('expo-router', () => require('./routerTesting').routerModule);
 jest.mock('@/core/i18n/useTranslate', () => {
   const t = (key: string) => `t:${key}`;
   return { useTranslate: () => ({ t }) };
@@ -52,7 +52,7 @@ describe('useBackHandler', () => {
   it('an href replaces the route', () => {
     mount({ href: '/map' });
     expect(pressBack()).toBe(true);
-    expect(routerDouble.router.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
   });
 
   it('only a focused screen reacts: a blocked screen under another does not block its back press', () => {

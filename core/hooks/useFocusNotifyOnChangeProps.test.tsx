@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { routerDouble } from './routerTesting';
 import { useFocusNotifyOnChangeProps, type NotifyProps } from './useFocusNotifyOnChangeProps';
 
-jest.mock('expo-router', () => require('./routerTesting').routerDouble.module);
+jest.mock('expo-router', () => require('./routerTesting').routerModule);
 
 beforeEach(() => routerDouble.setFocused(true));
 

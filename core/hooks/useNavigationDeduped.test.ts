@@ -5,9 +5,9 @@ import { routerDouble } from './routerTesting';
 import { useDedupe } from './useDedupe';
 import { useNavigationDeduped, useScreenNavigationDeduped } from './useNavigationDeduped';
 
-jest.mock('expo-router', () => require('./routerTesting').routerDouble.module);
+jest.mock('expo-router', () => require('./routerTesting').routerModule);
 
-const { router } = routerDouble;
+const router = routerDouble;
 
 
 beforeEach(() => {

@@ -2,8 +2,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import {
-  cloneElement,
-  isValidElement,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -19,64 +17,10 @@ import type { StationDetail } from '@/api/records';
 import { applyTheme } from '@/kit/testing/renderKit';
 
 // ---------------------------------------------------------------------------------------------
-// Router: focus, params and moves
+// Router: focus, params and moves (the shared double)
 // ---------------------------------------------------------------------------------------------
 
-const focusListeners = new Set<(focused: boolean) => void>();
-
-export const routerDouble = {
-  focused: true,
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  dismiss: jest.fn(),
-  dismissTo: jest.fn(),
-  dismissAll: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => false),
-  setParams: jest.fn(),
-  setFocused(focused: boolean) {
-    routerDouble.focused = focused;
-    focusListeners.forEach((listener) => listener(focused));
-  },
-  reset() {
-    routerDouble.focused = true;
-    for (const key of ['navigate', 'push', 'replace', 'back', 'dismiss', 'dismissTo', 'dismissAll', 'setParams'] as const) routerDouble[key].mockReset();
-  },
-};
-
-function useFocused(): boolean {
-  const [focused, setFocused] = useState(routerDouble.focused);
-  useEffect(() => {
-    focusListeners.add(setFocused);
-    return () => {
-      focusListeners.delete(setFocused);
-    };
-  }, []);
-  return focused;
-}
-
-function Link({ href, children }: { href: unknown; children: ReactNode }) {
-  if (!isValidElement(children)) return null;
-  return cloneElement(children as ReactElement<{ onPress?: () => void }>, { onPress: () => routerDouble.push(href) });
-}
-
-export const routerModule = {
-  useRouter: () => routerDouble,
-  router: routerDouble,
-  useNavigation: () => ({ setParams: routerDouble.setParams, dispatch: jest.fn() }),
-  useIsFocused: useFocused,
-  useFocusEffect(effect: () => undefined | void | (() => void)) {
-    const focused = useFocused();
-    useEffect(() => {
-      if (!focused) return undefined;
-      const cleanup = effect();
-      return cleanup ?? undefined;
-    }, [effect, focused]);
-  },
-  Link,
-};
+export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
 
 // ---------------------------------------------------------------------------------------------
 // Session and the side menu

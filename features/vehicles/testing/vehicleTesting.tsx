@@ -1,49 +1,15 @@
 /* Doubles for the vehicle screens' tests, installed through jest.mock factories that require this file. */
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiResponse } from '@/api/client';
 import type { UserVehicle, VehicleModel } from '@/api/records';
 import { applyTheme } from '@/kit/testing/renderKit';
 
-export const routerDouble = {
-  params: {} as Record<string, string>,
-  options: {} as Record<string, unknown>,
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  back: jest.fn(),
-  dismiss: jest.fn(),
-  dismissTo: jest.fn(),
-  dismissAll: jest.fn(),
-  canGoBack: jest.fn(() => true),
-  canDismiss: jest.fn(() => false),
-  setParams: jest.fn(),
-  reset(params: Record<string, string> = {}) {
-    routerDouble.params = params;
-    routerDouble.options = {};
-    for (const key of ['navigate', 'push', 'replace', 'back', 'dismiss', 'dismissTo', 'dismissAll', 'setParams'] as const) routerDouble[key].mockReset();
-    routerDouble.canGoBack.mockReset().mockReturnValue(true);
-  },
-};
-
-const navigationDouble = {
-  setOptions: (options: Record<string, unknown>) => {
-    routerDouble.options = { ...routerDouble.options, ...options };
-  },
-};
-
-export const routerModule = {
-  useRouter: () => routerDouble,
-  router: routerDouble,
-  useLocalSearchParams: () => routerDouble.params,
-  useNavigation: () => navigationDouble,
-  useFocusEffect(effect: () => undefined | void | (() => void)) {
-    useEffect(() => effect() ?? undefined, [effect]);
-  },
-};
+// The shared router double.
+export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
 
 export const sessionDouble: { userSub: string | null } = { userSub: 'driver-1' };
 
