@@ -89,7 +89,7 @@ export async function signInAtStandin(phoneNumber = '+905550000001') {
  * Puts a signed-in session into the browser before the app loads, the way the app's web
  * secure store keeps it, so a test can start signed in without going through the sign-in screens.
  */
-export async function seedSession(context: BrowserContext, phoneNumber?: string): Promise<{ userSub: string }> {
+export async function seedSession(context: BrowserContext, phoneNumber?: string): Promise<{ userSub: string; accessToken: string }> {
   const session = await signInAtStandin(phoneNumber);
   await context.addInitScript((s) => {
     if (sessionStorage.getItem('__seeded__')) return;
@@ -98,7 +98,8 @@ export async function seedSession(context: BrowserContext, phoneNumber?: string)
     localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
     localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
   }, session);
-  return { userSub: session.userSub };
+  // The token lets a test act for the driver at the stand-in directly.
+  return { userSub: session.userSub, accessToken: session.accessToken };
 }
 
 export interface PageOptions {

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hexColor, Raster } from '../backend/png';
-import { appUrl, SHOTS, signInAtStandin, standin, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const ELIF = '+905550000001';
 const LONG = { timeout: 30_000 };
@@ -17,15 +17,7 @@ async function seedDriver(context: BrowserContext, phoneNumber = ELIF, language:
   // The app takes the language of the driver's profile, so a test says which one it reads.
   const driver = standin().state.drivers.find((d) => d.phone_number === phoneNumber);
   if (driver) driver.app_lang = language;
-  const session = await signInAtStandin(phoneNumber);
-  await context.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded__')) return;
-    sessionStorage.setItem('__seeded__', '1');
-    localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
-    localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
-    localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
-  }, session);
-  return session;
+  return seedSession(context, phoneNumber);
 }
 
 async function api(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
