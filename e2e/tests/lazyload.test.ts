@@ -114,7 +114,7 @@ describe('a piece of the app that cannot be fetched', () => {
     });
   }
 
-  it('opens a station sheet asked for while its library could not be fetched once the connection returns', async (t) => {
+  it('opens a station sheet asked for while its library could not be fetched once the driver tries again', async (t) => {
     await withPage(
       t,
       async (page, context) => {
@@ -128,7 +128,7 @@ describe('a piece of the app that cannot be fetched', () => {
         assert.equal(await page.getByTestId('error-screen').count(), 0);
 
         await library.letThrough();
-        await reconnect(page);
+        await page.getByRole('button', { name: 'Try Again', exact: true }).click(LONG);
         await page.getByTestId('station-sheet-summary').waitFor(LONG);
         await page.getByTestId('load-notice').waitFor({ state: 'detached', ...LONG });
         assert.equal(await page.getByTestId('error-screen').count(), 0);

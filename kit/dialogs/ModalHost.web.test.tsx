@@ -90,15 +90,16 @@ describe('the browser dialog host when its own code cannot be fetched', () => {
 
 describe('the load notice', () => {
   it.each([
-    ['en', 'A part of the app could not be loaded.', 'Please check your connection and try again.', 'Close'],
-    ['tr', 'Uygulamanın bir bölümü yüklenemedi.', 'Lütfen bağlantınızı kontrol edin ve yeniden deneyin.', 'Kapat'],
-  ] as const)('reads in %s and closes by its button', async (language, failed, check, close) => {
+    ['en', 'A part of the app could not be loaded.', 'Please check your connection and try again.', 'Try Again', 'Close'],
+    ['tr', 'Uygulamanın bir bölümü yüklenemedi.', 'Lütfen bağlantınızı kontrol edin ve yeniden deneyin.', 'Tekrar Dene', 'Kapat'],
+  ] as const)('reads in %s and closes by its button', async (language, failed, check, retry, close) => {
     const { tellPartFailed } = jest.requireActual<typeof import('../loading/loadNotice')>('../loading/loadNotice');
     await switchLanguage(language);
     renderKit(<ModalHost />);
-    act(() => tellPartFailed({}));
+    act(() => tellPartFailed({ load: () => Promise.resolve() }));
     expect(screen.getByText(failed)).toBeTruthy();
     expect(screen.getByText(check)).toBeTruthy();
+    expect(screen.getByRole('button', { name: retry })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: close }));
     expect(screen.queryByTestId('load-notice')).toBeNull();
   });

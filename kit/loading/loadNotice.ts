@@ -16,11 +16,14 @@ export const LOAD_NOTICE_MS = 8_000;
 
 type Listener = () => void;
 
+/** A part that can be fetched again; a failure of that fetch tells the notice once more. */
+export type MissingPart = { load: (options?: { tell?: boolean }) => Promise<unknown> };
+
 let notice: LoadNotice | null = null;
 let nextId = 0;
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
-/** The parts the shown notice is about; it goes once every one of them has arrived. */
-const missing = new Set<object>();
+/** The parts the shown notice is about, each with whether a message waits for it; it goes once all have arrived. */
+const missing = new Map<MissingPart, { messageWaiting: boolean }>();
 const listeners = new Set<Listener>();
 
 function setNotice(next: LoadNotice | null) {
@@ -42,18 +45,28 @@ export function getLoadNotice(): LoadNotice | null {
   return notice;
 }
 
-/** Shows the notice for a part (any object that stands for it) that could not be fetched. */
-export function tellPartFailed(part: object, { messageWaiting = false }: { messageWaiting?: boolean } = {}): void {
-  missing.add(part);
+/** Shows the notice for a part that could not be fetched. */
+export function tellPartFailed(part: MissingPart, { messageWaiting = false }: { messageWaiting?: boolean } = {}): void {
+  missing.set(part, { messageWaiting: messageWaiting || Boolean(missing.get(part)?.messageWaiting) });
   stopTimer();
   hideTimer = setTimeout(dismissLoadNotice, LOAD_NOTICE_MS);
-  setNotice({ id: (nextId += 1), messageWaiting: messageWaiting || Boolean(notice?.messageWaiting) });
+  setNotice({ id: (nextId += 1), messageWaiting: [...missing.values()].some((entry) => entry.messageWaiting) });
 }
 
 /** A part has arrived: once none the notice is about is missing any more, it goes. */
-export function partArrived(part: object): void {
+export function partArrived(part: MissingPart): void {
   if (!missing.delete(part) || missing.size > 0) return;
   dismissLoadNotice();
+}
+
+/**
+ * The driver's "Try again": the notice goes and every part it was about is fetched again; one that
+ * fails again brings the notice back, one that arrives does what was waiting for it.
+ */
+export function retryMissingParts(): void {
+  stopTimer();
+  if (notice) setNotice(null);
+  [...missing.keys()].forEach((part) => void part.load({ tell: true }).catch(() => undefined));
 }
 
 export function dismissLoadNotice(): void {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { network } from '@/platform/network/testing';
 
 import { lazyPart } from './lazyPart';
-import { dismissLoadNotice, getLoadNotice, LOAD_NOTICE_MS } from './loadNotice';
+import { dismissLoadNotice, getLoadNotice, LOAD_NOTICE_MS, retryMissingParts, tellPartFailed } from './loadNotice';
 import { partLoader } from './partLoader';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
@@ -108,6 +108,29 @@ describe('the load notice', () => {
     expect(getLoadNotice()).not.toBeNull();
     act(() => jest.advanceTimersByTime(LOAD_NOTICE_MS));
     expect(getLoadNotice()).toBeNull();
+  });
+});
+
+describe("the notice's Try again", () => {
+  it('fetches the missing part again: a new failure brings the notice back as it was, an arrival ends it', async () => {
+    const { state, fetch } = flakyFetch('host');
+    const loader = partLoader(fetch);
+    await loader.load({ tell: false }).catch(() => undefined);
+    // As the dialog host does when it keeps a message for later.
+    tellPartFailed(loader, { messageWaiting: true });
+    const first = getLoadNotice();
+
+    retryMissingParts();
+    expect(getLoadNotice()).toBeNull();
+    await flush();
+    expect(state.calls).toBe(4);
+    expect(getLoadNotice()).toMatchObject({ messageWaiting: true });
+    expect(getLoadNotice()?.id).not.toBe(first?.id);
+
+    state.offline = false;
+    retryMissingParts();
+    await flush();
+    expect([loader.current(), getLoadNotice()]).toEqual(['host', null]);
   });
 });
 
