@@ -5,6 +5,7 @@ import { useGlobalLoading } from '@/core/hooks';
 import { whenIdle } from '@/core/utils/whenIdle';
 
 import { globalLoadingStyles as styles } from './globalLoadingStyles';
+import { loadLaterParts } from './laterParts';
 import { lazyPart } from './loading/lazyPart';
 import { partLoader } from './loading/partLoader';
 import { useWLColors } from './theme/useWLColors';
@@ -16,7 +17,7 @@ const FADE_MS = 200;
 // is fetched once the browser is idle, or when the overlay first shows. Should the fetch fail (a
 // lost connection), the overlay turns the platform spinner instead, and says nothing: the driver
 // loses nothing by it. The mark is fetched again the next time the overlay shows.
-const markLoader = partLoader(() => import('./WLLoadingAnimation').then((m) => m.default));
+const markLoader = partLoader(() => loadLaterParts().then((parts) => parts.LoadingMark));
 const LoadingMark = lazyPart(markLoader, { fallback: PlainMark, tell: false });
 
 function PlainMark() {

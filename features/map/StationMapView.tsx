@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useMapTheme, useTheme } from '@/core/storage/preferences';
-import { lazyPart } from '@/kit/loading/lazyPart';
-import { partLoader } from '@/kit/loading/partLoader';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { configureMapEngine, MapView } from '@/platform/map';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
@@ -14,6 +12,7 @@ import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEven
 import type { MapStationsData } from './mapStationsData';
 import { useMapPosition } from './mapState';
 import { mapStyleUrl } from '@/kit/mapThemes/mapThemes';
+import { MarkerOverlay } from './markers/MarkerOverlay';
 import { useMarkerImages } from './markers/useMarkerImages';
 import {
   CLEARED_ROUTE_PARAMS,
@@ -40,8 +39,6 @@ export type MapCameraHandle = {
 };
 
 export type StationMapViewHandle = MapCameraHandle & { clearSelectedPoint: () => void };
-
-const MarkerOverlay = lazyPart(partLoader(() => import('./markers/MarkerOverlay').then((m) => m.default)));
 
 const PUCK_SCALE = ['interpolate', ['linear'], ['zoom'], 10, 1, 20, 3] as const;
 
@@ -186,7 +183,9 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         onCameraChanged={onCameraChanged}
         onUserLocation={onUserLocation}
       />
-      {AppConfig.MAP_MARKER_OVERLAY ? <MarkerOverlay /> : null}
+      {AppConfig.MAP_MARKER_OVERLAY ? (
+        <MarkerOverlay />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { lazyPart } from '@/kit/loading/lazyPart';
-import { partLoader } from '@/kit/loading/partLoader';
+import { lazyScreen } from '@/features/lazyScreens';
 
 // The router builds every layout while it starts, before the first screen. The drawer brings the
-// gesture and animation libraries with it, so in the browser it is fetched only when the map opens.
-// A failed fetch tells the driver and is tried again when the connection returns.
-export const MapDrawerLayout = lazyPart(partLoader(() => import('./MapDrawerNavigator').then((m) => m.MapDrawerNavigator)));
+// gesture and animation libraries with it, so in the browser it comes with the later screens' file,
+// fetched only when the map opens or once the first screen is up.
+export const MapDrawerLayout = lazyScreen('MapDrawerNavigator');

@@ -1,2 +1,4 @@
-/** The full dialog host, fetched as its own piece of the browser bundle (a test replaces this). */
-export const fetchDialogHost = () => import('./DialogHost').then((m) => m.ModalHost);
+import { loadLaterParts } from '../laterParts';
+
+/** The full dialog host, fetched with the kit's later parts (a test replaces this). */
+export const fetchDialogHost = () => loadLaterParts().then((parts) => parts.DialogHost);

@@ -1,10 +1,11 @@
 import { whenIdle } from '@/core/utils/whenIdle';
 
+import { loadLaterParts, type LaterParts } from '../laterParts';
 import { partLoader, type PartLoadOptions } from '../loading/partLoader';
 
-export type SheetLibrary = typeof import('./sheetLibrary');
+export type SheetLibrary = LaterParts['sheetLibrary'];
 
-const sheetLibrary = partLoader<SheetLibrary>(() => import('./sheetLibrary'));
+const sheetLibrary = partLoader<SheetLibrary>(() => loadLaterParts().then((parts) => parts.sheetLibrary));
 let preloadAsked = false;
 
 /**
