@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { MapStation } from '@/api/records';
 import { fakeMap } from '@/platform/map/testing';
 
-import type { MapStationsData } from './mapStationsData';
+import { geodataShape, type MapStationsData } from './mapStationsData';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
@@ -31,7 +31,7 @@ const station = (id: number, ac: number, dc: number): MapStation => ({
   ac_available_sockets_count: ac,
   dc_available_sockets_count: dc,
 });
-const DATA: MapStationsData = { stations: [station(1, 3, 1), station(2, 0, 0), station(3, 0, 2)], station_geodata: { type: 'FeatureCollection', features: [] }, geodataText: null };
+const DATA: MapStationsData = { stations: [station(1, 3, 1), station(2, 0, 0), station(3, 0, 2)], geodata: geodataShape('{"type":"FeatureCollection","features":[]}') };
 const tap = (id: number, extra: Record<string, unknown> = {}) => ({
   features: [{ type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates: [29.5, 41.5] as [number, number] }, properties: { id, ...extra } }],
   coordinates: [29.5, 41.5] as [number, number],

@@ -10,7 +10,7 @@ import { configureMapEngine, MapView } from '@/platform/map';
 import { guardedImport } from '@/platform/map/guardedImport';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
-import type { MapStationsData } from './mapStationsData';
+import { reportDroppedPoints, type MapStationsData } from './mapStationsData';
 import { useMapPosition } from './mapState';
 import { mapStyleUrl } from '@/kit/mapThemes/mapThemes';
 import { useMarkerImages } from './markers/useMarkerImages';
@@ -172,8 +172,10 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         }}
         source={{
           id: STATION_SOURCE_ID,
-          shape: mapStations?.station_geodata ?? null,
-          shapeText: mapStations?.geodataText ?? null,
+          shape: mapStations?.geodata ?? null,
+          onPointsDropped: (count) => {
+            if (mapStations) reportDroppedPoints(mapStations.geodata, count);
+          },
           cluster: AppConfig.MAP_CLUSTER_ENABLED,
           clusterRadius: CLUSTER_RADIUS,
           clusterMaxZoom: CLUSTER_MAX_ZOOM,
