@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { MapStation } from '@/api/records';
+import { reportEvent } from '@/core/monitoring/analytics';
 import { fakeMap } from '@/platform/map/testing';
 
 import { geodataShape, type MapStationsData } from './mapStationsData';
@@ -11,6 +12,7 @@ import { StationMapView } from './StationMapView';
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
+jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
 
 const mockParams: Record<string, string> = {};
@@ -121,5 +123,15 @@ describe('StationMapView', () => {
     view.rerenderWith({ ...DATA, stations: [...DATA.stations] });
     act(() => jest.advanceTimersByTime(100));
     expect(fakeMap.cameraCalls).toHaveLength(1);
+  });
+
+  it('counts the points the map left out to monitoring, once for each list, whatever the map says again', () => {
+    const view = renderView();
+    act(() => fakeMap.props!.source.onPointsDropped?.(2));
+    act(() => fakeMap.props!.source.onPointsDropped?.(2));
+    const next = { ...DATA, geodata: geodataShape('{"type":"FeatureCollection","features":[null]}') };
+    view.rerenderWith(next);
+    act(() => fakeMap.props!.source.onPointsDropped?.(1));
+    expect(jest.mocked(reportEvent).mock.calls.map(([, attributes]) => attributes.meta?.count)).toEqual(['2', '1']);
   });
 });
