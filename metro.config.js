@@ -24,4 +24,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// In the browser builds that optimise the whole graph, a module's imports are required where they
+// are first used rather than all at the top: the first screen then runs only the modules it uses
+// (the API's record checks, for one, wait for the first answer). The optimiser leaves imports of
+// modules with side effects in place; the phone keeps the default order.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependencies);
+  const inline = options.platform === 'web' && !options.dev && process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1';
+  return { ...base, transform: { ...base.transform, inlineRequires: inline } };
+};
+
 module.exports = config;

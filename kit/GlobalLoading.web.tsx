@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { useGlobalLoading } from '@/core/hooks';
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/map/guardedImport';
 
 import { globalLoadingStyles as styles } from './globalLoadingStyles';
+import { loadLaterParts } from './laterParts';
 import { useWLColors } from './theme/useWLColors';
 import { WLSpinner } from './WLSpinner';
 
@@ -14,8 +14,13 @@ const FADE_MS = 200;
 // The turning mark is drawn by the animation library, which the first screen does not need: it
 // is fetched once the browser is idle, or when the overlay first shows. Should the fetch fail (a
 // lost connection), the overlay turns the platform spinner instead of failing the app.
-const loadMark = () => guardedImport(() => import('./WLLoadingAnimation'));
-const LoadingMark = lazy(() => loadMark().catch(() => ({ default: PlainMark })));
+const loadMark = () => loadLaterParts();
+const LoadingMark = lazy<ComponentType>(() =>
+  loadMark().then(
+    (parts) => ({ default: parts.LoadingMark }),
+    () => ({ default: PlainMark }),
+  ),
+);
 
 function PlainMark() {
   const { colors } = useWLColors();

@@ -1,7 +1,7 @@
 /**
  * Start-up benchmark: how much later than a blank expo-router app does our first screen come up?
  *
- *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>] [--profile]
+ *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>] [--profile] [--blank-inline-requires]
  *
  * Builds the web app against the stand-in back end and a one-screen expo-router app with the same
  * toolchain, loads each in Chromium on a phone-sized, CPU-throttled, cache-less fresh context, and
@@ -51,10 +51,15 @@ interface Options {
   marker?: string;
   /** Also sample the CPU on a few loads of each app and say which packages the time went to. */
   profile: boolean;
+  /**
+   * Builds the blank app with the app's own browser setting of requiring imports where first used,
+   * instead of Expo's default: the like-for-like comparison of that setting.
+   */
+  blankInlineRequires: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 15, cpu: 4, skipBuild: false, profile: false };
+  const options: Options = { runs: 15, cpu: 4, skipBuild: false, profile: false, blankInlineRequires: false };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => {
@@ -67,6 +72,7 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--skip-build') options.skipBuild = true;
     else if (arg === '--marker') options.marker = value();
     else if (arg === '--profile') options.profile = true;
+    else if (arg === '--blank-inline-requires') options.blankInlineRequires = true;
     else throw new Error(`unknown option ${arg}`);
   }
   return options;
@@ -88,8 +94,17 @@ function exportWithMaps(projectDir: string, outDir: string, env: NodeJS.ProcessE
   });
 }
 
+/** The app's own setting (metro.config.js), for the like-for-like blank app. */
+const BLANK_INLINE_REQUIRES = `const base = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const transform = await base(entryPoints, options, getDependencies);
+  const inline = options.platform === 'web' && !options.dev && process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH === '1';
+  return { ...transform, transform: { ...transform.transform, inlineRequires: inline } };
+};
+`;
+
 /** A blank expo-router app on our own toolchain (same node_modules, same Metro and Babel presets). */
-function writeBlankApp(): void {
+function writeBlankApp(inlineRequires: boolean): void {
   const own = JSON.parse(readFileSync(join(REPO, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
   const keep = ['expo', 'expo-router', 'expo-constants', 'expo-linking', 'expo-status-bar', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime', 'react-native-safe-area-context', 'react-native-screens'];
   const dependencies = Object.fromEntries(keep.filter((name) => own.dependencies[name]).map((name) => [name, own.dependencies[name]]));
@@ -111,7 +126,10 @@ function writeBlankApp(): void {
     ),
     'babel.config.js': "module.exports = function (api) {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
     // node_modules is a symlink out of the project, so Metro must be told to watch where it really lives.
-    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(realpathSync(join(REPO, 'node_modules')))}];\nmodule.exports = config;\n`,
+    'metro.config.js':
+      `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(realpathSync(join(REPO, 'node_modules')))}];\n` +
+      (inlineRequires ? BLANK_INLINE_REQUIRES : '') +
+      'module.exports = config;\n',
     'app/_layout.tsx': "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n",
     'app/index.tsx': `import { StyleSheet, Text, View } from 'react-native';\n\nexport default function Index() {\n  return (\n    <View style={styles.screen} testID="${BLANK_MARKER}">\n      <Text>Hello</Text>\n    </View>\n  );\n}\n\nconst styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });\n`,
   };
@@ -680,7 +698,7 @@ async function main() {
       standin = await startStandin({ quiet: true });
       const started = Date.now();
       console.log('[bench] exporting the app and the blank app for web…');
-      writeBlankApp();
+      writeBlankApp(options.blankInlineRequires);
       const env = standinBuildEnv({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir: APP_OUT });
       await exportWithMaps(REPO, APP_OUT, env);
       // The blank app is built with the same bundler settings as ours.

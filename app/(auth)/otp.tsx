@@ -1,1 +1,1 @@
-export { OtpPage as default } from '@/features/sign-in/OtpPage';
+export { OtpPage as default } from '@/features/screens';

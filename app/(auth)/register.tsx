@@ -1,1 +1,1 @@
-export { RegisterPage as default } from '@/features/sign-in/RegisterPage';
+export { RegisterPage as default } from '@/features/screens';

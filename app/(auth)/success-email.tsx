@@ -1,1 +1,1 @@
-export { SuccessEmailPage as default } from '@/features/sign-in/SuccessEmailPage';
+export { SuccessEmailPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { SuccessSmsPage as default } from '@/features/sign-in/SuccessSmsPage';
+export { SuccessSmsPage as default } from '@/features/screens';

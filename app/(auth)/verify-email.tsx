@@ -1,1 +1,1 @@
-export { VerifyEmailPage as default } from '@/features/sign-in/VerifyEmailPage';
+export { VerifyEmailPage as default } from '@/features/screens';

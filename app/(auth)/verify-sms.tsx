@@ -1,1 +1,1 @@
-export { VerifySmsPage as default } from '@/features/sign-in/VerifySmsPage';
+export { VerifySmsPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { FavoritesPage as default } from '@/features/stations/FavoritesPage';
+export { FavoritesPage as default } from '@/features/screens';

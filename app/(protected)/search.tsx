@@ -1,1 +1,1 @@
-export { SearchPage as default } from '@/features/stations/SearchPage';
+export { SearchPage as default } from '@/features/screens';

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
@@ -102,6 +103,33 @@ describe('side menu in both themes and languages', () => {
           await page.goto(appUrl('/nowhere'));
           await page.getByTestId('not-found-screen').waitFor();
           await page.screenshot({ path: `${SHOTS}/shell-not-found-${scheme}-${locale.slice(0, 2)}.png` });
+        },
+        { colorScheme: scheme, locale, ...signedIn },
+      );
+    });
+  }
+
+  for (const [scheme, locale, failedText, retryText] of [
+    ['light', 'en-US', 'This screen could not be loaded. Please check your connection and try again.', 'Try Again'],
+    ['dark', 'tr-TR', 'Bu ekran yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.', 'Tekrar Dene'],
+  ] as const) {
+    it(`says so when the later screens cannot be fetched, and opens them on a retry (${scheme} / ${locale})`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          // The sign-in screen stands on its own; every later screen comes in one more file.
+          let blocked = true;
+          await page.route(/\/screenBundle-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+          await page.goto(appUrl('/'));
+          await page.getByTestId('login-logo').waitFor();
+          await page.getByTestId('login-guest-button').click();
+          await page.getByText(failedText).waitFor({ timeout: 30_000 });
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: `${SHOTS}/shell-screen-load-failed-${scheme}-${locale.slice(0, 2)}.png` });
+          blocked = false;
+          await page.getByRole('button', { name: retryText }).click();
+          await page.getByTestId('map-charge-button').waitFor({ timeout: 30_000 });
+          assert.equal(await page.getByText(failedText).count(), 0);
         },
         { colorScheme: scheme, locale, ...signedIn },
       );

@@ -1,5 +1,5 @@
 import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -7,12 +7,12 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useMapTheme, useTheme } from '@/core/storage/preferences';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { configureMapEngine, MapView } from '@/platform/map';
-import { guardedImport } from '@/platform/map/guardedImport';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
 import { reportDroppedPoints, type MapStationsData } from './mapStationsData';
 import { useMapPosition } from './mapState';
 import { mapStyleUrl } from '@/kit/mapThemes/mapThemes';
+import { MarkerOverlay } from './markers/MarkerOverlay';
 import { useMarkerImages } from './markers/useMarkerImages';
 import {
   CLEARED_ROUTE_PARAMS,
@@ -39,8 +39,6 @@ export type MapCameraHandle = {
 };
 
 export type StationMapViewHandle = MapCameraHandle & { clearSelectedPoint: () => void };
-
-const MarkerOverlay = lazy(() => guardedImport(() => import('./markers/MarkerOverlay')));
 
 const PUCK_SCALE = ['interpolate', ['linear'], ['zoom'], 10, 1, 20, 3] as const;
 
@@ -188,9 +186,7 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         onUserLocation={onUserLocation}
       />
       {AppConfig.MAP_MARKER_OVERLAY ? (
-        <Suspense fallback={null}>
-          <MarkerOverlay />
-        </Suspense>
+        <MarkerOverlay />
       ) : null}
     </View>
   );

@@ -1,13 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazyScreen } from '@/features/lazyScreens';
 
 // The router builds every layout while it starts, before the first screen. The drawer brings the
-// gesture and animation libraries with it, so in the browser it is fetched only when the map opens.
-const MapDrawerNavigator = lazy(() => import('./MapDrawerNavigator').then((m) => ({ default: m.MapDrawerNavigator })));
-
-export function MapDrawerLayout() {
-  return (
-    <Suspense fallback={null}>
-      <MapDrawerNavigator />
-    </Suspense>
-  );
-}
+// gesture and animation libraries with it, so in the browser it comes with the later screens' file,
+// fetched only when the map opens or once the first screen is up.
+export const MapDrawerLayout = lazyScreen('MapDrawerNavigator');

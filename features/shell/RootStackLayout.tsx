@@ -5,6 +5,7 @@ import { memo, useEffect } from 'react';
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import { useAnalytics } from '@/core/monitoring/useAnalytics';
 import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
+import { preloadScreens } from '@/features/screens';
 import { GlobalLoading } from '@/kit/GlobalLoading';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
@@ -32,6 +33,9 @@ export const RootStackLayout = memo(function RootStackLayout() {
   const isAuthenticated = useIsAuthenticated();
   useNotificationRegister();
   useActiveChargingStatusQuery();
+
+  // The later screens' code is fetched while the driver reads the first one.
+  useEffect(preloadScreens, []);
 
   useEffect(() => {
     if (!isOTAReady) return;

@@ -1,19 +1,19 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/map/guardedImport';
 
+import { loadLaterParts } from '../laterParts';
 import { attachHostedDialogs } from './hostedDialogs';
 import { attachModalHost, getModalStack, subscribeModals } from './modalStore';
 
 // The host's fading layers are drawn by the animation library, which the first screen does not
 // need: it is fetched once the browser is idle, or when the first dialog opens (a failed fetch is
 // tried once more).
-const loadHost = () => guardedImport(() => import('./DialogHost'));
+const loadHost = () => loadLaterParts();
 const DialogHost = lazy(() =>
   loadHost()
     .catch(() => loadHost())
-    .then((m) => ({ default: m.ModalHost })),
+    .then((parts) => ({ default: parts.DialogHost })),
 );
 
 /**

@@ -1,7 +1,8 @@
 import { whenIdle } from '@/core/utils/whenIdle';
-import { guardedImport } from '@/platform/map/guardedImport';
 
-export type SheetLibrary = typeof import('./sheetLibrary');
+import { loadLaterParts, type LaterParts } from '../laterParts';
+
+export type SheetLibrary = LaterParts['sheetLibrary'];
 
 let library: SheetLibrary | null = null;
 let loading: Promise<SheetLibrary> | null = null;
@@ -9,8 +10,8 @@ let preloadAsked = false;
 
 /** Fetches the sheet library once; a failed fetch (a lost connection) may be tried again. */
 export function loadSheetLibrary(): Promise<SheetLibrary> {
-  loading ??= guardedImport(() => import('./sheetLibrary')).then(
-    (module) => (library = module),
+  loading ??= loadLaterParts().then(
+    (parts) => (library = parts.sheetLibrary),
     (error: unknown) => {
       loading = null;
       throw error;

@@ -1,1 +1,1 @@
-export { AddCreditCardPage as default } from '@/features/payments/AddCreditCardPage';
+export { AddCreditCardPage as default } from '@/features/screens';

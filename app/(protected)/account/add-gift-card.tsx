@@ -1,1 +1,1 @@
-export { AddGiftCardPage as default } from '@/features/payments/AddGiftCardPage';
+export { AddGiftCardPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { AddInvoiceAddressPage as default } from '@/features/account/invoices/AddInvoiceAddressPage';
+export { AddInvoiceAddressPage as default } from '@/features/screens';

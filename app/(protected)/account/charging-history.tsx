@@ -1,1 +1,1 @@
-export { ChargingHistoryPage as default } from '@/features/payments/ChargingHistoryPage';
+export { ChargingHistoryPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { NotificationSettingsPage as default } from '@/features/account/settings/NotificationSettingsPage';
+export { NotificationSettingsPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { PaymentMethodsPage as default } from '@/features/payments/PaymentMethodsPage';
+export { PaymentMethodsPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ProfilePage as default } from '@/features/account/profile/ProfilePage';
+export { ProfilePage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { SettingsPage as default } from '@/features/account/settings/SettingsPage';
+export { SettingsPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { UnpaidInvoicesPage as default } from '@/features/payments/UnpaidInvoicesPage';
+export { UnpaidInvoicesPage as default } from '@/features/screens';

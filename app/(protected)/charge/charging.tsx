@@ -1,1 +1,1 @@
-export { ChargingPage as default } from '@/features/charging/ChargingPage';
+export { ChargingPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ChargeFinishPage as default } from '@/features/charging/ChargeFinishPage';
+export { ChargeFinishPage as default } from '@/features/screens';

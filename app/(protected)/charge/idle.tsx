@@ -1,1 +1,1 @@
-export { ChargeIdlePage as default } from '@/features/charging/ParkingPages';
+export { ChargeIdlePage as default } from '@/features/screens';

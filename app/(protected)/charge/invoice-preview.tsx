@@ -1,1 +1,1 @@
-export { InvoicePreviewPage as default } from '@/features/charging/InvoicePreviewPage';
+export { InvoicePreviewPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ChargeOvertimePage as default } from '@/features/charging/ParkingPages';
+export { ChargeOvertimePage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { ChargePaymentPage as default } from '@/features/charging/ChargePaymentPage';
+export { ChargePaymentPage as default } from '@/features/screens';

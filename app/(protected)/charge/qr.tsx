@@ -1,1 +1,1 @@
-export { QrScanPage as default } from '@/features/charging/QrScanPage';
+export { QrScanPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { NewStationsPage as default } from '@/features/stations/NewStationsPage';
+export { NewStationsPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { NotificationsPage as default } from '@/features/content/NotificationsPage';
+export { NotificationsPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { MapPage as default } from '@/features/map/MapPage';
+export { MapPage as default } from '@/features/screens';

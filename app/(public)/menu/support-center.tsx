@@ -1,1 +1,1 @@
-export { SupportCenterPage as default } from '@/features/content/SupportCenterPage';
+export { SupportCenterPage as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { TariffsPage as default } from '@/features/content/TariffsPage';
+export { TariffsPage as default } from '@/features/screens';

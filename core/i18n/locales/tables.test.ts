@@ -35,7 +35,7 @@ const SECTION_SIZES: [string, number][] = [
   ['register', 25],
   ['settings', 238],
   ['charging', 63],
-  ['components', 31],
+  ['components', 32],
   ['map', 81],
   ['stations', 5],
   ['menu', 55],
@@ -145,7 +145,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(708);
+    expect(EN.size).toBe(709);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -1,1 +1,1 @@
-export { AddVehiclePage as default } from '@/features/vehicles/AddVehiclePage';
+export { AddVehiclePage as default } from '@/features/screens';

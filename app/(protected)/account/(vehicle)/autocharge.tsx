@@ -1,1 +1,1 @@
-export { AutochargeScreen as default } from '@/features/vehicles/AutochargeScreen';
+export { AutochargeScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { VehicleDetailScreen as default } from '@/features/vehicles/VehicleDetailScreen';
+export { VehicleDetailScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { EditVehicleScreen as default } from '@/features/vehicles/EditVehicleScreen';
+export { EditVehicleScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { SelectInvoiceScreen as default } from '@/features/vehicles/SelectInvoiceScreen';
+export { SelectInvoiceScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { SelectPaymentScreen as default } from '@/features/vehicles/SelectPaymentScreen';
+export { SelectPaymentScreen as default } from '@/features/screens';

@@ -1,1 +1,1 @@
-export { FaqQuestionPage as default } from '@/features/content/FaqQuestionPage';
+export { FaqQuestionPage as default } from '@/features/screens';

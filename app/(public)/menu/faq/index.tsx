@@ -1,1 +1,1 @@
-export { FaqPage as default } from '@/features/content/FaqPage';
+export { FaqPage as default } from '@/features/screens';

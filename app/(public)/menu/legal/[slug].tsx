@@ -1,1 +1,1 @@
-export { LegalTextPage as default } from '@/features/content/LegalTextPage';
+export { LegalTextPage as default } from '@/features/screens';

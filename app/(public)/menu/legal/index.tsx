@@ -1,1 +1,1 @@
-export { LegalPage as default } from '@/features/content/LegalPage';
+export { LegalPage as default } from '@/features/screens';
