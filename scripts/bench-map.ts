@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
@@ -13,14 +14,17 @@ import { serveStatic } from '../e2e/static';
 // beside supercluster's own load time for the same points. Not a test: figures to read.
 //   npm run bench:map            (builds the web app against a stand-in on port 4555)
 //   BENCH_SKIP_BUILD=1 npm run bench:map   (reuses the last build)
+//   BENCH_OUT_DIR=dist-bench-old npm run bench:map   (builds into, or with BENCH_SKIP_BUILD reuses,
+//                                          another folder: two builds measured one after the other)
 //   BENCH_RUNS=7 npm run bench:map         (more runs per size, for steadier medians on a busy machine)
 //   BENCH_PROFILE=1 npm run bench:map      (adds one traced 10,000-station refresh and prints, per
 //                                           thread, where its CPU time went; BENCH_PROFILE=50000
-//                                           traces that many stations)
+//                                           traces that many stations; BENCH_TRACE_FILE=path keeps
+//                                           the raw trace for a closer look)
 const PORT = 4555;
 const COUNTS = [10_000, 50_000];
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const OUT_DIR = join(__dirname, '..', 'dist-bench');
+const OUT_DIR = process.env.BENCH_OUT_DIR || join(__dirname, '..', 'dist-bench');
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
 
@@ -77,8 +81,18 @@ type ProfileNode = { id: number; parent?: number; callFrame: { functionName: str
 async function profile(browser: import('playwright-core').Browser, page: Page, count: number, setCount: (n: number) => Promise<unknown>) {
   await setCount(count + 7);
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] });
+  // A worker's sampler starts on the worker's first task under the tracer and walks its whole heap
+  // first (a hundred milliseconds or so, with no samples): give the station source's worker that
+  // task now, so the walk is not counted as the refresh's.
+  await page.evaluate(async () => {
+    const source = (window as unknown as BenchWindow).__zelvoMap.getSource('symbolLocationSource');
+    await source.getClusterExpansionZoom(0).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  });
   const timing = await measure(page);
-  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const trace = (await browser.stopTracing()).toString();
+  if (process.env.BENCH_TRACE_FILE) writeFileSync(process.env.BENCH_TRACE_FILE, trace);
+  const events = (JSON.parse(trace) as { traceEvents: TraceEvent[] }).traceEvents;
   const threadNames = new Map<string, string>();
   for (const e of events) if (e.name === 'thread_name') threadNames.set(`${e.pid}:${e.tid}`, e.args?.name);
   const profiles = new Map<string, { thread: string; tid: number; start: number; nodes: Map<number, ProfileNode>; samples: number[]; deltas: number[] }>();

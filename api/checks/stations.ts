@@ -9,7 +9,9 @@ import type {
   StationDetail,
   StationListItem,
 } from '@/api/records/stations';
-import type { PointCollection, PointFeature } from '@/platform/map/types';
+import type { PointCollection } from '@/platform/map/types';
+// The one check of the station points, shared with the map's workers, which load it as it is.
+import { checkPointCollection as checkPoints, readPointCollection as readPoints, type PointCollectionOutcome as PointsOutcome } from '@/public/map/station-points';
 
 import { anything, listOf, listOfFlat, mapOf, optional, withDefault, type RecordCheck } from './record';
 
@@ -118,60 +120,19 @@ export const StationListItemCheck: RecordCheck<StationListItem> = z.looseObject(
 
 export const StationListCheck: RecordCheck<StationListItem[]> = listOf(StationListItemCheck);
 
-export type PointCollectionOutcome = {
-  /** The collection as the map may draw it; null when the value is not a collection at all. */
-  collection: PointCollection | null;
-  /** Points left out because they cannot be drawn. */
-  droppedItems: number;
-  /**
-   * True when the collection is the value itself, untouched: nothing was left out or mended, so
-   * the text it was parsed from describes exactly what may be drawn.
-   */
-  intact: boolean;
-};
-
-const isIdValue = (value: unknown) => typeof value === 'string' || isFiniteNumber(value);
-
-/** 'keep' as it is, 'mend' (keep without its unreadable feature id), or 'drop'. */
-function pointVerdict(feature: unknown): 'keep' | 'mend' | 'drop' {
-  if (!isRecord(feature) || feature.type !== 'Feature') return 'drop';
-  const { geometry, properties } = feature;
-  if (!isRecord(geometry) || geometry.type !== 'Point') return 'drop';
-  const coordinates = geometry.coordinates;
-  if (!Array.isArray(coordinates) || coordinates.length !== 2 || !isFiniteNumber(coordinates[0]) || !isFiniteNumber(coordinates[1])) return 'drop';
-  if (!isRecord(properties) || !isIdValue(properties.id)) return 'drop';
-  return feature.id === undefined || isIdValue(feature.id) ? 'keep' : 'mend';
-}
+/** A point collection as the map may draw it, with the points left out (see public/map/station-points.js). */
+export type PointCollectionOutcome = PointsOutcome<PointCollection>;
 
 /**
- * The map's marker collection, sent as JSON text beside the list. Points that cannot be drawn (not
- * a point feature, coordinates that are not two finite numbers, no station id) are left out and
- * counted; a feature id of the wrong kind is left off its point. Tens of thousands of points pass
- * through here on every refresh, so the common case, a clean collection, allocates nothing.
- * Never throws, whatever the value is.
+ * The map's marker collection, sent as JSON text beside the list: undrawable points left out and
+ * counted, feature ids of the wrong kind left off their points. The map's workers run the same
+ * check on the text they are handed. Never throws, whatever the value is.
  */
 export function checkPointCollection(value: unknown): PointCollectionOutcome {
-  try {
-    if (!isRecord(value) || value.type !== 'FeatureCollection' || !Array.isArray(value.features)) {
-      return { collection: null, droppedItems: 0, intact: false };
-    }
-    const features: unknown[] = value.features;
-    let kept: PointFeature[] | undefined;
-    let droppedItems = 0;
-    for (let i = 0; i < features.length; i++) {
-      const feature = features[i];
-      const verdict = pointVerdict(feature);
-      if (verdict !== 'keep' && !kept) kept = features.slice(0, i) as PointFeature[];
-      if (verdict === 'drop') droppedItems++;
-      else if (verdict === 'mend') {
-        const { id: _unreadable, ...rest } = feature as Record<string, unknown>;
-        kept!.push(rest as unknown as PointFeature);
-      } else kept?.push(feature as PointFeature);
-    }
-    if (!kept) return { collection: value as unknown as PointCollection, droppedItems: 0, intact: true };
-    return { collection: { ...value, features: kept } as unknown as PointCollection, droppedItems, intact: false };
-  } catch {
-    // A getter that throws, a cycle: whatever it is, it cannot be drawn.
-    return { collection: null, droppedItems: 0, intact: false };
-  }
+  return checkPoints(value) as PointCollectionOutcome;
+}
+
+/** The same for the JSON text itself: text that does not parse draws nothing. */
+export function readPointCollection(text: string): PointCollectionOutcome {
+  return readPoints(text) as PointCollectionOutcome;
 }

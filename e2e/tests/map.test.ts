@@ -96,6 +96,46 @@ describe('map', () => {
     );
   });
 
+  it('leaves out the points it cannot place, draws the rest and counts the ones left out to monitoring', async (t) => {
+    // Three points beside the head office, in the list's own text: one whole, one with a height
+    // the map must not take, one without its station id.
+    const spots = { whole: [29.003, 41.03], height: [29.0, 41.03], noId: [28.997, 41.03] } as const;
+    const point = (coordinates: readonly number[], properties: Record<string, unknown>) => ({ type: 'Feature', geometry: { type: 'Point', coordinates }, properties });
+    await withPage(
+      t,
+      async (page) => {
+        const reports: unknown[] = [];
+        page.on('console', async (message) => {
+          if (message.text().includes('Unreadable list items dropped')) reports.push(await message.args().at(-1)?.jsonValue());
+        });
+        await page.route('**/csms/stations/fast**', async (route) => {
+          const answer = await (await route.fetch()).json();
+          const geodata = JSON.parse(answer.data.station_geodata);
+          geodata.features.push(
+            point(spots.whole, { id: 990001, brand: 'zelvo', station_color: 'green', station_id: 'ZLV990001' }),
+            point([...spots.height, 12], { id: 990002, brand: 'zelvo', station_color: 'green', station_id: 'ZLV990002' }),
+            point(spots.noId, { brand: 'zelvo', station_color: 'green', station_id: 'ZLV990003' }),
+          );
+          answer.data.station_geodata = JSON.stringify(geodata);
+          await route.fulfill({ json: answer });
+        });
+        await openMap(page, 15);
+        const near = (spot: readonly number[]) =>
+          page.evaluate(([lng, lat]) => {
+            const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+            const { x, y } = map.project([lng, lat]);
+            return map.queryRenderedFeatures([[x - 8, y - 8], [x + 8, y + 8]], { layers: ['marker-layer'] }).length;
+          }, spot);
+        await waitFor(async () => (await near(spots.whole)) > 0, 60_000);
+        assert.equal(await near(spots.height), 0, 'a point with three coordinates is not drawn');
+        assert.equal(await near(spots.noId), 0, 'a point without its station id is not drawn');
+        await waitFor(() => reports.length > 0);
+        assert.deepEqual(reports, [{ viewName: 'ApiRecordCheck', meta: { path: '/csms/stations/fast#station_geodata', count: '2' } }]);
+      },
+      { permissions },
+    );
+  });
+
   it('offers a guest registration instead of a charge', async (t) => {
     await withPage(
       t,
@@ -275,9 +315,9 @@ async function storedFilter(page: Page, key = 'active_only') {
   return { key, value };
 }
 
-async function waitFor(check: () => boolean, timeout = 30_000) {
+async function waitFor(check: () => boolean | Promise<boolean>, timeout = 30_000) {
   const end = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 100));
   }

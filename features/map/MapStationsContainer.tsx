@@ -1,5 +1,5 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -39,6 +39,13 @@ export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
     else sheetRef.current?.close();
   }, [stationId]);
 
+  // A new station list redraws the map, not the station sheet: the sheet reads its station itself.
+  const clearSelectedPoint = useCallback(() => mapViewRef.current?.clearSelectedPoint(), []);
+  const sheet = useMemo(
+    () => <StationSheet ref={sheetRef} selectedStationId={stationId} onClose={clearSelectedPoint} />,
+    [stationId, clearSelectedPoint],
+  );
+
   return (
     <>
       <StationMapView ref={mapViewRef} mapStations={query.data ?? shown} />
@@ -47,7 +54,7 @@ export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
           <WLAlert type="error" message={t('error.somethingWentWrong')} subMessages={[t('error.somethingWentWrongDescription')]} />
         </View>
       ) : null}
-      <StationSheet ref={sheetRef} selectedStationId={stationId} onClose={() => mapViewRef.current?.clearSelectedPoint()} />
+      {sheet}
     </>
   );
 }

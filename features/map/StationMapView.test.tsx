@@ -3,14 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { MapStation } from '@/api/records';
+import { reportEvent } from '@/core/monitoring/analytics';
 import { fakeMap } from '@/platform/map/testing';
 
-import type { MapStationsData } from './mapStationsData';
+import { geodataShape, type MapStationsData } from './mapStationsData';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
+jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
 
 const mockParams: Record<string, string> = {};
@@ -31,7 +33,7 @@ const station = (id: number, ac: number, dc: number): MapStation => ({
   ac_available_sockets_count: ac,
   dc_available_sockets_count: dc,
 });
-const DATA: MapStationsData = { stations: [station(1, 3, 1), station(2, 0, 0), station(3, 0, 2)], station_geodata: { type: 'FeatureCollection', features: [] }, geodataText: null };
+const DATA: MapStationsData = { stations: [station(1, 3, 1), station(2, 0, 0), station(3, 0, 2)], geodata: geodataShape('{"type":"FeatureCollection","features":[]}') };
 const tap = (id: number, extra: Record<string, unknown> = {}) => ({
   features: [{ type: 'Feature' as const, geometry: { type: 'Point' as const, coordinates: [29.5, 41.5] as [number, number] }, properties: { id, ...extra } }],
   coordinates: [29.5, 41.5] as [number, number],
@@ -121,5 +123,15 @@ describe('StationMapView', () => {
     view.rerenderWith({ ...DATA, stations: [...DATA.stations] });
     act(() => jest.advanceTimersByTime(100));
     expect(fakeMap.cameraCalls).toHaveLength(1);
+  });
+
+  it('counts the points the map left out to monitoring, once for each list, whatever the map says again', () => {
+    const view = renderView();
+    act(() => fakeMap.props!.source.onPointsDropped?.(2));
+    act(() => fakeMap.props!.source.onPointsDropped?.(2));
+    const next = { ...DATA, geodata: geodataShape('{"type":"FeatureCollection","features":[null]}') };
+    view.rerenderWith(next);
+    act(() => fakeMap.props!.source.onPointsDropped?.(1));
+    expect(jest.mocked(reportEvent).mock.calls.map(([, attributes]) => attributes.meta?.count)).toEqual(['2', '1']);
   });
 });

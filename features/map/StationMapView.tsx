@@ -9,7 +9,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { configureMapEngine, MapView } from '@/platform/map';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
-import type { MapStationsData } from './mapStationsData';
+import { reportDroppedPoints, type MapStationsData } from './mapStationsData';
 import { useMapPosition } from './mapState';
 import { mapStyleUrl } from '@/kit/mapThemes/mapThemes';
 import { MarkerOverlay } from './markers/MarkerOverlay';
@@ -170,8 +170,10 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         }}
         source={{
           id: STATION_SOURCE_ID,
-          shape: mapStations?.station_geodata ?? null,
-          shapeText: mapStations?.geodataText ?? null,
+          shape: mapStations?.geodata ?? null,
+          onPointsDropped: (count) => {
+            if (mapStations) reportDroppedPoints(mapStations.geodata, count);
+          },
           cluster: AppConfig.MAP_CLUSTER_ENABLED,
           clusterRadius: CLUSTER_RADIUS,
           clusterMaxZoom: CLUSTER_MAX_ZOOM,

@@ -1,42 +1,47 @@
-import { replaceEqualDeep } from '@tanstack/react-query';
-
-import { checkPointCollection } from '@/api/checks';
+import { readPointCollection } from '@/api/checks';
 import type { MapStation, MapStationsData as MapStationsAnswer } from '@/api/records';
 import { reportEvent } from '@/core/monitoring/analytics';
-import type { PointCollection } from '@/platform/map/types';
+import type { PointCollection, PointShape } from '@/platform/map/types';
 
 export type MapStationsData = {
   stations: MapStation[];
-  station_geodata: PointCollection;
   /**
-   * The answer's geodata text when it describes `station_geodata` exactly (nothing left out or
-   * mended), so the map can hand it to its engine as it came; null otherwise.
+   * The answer's geodata: its text as it came, which the web map hands to its worker to parse and
+   * check there, and the points that may be drawn, parsed and checked only when first read.
    */
-  geodataText: string | null;
+  geodata: PointShape;
 };
 
 export const EMPTY_COLLECTION: PointCollection = Object.freeze({ type: 'FeatureCollection', features: [] }) as PointCollection;
 
-function parsedJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+/** Geodata that does not parse draws no markers; single points that cannot be drawn are left out. */
+export function geodataShape(text: string): PointShape {
+  let checked: { collection: PointCollection; droppedItems: number } | undefined;
+  return {
+    text,
+    read() {
+      if (!checked) {
+        const outcome = readPointCollection(text);
+        checked = { collection: outcome.collection ?? EMPTY_COLLECTION, droppedItems: outcome.droppedItems };
+      }
+      return checked;
+    },
+  };
 }
 
-/**
- * The answer as the map keeps it; geodata that does not parse draws no markers but keeps the list,
- * and single points that cannot be drawn are left out.
- */
+/** The answer as the map keeps it; the geodata is not parsed here (see `geodata`). */
 export function toMapStationsData(answer: Partial<MapStationsAnswer> | null | undefined): MapStationsData {
   const stations = Array.isArray(answer?.stations) ? answer.stations : [];
-  const text = String(answer?.station_geodata);
-  const checked = checkPointCollection(parsedJson(text));
-  if (checked.droppedItems > 0) {
-    reportEvent('Unreadable list items dropped', { viewName: 'ApiRecordCheck', meta: { path: '/csms/stations/fast#station_geodata', count: String(checked.droppedItems) } });
-  }
-  return { stations, station_geodata: checked.collection ?? EMPTY_COLLECTION, geodataText: checked.intact ? text : null };
+  return { stations, geodata: geodataShape(typeof answer?.station_geodata === 'string' ? answer.station_geodata : '') };
+}
+
+const reported = new WeakSet<PointShape>();
+
+/** Tells monitoring how many points of the geodata could not be drawn, once for each answer. */
+export function reportDroppedPoints(geodata: PointShape, count: number): void {
+  if (count <= 0 || reported.has(geodata)) return;
+  reported.add(geodata);
+  reportEvent('Unreadable list items dropped', { viewName: 'ApiRecordCheck', meta: { path: '/csms/stations/fast#station_geodata', count: String(count) } });
 }
 
 /** Every station with the same fields, in the same order: the flat records the list holds. */
@@ -61,10 +66,9 @@ function sameStations(a: MapStation[], b: MapStation[]): boolean {
  */
 export function shareMapStationsData(previous: unknown, next: MapStationsData): MapStationsData {
   const old = previous as MapStationsData | undefined;
-  if (!old?.station_geodata || !next?.station_geodata) return next;
+  if (!old?.geodata || !next?.geodata) return next;
   const stations = sameStations(old.stations, next.stations) ? old.stations : next.stations;
-  const sameText = old.geodataText !== null && old.geodataText === next.geodataText;
-  const station_geodata = sameText ? old.station_geodata : next.geodataText === null ? replaceEqualDeep(old.station_geodata, next.station_geodata) : next.station_geodata;
-  if (stations === old.stations && station_geodata === old.station_geodata) return old;
-  return { stations, station_geodata, geodataText: next.geodataText };
+  const geodata = old.geodata.text === next.geodata.text ? old.geodata : next.geodata;
+  if (stations === old.stations && geodata === old.geodata) return old;
+  return { stations, geodata };
 }

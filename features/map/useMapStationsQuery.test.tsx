@@ -58,7 +58,7 @@ describe('station list', () => {
     await act(() => client.refetchQueries());
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data?.stations).toHaveLength(2);
-    expect(result.current.data?.station_geodata.features).toHaveLength(2);
+    expect(result.current.data?.geodata.read().collection.features).toHaveLength(2);
   });
 
   it('keeps the list but draws nothing when the geodata does not parse', async () => {
@@ -66,7 +66,8 @@ describe('station list', () => {
     mockMapStations.mockResolvedValueOnce({ success: true, status: 'OK', data: { stations: [{ id: 3 }], station_geodata: '{oops' } });
     const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
-    expect(result.current.data).toEqual({ stations: [{ id: 3 }], station_geodata: { type: 'FeatureCollection', features: [] }, geodataText: null });
+    expect(result.current.data?.stations).toEqual([{ id: 3 }]);
+    expect(result.current.data?.geodata.read()).toEqual({ collection: { type: 'FeatureCollection', features: [] }, droppedItems: 0 });
   });
 
   it('only the first load raises the loading overlay; the poll after a failure runs quietly', async () => {

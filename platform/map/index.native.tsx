@@ -10,7 +10,7 @@ import Mapbox, {
   UserTrackingMode,
   type MapState,
 } from '@rnmapbox/maps';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LngLat, MapEngineSettings, MapViewHandle, MapViewProps, PointFeature } from './types';
@@ -28,6 +28,13 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
   const { camera, source, puck, annotation } = props;
   const cameraRef = useRef<Camera>(null);
   const sourceRef = useRef<ShapeSourceRef>(null);
+  // The native map takes the parsed collection: the points are checked here, on the JavaScript thread.
+  const checked = source.shape?.read();
+  useEffect(() => {
+    if (checked && checked.droppedItems > 0) source.onPointsDropped?.(checked.droppedItems);
+    // Told once per shape, not again for each new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [checked]);
 
   useImperativeHandle(
     ref,
@@ -87,7 +94,7 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
       <ShapeSource
         ref={sourceRef as never}
         id={source.id}
-        shape={(source.shape ?? undefined) as GeoJSON.FeatureCollection | undefined}
+        shape={checked?.collection as GeoJSON.FeatureCollection | undefined}
         cluster={source.cluster}
         clusterRadius={source.clusterRadius}
         clusterMaxZoomLevel={source.clusterMaxZoom}

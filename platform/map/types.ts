@@ -38,6 +38,14 @@ export interface PointCollection {
   features: PointFeature[];
 }
 
+/** A point collection as the JSON text it came in, with its check. */
+export interface PointShape {
+  /** The text as it came, unchecked: an engine that parses it elsewhere checks it there. */
+  text: string;
+  /** The collection as it may be drawn and the points left out: parsed and checked on the first call, kept after. */
+  read(): { collection: PointCollection; droppedItems: number };
+}
+
 export type AnimationMode = 'flyTo' | 'easeTo' | 'linearTo' | 'moveTo' | 'none';
 
 export interface CameraConfig {
@@ -99,12 +107,12 @@ export interface MapViewProps {
   images: Record<string, MapImageSource>;
   source: {
     id: string;
-    shape: PointCollection | null;
+    shape: PointShape | null;
     /**
-     * `shape` as JSON text, when the caller holds text that describes it exactly; the web engine
-     * hands the text to its worker instead of copying the parsed collection there.
+     * How many points of `shape` the engine left out because they cannot be drawn, told once per
+     * shape it was handed and only when there were some.
      */
-    shapeText?: string | null;
+    onPointsDropped?: (count: number) => void;
     cluster: boolean;
     clusterRadius: number;
     clusterMaxZoom: number;

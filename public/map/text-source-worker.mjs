@@ -1,11 +1,21 @@
 // Loaded into each map worker. The page hands a large GeoJSON collection over as the text it came
-// in, as the body of a request under the "zelvo-text" scheme: the worker parses the text itself, so
-// the page neither copies the parsed collection to the worker nor parses it a second time.
+// in, as the body of a request under the "zelvo-text" scheme: the worker parses and checks the text
+// itself, so the page neither parses the collection nor copies the parsed points to the worker.
+import { readPointCollection } from './station-points.js';
+
 const PREFIX = 'zelvo-text://';
+const EMPTY = { type: 'FeatureCollection', features: [] };
+// The page hears here how many points of a text were left out, to count them to monitoring.
+const points = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel('zelvo-map-points');
 
 self.addProtocol('zelvo-text', async (params) => {
   if (typeof params.body !== 'string') throw new Error('The collection text was not handed over');
-  return { data: params.type === 'json' ? JSON.parse(params.body) : params.body };
+  if (params.type !== 'json') return { data: params.body };
+  // Points that cannot be drawn are left out, as the app's own check leaves them out; text that
+  // does not parse draws nothing.
+  const { collection, droppedItems } = readPointCollection(params.body);
+  if (droppedItems > 0) points?.postMessage({ url: params.url, droppedItems });
+  return { data: collection ?? EMPTY };
 });
 
 // A source loaded from a URL sends the parsed collection back to the page as the source's copy,

@@ -1,4 +1,4 @@
-import type { MapViewProps, PointCollection } from '../types';
+import type { MapViewProps, PointCollection, PointShape } from '../types';
 import { WebMapEngine } from './engine';
 
 /** A stand-in for maplibre's map: it records what the station source is given and asks for requests as the real one does. */
@@ -69,14 +69,44 @@ const collection = (ids: number[]): PointCollection => ({
   features: ids.map((id) => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [29 + id / 100, 41] }, properties: { id } })),
 });
 
-function props(shape: PointCollection | null, shapeText: string | null): MapViewProps {
+/** A shape as the map screen hands it: the text, and a check that counts its reads. */
+function shapeOf(value: PointCollection, droppedItems = 0): PointShape & { reads: number } {
+  const shape = {
+    text: JSON.stringify(value),
+    reads: 0,
+    read: () => {
+      shape.reads += 1;
+      return { collection: value, droppedItems };
+    },
+  };
+  return shape;
+}
+
+/** The channel the workers speak on, held in memory: what a worker posts reaches every other end. */
+class FakeChannel {
+  static open: FakeChannel[] = [];
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  constructor(readonly name: string) {
+    FakeChannel.open.push(this);
+  }
+  postMessage(data: unknown) {
+    for (const other of FakeChannel.open) if (other !== this && other.name === this.name) other.onmessage?.({ data });
+  }
+  close() {
+    FakeChannel.open = FakeChannel.open.filter((c) => c !== this);
+  }
+}
+(globalThis as unknown as { BroadcastChannel: unknown }).BroadcastChannel = FakeChannel;
+const worker = () => new FakeChannel('zelvo-map-points');
+
+function props(shape: PointShape | null, onPointsDropped?: (count: number) => void): MapViewProps {
   return {
     styleURL: '',
     theme: 'light',
     backgroundColor: '#fff',
     camera: { initialCenter: [29, 41], initialZoom: 5, minZoom: 3, maxZoom: 18, animationMode: 'none', animationDuration: 0, followUserLocation: false },
     images: {},
-    source: { id: 'stations', shape, shapeText, cluster: true, clusterRadius: 10, clusterMaxZoom: 14, layers: [], onPress: () => undefined },
+    source: { id: 'stations', shape, onPointsDropped, cluster: true, clusterRadius: 10, clusterMaxZoom: 14, layers: [], onPress: () => undefined },
     puck: { visible: false, pulsingColor: '#000', pulsingRadius: 1 },
     annotation: null,
     onPress: () => undefined,
@@ -88,7 +118,7 @@ function props(shape: PointCollection | null, shapeText: string | null): MapView
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function startEngine() {
-  const engine = new WebMapEngine({} as HTMLElement, props(null, null), {} as HTMLElement);
+  const engine = new WebMapEngine({} as HTMLElement, props(null), {} as HTMLElement);
   (engine.mapInstance as unknown as { fire: (event: string) => void }).fire('style.load');
   mockMap.handed = [];
   return engine;
@@ -103,47 +133,49 @@ beforeEach(() => {
 });
 
 describe('handing the station collection to the map worker', () => {
-  it('sends a collection that has its text as that text, in the request the worker reads', async () => {
+  it('sends the collection as its text, in the request the worker reads, without parsing it on the page', async () => {
     const engine = startEngine();
-    const shape = collection([1, 2]);
-    engine.update(props(shape, JSON.stringify(shape)));
+    const shape = shapeOf(collection([1, 2]));
+    engine.update(props(shape));
     await settle();
-    expect(mockMap.handed).toEqual([{ kind: 'request', url: expect.stringMatching(/^zelvo-text:\/\//), body: JSON.stringify(shape) }]);
+    expect(mockMap.handed).toEqual([{ kind: 'request', url: expect.stringMatching(/^zelvo-text:\/\//), body: shape.text }]);
+    expect(shape.reads).toBe(0);
   });
 
   it('keeps the text for the latest collection only, so a worker that asks again reads the right one', async () => {
     const engine = startEngine();
-    const first = collection([1]);
-    const second = collection([1, 2, 3]);
-    engine.update(props(first, JSON.stringify(first)));
+    const first = shapeOf(collection([1]));
+    const second = shapeOf(collection([1, 2, 3]));
+    engine.update(props(first));
     await settle();
-    engine.update(props(second, JSON.stringify(second)));
+    engine.update(props(second));
     await settle();
     const [old, latest] = mockMap.handed as { url: string }[];
-    expect(mockMap.transform?.(latest.url)).toEqual({ url: latest.url, body: JSON.stringify(second) });
+    expect(mockMap.transform?.(latest.url)).toEqual({ url: latest.url, body: second.text });
     expect(mockMap.transform?.(old.url)).toBeUndefined();
     expect(mockMap.transform?.('https://tiles.example/1.json')).toBeUndefined();
   });
 
-  it.each([
-    ['without a text (a mended collection)', null],
-    ['with an empty text', ''],
-  ])('sends the parsed collection %s', async (_name, text) => {
+  it('sends no text when there is no collection', async () => {
     const engine = startEngine();
-    const shape = collection([4]);
-    engine.update(props(shape, text));
+    engine.update(props(shapeOf(collection([1]))));
     await settle();
-    expect(mockMap.handed).toEqual([{ kind: 'collection', value: shape }]);
-  });
-
-  it('falls back to the parsed collection when the worker cannot read the text', async () => {
-    mockMap.failRequests = true;
-    const engine = startEngine();
-    const shape = collection([5, 6]);
-    engine.update(props(shape, JSON.stringify(shape)));
+    engine.update(props(null));
     await settle();
     expect(mockMap.handed.map((h) => h.kind)).toEqual(['request', 'collection']);
-    expect(mockMap.handed[1]).toEqual({ kind: 'collection', value: shape });
+    expect(mockMap.handed[1]).toEqual({ kind: 'collection', value: { type: 'FeatureCollection', features: [] } });
+  });
+
+  it('falls back to the collection checked on the page when the worker cannot read the text, and tells what it left out', async () => {
+    mockMap.failRequests = true;
+    const dropped = jest.fn();
+    const engine = startEngine();
+    const value = collection([5, 6]);
+    engine.update(props(shapeOf(value, 2), dropped));
+    await settle();
+    expect(mockMap.handed.map((h) => h.kind)).toEqual(['request', 'collection']);
+    expect(mockMap.handed[1]).toEqual({ kind: 'collection', value });
+    expect(dropped.mock.calls).toEqual([[2]]);
   });
 
   it('never lets a late failure of an older hand-over replace a newer collection', async () => {
@@ -151,12 +183,50 @@ describe('handing the station collection to the map worker', () => {
     const engine = startEngine();
     const first = collection([1]);
     const second = collection([2]);
-    engine.update(props(first, JSON.stringify(first)));
+    engine.update(props(shapeOf(first)));
     await settle();
-    engine.update(props(second, null));
+    engine.update(props(shapeOf(second)));
+    await settle();
     for (const fail of mockMap.heldFailures) fail();
     await settle();
-    expect(mockMap.handed.map((h) => h.kind)).toEqual(['request', 'collection']);
-    expect(mockMap.handed[1]).toEqual({ kind: 'collection', value: second });
+    expect(mockMap.handed.map((h) => h.kind)).toEqual(['request', 'request', 'collection']);
+    expect(mockMap.handed[2]).toEqual({ kind: 'collection', value: second });
+  });
+});
+
+describe('the points a worker left out of a handed-over text', () => {
+  const handedUrls = () => (mockMap.handed as { url: string }[]).map((h) => h.url);
+
+  it('are told once for the current text, however often a worker reads it again', async () => {
+    const dropped = jest.fn();
+    const engine = startEngine();
+    engine.update(props(shapeOf(collection([1])), dropped));
+    await settle();
+    const [url] = handedUrls();
+    const channel = worker();
+    channel.postMessage({ url, droppedItems: 3 });
+    channel.postMessage({ url, droppedItems: 3 });
+    expect(dropped.mock.calls).toEqual([[3]]);
+    channel.close();
+    engine.destroy();
+  });
+
+  it.each([
+    ['an older text of this map', (urls: string[]) => ({ url: urls[0], droppedItems: 4 })],
+    ["another map's text", () => ({ url: 'zelvo-text://elsewhere/2', droppedItems: 4 })],
+    ['a message of another kind', (urls: string[]) => ({ url: urls[1], droppedItems: '4' })],
+    ['no message at all', () => null],
+  ])('are not taken from %s', async (_name, message) => {
+    const dropped = jest.fn();
+    const engine = startEngine();
+    engine.update(props(shapeOf(collection([1])), dropped));
+    await settle();
+    engine.update(props(shapeOf(collection([2])), dropped));
+    await settle();
+    const channel = worker();
+    channel.postMessage(message(handedUrls()));
+    expect(dropped).not.toHaveBeenCalled();
+    channel.close();
+    engine.destroy();
   });
 });

@@ -1,6 +1,6 @@
 import * as maplibregl from 'maplibre-gl';
 
-import type { CameraConfig, LngLat, MapImageSource, MapLayerSpec, MapViewHandle, MapViewProps, PointFeature } from '../types';
+import type { CameraConfig, LngLat, MapImageSource, MapLayerSpec, MapViewHandle, MapViewProps, PointFeature, PointShape } from '../types';
 import { loadMapImage, type LoadedImage } from './images';
 import { parseLabelImageId, toMapLibreLayer } from './symbolLayers';
 import { buildWebStyle, webStyleName } from './style';
@@ -11,6 +11,8 @@ const CSS_URL = '/map/maplibre-gl.css';
 /** Teaches the workers to read a collection handed over as text (public/map/text-source-worker.mjs). */
 const TEXT_SOURCE_SCRIPT = '/map/text-source-worker.mjs';
 const TEXT_SCHEME = 'zelvo-text://';
+/** Where the workers say how many points of a handed-over text they left out (text-source-worker.mjs). */
+const POINTS_CHANNEL = 'zelvo-map-points';
 const EMPTY_SHAPE: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const TAP_TOLERANCE = 6;
 
@@ -45,8 +47,13 @@ export class WebMapEngine implements MapViewHandle {
   private lastPosition: LngLat | undefined;
   private pointsById: Map<unknown, LngLat> | undefined;
   private shapeVersion = 0;
+  /** Tells this engine's handed-over texts from another map's on the same channel. */
+  private readonly engineKey = Math.random().toString(36).slice(2);
   /** The text last handed over, kept while it is the source's: restarted workers read it again. */
   private handedText: { url: string; text: string } | undefined;
+  /** The shape whose dropped points were told, so a worker that reads its text again is not counted twice. */
+  private toldShape: PointShape | undefined;
+  private readonly pointsChannel: BroadcastChannel | undefined;
   private destroyed = false;
 
   constructor(
@@ -84,6 +91,8 @@ export class WebMapEngine implements MapViewHandle {
     });
     this.syncImages(props.images);
     this.startLocation();
+    this.pointsChannel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(POINTS_CHANNEL);
+    if (this.pointsChannel) this.pointsChannel.onmessage = (event: MessageEvent) => this.workerDroppedPoints(event.data);
   }
 
   get styleName(): string {
@@ -116,6 +125,7 @@ export class WebMapEngine implements MapViewHandle {
 
   destroy(): void {
     this.destroyed = true;
+    this.pointsChannel?.close();
     if (this.watchId !== undefined && typeof navigator !== 'undefined') navigator.geolocation?.clearWatch(this.watchId);
     this.puckMarker?.remove();
     this.annotationMarker?.remove();
@@ -164,10 +174,10 @@ export class WebMapEngine implements MapViewHandle {
   }
 
   /**
-   * Hands the station collection to the map's worker. Its text, when the caller has it, rides to
-   * the worker in the body of the source's request, and the worker parses it itself: copying tens
-   * of thousands of parsed points there would hold the page up longer than the whole parse. Without
-   * the text, or when the worker cannot read it, the parsed collection goes over instead.
+   * Hands the station collection to the map's worker as its text, in the body of the source's
+   * request: the worker parses and checks it itself, so the page neither parses tens of thousands
+   * of points nor copies them over. When the worker cannot read the text, the page parses and checks
+   * it and sends the collection instead.
    */
   private setShape(): void {
     this.pointsById = undefined;
@@ -175,26 +185,40 @@ export class WebMapEngine implements MapViewHandle {
     performance.mark?.('zelvo-map-set-data');
     const source = this.map.getSource<maplibregl.GeoJSONSource>(this.props.source.id);
     if (!source) return;
-    const { shape, shapeText } = this.props.source;
+    const { shape } = this.props.source;
     const version = ++this.shapeVersion;
     const current = () => version === this.shapeVersion && !this.destroyed && this.map.getSource(this.props.source.id) === source;
-    const setCollection = () =>
-      source.setData((shape ?? EMPTY_SHAPE) as GeoJSON.FeatureCollection).catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
-    if (!shape || !shapeText) {
+    if (!shape) {
       this.handedText = undefined;
-      void setCollection();
+      void source.setData(EMPTY_SHAPE).catch((error: unknown) => console.warn('[Map] Station data could not be set:', error));
       return;
     }
-    const url = `${TEXT_SCHEME}shape/${version}`;
-    this.handedText = { url, text: shapeText };
+    const url = `${TEXT_SCHEME}${this.engineKey}/${version}`;
+    this.handedText = { url, text: shape.text };
     void textSourceReady
       .then(() => (current() ? source.setData(url) : undefined))
       .catch((error: unknown) => {
         if (!current()) return undefined;
         console.warn('[Map] The station text could not be handed to the worker; sending the collection:', error);
         this.handedText = undefined;
-        return setCollection();
+        const { collection, droppedItems } = shape.read();
+        this.tellDroppedPoints(shape, droppedItems);
+        return source.setData(collection as GeoJSON.FeatureCollection).catch((failure: unknown) => console.warn('[Map] Station data could not be set:', failure));
       });
+  }
+
+  /** A worker's word on the points it left out of a handed-over text; only the current text counts. */
+  private workerDroppedPoints(message: unknown): void {
+    const { url, droppedItems } = (message ?? {}) as { url?: unknown; droppedItems?: unknown };
+    if (this.destroyed || !this.handedText || url !== this.handedText.url || typeof droppedItems !== 'number') return;
+    const { shape } = this.props.source;
+    if (shape && shape.text === this.handedText.text) this.tellDroppedPoints(shape, droppedItems);
+  }
+
+  private tellDroppedPoints(shape: PointShape, count: number): void {
+    if (count <= 0 || this.toldShape === shape) return;
+    this.toldShape = shape;
+    this.props.source.onPointsDropped?.(count);
   }
 
   /** Puts a handed-over collection's text into its request, for the worker to read. */
@@ -285,7 +309,8 @@ export class WebMapEngine implements MapViewHandle {
     if (id === undefined || id === null) return undefined;
     if (!this.pointsById) {
       this.pointsById = new Map();
-      for (const feature of this.props.source.shape?.features ?? []) {
+      // Parsed here only when a station is tapped: the drawn points are the ones that passed the check.
+      for (const feature of this.props.source.shape?.read().collection.features ?? []) {
         const key = feature.properties?.id;
         if (key !== undefined && key !== null && !this.pointsById.has(key)) this.pointsById.set(key, feature.geometry.coordinates);
       }
