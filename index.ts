@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 import { initAnalytics } from '@/core/monitoring/analytics';
 import { registerBackgroundMessageHandler } from '@/core/push/push';
 import '@/core/tasks/tasks';
+// Before the router: a signed-in start's later screens are fetched while the router starts.
+import '@/features/prefetchScreens';
 import 'expo-router/entry';
 
 // Platform packages that read the operating system from the process environment; the name is
