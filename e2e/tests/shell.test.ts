@@ -134,5 +134,29 @@ describe('side menu in both themes and languages', () => {
         { colorScheme: scheme, locale, ...signedIn },
       );
     });
+
+    it(`says so when the map's engine cannot be fetched, and draws the map on a retry (${scheme} / ${locale})`, async (t) => {
+      const mapFailed = locale === 'en-US' ? 'The map could not be loaded. Please check your connection and try again.' : 'Harita yüklenemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.';
+      await withPage(
+        t,
+        async (page) => {
+          let blocked = true;
+          await page.route(/\/engine-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+          await page.goto(appUrl('/map'));
+          await page.getByText(mapFailed).waitFor({ timeout: 30_000 });
+          // The rest of the map screen stays usable around the message.
+          await page.getByTestId('map-menu-button').waitFor();
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: `${SHOTS}/shell-map-engine-failed-${scheme}-${locale.slice(0, 2)}.png` });
+          blocked = false;
+          await page.getByRole('button', { name: retryText }).click();
+          await page.waitForFunction(() => Boolean(document.querySelector('[data-testid="map-view"]')?.getAttribute('data-map-style')), undefined, {
+            timeout: 30_000,
+          });
+          assert.equal(await page.getByText(mapFailed).count(), 0);
+        },
+        { colorScheme: scheme, locale, ...signedIn },
+      );
+    });
   }
 });

@@ -4,8 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { useMapTheme, useTheme } from '@/core/storage/preferences';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLListFailure } from '@/kit/WLListFailure';
 import { configureMapEngine, MapView } from '@/platform/map';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
@@ -54,6 +56,9 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
   const params = readRouteParams(useLocalSearchParams());
   const mapRef = useRef<MapViewHandle>(null);
   const [selected, setSelected] = useState<PointFeature | null>(null);
+  const { t } = useTranslate();
+  // Set while the map's engine could not be fetched: the driver is told and can ask again.
+  const [retryEngine, setRetryEngine] = useState<(() => void) | null>(null);
 
   const stations = mapStations?.stations;
   const latest = useLatest({ followUserLocation, params });
@@ -184,9 +189,21 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
         onPress={onMapPress}
         onCameraChanged={onCameraChanged}
         onUserLocation={onUserLocation}
+        onEngineFailed={(retry) => setRetryEngine(() => retry)}
       />
-      {AppConfig.MAP_MARKER_OVERLAY ? (
-        <MarkerOverlay />
+      {AppConfig.MAP_MARKER_OVERLAY ? <MarkerOverlay /> : null}
+      {retryEngine ? (
+        <View style={[styles.engineFailure, { backgroundColor: colors.background }]}>
+          <WLListFailure
+            testID="map-engine-failed"
+            message={t('map.loadFailed')}
+            retryLabel={t('error.tryAgain')}
+            onRetry={() => {
+              setRetryEngine(null);
+              retryEngine();
+            }}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -194,4 +211,7 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
 
 export default StationMapView;
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  engineFailure: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: 24 },
+});

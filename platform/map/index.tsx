@@ -21,6 +21,8 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
   const pending = useRef<Pending>({});
   const [annotationHost] = useState(() => (typeof document === 'undefined' ? null : document.createElement('div')));
   const [styleName, setStyleName] = useState<string>('');
+  // Bumped by a retry after the engine's code could not be fetched.
+  const [attempt, setAttempt] = useState(0);
 
   // In the commit itself: a passive effect may wait for the next frame before the map hears of new data.
   useLayoutEffect(() => {
@@ -44,13 +46,16 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
       if (camera) engine.setCamera(camera);
       if (zoom) engine.zoomTo(zoom.zoom, zoom.duration);
       if (typeof window !== 'undefined') (window as unknown as { __zelvoMap?: unknown }).__zelvoMap = engine.mapInstance;
+    }, () => {
+      if (cancelled) return;
+      propsRef.current.onEngineFailed?.(() => setAttempt((n) => n + 1));
     });
     return () => {
       cancelled = true;
       engineRef.current?.destroy();
       engineRef.current = null;
     };
-  }, [annotationHost]);
+  }, [annotationHost, attempt]);
 
   useImperativeHandle(
     ref,

@@ -125,6 +125,11 @@ export interface MapViewProps {
   onPress: (coordinates: LngLat) => void;
   onCameraChanged: (change: CameraChange) => void;
   onUserLocation: (coordinates: LngLat) => void;
+  /**
+   * The engine's code could not be fetched (the browser loads it when a map is first shown); the
+   * map stays blank until `retry` is called. The phone's engine is part of the app.
+   */
+  onEngineFailed?: (retry: () => void) => void;
 }
 
 export interface MapViewHandle {

@@ -36,7 +36,7 @@ const SECTION_SIZES: [string, number][] = [
   ['settings', 238],
   ['charging', 63],
   ['components', 32],
-  ['map', 81],
+  ['map', 82],
   ['stations', 5],
   ['menu', 55],
   ['dialog', 2],
@@ -147,7 +147,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(711);
+    expect(EN.size).toBe(712);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
