@@ -35,6 +35,8 @@ jest.mock('@/platform/guardedImport', () => ({
     ),
 }));
 
+jest.mock('@/platform/network', () => require('@/platform/network/testing'));
+
 type LazyScreens = typeof import('./lazyScreens');
 type Parts = typeof import('@/kit/laterParts');
 
@@ -47,6 +49,7 @@ function fresh() {
   return {
     parts: require('@/kit/laterParts') as Parts,
     lazy: require('./lazyScreens') as LazyScreens,
+    network: (require('@/platform/network/testing') as typeof import('@/platform/network/testing')).network,
     // The pure entry: the default one registers its clean-up hooks, which a test body may not.
     rtl: require('@testing-library/react-native/pure') as typeof Testing,
   };
@@ -86,6 +89,22 @@ describe('a screen from the later file', () => {
     mockFailing = false;
     await rtl.act(async () => {
       rtl.fireEvent.press(rtl.screen.getByRole('button', { name: 'Try Again' }));
+    });
+    expect(await rtl.screen.findByText('charging screen')).toBeTruthy();
+  });
+
+  it('comes up by itself when the connection returns while it waits', async () => {
+    mockFailing = true;
+    const { lazy, rtl, network } = fresh();
+    rendered = rtl;
+    const Charging = lazy.lazyScreen('ChargingPage');
+    rtl.render(<Charging />);
+    expect(await rtl.screen.findByTestId('screen-load-failed')).toBeTruthy();
+
+    mockFailing = false;
+    await rtl.act(async () => {
+      network.report(false);
+      network.report(true);
     });
     expect(await rtl.screen.findByText('charging screen')).toBeTruthy();
   });

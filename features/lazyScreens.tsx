@@ -1,40 +1,28 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
 import { provideLaterParts } from '@/kit/laterParts';
+import { partLoader } from '@/kit/loading/partLoader';
 import { WLScreenPending } from '@/kit/WLScreenPending';
-import { guardedImport } from '@/platform/guardedImport';
 
 type Bundle = typeof import('./screenBundle');
 type ScreenName = import('./screenBundle').ScreenName;
 
-let bundle: Bundle | undefined;
-let loading: Promise<Bundle> | undefined;
+// The file that holds every screen after the first, under the app's one rule for split parts: one
+// fetch at a time, a failure tried once more at once, then again on the next request, on the
+// driver's retry, or by itself when the connection comes back while a screen waits for it. The
+// screen that waits says so in its own place, so the app-wide notice stays out of it.
+const screensFile = partLoader<Bundle>(() => import('./screenBundle'));
 
-/**
- * Fetches the file that holds every screen after the first. One request at a time; a failed one
- * is forgotten, so the next screen that asks (or the driver's retry) fetches again.
- */
 export function loadScreens(): Promise<Bundle> {
-  if (bundle) return Promise.resolve(bundle);
-  loading ??= guardedImport(() => import('./screenBundle')).then(
-    (loaded) => {
-      bundle = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return screensFile.load({ tell: false });
 }
 
 provideLaterParts(() => loadScreens().then((loaded) => loaded.laterParts()));
 
 /** Starts the fetch once the browser has nothing better to do, so the next screen opens at once. */
 export function preloadScreens(): void {
-  if (bundle) return;
+  if (screensFile.current()) return;
   whenIdle(() => void loadScreens().catch(() => undefined));
 }
 
@@ -45,7 +33,7 @@ export function preloadScreens(): void {
 export function lazyScreen(name: ScreenName): ComponentType<object> {
   let Loaded: ComponentType<object> | undefined;
   function Screen(props: object) {
-    const [loaded, setLoaded] = useState(bundle);
+    const loaded = useSyncExternalStore(screensFile.subscribe, screensFile.current, screensFile.current);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     // Asked while drawing, not after: the whole first frame would otherwise pass before the fetch.
@@ -53,10 +41,7 @@ export function lazyScreen(name: ScreenName): ComponentType<object> {
     useEffect(() => {
       if (loaded) return;
       let live = true;
-      loadScreens().then(
-        (next) => live && setLoaded(next),
-        () => live && setFailed(true),
-      );
+      loadScreens().catch(() => live && setFailed(true));
       return () => {
         live = false;
       };
