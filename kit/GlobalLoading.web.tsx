@@ -17,7 +17,7 @@ const FADE_MS = 200;
 // is fetched once the browser is idle, or when the overlay first shows. Should the fetch fail (a
 // lost connection), the overlay turns the platform spinner instead, and says nothing: the driver
 // loses nothing by it. The mark is fetched again the next time the overlay shows.
-const markLoader = partLoader(() => loadLaterParts().then((parts) => parts.LoadingMark));
+const markLoader = partLoader(() => loadLaterParts().then((parts) => parts.LoadingMark), { retryAtOnce: false });
 const LoadingMark = lazyPart(markLoader, { fallback: PlainMark, tell: false });
 
 function PlainMark() {

@@ -12,7 +12,8 @@ import { attachModalHost, releaseDialogsNotShown, getModalStack, subscribeModals
 
 // The host's fading layers are drawn by the animation library, which the first screen does not
 // need: it is fetched once the browser is idle, or when the first dialog opens.
-const hostLoader = partLoader(fetchDialogHost);
+// The host comes with the later screens' file, whose own loader has tried again already.
+const hostLoader = partLoader(fetchDialogHost, { retryAtOnce: false });
 const FullHost = lazyPart(hostLoader, { tell: false });
 const hostArrived = () => hostLoader.current() !== null;
 

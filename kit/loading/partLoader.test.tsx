@@ -54,6 +54,16 @@ describe('partLoader', () => {
     expect(state.calls).toBe(3);
   });
 
+  it('fetches a file twice, not four times, for a part taken from another loader that retries', async () => {
+    const { state, fetch } = flakyFetch('file');
+    const file = partLoader(fetch);
+    const part = partLoader(() => file.load({ tell: false }).then((loaded) => `${loaded}: part`), { retryAtOnce: false });
+    await expect(part.load({ tell: false })).rejects.toThrow('Loading module failed');
+    expect(state.calls).toBe(2);
+    state.offline = false;
+    await expect(part.load()).resolves.toBe('file: part');
+  });
+
   it.each([
     ['a quiet fetch', false, [{ tell: false }]],
     ['a quiet fetch the driver then comes to wait for', true, [{ tell: false }, {}]],

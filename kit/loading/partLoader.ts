@@ -23,15 +23,23 @@ export interface PartLoader<T> {
   subscribe(listener: () => void): () => void;
 }
 
+export type PartLoaderSettings = {
+  /**
+   * Try a failed fetch once more at once (default). Off for a part taken from another loader's
+   * part, which has tried again already: one failure would otherwise fetch the file four times.
+   */
+  retryAtOnce?: boolean;
+};
+
 /** `fetch` is the dynamic import itself (`() => import('./Part').then(...)`), so the bundler splits it. */
-export function partLoader<T>(fetch: () => Promise<T>): PartLoader<T> {
+export function partLoader<T>(fetch: () => Promise<T>, { retryAtOnce = true }: PartLoaderSettings = {}): PartLoader<T> {
   let value: T | null = null;
   let loading: Promise<T> | null = null;
   let tellOnFailure = false;
   let stopWatching: (() => void) | null = null;
   const listeners = new Set<() => void>();
 
-  const attempt = () => guardedImport(fetch).catch(() => guardedImport(fetch));
+  const attempt = () => (retryAtOnce ? guardedImport(fetch).catch(() => guardedImport(fetch)) : guardedImport(fetch));
 
   function watchConnection() {
     if (stopWatching) return;

@@ -5,7 +5,7 @@ import { partLoader, type PartLoadOptions } from '../loading/partLoader';
 
 export type SheetLibrary = LaterParts['sheetLibrary'];
 
-const sheetLibrary = partLoader<SheetLibrary>(() => loadLaterParts().then((parts) => parts.sheetLibrary));
+const sheetLibrary = partLoader<SheetLibrary>(() => loadLaterParts().then((parts) => parts.sheetLibrary), { retryAtOnce: false });
 let preloadAsked = false;
 
 /**
