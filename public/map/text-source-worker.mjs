@@ -1,6 +1,7 @@
 // Loaded into each map worker. The page hands a large GeoJSON collection over as the text it came
 // in, as the body of a request under the "zelvo-text" scheme: the worker parses and checks the text
 // itself, so the page neither parses the collection nor copies the parsed points to the worker.
+import { useGridClusters } from './grid-clusters.js';
 import { readPointCollection } from './station-points.js';
 
 const PREFIX = 'zelvo-text://';
@@ -25,9 +26,26 @@ const actor = self.worker?.actor;
 const loadData = actor?.messageHandlers?.LD;
 if (typeof loadData === 'function') {
   actor.registerMessageHandler('LD', async (mapId, params) => {
+    if (params?.geojsonVtOptions?.cluster) clusterOnGrid(mapId, params);
     const result = await loadData(mapId, params);
     const url = params?.request?.url;
     if (result && typeof url === 'string' && url.startsWith(PREFIX)) delete result.data;
     return result;
   });
+}
+
+// The engine's cluster index class is not exported from its worker: an empty index of the
+// source's own kind shows it, once, and its build is then done on the grid (grid-clusters.js).
+// Whatever is not as expected leaves the engine's own build in place.
+let clusterClassTaught = false;
+function clusterOnGrid(mapId, params) {
+  if (clusterClassTaught) return;
+  clusterClassTaught = true;
+  try {
+    const source = self.worker._getWorkerSource(mapId, params.type, params.source);
+    const empty = source._createGeoJSONIndex({ type: 'FeatureCollection', features: [] }, params, false);
+    useGridClusters(empty?.tileIndex?.constructor);
+  } catch {
+    // The engine's own build stays.
+  }
 }
