@@ -40,19 +40,23 @@ function scratch(size) {
   };
 }
 
-/** Sorts the points of a level by cell key (two stable passes of 16 bits), keys alongside. */
-function sortByKey(s, n) {
+/**
+ * Sorts the points of a level by cell key, keys alongside: a stable pass on the column, then one
+ * on the row, each with as many buckets as the level has columns or rows.
+ */
+function sortByKey(s, n, columns, rows) {
   const { keys, order, swap, counts, sortedKeys } = s;
   for (let i = 0; i < n; i++) swap[i] = i;
-  // Low half into `order`, then high half back through `swap`.
+  // Columns into `order`, then rows back through `swap`.
   for (let pass = 0; pass < 2; pass++) {
     const shift = pass * 16;
+    const buckets = pass === 0 ? columns : rows;
     const from = pass === 0 ? swap : order;
     const to = pass === 0 ? order : swap;
-    counts.fill(0);
+    counts.fill(0, 0, buckets);
     for (let i = 0; i < n; i++) counts[(keys[from[i]] >>> shift) & 0xffff]++;
     let sum = 0;
-    for (let b = 0; b < GRID_SIDE; b++) {
+    for (let b = 0; b < buckets; b++) {
       const c = counts[b];
       counts[b] = sum;
       sum += c;
@@ -92,7 +96,8 @@ function layOut(s, coords, n, r) {
     const cy = Math.min(LAST_CELL, Math.floor((coords[2 * i + 1] - minY) / size) + 1);
     keys[i] = cy * GRID_SIDE + cx;
   }
-  sortByKey(s, n);
+  // The border cells on both sides count too.
+  sortByKey(s, n, Math.min(GRID_SIDE, Math.floor((maxX - minX) / size) + 3), Math.min(GRID_SIDE, Math.floor((maxY - minY) / size) + 3));
   for (let j = 0; j < n; j++) place[order[j]] = j;
   // Where each row of three cells around a point starts in key order: the targets rise with the
   // key, so one pointer per row walks the sorted keys once.
