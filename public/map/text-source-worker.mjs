@@ -2,6 +2,7 @@
 // in, as the body of a request under the "zelvo-text" scheme: the worker parses and checks the text
 // itself, so the page neither parses the collection nor copies the parsed points to the worker.
 import { useGridClusters } from './grid-clusters.js';
+import { useRowCopies } from './image-copy.js';
 import { readPointCollection } from './station-points.js';
 
 const PREFIX = 'zelvo-text://';
@@ -48,4 +49,24 @@ function clusterOnGrid(mapId, params) {
   } catch {
     // The engine's own build stays.
   }
+}
+
+// Nor is the engine's picture class: the pictures a tile asks the page for are of that class, so
+// the first answer shows it, and the tiles' picture packing copies by rows from then on
+// (image-copy.js), before that answer's own tile packs its pictures.
+const sendAsync = actor?.sendAsync;
+if (typeof sendAsync === 'function') {
+  let imagesTaught = false;
+  actor.sendAsync = function (message, abortController) {
+    const answer = sendAsync.call(this, message, abortController);
+    if (imagesTaught || message?.type !== 'GI' || typeof answer?.then !== 'function') return answer;
+    return answer.then((images) => {
+      const picture = images && Object.values(images).find((image) => typeof image?.data?.constructor?.copy === 'function');
+      if (picture && !imagesTaught) {
+        imagesTaught = true;
+        useRowCopies(picture.data.constructor);
+      }
+      return images;
+    });
+  };
 }
