@@ -87,17 +87,20 @@ function layOut(s, coords, n, r) {
     if (y < minY) minY = y;
     if (y > maxY) maxY = y;
   }
-  // Wider cells than the radius where the points spread too far for the grid: still right, only more to look at.
-  const size = Math.max(r, (maxX - minX) / (LAST_CELL - 1), (maxY - minY) / (LAST_CELL - 1), 1);
+  // Wider cells than the radius where the points spread too far for the grid: still right, only
+  // more to look at. A hair wider than asked, so that rounding in the scale below can never put
+  // two points within the radius two cells apart.
+  const size = Math.max(r, (maxX - minX) / (LAST_CELL - 1), (maxY - minY) / (LAST_CELL - 1), 1) * (1 + 1e-9) + 1;
+  const scale = 1 / size;
   const { keys, order, place, sortedKeys, above, same, below } = s;
   // A border of one empty cell on every side, so the cells around a point never leave the grid.
   for (let i = 0; i < n; i++) {
-    const cx = Math.min(LAST_CELL, Math.floor((coords[2 * i] - minX) / size) + 1);
-    const cy = Math.min(LAST_CELL, Math.floor((coords[2 * i + 1] - minY) / size) + 1);
+    const cx = Math.min(LAST_CELL, (((coords[2 * i] - minX) * scale) | 0) + 1);
+    const cy = Math.min(LAST_CELL, (((coords[2 * i + 1] - minY) * scale) | 0) + 1);
     keys[i] = cy * GRID_SIDE + cx;
   }
   // The border cells on both sides count too.
-  sortByKey(s, n, Math.min(GRID_SIDE, Math.floor((maxX - minX) / size) + 3), Math.min(GRID_SIDE, Math.floor((maxY - minY) / size) + 3));
+  sortByKey(s, n, Math.min(GRID_SIDE, (((maxX - minX) * scale) | 0) + 3), Math.min(GRID_SIDE, (((maxY - minY) * scale) | 0) + 3));
   for (let j = 0; j < n; j++) place[order[j]] = j;
   // Where each row of three cells around a point starts in key order: the targets rise with the
   // key, so one pointer per row walks the sorted keys once.
