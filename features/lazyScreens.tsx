@@ -20,8 +20,16 @@ export function loadScreens(): Promise<Bundle> {
 }
 
 provideLaterParts(() => loadScreens().then((loaded) => loaded.laterParts()));
-// The record checks travel in the same file (see api/services/checksSource.web.ts).
-provideChecks(() => loadScreens().then((loaded) => loaded.checks()));
+// The record checks travel in the same file (see api/services/checksSource.web.ts). An answer that
+// comes while the first screen is still being drawn (the start-up checks of a visitor) waits until
+// the browser is idle, rather than pulling the whole file in ahead of that screen.
+provideChecks(() => {
+  const loaded = screensFile.current();
+  if (loaded) return Promise.resolve(loaded.checks());
+  return new Promise<void>((resolve) => whenIdle(resolve))
+    .then(loadScreens)
+    .then((file) => file.checks());
+});
 
 /**
  * Starts the fetch once the browser has nothing better to do, so the next screen opens at once and
