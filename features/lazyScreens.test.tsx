@@ -18,8 +18,16 @@ jest.mock('./screenBundle', () => {
         },
     },
     laterParts: () => ({ sheetLibrary: {}, DialogHost: () => null, LoadingMark: () => <Text>mark</Text> }),
+    checks: () => ({ OtpChallengeCheck: 'the check' }),
   };
 });
+
+// The browser's source of the record checks: the one the later file names.
+jest.mock('@/api/services/checksSource', () => jest.requireActual('@/api/services/checksSource.web'));
+
+// Idle time comes when a case says so.
+const mockIdle: (() => void)[] = [];
+jest.mock('@/core/utils/whenIdle', () => ({ whenIdle: (task: () => void) => mockIdle.push(task) }));
 
 // The test runner has no dynamic import; the file arrives (or fails) one tick later, as in a browser.
 jest.mock('@/platform/guardedImport', () => ({
@@ -58,6 +66,7 @@ function fresh() {
 let rendered: typeof Testing | undefined;
 beforeEach(() => {
   mockFailing = false;
+  mockIdle.length = 0;
 });
 afterEach(() => rendered?.cleanup());
 
@@ -134,6 +143,30 @@ describe('the kit parts of the later file', () => {
     await expect(parts.loadLaterParts()).rejects.toThrow('Loading chunk failed');
     mockFailing = false;
     await expect(parts.loadLaterParts()).resolves.toHaveProperty('DialogHost');
+  });
+});
+
+describe('the record checks', () => {
+  const checksOf = () => require('@/api/services/checksSource') as typeof import('@/api/services/checksSource.web');
+
+  it('of an answer that comes before the first screen is up wait for idle time, then come from the screens file', async () => {
+    fresh();
+    let table: unknown;
+    void checksOf().checksSource().then((t) => (table = t));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(table).toBeUndefined();
+    expect(mockIdle).toHaveLength(1);
+
+    mockIdle.forEach((task) => task());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(table).toEqual({ OtpChallengeCheck: 'the check' });
+  });
+
+  it('are at hand at once once the file is in', async () => {
+    const { lazy } = fresh();
+    await lazy.loadScreens();
+    await expect(checksOf().checksSource()).resolves.toEqual({ OtpChallengeCheck: 'the check' });
+    expect(mockIdle).toHaveLength(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
+import { provideChecks } from '@/api/services/checksSource';
 import { whenIdle } from '@/core/utils/whenIdle';
 import { provideLaterParts } from '@/kit/laterParts';
 import { partLoader } from '@/kit/loading/partLoader';
@@ -19,8 +20,21 @@ export function loadScreens(): Promise<Bundle> {
 }
 
 provideLaterParts(() => loadScreens().then((loaded) => loaded.laterParts()));
+// The record checks travel in the same file (see api/services/checksSource.web.ts). An answer that
+// comes while the first screen is still being drawn (the start-up checks of a visitor) waits until
+// the browser is idle, rather than pulling the whole file in ahead of that screen.
+provideChecks(() => {
+  const loaded = screensFile.current();
+  if (loaded) return Promise.resolve(loaded.checks());
+  return new Promise<void>((resolve) => whenIdle(resolve))
+    .then(loadScreens)
+    .then((file) => file.checks());
+});
 
-/** Starts the fetch once the browser has nothing better to do, so the next screen opens at once. */
+/**
+ * Starts the fetch once the browser has nothing better to do, so the next screen opens at once and
+ * the first answer need not wait for its record checks, which travel in the same file.
+ */
 export function preloadScreens(): void {
   if (screensFile.current()) return;
   whenIdle(() => void loadScreens().catch(() => undefined));

@@ -57,6 +57,8 @@ export const laterParts = (): LaterParts => ({
   DialogHost: (require('@/kit/dialogs/DialogHost') as typeof import('@/kit/dialogs/DialogHost')).ModalHost,
   LoadingMark: (require('@/kit/WLLoadingAnimation') as typeof import('@/kit/WLLoadingAnimation')).WLLoadingAnimation,
 });
+/** The record checks of every answer, built with the schema library the later screens' forms use. */
+export const checks = (): typeof import('@/api/checks') => (require('@/api/checks/table') as typeof import('@/api/checks/table')).checkTable;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export type ScreenName = keyof typeof screens;

@@ -1,3 +1,4 @@
+export { checkAnswer } from './answer';
 export * from './account';
 export * from './charging';
 export * from './content';

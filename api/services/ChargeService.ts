@@ -13,7 +13,6 @@ import type {
   TransactionDetail,
   TransactionsResult,
 } from '@/api/records';
-import { ChargingStatusCheck, ChargingStatusListCheck, ChargingSummaryCheck, ConnectorBriefCheck, ConnectorCheckCheck, StartChargingCheck, StopChargingCheck, TransactionDetailCheck, TransactionsCheck } from '@/api/checks/charging';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { buildQueryString } from '@/core/utils';
 
@@ -51,7 +50,7 @@ function requireTransactionId(answer: ApiResponse<StartChargingResult>): ApiResp
 export const ChargeService = {
   checkConnector: (connectorId: string, signal?: AbortSignal) =>
     request.post<ConnectorCheckResult>(
-      { mock: { isAvailable: true }, fallback: { isAvailable: false }, record: ConnectorCheckCheck },
+      { mock: { isAvailable: true }, fallback: { isAvailable: false }, record: 'ConnectorCheckCheck' },
       '/csms/stations/check/connector',
       { connector_id: connectorId },
       { signal },
@@ -59,7 +58,7 @@ export const ChargeService = {
 
   connectorBrief: ({ connectorId, payment_type, fleet }: ConnectorBriefQuery, signal?: AbortSignal) =>
     request.post<ConnectorBrief>(
-      { mock: CONNECTOR_BRIEF_MOCK, fallback: null, record: ConnectorBriefCheck },
+      { mock: CONNECTOR_BRIEF_MOCK, fallback: null, record: 'ConnectorBriefCheck' },
       '/csms/stations/v3/brief',
       { connector_id: connectorId, payment_type, ...(fleet ? { fleet } : {}) },
       { signal },
@@ -68,7 +67,7 @@ export const ChargeService = {
   /** The first item of the list is the running transaction. */
   activeSession: (signal?: AbortSignal) =>
     request.get<ChargingStatusListResult>(
-      { mock: { charging_status_list: [] }, fallback: { charging_status_list: [] }, record: ChargingStatusListCheck },
+      { mock: { charging_status_list: [] }, fallback: { charging_status_list: [] }, record: 'ChargingStatusListCheck' },
       '/charging/status/list',
       { signal },
     ),
@@ -76,7 +75,7 @@ export const ChargeService = {
   startCharging: async (body: StartChargingRequest, signal?: AbortSignal) =>
     requireTransactionId(
       await request.post<StartChargingResult>(
-        { mock: { transaction_id: MOCK_TRANSACTION_ID }, fallback: START_FALLBACK, record: StartChargingCheck },
+        { mock: { transaction_id: MOCK_TRANSACTION_ID }, fallback: START_FALLBACK, record: 'StartChargingCheck' },
         '/charging/start',
         body,
         { signal },
@@ -85,7 +84,7 @@ export const ChargeService = {
 
   stopCharging: (transactionId: string, signal?: AbortSignal) =>
     request.post<StopChargingResult>(
-      { mock: STOP_CHARGING_MOCK, fallback: { charging_info: null }, record: StopChargingCheck },
+      { mock: STOP_CHARGING_MOCK, fallback: { charging_info: null }, record: 'StopChargingCheck' },
       '/charging/stop',
       { transaction_id: transactionId },
       { signal },
@@ -93,28 +92,28 @@ export const ChargeService = {
 
   chargingStatus: (transactionId: string, signal?: AbortSignal) =>
     request.get<ChargingStatusResult>(
-      { mock: CHARGING_STATUS_MOCK, fallback: { charging_status: null }, record: ChargingStatusCheck },
+      { mock: CHARGING_STATUS_MOCK, fallback: { charging_status: null }, record: 'ChargingStatusCheck' },
       `/charging/status/transaction/${seg(transactionId)}`,
       { signal },
     ),
 
   chargeHistory: (query: PagedQuery, signal?: AbortSignal) =>
     request.get<TransactionsResult>(
-      { mock: CHARGE_HISTORY_MOCK, fallback: { transactions: [] }, record: TransactionsCheck },
+      { mock: CHARGE_HISTORY_MOCK, fallback: { transactions: [] }, record: 'TransactionsCheck' },
       `/transaction/username?${buildQueryString(query)}`,
       { signal },
     ),
 
   chargingSummary: (transactionId: string, signal?: AbortSignal) =>
     request.get<ChargingSummary>(
-      { mock: CHARGING_SUMMARY_MOCK, fallback: null, record: ChargingSummaryCheck },
+      { mock: CHARGING_SUMMARY_MOCK, fallback: null, record: 'ChargingSummaryCheck' },
       `/transaction/calculation?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),
 
   txDetail: (transactionId: string, signal?: AbortSignal) =>
     request.get<TransactionDetail>(
-      { mock: TX_DETAIL_MOCK, fallback: null, record: TransactionDetailCheck },
+      { mock: TX_DETAIL_MOCK, fallback: null, record: 'TransactionDetailCheck' },
       `/transaction/detail?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),

@@ -7,12 +7,6 @@ import type {
   StationSearchQuery,
   UserPosition,
 } from '@/api/records';
-import {
-  MapStationsCheck,
-  NoContentCheck,
-  StationDetailCheck,
-  StationListCheck,
-} from '@/api/checks';
 import { buildQueryString } from '@/core/utils';
 
 import {
@@ -35,28 +29,28 @@ export function mapStationsQuery(filter: MapFilter): string {
 export const MapService = {
   stationDetail: (stationId: string | number, position: UserPosition, signal?: AbortSignal) =>
     request.get<StationDetail>(
-      { mock: STATION_DETAIL_MOCK, fallback: null, record: StationDetailCheck },
+      { mock: STATION_DETAIL_MOCK, fallback: null, record: 'StationDetailCheck' },
       `/csms/stations/v2/${seg(stationId)}?${buildQueryString(position)}`,
       { signal },
     ),
 
   mapStations: (filter: MapFilter, signal?: AbortSignal) =>
     request.get<MapStationsData>(
-      { mock: MAP_STATIONS_MOCK, fallback: MAP_STATIONS_MOCK, record: MapStationsCheck },
+      { mock: MAP_STATIONS_MOCK, fallback: MAP_STATIONS_MOCK, record: 'MapStationsCheck' },
       `/csms/stations/fast?${mapStationsQuery(filter)}`,
       { signal, version: 'v4' },
     ),
 
   searchStations: (query: StationSearchQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { mock: SEARCH_STATIONS_MOCK, fallback: [], record: StationListCheck },
+      { mock: SEARCH_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
       `/csms/stations/search?${buildQueryString(query)}`,
       { signal },
     ),
 
   favoriteStations: (query: StationPageQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { mock: FAVORITE_STATIONS_MOCK, fallback: [], record: StationListCheck },
+      { mock: FAVORITE_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
       `/csms/stations/list/favourite?${buildQueryString(query)}`,
       { signal, version: 'v4' },
     ),
@@ -64,14 +58,14 @@ export const MapService = {
   /** Written without the leading slash; the client joins it to the same URL as the removal. */
   addFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { mock: {}, fallback: null, record: NoContentCheck },
+      { mock: {}, fallback: null, record: 'NoContentCheck' },
       `csms/msp/station/${seg(stationId)}/favourite`,
       { station_id: stationId },
       { signal },
     ),
 
   removeFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
-    request.delete<Record<string, never>>({ mock: {}, fallback: null, record: NoContentCheck }, `/csms/msp/station/${seg(stationId)}/favourite`, {
+    request.delete<Record<string, never>>({ mock: {}, fallback: null, record: 'NoContentCheck' }, `/csms/msp/station/${seg(stationId)}/favourite`, {
       signal,
     }),
 };

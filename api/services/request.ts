@@ -1,6 +1,9 @@
-import { api, type ApiRequestConfig, type ApiResponse, type MockSpec } from '@/api/client';
-import { checkAnswer } from '@/api/checks/answer';
+import { AxiosError } from 'axios';
+
+import { api, mockErrorWrapper, type ApiRequestConfig, type ApiResponse, type MockSpec } from '@/api/client';
 import type { RecordCheck } from '@/api/checks/record';
+
+import { checksSource, type CheckTable } from './checksSource';
 
 export type ApiVersion = 'v2' | 'v4';
 
@@ -13,15 +16,33 @@ export interface CallOptions {
   data?: unknown;
 }
 
+/** The name of a record check whose output a screen may read as T. */
+export type CheckName<T> = { [K in keyof CheckTable]: CheckTable[K] extends RecordCheck<T> ? K : never }[keyof CheckTable];
+
 /**
- * What an operation hands over: its mock and fallback, and the check its answer's data must pass
- * before any screen sees it.
+ * What an operation hands over: its mock and fallback, and the name of the check its answer's data
+ * must pass before any screen sees it. Checks are named rather than imported: they are built with
+ * a schema library that no screen needs before its first answer, so they load with that answer
+ * (or when the app is idle) instead of with the first screen.
  */
 export interface OperationSpec<T> {
   mock?: unknown;
   fallback?: unknown;
   skipErrorWrapper?: boolean;
-  record: RecordCheck<T>;
+  record: CheckName<T>;
+}
+
+let checksLoad: Promise<CheckTable> | null = null;
+
+/** The record checks, fetched once; a failed fetch is tried again by the next answer. */
+export function loadChecks(): Promise<CheckTable> {
+  if (!checksLoad) {
+    checksLoad = checksSource();
+    checksLoad.catch(() => {
+      checksLoad = null;
+    });
+  }
+  return checksLoad;
 }
 
 /** The client hands every other member on to the HTTP layer, so a DELETE can carry `data`. */
@@ -38,7 +59,20 @@ function configOf({ signal, version, headers, data }: CallOptions): RequestConfi
 async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
   const { record, ...mockOperation } = operation;
   const hasFallback = 'fallback' in mockOperation && !mockOperation.skipErrorWrapper;
-  return checkAnswer(await sent, record, path, { has: hasFallback, value: mockOperation.fallback as T });
+  // The checks travel while the request does; a rejected request must not leave this unhandled.
+  const checks = loadChecks();
+  checks.catch(() => undefined);
+  const answer = await sent;
+  let table: CheckTable;
+  try {
+    table = await checks;
+  } catch {
+    // Without its check the answer cannot be read: the driver is told what a lost connection tells.
+    const lost = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    if (!hasFallback) throw lost;
+    return mockErrorWrapper(lost, mockOperation.fallback as T);
+  }
+  return table.checkAnswer(answer, table[record] as RecordCheck<T>, path, { has: hasFallback, value: mockOperation.fallback as T });
 }
 
 function mockOf<T>({ record: _record, ...mockOperation }: OperationSpec<T>): MockSpec<T> {

@@ -1,4 +1,4 @@
-import { readPointCollection } from '@/api/checks';
+import { readPointCollection } from '@/api/checks/points';
 import type { MapStation, MapStationsData as MapStationsAnswer } from '@/api/records';
 import { reportEvent } from '@/core/monitoring/analytics';
 import type { PointCollection, PointShape } from '@/platform/map/types';

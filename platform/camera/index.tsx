@@ -2,6 +2,8 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { guardedImport } from '../guardedImport';
+
 import type { CameraPermission, CameraPlatform, QrCameraProps } from './types';
 
 export type * from './types';
@@ -16,7 +18,7 @@ let detectorPromise: Promise<Detector> | null = null;
 
 /** Loaded on first use, so the reader and its engine never weigh on screens without a camera. */
 function loadDetector(): Promise<Detector> {
-  detectorPromise ??= import('barcode-detector/ponyfill')
+  detectorPromise ??= guardedImport(() => import('barcode-detector/ponyfill'))
     .then(({ BarcodeDetector, prepareZXingModule }) => {
       prepareZXingModule({
         overrides: {
