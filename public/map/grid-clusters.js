@@ -223,11 +223,14 @@ function sameLevel(level, nextData, nextNumItems) {
 
 /**
  * Whether an index can be built here: an engine index of the kind this file knows (its tree
- * builder and options), clustering without properties of its own and without heights.
+ * builder and options), clustering without properties of its own and without heights, and with
+ * clusters of two points or more. With a larger least size a point may stay alone beside its
+ * neighbours, which then go to the next level in the order the engine's tree found them: an order
+ * the grid does not keep.
  */
 export function canBuildOnGrid(index) {
   const options = index?.options;
-  return Boolean(options) && typeof index.createTree === 'function' && !options.reduce && !options.height;
+  return Boolean(options) && typeof index.createTree === 'function' && !options.reduce && !options.height && (options.minPoints ?? 2) <= 2;
 }
 
 /**

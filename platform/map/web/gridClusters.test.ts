@@ -128,6 +128,22 @@ describe('clustering on a grid', () => {
     expect(withProperties.getClusters([28, 40, 30, 42], 8)).toEqual(engine.getClusters([28, 40, 30, 42], 8));
   });
 
+  it('keeps the engine build where a cluster needs more than two points', () => {
+    class Index extends EngineClusterIndex {}
+    useGridClusters(Index);
+    const options = { ...OPTIONS, minPoints: 4 };
+    const points = city().concat(spread(2000, 5, [26.5, 36.2, 44, 41.8]));
+    const index = new Index(options);
+    index.load(points);
+    const engine = new EngineClusterIndex(options);
+    engine.load(points);
+    type Levels = { trees: { flatData: Int32Array }[] };
+    for (let z = 0; z <= OPTIONS.maxZoom + 1; z++) {
+      const [a, b] = [(engine as unknown as Levels).trees[z], (index as unknown as Levels).trees[z]];
+      expect(Array.from(b.flatData)).toEqual(Array.from(a.flatData));
+    }
+  });
+
   it.each([[undefined], [{}], [class NotAnIndex {}]])('leaves an unknown class alone: %p', (value) => {
     expect(useGridClusters(value as never)).toBe(false);
   });
