@@ -116,5 +116,3 @@ export const StationListItemCheck: RecordCheck<StationListItem> = z.looseObject(
 });
 
 export const StationListCheck: RecordCheck<StationListItem[]> = listOf(StationListItemCheck);
-
-export { checkPointCollection, readPointCollection, type PointCollectionOutcome } from './points';

@@ -24,10 +24,10 @@ function pointVerdict(feature) {
  * through here on every refresh, so the common case, a clean collection, allocates nothing.
  * Never throws, whatever the value is.
  */
-export function checkPointCollection(value) {
+function checkPointCollection(value) {
   try {
     if (!isRecord(value) || value.type !== 'FeatureCollection' || !Array.isArray(value.features)) {
-      return { collection: null, droppedItems: 0, intact: false };
+      return { collection: null, droppedItems: 0 };
     }
     const features = value.features;
     let kept;
@@ -42,11 +42,11 @@ export function checkPointCollection(value) {
         kept.push(rest);
       } else if (kept) kept.push(feature);
     }
-    if (!kept) return { collection: value, droppedItems: 0, intact: true };
-    return { collection: { ...value, features: kept }, droppedItems, intact: false };
+    if (!kept) return { collection: value, droppedItems: 0 };
+    return { collection: { ...value, features: kept }, droppedItems };
   } catch {
     // A getter that throws, a cycle: whatever it is, it cannot be drawn.
-    return { collection: null, droppedItems: 0, intact: false };
+    return { collection: null, droppedItems: 0 };
   }
 }
 
@@ -56,7 +56,7 @@ export function readPointCollection(text) {
   try {
     value = JSON.parse(text);
   } catch {
-    return { collection: null, droppedItems: 0, intact: false };
+    return { collection: null, droppedItems: 0 };
   }
   return checkPointCollection(value);
 }
