@@ -162,6 +162,16 @@ describe('the record checks', () => {
     expect(table).toEqual({ OtpChallengeCheck: 'the check' });
   });
 
+  it('of an early answer come as soon as the file is in, when it comes before idle time', async () => {
+    const { lazy } = fresh();
+    let table: unknown;
+    void checksOf().checksSource().then((t) => (table = t));
+    // A stored session's start fetches the file with the app; the browser is not idle yet.
+    await lazy.loadScreens();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(table).toEqual({ OtpChallengeCheck: 'the check' });
+  });
+
   it('are at hand at once once the file is in', async () => {
     const { lazy } = fresh();
     await lazy.loadScreens();

@@ -22,11 +22,21 @@ export function loadScreens(): Promise<Bundle> {
 provideLaterParts(() => loadScreens().then((loaded) => loaded.laterParts()));
 // The record checks travel in the same file (see api/services/checksSource.web.ts). An answer that
 // comes while the first screen is still being drawn (the start-up checks of a visitor) waits until
-// the browser is idle, rather than pulling the whole file in ahead of that screen.
+// the browser is idle, rather than pulling the whole file in ahead of that screen; when the file
+// comes sooner (a stored session fetches it with the app), the answer is read as soon as it is in.
 provideChecks(() => {
   const loaded = screensFile.current();
   if (loaded) return Promise.resolve(loaded.checks());
-  return new Promise<void>((resolve) => whenIdle(resolve))
+  return new Promise<void>((resolve) => {
+    const stop = screensFile.subscribe(() => {
+      stop();
+      resolve();
+    });
+    whenIdle(() => {
+      stop();
+      resolve();
+    });
+  })
     .then(loadScreens)
     .then((file) => file.checks());
 });
