@@ -164,8 +164,11 @@ function writeBlankApp(inlineRequires: boolean): void {
 interface Sample {
   fcp: number;
   marker: number;
+  /** The loaded scripts as they are on disk, before any compression. */
   jsBytes: number;
   jsGzipBytes: number;
+  /** What the browser received for them: the test server compresses with brotli where it can. */
+  jsSentBytes: number;
   jsFiles: number;
   jsUrls: string[];
   /** Module factories Metro had run when the marker showed: what the first screen cost to start. */
@@ -244,16 +247,17 @@ const WATCH_FOR_MARKER = `(selectors) => {
 
 const selectorFor = (testId: string) => `[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`;
 
-/** The gzipped size of each loaded script, read from the export it was served from. */
-const gzipCache = new Map<string, number>();
-function gzipBytesOf(outDir: string, url: string): number {
+/** The size of each loaded script, plain and gzipped, read from the export it was served from. */
+const sizeCache = new Map<string, { raw: number; gzip: number }>();
+function sizesOf(outDir: string, url: string): { raw: number; gzip: number } {
   const path = join(outDir, new URL(url).pathname);
-  let bytes = gzipCache.get(path);
-  if (bytes === undefined) {
-    bytes = existsSync(path) ? gzipSync(readFileSync(path), { level: 9 }).length : 0;
-    gzipCache.set(path, bytes);
+  let sizes = sizeCache.get(path);
+  if (sizes === undefined) {
+    const text = existsSync(path) ? readFileSync(path) : Buffer.alloc(0);
+    sizes = { raw: text.length, gzip: text.length ? gzipSync(text, { level: 9 }).length : 0 };
+    sizeCache.set(path, sizes);
   }
-  return bytes;
+  return sizes;
 }
 
 async function loadOnce(browser: Browser, scenario: Scenario, cpu: number): Promise<Sample> {
@@ -286,7 +290,7 @@ async function loadOnce(browser: Browser, scenario: Scenario, cpu: number): Prom
       return {
         fcp: paint ? paint.startTime : Number.NaN,
         marker: bench.painted!,
-        jsBytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
+        jsSentBytes: scripts.reduce((sum, r) => sum + (r.transferSize || r.encodedBodySize), 0),
         jsFiles: scripts.length,
         jsUrls: scripts.map((r) => r.name),
         modulesRun: bench.ran ?? Number.NaN,
@@ -294,7 +298,12 @@ async function loadOnce(browser: Browser, scenario: Scenario, cpu: number): Prom
         foundMarker: bench.id ?? '',
       };
     });
-    return { ...seen, jsGzipBytes: seen.jsUrls.reduce((sum, u) => sum + gzipBytesOf(scenario.outDir, u), 0) };
+    const sizes = seen.jsUrls.map((u) => sizesOf(scenario.outDir, u));
+    return {
+      ...seen,
+      jsBytes: sizes.reduce((sum, s) => sum + s.raw, 0),
+      jsGzipBytes: sizes.reduce((sum, s) => sum + s.gzip, 0),
+    };
   } catch (error) {
     if (errors.length) console.error(`page errors on ${scenario.url}:\n  ${errors.join('\n  ')}`);
     throw error;
@@ -323,6 +332,7 @@ function printTable(results: { scenario: Scenario; samples: Sample[] }[], blank:
     { name: 'first paint', pick: (s) => s.fcp, show: ms, spread: true },
     { name: 'JS raw', pick: (s) => s.jsBytes, show: kb, spread: false },
     { name: 'JS gzip', pick: (s) => s.jsGzipBytes, show: kb, spread: false },
+    { name: 'JS sent (br)', pick: (s) => s.jsSentBytes, show: kb, spread: false },
     { name: 'JS files', pick: (s) => s.jsFiles, show: (v) => String(v), spread: false },
     { name: 'modules run', pick: (s) => s.modulesRun, show: (v) => String(Math.round(v)), spread: false },
   ];
