@@ -1,7 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { NoticeFontAwesomeIcons, NoticeMaterialIcons } from './icons/noticeIcons';
 import { hexAlpha, type WLColorSet } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
@@ -25,9 +24,9 @@ function tintOf(type: WLAlertProps['type'], colors: WLColorSet): string {
 }
 
 function AlertIcon({ type, color }: { type: WLAlertProps['type']; color: string }) {
-  if (type === 'info') return <MaterialIcons name="info-outline" size={20} color={color} testID="alert-icon-info" />;
-  if (type === 'warning') return <MaterialIcons name="error-outline" size={20} color={color} testID="alert-icon-warning" />;
-  if (type === 'error') return <FontAwesome5 name="times-circle" size={20} color={color} testID="alert-icon-error" />;
+  if (type === 'info') return <NoticeMaterialIcons name="info-outline" size={20} color={color} testID="alert-icon-info" />;
+  if (type === 'warning') return <NoticeMaterialIcons name="error-outline" size={20} color={color} testID="alert-icon-warning" />;
+  if (type === 'error') return <NoticeFontAwesomeIcons name="times-circle" size={20} color={color} testID="alert-icon-error" />;
   return null;
 }
 

@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 
+import { NoticeMaterialIcons } from '../icons/noticeIcons';
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';
 import { WLText } from '../WLText';
@@ -36,7 +36,7 @@ export function LoadNotice() {
       >
         <View style={[styles.tint, { backgroundColor: hexAlpha(colors.warning, 30) }]}>
           <View style={styles.row}>
-            <MaterialIcons name="error-outline" size={20} color={colors.warning} aria-hidden />
+            <NoticeMaterialIcons name="error-outline" size={20} color={colors.warning} aria-hidden />
             <View style={styles.texts}>
               <WLText style={[styles.title, { color: colors.text }]}>{t('partLoad.failed')}</WLText>
               {lines.map((line) => (
