@@ -8,7 +8,7 @@ import { registerBackgroundMessageHandler } from '@/core/push/push';
 import '@/core/tasks/tasks';
 // Before the router: a signed-in start's later screens are fetched while the router starts.
 import '@/features/prefetchScreens';
-import 'expo-router/entry';
+import '@/features/shell/startRouter';
 
 // Platform packages that read the operating system from the process environment; the name is
 // written through a computed key so the bundler's inlining of that variable leaves it alone.

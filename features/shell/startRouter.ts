@@ -1,0 +1,2 @@
+// On the phone the router starts through its own entry.
+import 'expo-router/entry';
