@@ -7,6 +7,7 @@ import '@/core/monitoring/globalErrorHandler';
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { useAppState } from '@/core/hooks';
 import { useSession } from '@/core/session/sessionState';
+import { GuardedStartGate } from '@/features/shell/GuardedStartGate';
 import { RootProviders } from '@/features/shell/RootProviders';
 import { RootStackLayout } from '@/features/shell/RootStackLayout';
 import { notifications } from '@/platform/notifications';
@@ -36,7 +37,9 @@ export default function RootLayout() {
   useAppState();
   return (
     <SessionProvider>
-      <SessionAwareLayout />
+      <GuardedStartGate>
+        <SessionAwareLayout />
+      </GuardedStartGate>
     </SessionProvider>
   );
 }

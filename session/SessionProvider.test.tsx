@@ -105,6 +105,52 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+describe('first render with a store that answers at once (the browser)', () => {
+  const firstStates: boolean[] = [];
+  function FirstProbe() {
+    firstStates.push(useSession().isLoading);
+    return null;
+  }
+  beforeEach(() => {
+    firstStates.length = 0;
+    secureStore.getNow = (key) => secureStore.values.get(key) ?? null;
+  });
+  afterEach(() => {
+    delete secureStore.getNow;
+  });
+  async function expectFirstRender(loading: boolean) {
+    render(
+      <SessionProvider>
+        <FirstProbe />
+      </SessionProvider>,
+    );
+    expect(firstStates[0]).toBe(loading);
+    await settle();
+    expect(firstStates.at(-1)).toBe(false);
+  }
+
+  it.each([
+    ['nothing stored', {}, false],
+    ['a half-written session', { zelvo_access_token: 'a', zelvo_user_sub: 'user-1' }, false],
+    ['a whole session', { zelvo_access_token: 'a', zelvo_refresh_token: 'r', zelvo_user_sub: 'user-1' }, true],
+  ])('%s: the first render is loading only when a session may be restored', async (_, stored, loadingFirst) => {
+    for (const [key, value] of Object.entries(stored)) secureStore.values.set(key, value);
+    await expectFirstRender(loadingFirst);
+    // A start that was signed out from its first render stays so, without a request or a move.
+    if (!loadingFirst) expect(server.seen).toHaveLength(0);
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it('a store whose read fails now leaves the start to the ordinary restore', async () => {
+    secureStore.getNow = () => {
+      throw new Error('storage blocked');
+    };
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await expectFirstRender(true);
+  });
+});
+
 describe('restore at start', () => {
   it('without a stored session: signed out, no request, no navigation', async () => {
     await mount();

@@ -8,7 +8,7 @@ import { removePersistedQueryCache } from '@/api/query/persistence';
 import type { ProfileResult } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import i18n from '@/core/i18n/i18n';
-import { clearSession, getSession, readProfileCopy, storeProfileCopy, storeSession, type SessionTokens } from '@/core/session/secureSession';
+import { clearSession, getSession, isSessionSurelyAbsent, readProfileCopy, storeProfileCopy, storeSession, type SessionTokens } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { SessionContext, type SessionState, type UserProfile } from '@/core/session/sessionState';
 import { syncPreferencesFromProfile, user as userStore, USER_KEYS } from '@/core/storage/preferences';
@@ -24,6 +24,14 @@ interface HeldState {
 const RESTORING: HeldState = { userSub: null, user: null, isLoading: true };
 const SIGNED_OUT: HeldState = { userSub: null, user: null, isLoading: false };
 const SIGN_IN_ROUTE = '/(auth)';
+
+/**
+ * Where the store shows at once that nobody is signed in, the first render is already the signed-out
+ * app: the sign-in screen is drawn in the first pass instead of after an empty one.
+ */
+function firstHeldState(): HeldState {
+  return isSessionSurelyAbsent() ? SIGNED_OUT : RESTORING;
+}
 
 function isProfile(value: unknown): value is UserProfile {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -114,8 +122,8 @@ function switchLanguage(locale: string | undefined): void {
 }
 
 export function SessionProvider({ children }: { children: ReactNode }) {
-  const [held, setHeld] = useState<HeldState>(RESTORING);
-  const heldRef = useRef<HeldState>(RESTORING);
+  const [held, setHeld] = useState<HeldState>(firstHeldState);
+  const heldRef = useRef<HeldState>(held);
   // Every restore, sign-in and sign-out takes a new number; a restore whose number is no longer the
   // latest was overtaken (a sign-out during its profile fetch) and must not sign anyone back in.
   const operationRef = useRef(0);

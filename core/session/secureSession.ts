@@ -41,6 +41,22 @@ export async function getSession(): Promise<SessionTokens | null> {
   return { accessToken, refreshToken, userSub };
 }
 
+/**
+ * True when the store can tell at once that no whole session is kept (a browser's first visit, or
+ * after sign-out), so the start need not wait for the read; false when a session may be there or
+ * the store can only answer later.
+ */
+export function isSessionSurelyAbsent(): boolean {
+  const getNow = secureStore.getNow?.bind(secureStore);
+  if (!getNow) return false;
+  try {
+    return [ACCESS_TOKEN, REFRESH_TOKEN, USER_SUB].some((key) => !present(getNow(key)));
+  } catch {
+    // A read that fails now is left to the ordinary restore, which handles its failure.
+    return false;
+  }
+}
+
 export function getUserSub(): Promise<string | null> {
   return secureStore.get(USER_SUB);
 }

@@ -18,7 +18,9 @@ describe('browser secure store', () => {
     await store.set('zelvo_access_token', 'acc');
     expect(page.values.get('zelvo.secure.zelvo_access_token')).toBe('acc');
     await expect(store.get('zelvo_access_token')).resolves.toBe('acc');
+    expect(store.getNow?.('zelvo_access_token')).toBe('acc');
     await store.remove('zelvo_access_token');
+    expect(store.getNow?.('zelvo_access_token')).toBeNull();
     await expect(store.get('zelvo_access_token')).resolves.toBeNull();
     expect(page.values.get('zelvo_access_token')).toBe('someone else');
   });
@@ -40,6 +42,7 @@ describe('browser secure store on a full page storage', () => {
     };
     await expect(store.set('zelvo_access_token', 'new')).resolves.toBeUndefined();
     await expect(store.get('zelvo_access_token')).resolves.toBe('new');
+    expect(store.getNow?.('zelvo_access_token')).toBe('new');
     expect(page.values.has('zelvo.secure.zelvo_access_token')).toBe(false);
     await store.remove('zelvo_access_token');
     await expect(store.get('zelvo_access_token')).resolves.toBeNull();

@@ -53,10 +53,12 @@ function pickStore(): TextStore {
  */
 export function createBrowserSecureStore(store: TextStore = pickStore()): SecureStore {
   const unsaved = new Map<string, string>();
+  const read = (key: string) => unsaved.get(key) ?? store.getItem(PREFIX + key);
   return {
     async get(key) {
-      return unsaved.get(key) ?? store.getItem(PREFIX + key);
+      return read(key);
     },
+    getNow: read,
     async set(key, value) {
       try {
         store.setItem(PREFIX + key, value);
