@@ -233,7 +233,10 @@ const WATCH_FOR_MARKER = `(selectors) => {
         state.id = el.getAttribute('data-testid');
         state.ran = window.__benchRan ? window.__benchRan.length : null;
         // A task queued from the next frame runs once that frame has been painted.
-        requestAnimationFrame(() => setTimeout(() => { state.painted = performance.now(); }, 0));
+        requestAnimationFrame(() => setTimeout(() => {
+          state.painted = performance.now();
+          if (typeof window.__benchPainted === 'function') window.__benchPainted('');
+        }, 0));
         return true;
       }
     }
@@ -273,8 +276,14 @@ async function loadOnce(browser: Browser, scenario: Scenario, cpu: number): Prom
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    // The page calls out when it has painted the marker. Polling for it instead would run the
+    // driver's helper script inside the page (some 70 ms of main thread at CPU ×4 on first use),
+    // wherever the poll happens to fall: before the blank app's marker, mostly after ours.
+    let onPainted = () => {};
+    const painted = new Promise<void>((resolve) => (onPainted = resolve));
+    await page.exposeFunction('__benchPainted', () => onPainted());
     await page.goto(scenario.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench?.painted != null, undefined, { timeout: 60_000, polling: 100 });
+    await withTimeout(painted, 60_000, `the marker on ${scenario.url}`);
     // Lets scripts that started before the marker finish, so their resource entries exist.
     await page.waitForLoadState('load');
     await page
@@ -310,6 +319,14 @@ async function loadOnce(browser: Browser, scenario: Scenario, cpu: number): Prom
   } finally {
     await context.close();
   }
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms waiting for ${what}`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 function quantile(values: number[], q: number): number {
