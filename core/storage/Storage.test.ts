@@ -105,6 +105,30 @@ describe('useStorage', () => {
     expect(hook.result.current[0]).toBe('v2');
   });
 
+  it('draws its consumer once for an unchanged value, and still catches a change made before it listened', () => {
+    const s = fresh();
+    s.set(['theme'], 'dark');
+    let renders = 0;
+    const hook = renderHook(() => {
+      renders += 1;
+      return useStorage<string>(s, ['theme']);
+    });
+    expect(hook.result.current[0]).toBe('dark');
+    expect(renders).toBe(1);
+    act(() => s.set(['theme'], 'dark'));
+    expect(renders).toBe(1);
+
+    const late = fresh();
+    late.set(['locale'], 'tr');
+    const seen = renderHook(() => {
+      const entry = useStorage<string>(late, ['locale']);
+      // Another part of the app writes between this render and the hook's subscription.
+      if (entry[0] === 'tr') late.instance.set('locale', JSON.stringify({ data: 'en' }));
+      return entry;
+    });
+    expect(seen.result.current[0]).toBe('en');
+  });
+
   it('ends its listener on unmount', () => {
     const s = fresh();
     const spy = jest.spyOn(s, 'addOnValueChangedListener');

@@ -137,7 +137,12 @@ export function useStorage<T = unknown>(storage: Storage, path: StoragePath): [T
 
   useEffect(() => {
     const keyPath = [key];
-    const read = () => setState({ storage, key, value: storage.get<T>(keyPath) });
+    // A value read back unchanged keeps the state as it is, so the first check after mount (and a
+    // write of the same value) does not draw every consumer a second time.
+    const read = () => {
+      const value = storage.get<T>(keyPath);
+      setState((prev) => (prev.storage === storage && prev.key === key && Object.is(prev.value, value) ? prev : { storage, key, value }));
+    };
     read();
     const subscription = storage.addOnValueChangedListener(keyPath, read);
     return () => subscription.remove();
