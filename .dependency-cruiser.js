@@ -66,13 +66,13 @@ module.exports = {
       to: { path: `^node_modules/(${DEVICE_PACKAGES.map(escape).join('|')})/` },
     },
     {
-      // A warning for now: the shell, map and station screens still share three modules directly
-      // (the drawer hook, the map state, the station sheet); once those move down it becomes an error.
+      // Screens of two areas meet only in the files at the top of features/ (the screen table and the
+      // screens composed from both areas), never by reaching into each other.
       name: 'features-apart',
       comment:
         "a feature does not import another feature's internals: what two features share moves down " +
-        '(a hook into api/hooks, a component into kit)',
-      severity: 'warn',
+        '(a hook into api/hooks, a component into kit), or the two meet in a file at the top of features/',
+      severity: 'error',
       from: { path: '^features/([^/]+)/' },
       to: { path: '^features/([^/]+)/', pathNot: '^features/$1/' },
     },

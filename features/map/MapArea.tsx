@@ -1,10 +1,10 @@
 import type { Ref } from 'react';
 
-import { MapStationsContainer } from './MapStationsContainer';
+import { MapStationsContainer, type MapStationSheet } from './MapStationsContainer';
 import type { MapCameraHandle } from './StationMapView';
 
-export function MapArea({ ref }: { ref?: Ref<MapCameraHandle> }) {
-  return <MapStationsContainer ref={ref} />;
+export function MapArea({ ref, StationSheet }: { ref?: Ref<MapCameraHandle>; StationSheet: MapStationSheet }) {
+  return <MapStationsContainer ref={ref} StationSheet={StationSheet} />;
 }
 
 export default MapArea;

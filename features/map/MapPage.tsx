@@ -4,22 +4,23 @@ import { useBackHandler } from '@/core/hooks';
 import { WLView } from '@/kit/WLView';
 
 import { MapArea } from './MapArea';
+import type { MapStationSheet } from './MapStationsContainer';
 import { MapBottomArea } from './MapBottomArea';
 import { MapTopArea } from './MapTopArea';
 import { useLocationPermissionHandlerQuery } from './useLocationPermissionHandlerQuery';
 
-function MapPageBase() {
+function MapPageBase({ StationSheet }: { StationSheet: MapStationSheet }) {
   const { cameraRef } = useLocationPermissionHandlerQuery();
   useBackHandler({ action: 'exit' });
   return (
     <WLView fullscreen edges="none" padding="none" hideNetworkAlert>
-      <MapArea ref={cameraRef} />
+      <MapArea ref={cameraRef} StationSheet={StationSheet} />
       <MapTopArea cameraRef={cameraRef} />
       <MapBottomArea />
     </WLView>
   );
 }
 
-/** The home screen: the station map with its top and bottom areas. */
+/** The home screen: the station map with its top and bottom areas, and the given station sheet. */
 export const MapPage = memo(MapPageBase);
 export default MapPage;

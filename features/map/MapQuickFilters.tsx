@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { QUICK_FILTER_KEYS, useMapFilter } from '@/api/hooks/mapFilter';
 import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { FilterChip } from './FilterChip';
-import { QUICK_FILTER_KEYS, useMapFilter } from './mapState';
+
 
 export function MapQuickFilters() {
   const { t } = useTranslate();

@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMapFilter } from '@/api/hooks/mapFilter';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -14,7 +15,7 @@ import { WLWhen } from '@/kit/WLWhen';
 
 import { MapQuickFilters } from './MapQuickFilters';
 import { useShowMapStationFilter } from './MapStationFilter';
-import { useMapFilter, useMapPosition } from './mapState';
+import { useMapPosition } from './mapState';
 import type { MapCameraHandle } from './StationMapView';
 import { useLocateMe } from './useLocateMe';
 import { mapStationsKey } from './useMapStationsQuery';

@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useMapFilter, type MapFilter, type MapFilterKey } from '@/api/hooks/mapFilter';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal, ModalCloseReason, useModalHide } from '@/kit/dialogs/modal';
 import { hexAlpha, type WLColorSet } from '@/kit/theme/colors';
@@ -12,7 +13,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLSwitch } from '@/kit/WLSwitch';
 import { WLText } from '@/kit/WLText';
 
-import { useMapFilter, type MapFilter, type MapFilterKey } from './mapState';
+
 
 export type FilterDialogResult = { action: 'save'; filter: MapFilter } | { action: 'reset' } | { action: 'close' };
 

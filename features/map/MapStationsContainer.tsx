@@ -1,24 +1,27 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useMapFilter } from '@/api/hooks/mapFilter';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { StationSheet, type StationSheetHandle } from '@/features/stations/StationSheet';
 import { WLAlert } from '@/kit/WLAlert';
 
 import type { MapStationsData } from './mapStationsData';
-import { useMapFilter } from './mapState';
 import { readRouteParams } from './routeParams';
 import { StationMapView, type MapCameraHandle, type StationMapViewHandle } from './StationMapView';
 import { useMapStationsQuery } from './useMapStationsQuery';
 
+/** What the map asks of the sheet that shows the selected station; the station screens provide it. */
+export type MapStationSheetHandle = { openToSummary: () => void; openToFull: () => void; close: () => void };
+export type MapStationSheet = ComponentType<{ ref?: Ref<MapStationSheetHandle>; selectedStationId?: string; onClose?: () => void }>;
+
 /** Owns the station list and hands the map camera to the page. */
-export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
+export function MapStationsContainer({ ref, StationSheet }: { ref?: Ref<MapCameraHandle>; StationSheet: MapStationSheet }) {
   const { t } = useTranslate();
   const { mapFilter } = useMapFilter();
   const query = useMapStationsQuery(mapFilter);
   const mapViewRef = useRef<StationMapViewHandle>(null);
-  const sheetRef = useRef<StationSheetHandle>(null);
+  const sheetRef = useRef<MapStationSheetHandle>(null);
   const { stationId } = readRouteParams(useLocalSearchParams());
   // What the map last drew: a failed request for a new filter keeps it rather than emptying the map.
   const [shown, setShown] = useState<MapStationsData | undefined>(query.data);
@@ -43,7 +46,7 @@ export function MapStationsContainer({ ref }: { ref?: Ref<MapCameraHandle> }) {
   const clearSelectedPoint = useCallback(() => mapViewRef.current?.clearSelectedPoint(), []);
   const sheet = useMemo(
     () => <StationSheet ref={sheetRef} selectedStationId={stationId} onClose={clearSelectedPoint} />,
-    [stationId, clearSelectedPoint],
+    [StationSheet, stationId, clearSelectedPoint],
   );
 
   return (

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import { malformedBodies, seededRandom } from '@/api/checks/testing/malformed';
+import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { MapService } from '@/api/services/MapService';
@@ -9,7 +10,6 @@ import { fakeMap } from '@/platform/map/testing';
 
 import { toMapStationsData } from './mapStationsData';
 import { StationMapView } from './StationMapView';
-import { INITIAL_MAP_FILTER } from './mapState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));

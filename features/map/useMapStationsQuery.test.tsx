@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
 import { mapStationsQuery } from '@/api/services/MapService';
 import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
 
-import { INITIAL_MAP_FILTER, type MapFilter } from './mapState';
 import { mapStationsKey, useMapStationsQuery } from './useMapStationsQuery';
 
 const mockMapStations = jest.fn();

@@ -6,7 +6,7 @@ import type { StationListItem, StationSearchQuery } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { setUserValue, user as userStore, userPath, USER_KEYS } from '@/core/storage/preferences';
-import { INITIAL_MAP_FILTER } from '@/features/map/mapState';
+import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
 
 import { needsOwnStationsFilterOff, SearchPage } from './SearchPage';
 import { favouriteLead } from './stationLists';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
 import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useMapFilter } from '@/features/map/mapState';
+import { useMapFilter } from '@/api/hooks/mapFilter';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLArrowTextButton } from '@/kit/WLArrowTextButton';
 import { WLEmptyList } from '@/kit/WLEmptyList';
