@@ -4,8 +4,8 @@ import { useBackHandler } from '@/core/hooks';
 import { WLView } from '@/kit/WLView';
 
 import { MapArea } from './MapArea';
-import type { MapStationSheet } from './MapStationsContainer';
 import { MapBottomArea } from './MapBottomArea';
+import type { MapStationSheet } from './MapStationsContainer';
 import { MapTopArea } from './MapTopArea';
 import { useLocationPermissionHandlerQuery } from './useLocationPermissionHandlerQuery';
 
