@@ -77,6 +77,17 @@ module.exports = {
       to: { path: '^features/([^/]+)/', pathNot: '^features/$1/' },
     },
     {
+      // The keyboard library is the native half of the kit's scroll view; in a browser the kit draws a
+      // plain scroll view instead, and the library's own view fails there when its effects run.
+      name: 'keyboard-library-through-kit',
+      comment:
+        "screens scroll their fields with the kit's WLKeyboardAwareScrollView: react-native-keyboard-controller " +
+        'is imported only by kit/ and by the root providers in features/shell/',
+      severity: 'error',
+      from: { pathNot: ['^kit/', '^features/shell/RootProviders', TEST_FILES] },
+      to: { path: '^node_modules/react-native-keyboard-controller/' },
+    },
+    {
       name: 'kit-takes-plain-values',
       comment: 'kit components take plain values, not the API layer\'s record types: kit/ must not import api/records/',
       severity: 'error',

@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { PAYMENT_METHODS_KEY, usePaymentData } from '@/api/hooks/paymentData';
 import { QueryKeys } from '@/api/queryKeys';
@@ -21,6 +20,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLInput } from '@/kit/WLInput';
+import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { WLWebViewSheet, type WebViewSheetHandle } from '@/kit/WLWebViewSheet';
@@ -280,7 +280,7 @@ export function AddCreditCardPage() {
           onNavigation={(record) => navigationRecords.current.push(monitoredRecord(record))}
         />
       ) : (
-        <KeyboardAwareScrollView
+        <WLKeyboardAwareScrollView
           bottomOffset={50}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
@@ -375,7 +375,7 @@ export function AddCreditCardPage() {
               {t('settings.payment.addCard')}
             </WLButton>
           </View>
-        </KeyboardAwareScrollView>
+        </WLKeyboardAwareScrollView>
       )}
       <WLWebViewSheet ref={termsSheet} html={termsHtml} aboveModal onDismiss={() => (termsPending.current = false)} />
       <WLWebViewSheet ref={privacySheet} html={privacyHtml} i18nKeyButtonText="components.close" aboveModal />

@@ -1,7 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
 import { PaymentService } from '@/api/services';
@@ -11,6 +10,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { WLButton } from '@/kit/WLButton';
 import { WLInput } from '@/kit/WLInput';
+import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLView } from '@/kit/WLView';
 
 import { normaliseGiftCode } from './paymentFormat';
@@ -43,7 +43,7 @@ export function AddGiftCardPage() {
 
   return (
     <WLView edges="none">
-      <KeyboardAwareScrollView
+      <WLKeyboardAwareScrollView
         bottomOffset={50}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -71,7 +71,7 @@ export function AddGiftCardPage() {
         >
           {t('settings.payment.addCard')}
         </WLButton>
-      </KeyboardAwareScrollView>
+      </WLKeyboardAwareScrollView>
     </WLView>
   );
 }

@@ -2,7 +2,6 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import {
   autochargeSelections,
@@ -25,6 +24,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLInput } from '@/kit/WLInput';
+import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
@@ -144,7 +144,7 @@ export function AddVehiclePage() {
 
   return (
     <WLView padding="none">
-      <KeyboardAwareScrollView bottomOffset={50} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <WLKeyboardAwareScrollView bottomOffset={50} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <WLText style={[styles.description, { color: colors.text }]}>{t('settings.vehicles.addVehicleDesc')}</WLText>
         <View style={styles.form}>
           <VehicleModelSelector make={model.make} model={joinParts(model.model, model.version)} onPress={backStep} />
@@ -173,7 +173,7 @@ export function AddVehiclePage() {
             onInvoicePress={() => navigation.navigate('/account/select-invoice')}
           />
         ) : null}
-      </KeyboardAwareScrollView>
+      </WLKeyboardAwareScrollView>
       <View style={styles.bottom}>
         <WLButton
           id="add-vehicle-button"

@@ -2,7 +2,6 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { useUserVehicleDetail, vehicleDetailKey, VEHICLES_KEY } from '@/api/hooks';
 import type { VehicleModel } from '@/api/records';
@@ -14,6 +13,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
 import { WLInput } from '@/kit/WLInput';
+import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
@@ -96,7 +96,7 @@ export function EditVehicleScreen() {
 
   return (
     <WLView padding="none">
-      <KeyboardAwareScrollView bottomOffset={50} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+      <WLKeyboardAwareScrollView bottomOffset={50} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <WLText style={[styles.description, { color: colors.text }]}>{t('settings.vehicles.editVehicleDesc')}</WLText>
         <View style={styles.form}>
           <VehicleModelSelector make={make} model={modelShown} onPress={() => setSearching(true)} />
@@ -111,7 +111,7 @@ export function EditVehicleScreen() {
           />
           <WLAlert type="warning" transparent message={t('settings.vehicles.plateWarning')} />
         </View>
-      </KeyboardAwareScrollView>
+      </WLKeyboardAwareScrollView>
       <View style={styles.bottom}>
         <WLButton
           id="edit-vehicle-save"

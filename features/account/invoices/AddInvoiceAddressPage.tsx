@@ -2,7 +2,6 @@ import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardAwareScrollView, type KeyboardAwareScrollViewRef } from 'react-native-keyboard-controller';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfileDetail } from '@/api/records';
@@ -12,6 +11,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { WLIconMessage } from '@/kit/WLIconMessage';
+import { WLKeyboardAwareScrollView, type WLKeyboardAwareScrollViewRef } from '@/kit/WLKeyboardAwareScrollView';
 import { WLLoadingAnimation } from '@/kit/WLLoadingAnimation';
 import { WLTabs } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
@@ -114,13 +114,13 @@ function EditAddressForm({ invoiceProfileId, scrollToTop }: { invoiceProfileId: 
 
 /** Adds an invoice profile (individual or corporate) or edits the one named by `invoiceProfileId`. */
 export function AddInvoiceAddressPage() {
-  const scroll = useRef<KeyboardAwareScrollViewRef>(null);
+  const scroll = useRef<WLKeyboardAwareScrollViewRef>(null);
   const { invoiceProfileId } = useLocalSearchParams<{ invoiceProfileId?: string }>();
   const id = typeof invoiceProfileId === 'string' ? invoiceProfileId : '';
   const scrollToTop = useCallback<ScrollToTop>((offset = 0) => scroll.current?.scrollTo({ y: offset, animated: true }), []);
   return (
     <WLView edges="none" padding="none">
-      <KeyboardAwareScrollView
+      <WLKeyboardAwareScrollView
         ref={scroll}
         bottomOffset={50}
         keyboardShouldPersistTaps="handled"
@@ -129,7 +129,7 @@ export function AddInvoiceAddressPage() {
         testID="add-invoice-address-scroll"
       >
         {id ? <EditAddressForm key={id} invoiceProfileId={id} scrollToTop={scrollToTop} /> : <AddAddressForm scrollToTop={scrollToTop} />}
-      </KeyboardAwareScrollView>
+      </WLKeyboardAwareScrollView>
     </WLView>
   );
 }
