@@ -70,6 +70,29 @@ describe('app shell', () => {
       assert.equal(pathOf(page.url()), '/map');
     }, signedIn);
   });
+
+  it('opens the form screens without an error report', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      const reports: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('[Global Error Handler]')) reports.push(`${pathOf(page.url())}: ${message.text()}`);
+      });
+      const forms: [string, string][] = [
+        ['/account/add-credit-card', 'add-credit-card-alias-input'],
+        ['/account/add-gift-card', 'add-gift-card-code-input'],
+        ['/account/add-invoice-address', 'add-invoice-address-scroll'],
+        ['/account/edit?id=veh-1001', 'edit-vehicle-plate-input'],
+      ];
+      for (const [path, marker] of forms) {
+        await page.goto(appUrl(path));
+        await page.getByTestId(marker).waitFor();
+        // The screen's effects and what they start run before the next two frames are drawn.
+        for (let frame = 0; frame < 2; frame++) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      }
+      assert.deepEqual(reports, []);
+    }, signedIn);
+  });
 });
 
 describe('side menu in both themes and languages', () => {
