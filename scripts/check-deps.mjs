@@ -2,6 +2,8 @@
 // `npm test`. Runs dependency-cruiser through its programming interface, because its command line
 // refuses Node 20, on which this project runs. Each violation is printed with the rule it breaks and
 // what that rule says; any violation fails the run.
+import { readFileSync } from 'node:fs';
+
 import { cruise } from 'dependency-cruiser';
 import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
@@ -32,10 +34,28 @@ for (const violation of violations) {
   if (comment) print(`    ${violation.rule.name}: ${comment}`);
 }
 
-const errors = violations.filter((v) => v.rule.severity === 'error').length;
-const warnings = violations.length - errors;
+// Libraries that keep app-wide state in their modules (React's dispatcher, the query cache's
+// online, focus and timer managers, the router's store, the translation instance) must be
+// installed once: a second copy, which npm nests when two packages pin different versions, holds
+// its own state that the rest of the app never sees, and ships its code to the browser twice.
+const SINGLE_COPY = ['react', 'react-dom', 'react-native-web', 'expo-router', '@tanstack/query-core', '@tanstack/react-query', 'i18next', 'react-i18next'];
+const lock = JSON.parse(readFileSync('package-lock.json', 'utf8'));
+const copies = new Map(SINGLE_COPY.map((name) => [name, []]));
+for (const [path, entry] of Object.entries(lock.packages ?? {})) {
+  const name = path.slice(path.lastIndexOf('node_modules/') + 'node_modules/'.length);
+  if (path.includes('node_modules/') && copies.has(name)) copies.get(name).push(`${path}@${entry.version}`);
+}
+const twice = [...copies].filter(([, paths]) => paths.length > 1);
+for (const [name, paths] of twice) {
+  console.error(`error single-copy: ${name} is installed ${paths.length} times: ${paths.join(', ')}`);
+  console.error('    single-copy: align the versions, or pin the one copy in "overrides" in package.json');
+}
+
+const ruleErrors = violations.filter((v) => v.rule.severity === 'error').length;
+const warnings = violations.length - ruleErrors;
+const errors = ruleErrors + twice.length;
 if (errors > 0) {
-  console.error(`\n[deps] ${errors} import rule violation(s) in ${summary.totalCruised} modules; see .dependency-cruiser.js`);
+  console.error(`\n[deps] ${errors} import rule violation(s) or doubled libraries in ${summary.totalCruised} modules; see above`);
   process.exit(1);
 }
 console.log(
