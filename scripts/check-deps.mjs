@@ -1,7 +1,8 @@
-// Checks the import rules of .dependency-cruiser.js over the whole tree: `npm run deps`, part of
-// `npm test`. Runs dependency-cruiser through its programming interface, because its command line
-// refuses Node 20, on which this project runs. Each violation is printed with the rule it breaks and
-// what that rule says; any violation fails the run.
+// Checks the import rules of .dependency-cruiser.js over the whole tree, and that the lockfile holds
+// one copy of each library that keeps app-wide state: `npm run deps`, part of `npm test`. Runs
+// dependency-cruiser through its programming interface, because its command line refuses Node 20,
+// on which this project runs. Each violation is printed with the rule it breaks and what that rule
+// says; any violation fails the run.
 import { readFileSync } from 'node:fs';
 
 import { cruise } from 'dependency-cruiser';
