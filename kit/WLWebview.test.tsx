@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
 import { StyleSheet } from 'react-native';
 
-import { htmlBuilder } from '@/core/app';
+import { contentSecurityPolicy, htmlBuilder, webOrigins } from '@/core/app';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { reportEvent } from '@/core/monitoring/analytics';
+import { urlOpener } from '@/platform/linking';
 import { lastWebView, renderedWebViews } from '@/platform/webview/testing';
 
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
@@ -12,13 +13,14 @@ import { WLWebview } from './WLWebview';
 
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/testing'));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/linking', () => ({ urlOpener: { followsLinks: false, canOpen: jest.fn(), open: jest.fn() } }));
 
-const openURL = Linking.openURL as jest.Mock;
+const openURL = urlOpener.open as jest.Mock;
+const POLICY = contentSecurityPolicy(webOrigins([AppEnvironment.assetBrandUrl, AppEnvironment.assetLocationUrl]));
 
 beforeEach(() => {
   renderedWebViews.length = 0;
-  openURL.mockReset().mockResolvedValue(true);
+  openURL.mockReset().mockResolvedValue(undefined);
   (reportEvent as jest.Mock).mockReset();
 });
 
@@ -26,7 +28,7 @@ describe.each(BOTH_THEMES)('WLWebview in the %s theme', (theme) => {
   it('shows the text inside the page template on a transparent background', () => {
     renderKit(<WLWebview html="<p>Terms</p>" style={{ margin: 4 }} />, { theme });
     const view = lastWebView();
-    expect(view.source).toEqual({ html: htmlBuilder('<p>Terms</p>', 'transparent', ThemeColors[theme].text) });
+    expect(view.source).toEqual({ html: htmlBuilder('<p>Terms</p>', 'transparent', ThemeColors[theme].text, POLICY) });
     expect(StyleSheet.flatten(view.style)).toEqual({ backgroundColor: 'transparent', margin: 4 });
     expect(view.containerStyle).toEqual({ backgroundColor: 'transparent' });
   });
@@ -36,7 +38,7 @@ describe('WLWebview', () => {
   it('builds an empty page for an empty text and leaves scripts off', () => {
     renderKit(<WLWebview />);
     expect(lastWebView()).toMatchObject({
-      source: { html: htmlBuilder('', 'transparent', ThemeColors.light.text) },
+      source: { html: htmlBuilder('', 'transparent', ThemeColors.light.text, POLICY) },
       javaScriptEnabled: false,
       originWhitelist: ['https://', 'http://', 'tel:', 'mailto:'],
       webviewDebuggingEnabled: false,
@@ -44,9 +46,21 @@ describe('WLWebview', () => {
     });
   });
 
-  it('shows the text as it is when unstyled', () => {
+  it('shows the text as it is when unstyled, under the same policy', () => {
     renderKit(<WLWebview html="<b>raw</b>" unstyled />);
-    expect(lastWebView().source).toEqual({ html: '<b>raw</b>' });
+    expect(lastWebView().source).toEqual({ html: `<meta http-equiv="Content-Security-Policy" content="${POLICY}"><b>raw</b>` });
+  });
+
+  it('puts every text under a policy that loads nothing from elsewhere and runs nothing', () => {
+    renderKit(<WLWebview html="<img src='https://elsewhere.example/x.png'>" />);
+    const page = (lastWebView().source as { html: string }).html;
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '';
+    expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<body>'));
+    expect(policy).toContain("default-src 'none'");
+    expect(policy).toContain("script-src 'none'");
+    expect(policy).toContain("frame-src 'none'");
+    expect(policy).toContain("base-uri 'none'");
+    expect(policy).not.toMatch(/elsewhere|\*/);
   });
 
   it("lets a caller's options replace its own, but never turns scripts on for a text", () => {

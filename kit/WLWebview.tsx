@@ -1,11 +1,12 @@
-import * as Linking from 'expo-linking';
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { htmlBuilder } from '@/core/app';
+import { contentSecurityPolicy, htmlBuilder, webOrigins, withContentSecurityPolicy } from '@/core/app';
+import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
+import { urlOpener } from '@/platform/linking';
 import { PlatformWebView, type PlatformWebViewProps, type WebViewLoadRequest } from '@/platform/webview';
 
 import { useWLColors } from './theme/useWLColors';
@@ -25,10 +26,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Hands a link to the system; a device that cannot open it is told to monitoring, not to the user. */
+/**
+ * Hands a link to the system (the browser beside the app on the web, so the app stays where it
+ * is); a device that cannot open it is told to monitoring, not to the user.
+ */
 export async function openOutside(url: string): Promise<void> {
   try {
-    await Linking.openURL(url);
+    await urlOpener.open(url);
   } catch (error) {
     reportEvent('WebView URL Open Failed', { viewName: 'WLWebview', meta: { url, error: errorText(error) } });
   }
@@ -40,10 +44,11 @@ export function WLWebview({ html = '', unstyled = false, pageWebSchemes, style, 
   const background = AppConfig.GRADIENT_BACKGROUND ? 'transparent' : colors.background;
   const kind: WebContentKind = callerSource && 'uri' in callerSource ? 'page' : 'html';
 
-  const page = useMemo(
-    () => (unstyled ? html : htmlBuilder(html, background, colors.text)),
-    [unstyled, html, background, colors.text],
-  );
+  const page = useMemo(() => {
+    // Pictures, styles and fonts of a text may come from the operator's asset servers only.
+    const policy = contentSecurityPolicy(webOrigins([AppEnvironment.assetBrandUrl, AppEnvironment.assetLocationUrl]));
+    return unstyled ? withContentSecurityPolicy(html, policy) : htmlBuilder(html, background, colors.text, policy);
+  }, [unstyled, html, background, colors.text]);
 
   const shouldLoad = useCallback(
     ({ url, isTopFrame }: WebViewLoadRequest) => {

@@ -6,8 +6,9 @@ export type WebContentKind = 'html' | 'page';
 
 const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);
 const WEB_SCHEMES = new Set(['http:', 'https:']);
-// The document of an HTML text itself loads from one of these.
-const DOCUMENT_SCHEMES = new Set(['about:', 'data:']);
+// The document of an HTML text itself loads from one of these; a data: address is another
+// document, so a link to one is refused like any other navigation away from the text.
+const DOCUMENT_ADDRESSES = new Set(['about:blank', 'about:srcdoc']);
 
 function protocolOf(url: string): string | null {
   try {
@@ -30,7 +31,8 @@ export function decideLoad(url: string, kind: WebContentKind, isTopFrame = true,
   // A page may be held to some web schemes (a payment page to https): others are not loaded at all.
   if (kind === 'page' && pageWebSchemes && WEB_SCHEMES.has(protocol) && !pageWebSchemes.includes(`${protocol}//`)) return 'block';
   if (kind === 'page') return 'load';
-  if (DOCUMENT_SCHEMES.has(protocol)) return 'load';
+  // A jump to a heading of the text itself stays on the text.
+  if (DOCUMENT_ADDRESSES.has(url.toLowerCase().split('#')[0])) return 'load';
   // A frame embedded in the text must not throw the user out of the app on its own.
   if (WEB_SCHEMES.has(protocol)) return isTopFrame ? 'external' : 'block';
   return 'block';

@@ -43,13 +43,43 @@ export function navigationFromMessage(
   return { url: data.url, title: '', loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0, navigationType: 'other' };
 }
 
-function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
+function closestLink(target: EventTarget | null): HTMLAnchorElement | HTMLAreaElement | null {
   let node = target as (Node & { tagName?: string; parentNode: Node | null }) | null;
   while (node) {
-    if (node.tagName?.toLowerCase() === 'a' && (node as HTMLAnchorElement).href) return node as HTMLAnchorElement;
+    const tag = node.tagName?.toLowerCase();
+    if ((tag === 'a' || tag === 'area') && (node as HTMLAnchorElement).hasAttribute('href')) return node as HTMLAnchorElement;
     node = node.parentNode as typeof node;
   }
   return null;
+}
+
+export type TextLinkTarget = { kind: 'fragment'; id: string } | { kind: 'address'; url: string } | { kind: 'none' };
+
+/**
+ * Where a link in an HTML text points, read from what the text wrote: an HTML text has no address
+ * of its own (and its `<base>` is ignored), so a relative link points nowhere and a bare fragment
+ * is a place in the text itself.
+ */
+export function textLinkTarget(href: string): TextLinkTarget {
+  const raw = href.trim();
+  if (raw.startsWith('#')) {
+    const id = raw.slice(1);
+    try {
+      return { kind: 'fragment', id: decodeURIComponent(id) };
+    } catch {
+      return { kind: 'fragment', id };
+    }
+  }
+  try {
+    return { kind: 'address', url: new URL(raw).href };
+  } catch {
+    return { kind: 'none' };
+  }
+}
+
+function scrollToFragment(doc: Document, id: string): void {
+  const target = id ? (doc.getElementById(id) ?? doc.getElementsByName(id)[0]) : doc.body;
+  target?.scrollIntoView();
 }
 
 // A phone's web view lays out a page that declares no viewport this wide and scales it to fit.
@@ -128,7 +158,16 @@ function SandboxedFrame({
         'click',
         (click) => {
           const link = closestLink(click.target);
-          if (link && !shouldLoadRef.current({ url: link.href, isTopFrame: true })) click.preventDefault();
+          if (!link) return;
+          if (html === undefined) {
+            if (!shouldLoadRef.current({ url: link.href, isTopFrame: true })) click.preventDefault();
+            return;
+          }
+          // A text's frame never navigates: its links are handed on, or move within the text.
+          click.preventDefault();
+          const target = textLinkTarget(link.getAttribute('href') ?? '');
+          if (target.kind === 'fragment') scrollToFragment(doc, target.id);
+          else if (target.kind === 'address') shouldLoadRef.current({ url: target.url, isTopFrame: true });
         },
         true,
       );

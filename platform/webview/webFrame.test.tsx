@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 // The browser build's frame itself: under Jest the package entry resolves to the native view.
-import { HTML_SANDBOX, PAGE_SANDBOX, PlatformWebView } from './WebFrame';
+import { HTML_SANDBOX, PAGE_SANDBOX, PlatformWebView, textLinkTarget } from './WebFrame';
 import type { PlatformWebViewProps } from './types';
 
 const base: PlatformWebViewProps = { source: { html: '<p>Terms</p>' }, javaScriptEnabled: false, onShouldLoad: () => false, testID: 'legal' };
@@ -40,4 +40,17 @@ describe('the browser web view', () => {
     act(() => frame().onError({}));
     expect(onError).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a link in an HTML text', () => {
+  it.each([
+    ['https://www.zelvo.com.tr/kvkk', { kind: 'address', url: 'https://www.zelvo.com.tr/kvkk' }],
+    [' mailto:destek@zelvo.com.tr ', { kind: 'address', url: 'mailto:destek@zelvo.com.tr' }],
+    ['data:text/html,<h1>x</h1>', { kind: 'address', url: 'data:text/html,<h1>x</h1>' }],
+    ['#madde-3', { kind: 'fragment', id: 'madde-3' }],
+    ['#%E0', { kind: 'fragment', id: '%E0' }],
+    ['terms.html', { kind: 'none' }],
+    ['/menu/legal', { kind: 'none' }],
+    ['', { kind: 'none' }],
+  ])('%j points to %j, whatever a <base> says', (href, out) => expect(textLinkTarget(href)).toEqual(out));
 });
