@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { resetGlobalLoading, setGlobalLoadingHeld, useGlobalLoading } from './useGlobalLoading';
+import { isLoadingLate, OVERLAY_LIMIT_MS, resetGlobalLoading, setGlobalLoadingHeld, useGlobalLoading } from './useGlobalLoading';
 
 const loading = () => renderHook(() => useGlobalLoading()).result.current;
 
@@ -59,5 +59,42 @@ describe('the loading set', () => {
     const b = loading();
     expect(a).toBe(b);
     expect(a.getCurrentLoadingKeys()).not.toBe(a.getCurrentLoadingKeys());
+  });
+});
+
+describe('the overlay limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    resetGlobalLoading();
+    jest.useRealTimers();
+  });
+
+  it('lowers the overlay after the limit while the key stays, and is late until the set empties', () => {
+    const l = loading();
+    l.addLoading('stop-charging');
+    jest.advanceTimersByTime(OVERLAY_LIMIT_MS - 1);
+    expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([true, false]);
+    jest.advanceTimersByTime(1);
+    expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, true]);
+    expect(l.getCurrentLoadingKeys()).toEqual(['stop-charging']);
+    l.removeLoading('stop-charging');
+    expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, false]);
+  });
+
+  it('gives a new wait the full limit again, and forgets the limit of one that ended in time', () => {
+    const l = loading();
+    l.addLoading('A');
+    jest.advanceTimersByTime(OVERLAY_LIMIT_MS - 5);
+    l.removeLoading('A');
+    l.addLoading('B');
+    jest.advanceTimersByTime(OVERLAY_LIMIT_MS - 1);
+    expect(isLoadingLate()).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(isLoadingLate()).toBe(true);
+    l.addLoading('C');
+    expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([true, false]);
+    l.addLoading('C');
+    jest.advanceTimersByTime(OVERLAY_LIMIT_MS);
+    expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, true]);
   });
 });

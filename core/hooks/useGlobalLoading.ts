@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { createLoadingFlag } from './loadingFlag';
@@ -15,12 +16,45 @@ const isGlobalLoading: SharedValue<boolean> = createLoadingFlag();
  */
 let held = false;
 
+/**
+ * The longest the overlay blocks the screen for one wait. A request that hangs past it keeps its
+ * key (its button stays busy, nothing is sent twice), but the overlay gives way to the late
+ * notice, so the driver has the controls and the way back while the answer is awaited.
+ */
+export const OVERLAY_LIMIT_MS = 20_000;
+
+let late = false;
+let limitTimer: ReturnType<typeof setTimeout> | undefined;
+const lateListeners = new Set<() => void>();
+
+function setLate(value: boolean): void {
+  if (late === value) return;
+  late = value;
+  for (const listener of [...lateListeners]) listener();
+}
+
 function publish(): void {
-  isGlobalLoading.value = loadingKeys.size > 0 && !held;
+  if (loadingKeys.size === 0) {
+    clearTimeout(limitTimer);
+    limitTimer = undefined;
+    setLate(false);
+  }
+  isGlobalLoading.value = loadingKeys.size > 0 && !held && !late;
 }
 
 function addLoading(key: string): void {
+  const isNew = !loadingKeys.has(key);
   loadingKeys.add(key);
+  // Each new wait gets the overlay anew, for the same limit.
+  if (isNew || limitTimer === undefined) {
+    clearTimeout(limitTimer);
+    setLate(false);
+    limitTimer = setTimeout(() => {
+      limitTimer = undefined;
+      setLate(true);
+      publish();
+    }, OVERLAY_LIMIT_MS);
+  }
   publish();
 }
 
@@ -57,6 +91,22 @@ export function setGlobalLoadingHeld(hold: boolean): void {
   if (held === hold) return;
   held = hold;
   publish();
+}
+
+/** True while a wait has outlasted the overlay's limit and its answer is still to come. */
+export function isLoadingLate(): boolean {
+  return late;
+}
+
+/** Told whenever the late state changes; returns the way to stop listening. */
+export function subscribeLoadingLate(listener: () => void): () => void {
+  lateListeners.add(listener);
+  return () => lateListeners.delete(listener);
+}
+
+/** Whether the wait behind the overlay has outlasted its limit, redrawing the caller when that changes. */
+export function useLoadingLate(): boolean {
+  return useSyncExternalStore(subscribeLoadingLate, isLoadingLate, isLoadingLate);
 }
 
 /** For code outside components: the keys in the set right now. */

@@ -20,6 +20,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { BatteryGauge } from './BatteryGauge';
 import { finishMessage, resultOfStatus, shouldRedirect, type ChargeFinishResult } from './chargeOutcome';
 import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
+import { invoiceFigures } from './invoiceFigures';
 import { PulsingDots } from './PulsingDots';
 
 export const SUMMARY_POLL_MS = 2000;
@@ -120,6 +121,7 @@ export function ChargeFinishPage() {
   });
 
   const bill = summary.data ?? null;
+  const energy = invoiceFigures(bill).energy;
   const dots = <PulsingDots color={hexAlpha(colors.text, 50)} />;
   const withCard = showsSocCard(live);
   const soc = bill?.soc ?? 0;
@@ -160,13 +162,14 @@ export function ChargeFinishPage() {
               center={!withCard}
               icon={<Feather aria-hidden name="clock" size={22} color={colors.text} />}
               title={t('charging.finish.chargingTime')}
-              value={finalised ? bill?.charging_time || '00:00:00' : dots}
+              value={finalised ? (bill ? bill.charging_time || '00:00:00' : '-') : dots}
             />
             <FinishInfoItem
               center={!withCard}
               icon={<Feather aria-hidden name="battery-charging" size={22} color={colors.text} />}
               title={t('charging.finish.energyTransferred')}
-              value={finalised ? `${toLocaleString(bill?.delivered_total_kwh ?? 0, 3)} kWh` : dots}
+              // A bill that never came (a time-out) has no energy to show, which is not 0 kWh.
+              value={finalised ? (energy === null ? '-' : `${toLocaleString(energy, 3)} kWh`) : dots}
             />
           </View>
         </View>

@@ -126,6 +126,34 @@ describe('the live charging screen', () => {
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
   });
 
+  const lost = { success: false, status: 'NOK', message: 'Network Error', data: { charging_info: null }, options: null };
+  const failedRead = { success: false, status: 'NOK', message: 'Network Error', data: { charging_status: null }, options: null };
+  it.each([
+    ['the stop was received', lost, ok({ charging_status: entry({ is_stop_requested: true }) }), null],
+    ['the charge has stopped', { ...lost, statusCode: 504 }, ok({ charging_status: entry({ is_stopped: true }) }), null],
+    ['the charge still runs', lost, ok({ charging_status: entry() }), 'Your stop request did not reach the charger. You can stop the charge again.'],
+    ['its status cannot be read either', lost, failedRead, 'We could not confirm your stop because the connection failed. Your charge stays on this screen; check your connection and look again in a moment.'],
+  ])('asks the status after a stop whose answer was lost: %s', async (_case, stopAnswer, statusAnswer, message) => {
+    stopCharging.mockResolvedValue(stopAnswer);
+    renderLive();
+    await screen.findByText('12.5 kWh');
+    chargingStatus.mockResolvedValue(statusAnswer);
+    fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    if (message === null) {
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+    } else {
+      await screen.findByText(message);
+      expect(screen.queryByText(/MSPCH002/)).toBeNull();
+      expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+      await act(async () => fireEvent.press(screen.getByText('OK')));
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.navigate).not.toHaveBeenCalled();
+    }
+    expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
+    expect(stopCharging).toHaveBeenCalledTimes(1);
+  });
+
   it('goes straight to the map when there is no transaction to stop', async () => {
     userStore.set(['u1', 'activeTxId'], '');
     renderLive();

@@ -25,6 +25,7 @@ import { hexAlpha, type WLColorSet } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { FooterButton, SharingNotice } from './SharingNotice';
+import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
 
 const STOP_RELEASE_MS = 300;
@@ -133,23 +134,38 @@ export function ChargingPage() {
   const startTimestamp = useMemo(() => (activeTxId ? formateTxIdToTimestamp(activeTxId) : openedAt), [activeTxId, openedAt]);
 
   const stop = useMutation({
-    mutationFn: async () => {
+    mutationFn: async (): Promise<StopCheck> => {
       if (!activeTxId) throw new Error(MspErrors.Charge.NoTxId);
       addLoading(QueryKeys.StopCharging);
       const answer = await withReloadHeld('stop-charging', () => ChargeService.stopCharging(activeTxId));
-      if (!answer.success) {
-        const code = answer.errorCode || MspErrors.Charge.StopFailed;
-        reportEvent('Stop Charging Failed', {
-          viewName: 'charging',
-          meta: { errorCode: code, txId: activeTxId, response: JSON.stringify(answer) },
-        });
-        throw new Error(code);
+      if (answer.success) return 'stopped';
+      // With no answer the stop may well have reached the charger: its status says which.
+      if (isLostAnswer(answer)) {
+        const check = await checkStopAfterLostAnswer(activeTxId);
+        reportEvent('Stop Charging Answer Lost', { viewName: 'charging', meta: { txId: activeTxId, check } });
+        return check;
       }
-      return answer;
+      const code = answer.errorCode || MspErrors.Charge.StopFailed;
+      reportEvent('Stop Charging Failed', {
+        viewName: 'charging',
+        meta: { errorCode: code, txId: activeTxId, response: JSON.stringify(answer) },
+      });
+      throw new Error(code);
     },
-    onSuccess: () => {
-      delay(STOP_RELEASE_MS, () => removeLoading(QueryKeys.StopCharging));
-      navigation.replace('/charge/finish');
+    onSuccess: (check) => {
+      if (check === 'stopped') {
+        delay(STOP_RELEASE_MS, () => removeLoading(QueryKeys.StopCharging));
+        navigation.replace('/charge/finish');
+        return;
+      }
+      // The charge stays here, with its id: the status poll follows it, and the driver can stop again.
+      removeLoading(QueryKeys.StopCharging);
+      void status.refetch();
+      void modal.alert(
+        check === 'running'
+          ? { title: t('charging.charging.stopNotReachedTitle'), messages: [t('charging.charging.stopNotReached')] }
+          : { title: t('charging.charging.stopUnconfirmedTitle'), messages: [t('charging.charging.stopUnconfirmed')] },
+      );
     },
     onError: async (error) => {
       removeLoading(QueryKeys.StopCharging);
@@ -230,7 +246,13 @@ export function ChargingPage() {
         </View>
         <SharingNotice />
       </ScrollView>
-      <FooterButton id="charge-charging-stop-charging-button" variant="danger" disabled={isPending} onPress={() => void askToStop()}>
+      <FooterButton
+        id="charge-charging-stop-charging-button"
+        variant="danger"
+        // A stop still on its way is not sent again, even once the overlay has given way.
+        disabled={isPending || stop.isPending}
+        onPress={() => void askToStop()}
+      >
           {t('charging.charging.stopCharging')}
       </FooterButton>
     </WLView>

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router, Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
@@ -11,7 +12,9 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { delay, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
 import { WLIconMessage } from '@/kit/WLIconMessage';
+import { WLButton } from '@/kit/WLButton';
 import { WLSeparator } from '@/kit/WLSeparator';
+import { WLSpinner } from '@/kit/WLSpinner';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -19,7 +22,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { parseFinishResult, previewMessage } from './chargeOutcome';
 import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
-import { invoiceFigures } from './invoiceFigures';
+import { billRetryDelay, invoiceFigures, isBillReady } from './invoiceFigures';
 
 const FORGET_AFTER_CLOSE_MS = 500;
 
@@ -47,15 +50,43 @@ export function InvoicePreviewPage() {
 
   const key = summaryKey(activeTxId);
   const cached = useQueryData<ChargingSummary | null>(key as unknown as readonly unknown[]);
+  // Reads since the screen last came into view: the bill is asked for again, less and less often.
+  const reads = useRef(0);
+  const [gaveUp, setGaveUp] = useState(false);
+  const [wasFocused, setWasFocused] = useState(focused);
+  if (wasFocused !== focused) {
+    setWasFocused(focused);
+    if (focused) setGaveUp(false);
+  }
+  useEffect(() => {
+    if (focused) reads.current = 0;
+  }, [focused]);
   const query = useQuery({
     queryKey: key,
-    enabled: focused && !!activeTxId && !cached,
-    // A bill already received is kept; an empty entry left by a failed poll is asked once more.
-    staleTime: (q) => (q.state.data ? Infinity : 0),
-    queryFn: () => fetchSummaryKeepingLast(queryClient, activeTxId as string),
+    enabled: focused && !!activeTxId && !isBillReady(cached) && !gaveUp,
+    // A final bill is kept; anything less is asked for again until it is one.
+    staleTime: (q) => (isBillReady(q.state.data as ChargingSummary | null | undefined) ? Infinity : 0),
+    refetchInterval: (q) => {
+      if (isBillReady(q.state.data as ChargingSummary | null | undefined)) return false;
+      return billRetryDelay(reads.current) ?? false;
+    },
+    queryFn: async () => {
+      reads.current += 1;
+      const bill = await fetchSummaryKeepingLast(queryClient, activeTxId as string);
+      if (!isBillReady(bill) && billRetryDelay(reads.current) === null) setGaveUp(true);
+      return bill;
+    },
   });
-  const f = invoiceFigures(cached ?? query.data ?? null);
-  const money = (value: number) => `${toLocaleString(value, 2)} ${f.currency}`;
+  const summary = cached ?? query.data ?? null;
+  const ready = isBillReady(summary);
+  const f = invoiceFigures(summary);
+  const shown = (value: number | null, digits: number, unit: string) => (value === null ? '-' : `${toLocaleString(value, digits)} ${unit}`);
+  const money = (value: number | null) => shown(value, 2, f.currency);
+  const askAgain = () => {
+    reads.current = 0;
+    setGaveUp(false);
+    void query.refetch();
+  };
   const top = previewMessage(parseFinishResult(result));
 
   const close = () => {
@@ -74,6 +105,22 @@ export function InvoicePreviewPage() {
           subMessage={top.subMessage ? t(top.subMessage) : undefined}
           messageColor={top.isError ? colors.error : undefined}
         />
+        {ready ? null : (
+          <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-preparing" accessibilityRole="summary">
+            <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.preparing')}</WLText>
+            <WLText style={[styles.rowLabel, { color: colors.text }]}>{t('charging.invoicePreview.preparingInfo')}</WLText>
+            {gaveUp || !activeTxId ? (
+              activeTxId ? (
+                <WLButton id="invoice-preparing-retry" variant="outline" compact onPress={askAgain}>
+                  {t('charging.invoicePreview.tryAgain')}
+                </WLButton>
+              ) : null
+            ) : (
+              <WLSpinner color={colors.primary} />
+            )}
+          </View>
+        )}
+        {ready ? (
         <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
           <View style={styles.cardHeader}>
             <MaterialCommunityIcons aria-hidden name="ev-station" size={22} color={colors.reverse} />
@@ -81,21 +128,22 @@ export function InvoicePreviewPage() {
           </View>
           <WLSeparator />
           <IdleInfoItem testID="invoice-row-type" label={t('charging.invoicePreview.type')} value={f.type} />
-          <IdleInfoItem testID="invoice-row-energy" label={t('charging.invoicePreview.deliveredEnergy')} value={`${toLocaleString(f.energy, 3)} kWh`} />
+          <IdleInfoItem testID="invoice-row-energy" label={t('charging.invoicePreview.deliveredEnergy')} value={shown(f.energy, 3, 'kWh')} />
           <IdleInfoItem testID="invoice-row-fee" label={t('charging.invoicePreview.chargingFee')} value={money(f.fee)} />
           {f.showDiscount ? (
             <IdleInfoItem
               testID="invoice-row-discount"
               label={t('settings.invoices.kezoDiscount', { percentage: f.discountRate })}
-              value={`-${money(f.discountAmount)}`}
+              value={f.discountAmount === null ? '-' : `-${money(f.discountAmount)}`}
               labelColor={colors.primary}
               valueColor={colors.primary}
             />
           ) : null}
-          <IdleInfoItem testID="invoice-row-vat" label={t('common.units.vat', { percentage: f.taxRate })} value={money(f.tax)} />
+          <IdleInfoItem testID="invoice-row-vat" label={t('common.units.vat', { percentage: f.taxRate ?? '-' })} value={money(f.tax)} />
           <IdleInfoItem testID="invoice-row-payment-method" label={t('charging.invoicePreview.paymentMethod')} value={t(f.paymentMethodKey)} />
         </View>
-        {f.showParking ? (
+        ) : null}
+        {ready && f.showParking ? (
           <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-parking-card">
             <View style={styles.cardHeader}>
               <MaterialCommunityIcons aria-hidden name="power-plug-off-outline" size={22} color={colors.text} />
@@ -106,6 +154,7 @@ export function InvoicePreviewPage() {
             <IdleInfoItem label={t('charging.invoicePreview.parkingFee')} value={money(f.parkingFee)} />
           </View>
         ) : null}
+        {ready ? (
         <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]}>
           <WLText style={[styles.totalLabel, { color: colors.text }]}>{t('components.total')}</WLText>
           <View style={styles.totalRight}>
@@ -116,7 +165,7 @@ export function InvoicePreviewPage() {
                   { color: hexAlpha(colors.text, 50), textDecorationColor: colors.errorSecondary },
                 ]}
               >
-                {toLocaleString(f.undiscountedTotal, 2)}
+                {f.undiscountedTotal === null ? '-' : toLocaleString(f.undiscountedTotal, 2)}
               </WLText>
             ) : null}
             <WLText testID="invoice-total" style={[styles.totalValue, { color: colors.text }]}>
@@ -124,6 +173,7 @@ export function InvoicePreviewPage() {
             </WLText>
           </View>
         </View>
+        ) : null}
       </ScrollView>
     </WLView>
   );

@@ -2,7 +2,7 @@ import { ChargingStatus } from '@/api/records';
 import { formatElapsedTime, formateTxIdToTimestamp } from '@/core/utils';
 
 import { finishMessage, parseFinishResult, previewMessage, resultOfStatus, shouldRedirect } from './chargeOutcome';
-import { invoiceFigures } from './invoiceFigures';
+import { invoiceFigures, isBillReady } from './invoiceFigures';
 import { buildStartChargingRequest, effectivePaymentMethod, offeredOrEmpty } from './paymentChoices';
 
 describe('the outcome of a charge', () => {
@@ -116,14 +116,14 @@ describe('the invoice preview figures', () => {
     expect(invoiceFigures(null)).toMatchObject({
       type: '-',
       currency: '₺',
-      energy: 0,
-      fee: 0,
+      energy: null,
+      fee: null,
       showDiscount: false,
-      taxRate: 0,
+      taxRate: null,
       paymentMethodKey: 'charging.payment.txPaymentMethods.unknown',
       showParking: false,
       showUndiscounted: false,
-      total: 0,
+      total: null,
     });
   });
 
@@ -134,6 +134,19 @@ describe('the invoice preview figures', () => {
     ['a kind of current outside the table shows a dash', { charging_type: 3 }, { type: '-' }],
     ['dollars end in $', { currency: 'USD' }, { currency: '$' }],
     ['an unknown currency has no sign', { currency: 'XYZ' }, { currency: '' }],
+    ['a total of 0 sent by the back end is 0', { total_amount: 0, delivered_total_kwh: 0 }, { total: 0, energy: 0 }],
+    ['a total that is no number is not known', { total_amount: 'abc', charging_amount: '', tax_rate: true }, { total: null, fee: null, taxRate: null }],
     ['a mixed payment is named', { payment_method: 'gift_card_and_credit_card' }, { paymentMethodKey: 'charging.payment.txPaymentMethods.gift_card_and_credit_card' }],
   ])('%s', (_name, summary, expected) => expect(invoiceFigures(summary as never)).toMatchObject(expected));
+});
+
+describe('a bill ready to show', () => {
+  it.each([
+    [null, false],
+    [{}, false],
+    [{ total_amount: 0 }, false],
+    [{ charging_status: ChargingStatus.Charge, total_amount: 12 }, false],
+    [{ charging_status: ChargingStatus.Stop, total_amount: 57.53 }, true],
+    [{ charging_status: ChargingStatus.ZeroEnergyTransferred, total_amount: 0 }, true],
+  ])('%j: %s', (summary, ready) => expect(isBillReady(summary as never)).toBe(ready));
 });

@@ -22,7 +22,7 @@ function MapBottomAreaBase() {
   const { t } = useTranslate();
   const navigation = useScreenNavigationDeduped();
   const { addLoading } = useGlobalLoading();
-  const { refetch } = useCheckChargingSessionQuery();
+  const { refetch, activeTxId } = useCheckChargingSessionQuery();
   const signedIn = !!user;
 
   const onCharge = async () => {
@@ -30,9 +30,10 @@ function MapBottomAreaBase() {
     let running = false;
     try {
       const result = await refetch();
-      running = !!result.data;
+      // A list that could not be read says nothing: a stored charge is still the driver's charge.
+      running = result.isError ? activeTxId !== null : !!result.data;
     } catch {
-      running = false;
+      running = activeTxId !== null;
     }
     navigation.navigate(running ? '/charge/charging' : '/charge/qr');
   };

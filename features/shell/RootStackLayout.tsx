@@ -13,6 +13,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { hideSplash } from '@/platform/splash';
 
 import { useForceUpdate } from './forceUpdate';
+import { LateAnswerNotice } from './LateAnswerNotice';
 import { useNotificationRegister } from './notificationRegister';
 import { useCacheCleanup, useDevTools, useOTA } from './ota';
 import { useQuickActions } from './quickActions';
@@ -56,6 +57,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
           </Stack.Protected>
         </Stack>
         <GlobalLoading />
+        <LateAnswerNotice />
       </WLSheetHost>
       <ModalHost />
     </>

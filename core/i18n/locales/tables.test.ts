@@ -34,8 +34,8 @@ const SECTION_SIZES: [string, number][] = [
   ['login', 8],
   ['register', 25],
   ['settings', 238],
-  ['charging', 63],
-  ['components', 32],
+  ['charging', 70],
+  ['components', 35],
   ['map', 82],
   ['stations', 5],
   ['menu', 55],
@@ -74,9 +74,10 @@ const GROUP_SIZES: [string, number][] = [
   ['charging.qr', 15],
   ['charging.payment', 13],
   ['charging.finish', 9],
-  ['charging.invoicePreview', 11],
-  ['charging.charging', 12],
+  ['charging.invoicePreview', 14],
+  ['charging.charging', 16],
   ['components.maps', 3],
+  ['components.lateAnswer', 3],
   ['map.filter', 18],
   ['map.quickFilter', 6],
   ['map.station', 47],
@@ -147,7 +148,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(712);
+    expect(EN.size).toBe(722);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
