@@ -31,6 +31,12 @@ export function checkAnswer<T>(
       meta: { path: reportedPath(path), count: String(outcome.droppedItems) },
     });
   }
+  if (outcome.droppedFigures > 0) {
+    reportEvent('Impossible figures dropped', {
+      viewName: 'ApiRecordCheck',
+      meta: { path: reportedPath(path), count: String(outcome.droppedFigures) },
+    });
+  }
   if (outcome.ok) return { ...answer, data: outcome.data };
 
   reportEvent('Unreadable answer', { viewName: 'ApiRecordCheck', meta: { path: reportedPath(path), problem: outcome.problem } });

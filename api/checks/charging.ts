@@ -15,15 +15,18 @@ import type {
   TransactionsResult,
 } from '@/api/records/charging';
 
-import { listOf, optional, withDefault, type RecordCheck } from './record';
+import { figure, listOf, optional, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
 const flag = z.boolean();
 const textOrNull = text.nullable();
 const numOrNull = num.nullable();
-/** A state of charge comes as a number or as text. */
-const soc = z.union([num, text]);
+/** A state of charge comes as a number or as text, and lies between 0 and 100. */
+const soc = figure(100, { asText: true });
+const amount = figure();
+const amountOrNull = figure(undefined, { nullable: true });
+const percentOrNull = figure(100, { nullable: true });
 
 export const ConnectorCheckCheck: RecordCheck<ConnectorCheckResult> = z.looseObject({ isAvailable: flag });
 
@@ -54,11 +57,11 @@ const ChargingStatusEntryCheck: RecordCheck<ChargingStatusEntry> = z.looseObject
   state: text,
   is_stopped: flag,
   is_stop_requested: flag,
-  energy_active_import: num,
-  power_active_import: num,
+  energy_active_import: amount,
+  power_active_import: amount,
   power_type: text,
   soc,
-  price: num,
+  price: amount,
   currency: text,
   charging_time: optional(text),
   is_complete: optional(flag),
@@ -79,7 +82,7 @@ export const ChargingStatusListCheck: RecordCheck<ChargingStatusListResult> = z.
 
 const ChargingInfoCheck: RecordCheck<ChargingInfo> = z.looseObject({
   charging_time: text,
-  energy_active_import: num,
+  energy_active_import: amount,
   fleet_id: withDefault(textOrNull, null),
   prepaid_card_id: withDefault(textOrNull, null),
   credit_card_id: withDefault(textOrNull, null),
@@ -142,11 +145,26 @@ const billFields = {
   occupation_total_minutes: withDefault(numOrNull, null),
 };
 
+/** The figures of the bill the preview shows: one no charge can have is dropped, never shown. */
+const billFiguresChecked = {
+  delivered_total_kwh: amount,
+  charging_amount: amount,
+  total_raw_amount: withDefault(amountOrNull, null),
+  discount_rate: withDefault(percentOrNull, null),
+  discount_amount: withDefault(amountOrNull, null),
+  tax_rate: withDefault(percentOrNull, null),
+  charging_tax_amount: withDefault(amountOrNull, null),
+  occupation_amount: withDefault(amount, 0),
+  total_amount_without_discount: withDefault(amountOrNull, null),
+  total_amount: amount,
+};
+
 export const ChargingSummaryCheck: RecordCheck<ChargingSummary> = z.looseObject({
   ...billFields,
+  ...billFiguresChecked,
   charging_type: num,
   charging_status: num,
-  soc: z.union([text, num.transform(String)]),
+  soc: soc.transform((value) => (value === null ? '' : String(value))),
   credit_card_id: withDefault(textOrNull, null),
   fleet_id: withDefault(textOrNull, null),
   prepaid_card_id: withDefault(textOrNull, null),

@@ -14,7 +14,7 @@ import type {
   PriceList,
 } from '@/api/records/content';
 
-import { idValue, listOf, mapOf, optional, withDefault, type RecordCheck } from './record';
+import { idValue, isPossibleFigure, listOf, mapOf, MAX_FIGURE, optional, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
@@ -34,12 +34,14 @@ export const ForceUpdatePolicyCheck: RecordCheck<ForceUpdatePolicy> = z.looseObj
 export const BrandLogoCheck: RecordCheck<BrandLogo> = z.looseObject({ brand: text.min(1), hash: text });
 export const BrandLogosCheck: RecordCheck<BrandLogo[]> = listOf(BrandLogoCheck);
 
-const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: num, price: num });
+// A tariff row with a price or power no charger can have is dropped (and counted) like any unreadable row.
+const possible = (max = MAX_FIGURE) => num.refine((value) => isPossibleFigure(value, max));
+const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: possible(), price: possible() });
 
 export const PriceListCheck: RecordCheck<PriceList> = z.looseObject({
   currency: optional(text),
-  occupation_fee: optional(num),
-  occupation_free_minutes: optional(num),
+  occupation_fee: optional(possible()),
+  occupation_free_minutes: optional(possible()),
   prices: z.looseObject({ AC: listOf(PowerClassPriceCheck), DC: listOf(PowerClassPriceCheck) }),
 });
 

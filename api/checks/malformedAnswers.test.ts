@@ -8,6 +8,7 @@ import { PAYMENT_METHODS_MOCK } from '@/api/services/mocks/paymentMocks';
 import { SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
 import { USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
 
+import { MAX_FIGURE } from './record';
 import {
   isList,
   isNonEmptyText,
@@ -42,6 +43,7 @@ const SEED = 20270101;
 
 const req = (...path: Path): Requirement => ({ path });
 const reqWith = (holds: (value: unknown) => boolean, ...path: Path): Requirement => ({ path, holds });
+const isPossible = (value: unknown, max = MAX_FIGURE) => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
 const isColor = (value: unknown) => value === 'red' || value === 'yellow' || value === 'green';
 
 /** A list inside the record whose items are kept only while their own requirements hold. */
@@ -52,7 +54,15 @@ interface ListRule {
   defaulted?: boolean;
 }
 
+/** A figure the screens show: after the check it is null or a value a charge can have. */
+interface FigureRule {
+  path: Path;
+  max?: number;
+}
+
 interface FuzzCase {
+  /** Figures whose impossible values are dropped (to null) rather than shown. */
+  figures?: FigureRule[];
   name: string;
   call: () => Promise<ApiResponse<unknown>>;
   path: RegExp;
@@ -120,6 +130,12 @@ const cases: FuzzCase[] = [
   },
   {
     name: 'charging status',
+    figures: [
+      { path: ['charging_status', 'energy_active_import'] },
+      { path: ['charging_status', 'power_active_import'] },
+      { path: ['charging_status', 'price'] },
+      { path: ['charging_status', 'soc'], max: 100 },
+    ],
     call: () => ChargeService.chargingStatus('tx-1'),
     path: /^\/charging\/status\/transaction\/tx-1$/,
     base: CHARGING_STATUS_MOCK,
@@ -133,6 +149,15 @@ const cases: FuzzCase[] = [
   },
   {
     name: 'charging summary',
+    figures: [
+      { path: ['delivered_total_kwh'] },
+      { path: ['charging_amount'] },
+      { path: ['total_amount'] },
+      { path: ['charging_tax_amount'] },
+      { path: ['discount_amount'] },
+      { path: ['tax_rate'], max: 100 },
+      { path: ['discount_rate'], max: 100 },
+    ],
     call: () => ChargeService.chargingSummary('tx-1'),
     path: /^\/transaction\/calculation$/,
     base: CHARGING_SUMMARY_MOCK,
@@ -188,8 +213,8 @@ const cases: FuzzCase[] = [
     base: { currency: 'TRY', occupation_fee: 2.5, occupation_free_minutes: 15, prices: { AC: [{ kw: 22, price: 8.49 }], DC: [{ kw: 60, price: 10.49 }, { kw: 180, price: 11.99 }] } },
     required: [req('prices'), req('prices', 'AC'), req('prices', 'DC')],
     lists: [
-      { path: ['prices', 'AC'], item: [req('kw'), req('price')] },
-      { path: ['prices', 'DC'], item: [req('kw'), req('price')] },
+      { path: ['prices', 'AC'], item: [reqWith(isPossible, 'kw'), reqWith(isPossible, 'price')] },
+      { path: ['prices', 'DC'], item: [reqWith(isPossible, 'kw'), reqWith(isPossible, 'price')] },
     ],
   },
   {
@@ -221,7 +246,7 @@ function keptCount(list: unknown, template: unknown, item: Requirement[]): numbe
   return list.filter((entry) => meets(entry, template, item)).length;
 }
 
-describe.each(cases)('$name: malformed answers', ({ call, path, method = 'GET', base, required, lists = [] }) => {
+describe.each(cases)('$name: malformed answers', ({ call, path, method = 'GET', base, required, lists = [], figures = [] }) => {
   it(`never crash and never pass as a success (${BODIES} bodies, fixed seed)`, async () => {
     const bodies = malformedBodies(base, BODIES, SEED);
     let successes = 0;
@@ -240,6 +265,12 @@ describe.each(cases)('$name: malformed answers', ({ call, path, method = 'GET', 
       }
       expect({ body, success: answer.success }).toEqual({ body, success: true });
       successes += 1;
+      for (const { path: at, max } of figures) {
+        const shown = valueAt(answer.data, at);
+        // Dropped ('' where the record keeps a text), or a value a charge can have.
+        const fine = shown === null || shown === undefined || shown === '' || isPossible(Number(shown), max);
+        expect({ body, at, shown, fine }).toEqual({ body, at, shown, fine: true });
+      }
       for (const rule of lists) {
         const template = (valueAt(base, rule.path) as unknown[])[0];
         const shown = valueAt(answer.data, rule.path);

@@ -25,7 +25,7 @@ import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DET
 import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
 
 import { checkAnswer } from './answer';
-import { checkRecord, listOf, mapOf, optional, withDefault } from './record';
+import { checkRecord, figure, listOf, mapOf, optional, withDefault } from './record';
 
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 
@@ -144,7 +144,7 @@ describe('the map station list', () => {
     ['not a record', [station]],
   ])('leaves out and counts a station with %s, keeping the rest', (_name, broken) => {
     const outcome = checkRecord(MapStationsCheck, { stations: [station, broken, station], station_geodata: '{}' });
-    expect(outcome).toEqual({ ok: true, droppedItems: 1, data: { stations: [station, station], station_geodata: '{}' } });
+    expect(outcome).toEqual({ ok: true, droppedItems: 1, droppedFigures: 0, data: { stations: [station, station], station_geodata: '{}' } });
   });
 
   it('reads free socket counts of the wrong kind as none', () => {
@@ -154,5 +154,26 @@ describe('the map station list', () => {
 
   it('fails the answer when the list is not a list', () => {
     expect(checkRecord(MapStationsCheck, { stations: { 0: station }, station_geodata: '{}' })).toMatchObject({ ok: false });
+  });
+});
+
+describe('a figure of a charge', () => {
+  it.each([
+    [12.5, figure(), 12.5, 0],
+    [0, figure(), 0, 0],
+    [-999999, figure(), null, 1],
+    [1e18, figure(), null, 1],
+    [64, figure(100, { asText: true }), 64, 0],
+    ['64', figure(100, { asText: true }), 64, 0],
+    [101, figure(100, { asText: true }), null, 1],
+    ['abc', figure(100, { asText: true }), null, 1],
+    ['5'.repeat(50000), figure(100, { asText: true }), null, 1],
+    [null, figure(undefined, { nullable: true }), null, 0],
+  ])('%j reads as %j (%d dropped)', (value, check, out, dropped) => {
+    expect(checkRecord(check, value)).toEqual({ ok: true, data: out, droppedItems: 0, droppedFigures: dropped });
+  });
+
+  it.each([[undefined], ['12'], [true]])('%j of another kind fails the field as before', (value) => {
+    expect(checkRecord(figure(), value).ok).toBe(false);
   });
 });

@@ -9,6 +9,34 @@ export type RecordCheck<T> = z.ZodType<T, unknown>;
 
 /** Items left out of lists during the check that is running; checks run synchronously, one at a time. */
 let droppedItems = 0;
+/** Figures refused as impossible during the check that is running. */
+let droppedFigures = 0;
+
+/** Above any energy, power, price or amount one charge can have; a longer text is no figure either. */
+export const MAX_FIGURE = 1e7;
+const MAX_FIGURE_TEXT = 16;
+
+/** A figure of a charge: a finite number between `min` and `max`. */
+export function isPossibleFigure(value: number, max = MAX_FIGURE, min = 0): boolean {
+  return Number.isFinite(value) && value >= min && value <= max;
+}
+
+/**
+ * A figure of a charge (energy, power, a price, an amount, a state of charge) that may come as a
+ * number, or as a short text of one when `asText` allows. A value no charge can have (negative,
+ * beyond `max`, a text that is no number, an absurdly long one) is dropped to null and counted;
+ * the screens show it as "-". Absent or of another kind, the field fails as any required field does.
+ */
+export function figure(max = MAX_FIGURE, { asText = false, nullable = false } = {}): RecordCheck<number | null> {
+  const kinds = asText ? z.union([z.number(), z.string()]) : z.number();
+  return (nullable ? kinds.nullable() : kinds).transform((value) => {
+    if (value === null) return null;
+    const n = typeof value === 'string' ? (value.trim() === '' || value.length > MAX_FIGURE_TEXT ? NaN : Number(value)) : value;
+    if (isPossibleFigure(n, max)) return n;
+    droppedFigures += 1;
+    return null;
+  }) as RecordCheck<number | null>;
+}
 
 /**
  * A list whose items are checked one by one: an item that fails is left out and counted, so one bad
@@ -95,22 +123,24 @@ export const anything = z.unknown().optional() as RecordCheck<unknown>;
 export const NoContentCheck = z.unknown() as unknown as RecordCheck<never>;
 
 export type CheckOutcome<T> =
-  | { ok: true; data: T; droppedItems: number }
-  | { ok: false; droppedItems: number; problem: string };
+  | { ok: true; data: T; droppedItems: number; droppedFigures: number }
+  | { ok: false; droppedItems: number; droppedFigures: number; problem: string };
 
 /** Runs a record check; never throws, whatever the value is. */
 export function checkRecord<T>(check: RecordCheck<T>, value: unknown): CheckOutcome<T> {
   droppedItems = 0;
+  droppedFigures = 0;
   try {
     const result = check.safeParse(value);
-    if (result.success) return { ok: true, data: result.data, droppedItems };
+    if (result.success) return { ok: true, data: result.data, droppedItems, droppedFigures };
     const first = result.error.issues[0];
     const problem = first ? `${first.path.map(String).join('.') || '(record)'}: ${first.code}` : 'invalid';
-    return { ok: false, droppedItems, problem };
+    return { ok: false, droppedItems, droppedFigures, problem };
   } catch (error) {
     // A getter that throws, a cycle: whatever it is, it cannot be shown.
-    return { ok: false, droppedItems, problem: error instanceof Error ? error.name : 'invalid' };
+    return { ok: false, droppedItems, droppedFigures, problem: error instanceof Error ? error.name : 'invalid' };
   } finally {
     droppedItems = 0;
+    droppedFigures = 0;
   }
 }

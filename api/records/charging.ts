@@ -83,11 +83,11 @@ export interface ChargingStatusEntry {
   state: ChargingState | string;
   is_stopped: boolean;
   is_stop_requested: boolean;
-  energy_active_import: number;
-  power_active_import: number;
+  energy_active_import: number | null;
+  power_active_import: number | null;
   power_type: 'AC' | 'DC' | string;
-  soc: number | string;
-  price: number;
+  soc: number | string | null;
+  price: number | null;
   currency: string;
   charging_time?: string;
   is_complete?: boolean;
@@ -108,11 +108,11 @@ export interface ChargingStatusListResult {
 
 export interface ChargingInfo {
   charging_time: string;
-  energy_active_import: number;
+  energy_active_import: number | null;
   fleet_id: string | null;
   prepaid_card_id: string | null;
   credit_card_id: string | null;
-  soc: number | string;
+  soc: number | string | null;
 }
 
 export interface StopChargingResult {
@@ -174,7 +174,14 @@ interface TransactionBill {
   occupation_total_minutes: number | null;
 }
 
-export interface ChargingSummary extends TransactionBill {
+/** The bill's figures that the record check drops to null when no charge can have them. */
+type CheckedBillFigures = 'delivered_total_kwh' | 'charging_amount' | 'occupation_amount' | 'total_amount';
+
+export interface ChargingSummary extends Omit<TransactionBill, CheckedBillFigures> {
+  delivered_total_kwh: number | null;
+  charging_amount: number | null;
+  occupation_amount: number | null;
+  total_amount: number | null;
   charging_type: ChargingType;
   charging_status: ChargingStatus;
   /** Final state of charge in %, as text. */

@@ -91,6 +91,11 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
     if (rule) {
       if (rule.times !== undefined) rule.times -= 1;
       if (rule.delayMs) await delay(rule.delayMs);
+      if (rule.kind === 'lost') {
+        // The request is carried out; only its answer goes missing on the way back.
+        await answerOf(router, state, req, method, version, path, url, body);
+        return { status: 0, drop: true };
+      }
       if (rule.kind === 'network') return { status: 0, drop: true };
       if (rule.kind === 'hang') return hangUntilReleased(state, req);
       if (rule.kind === 'nok') return { ...nok(200, rule.message ?? 'Forced failure', rule.errorCode) };
@@ -98,6 +103,19 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
     }
   }
 
+  return answerOf(router, state, req, method, version, path, url, body);
+}
+
+async function answerOf(
+  router: Router,
+  state: StandinState,
+  req: IncomingMessage,
+  method: string,
+  version: string | undefined,
+  path: string,
+  url: URL,
+  body: unknown,
+): Promise<StandinResponse> {
   const found = router.match(method, version, path);
   if (found === undefined) return nok(404, `No operation at ${method} ${url.pathname}`, 'E404');
   if (found === 'method') return nok(405, `Method ${method} not allowed`, 'E405');

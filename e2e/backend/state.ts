@@ -13,9 +13,10 @@ export interface FailureRule {
   /**
    * How the request fails: an HTTP status with an error envelope, a dropped connection, HTTP 200
    * with "NOK", or no answer at all ("hang": the request stays open until the client gives up or
-   * the stand-in resets, then the connection is dropped).
+   * the stand-in resets, then the connection is dropped), or "lost": the request is carried out and
+   * its answer dropped.
    */
-  kind: 'status' | 'network' | 'nok' | 'hang';
+  kind: 'status' | 'network' | 'nok' | 'hang' | 'lost';
   status?: number;
   errorCode?: string;
   message?: string;

@@ -18,6 +18,8 @@ import { ConnectorProvider, useConnectorBrief } from './ConnectorContext';
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
 let mockMaintenance: Partial<PaymentMaintenance> | undefined;
+let mockPaymentReadFailed = false;
+const mockPaymentRefetch = jest.fn();
 
 jest.mock('expo-router', () => {
   return {
@@ -36,7 +38,7 @@ jest.mock('@/core/session/sessionState', () => ({
 }));
 jest.mock('@/api/hooks/paymentData', () => ({
   ...jest.requireActual('@/api/hooks/paymentData'),
-  usePaymentMethodsQuery: () => undefined,
+  usePaymentMethodsQuery: () => ({ data: undefined, isError: mockPaymentReadFailed, refetch: mockPaymentRefetch }),
   usePaymentMaintenanceQuery: () => ({ paymentMaintenance: mockMaintenance ? { tenant_id: 't', maintenance: mockMaintenance } : undefined }),
 }));
 jest.mock('@/api/hooks/invoiceAddresses', () => ({
@@ -99,6 +101,7 @@ beforeEach(async () => {
   resetGlobalLoading();
   jest.clearAllMocks();
   mockMaintenance = undefined;
+  mockPaymentReadFailed = false;
   act(() => modal.hideAll());
   connectorBrief.mockResolvedValue(ok(BRIEF));
 });
@@ -164,6 +167,15 @@ describe('the price brief', () => {
     await screen.findByText('11 ₺');
     expect(screen.queryByText('99 ₺')).toBeNull();
     expect(connectorBrief.mock.calls.map(([q]) => q.payment_type)).toEqual(['credit_card', 'gift_card', 'credit_card']);
+  });
+
+  it('says why a charge cannot start when its ways to pay could not be read, and asks again', async () => {
+    mockPaymentReadFailed = true;
+    renderPage();
+    await screen.findByText('Your ways to pay could not be loaded, so the charge cannot be started yet. Check your connection and try again.');
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('charge-payment-choices-error-retry'));
+    expect(mockPaymentRefetch).toHaveBeenCalledTimes(1);
   });
 
   it('leaves the start disabled once a refreshed brief fails', async () => {

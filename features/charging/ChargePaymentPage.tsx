@@ -18,6 +18,7 @@ import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
+import { WLListFailure } from '@/kit/WLListFailure';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -47,7 +48,7 @@ export function ChargePaymentPage() {
   // Leaving this screen for a new bundle would drop the driver's choices mid-way.
   useReloadHold('charge-payment', focused);
 
-  usePaymentMethodsQuery();
+  const paymentRead = usePaymentMethodsQuery();
   const { paymentMaintenance } = usePaymentMaintenanceQuery();
   const choices = useChargeChoices();
 
@@ -174,6 +175,15 @@ export function ChargePaymentPage() {
           vehicleId={vehicleId}
           setVehicleId={setVehicleId}
         />
+        {paymentRead.isError ? (
+          // Without its choices the screen cannot start a charge: it says so, rather than offering none.
+          <WLListFailure
+            testID="charge-payment-choices-error"
+            message={t(paymentRead.data === undefined ? 'charging.payment.choicesLoadError' : 'lists.refreshError')}
+            retryLabel={t('error.tryAgain')}
+            onRetry={() => void paymentRead.refetch()}
+          />
+        ) : null}
         <SharingNotice />
       </ScrollView>
       <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(() => void start())}>

@@ -91,6 +91,14 @@ describe('the live charging screen', () => {
     screen.getByText('11.49 ₺');
   });
 
+  it('shows a figure the check refused as "-", never as a value', async () => {
+    renderLive(entry({ power_type: 'DC', soc: null, energy_active_import: null, power_active_import: null, price: null }));
+    await screen.findByText('-%');
+    screen.getByText('- kWh');
+    screen.getByText('- kW');
+    screen.getByText('- ₺');
+  });
+
   it('waits with the stop disabled while the charge is pending', async () => {
     renderLive(entry({ state: 'PENDING' }));
     await screen.findByText('Waiting');

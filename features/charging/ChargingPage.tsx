@@ -42,7 +42,8 @@ const BADGE_KEYS = {
   charging: 'charging.charging.chargingInProgress',
 } as const;
 
-const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// A figure the record check refused (or that never came) reads "-", never as a value.
+const show = (value: unknown) => (value === null || value === undefined || value === '' ? '-' : String(value));
 
 export function ChargingTime({ startTimestamp, compact = false }: { startTimestamp: number; compact?: boolean }) {
   const { colors } = useWLColors();

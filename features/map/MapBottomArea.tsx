@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { OVERLAY_LIMIT_MS, useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -16,12 +16,14 @@ import { ChargeButton } from './ChargeButton';
 const HISTORY_ICON = require('./images/icons/history.png');
 const SETTINGS_ICON = require('./images/icons/settings.png');
 
+const waitFor = (ms: number) => new Promise<null>((resolve) => setTimeout(() => resolve(null), ms));
+
 function MapBottomAreaBase() {
   const { user } = useUser();
   const { colors } = useWLColors();
   const { t } = useTranslate();
   const navigation = useScreenNavigationDeduped();
-  const { addLoading } = useGlobalLoading();
+  const { addLoading, removeLoading } = useGlobalLoading();
   const { refetch, activeTxId } = useCheckChargingSessionQuery();
   const signedIn = !!user;
 
@@ -29,9 +31,13 @@ function MapBottomAreaBase() {
     addLoading(QueryKeys.ChargingStatusList);
     let running = false;
     try {
-      const result = await refetch();
+      // With a charge stored, a list that does not answer in time is not waited for: the live
+      // screen follows that charge by its own status.
+      const answered = activeTxId === null ? refetch() : Promise.race([refetch(), waitFor(OVERLAY_LIMIT_MS)]);
+      const result = await answered;
+      if (result === null) removeLoading(QueryKeys.ChargingStatusList);
       // A list that could not be read says nothing: a stored charge is still the driver's charge.
-      running = result.isError ? activeTxId !== null : !!result.data;
+      running = result === null || result.isError ? activeTxId !== null : !!result.data;
     } catch {
       running = activeTxId !== null;
     }

@@ -9,12 +9,14 @@ import { switchLanguage } from '@/kit/testing/language';
 import { PaymentMethodsPage } from './PaymentMethodsPage';
 
 let mockChoices: PaymentChoices | undefined;
+let mockReadFailed = false;
+const mockRefetch = jest.fn();
 jest.mock('@/api/hooks/paymentData', () => {
   const actual = jest.requireActual('@/api/hooks/paymentData');
   const empty = actual.buildPaymentChoices([], [], [], null);
   return {
     ...actual,
-    usePaymentMethodsQuery: () => ({ data: mockChoices }),
+    usePaymentMethodsQuery: () => ({ data: mockChoices, isError: mockReadFailed, refetch: mockRefetch }),
     usePaymentMaintenanceQuery: () => ({}),
     usePaymentData: () => ({ ...(mockChoices ?? empty), creditCardAliases: [], addCardOptimistic: jest.fn() }),
   };
@@ -49,12 +51,29 @@ async function tab(key: string) {
 }
 
 beforeEach(async () => {
+  mockReadFailed = false;
+  mockRefetch.mockReset();
   jest.useFakeTimers();
   await switchLanguage('en');
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the payment methods screen', () => {
+  it.each([
+    ['with nothing read before', undefined, 'The list could not be loaded. Check your connection and try again.', null],
+    ['keeping the cards read before', 'kept', 'The list could not be refreshed; it may be out of date.', 'credit-card-item-c1'],
+  ])('tells a failed read from an empty list, %s', (_case, kept, message, row) => {
+    mockChoices = kept ? choices([card()], [], []) : undefined;
+    mockReadFailed = true;
+    showPage();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('You have not yet selected a payment option.')).toBeNull();
+    expect(screen.queryByText('Create your first payment option by adding a new card.')).toBeNull();
+    if (row) expect(screen.getByTestId(row)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-methods-load-error-retry'));
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the fleet tab once a loaded answer has no fleet, and shows it before any answer', () => {
     mockChoices = undefined;
     const first = showPage();

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PAYMENT_METHODS_KEY, usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
@@ -18,6 +18,7 @@ import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
+import { WLListFailure } from '@/kit/WLListFailure';
 import { WLTabs, type TabSpec } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -39,12 +40,31 @@ function Messages({ keys }: { keys: string[] }) {
   );
 }
 
+/** How the last read of the ways to pay went: a failed read is no empty list. */
+const PaymentRead = createContext<{ failed: boolean; kept: boolean; retry: () => void }>({ failed: false, kept: false, retry: () => undefined });
+
 function TabScroll({ children, testID }: { children: ReactNode; testID: string }) {
+  const read = useContext(PaymentRead);
+  const { t } = useTranslate();
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+      {read.failed ? (
+        <WLListFailure
+          testID="payment-methods-load-error"
+          message={t(read.kept ? 'lists.refreshError' : 'lists.loadError')}
+          retryLabel={t('error.tryAgain')}
+          onRetry={read.retry}
+        />
+      ) : null}
       {children}
     </ScrollView>
   );
+}
+
+/** The empty state's texts only for a list that was read and is empty. */
+function useEmptyTexts(empty: boolean, keys: string[]): string[] {
+  const { failed } = useContext(PaymentRead);
+  return empty && !failed ? keys : [];
 }
 
 function AddButton({ id, label, href }: { id: string; label: string; href: '/account/add-credit-card' | '/account/add-gift-card' }) {
@@ -129,6 +149,7 @@ export function CreditCards() {
   const { methods, maintenance } = usePaymentData();
   const deleteCard = useDeleteCard();
   const cards = methods.creditCards;
+  const emptyTexts = useEmptyTexts(cards.length === 0, ['settings.payment.noPaymentMethodYet', 'settings.payment.noCreditCard1', 'settings.payment.noCreditCard2']);
   if (maintenance.Payment_Credit_Card) {
     return (
       <TabScroll testID="credit-cards-tab">
@@ -138,9 +159,7 @@ export function CreditCards() {
   }
   return (
     <TabScroll testID="credit-cards-tab">
-      <Messages
-        keys={cards.length ? [] : ['settings.payment.noPaymentMethodYet', 'settings.payment.noCreditCard1', 'settings.payment.noCreditCard2']}
-      />
+      <Messages keys={emptyTexts} />
       <View style={styles.rows}>
         {cards.map((card) => (
           <CreditCard key={card.card_id || `optimistic-${card.alias}`} card={card} handlePressDelete={() => void deleteCard(card)} />
@@ -200,6 +219,7 @@ export function GiftCardItem({ card }: { card: GiftCard }) {
 export function GiftCards() {
   const { t } = useTranslate();
   const { methods, maintenance } = usePaymentData();
+  const emptyTexts = useEmptyTexts(methods.giftCards.length === 0, ['settings.payment.noPaymentMethodYet', 'settings.payment.noGiftCard']);
   if (maintenance.Payment_Prepaid_Card) {
     return (
       <TabScroll testID="gift-cards-tab">
@@ -210,7 +230,7 @@ export function GiftCards() {
   const cards = methods.giftCards;
   return (
     <TabScroll testID="gift-cards-tab">
-      <Messages keys={cards.length ? [] : ['settings.payment.noPaymentMethodYet', 'settings.payment.noGiftCard']} />
+      <Messages keys={emptyTexts} />
       <View style={styles.rows}>
         {cards.map((card) => (
           <GiftCardItem key={String(card.id)} card={card} />
@@ -245,6 +265,7 @@ export function FleetItem({ card }: { card: FleetAccount }) {
 
 export function FleetBalance() {
   const { methods, maintenance } = usePaymentData();
+  const emptyTexts = useEmptyTexts(methods.fleets.length === 0, ['settings.payment.fleetNotFound']);
   if (maintenance.Payment_Fleet) {
     return (
       <TabScroll testID="fleets-tab">
@@ -255,7 +276,7 @@ export function FleetBalance() {
   const fleets = methods.fleets;
   return (
     <TabScroll testID="fleets-tab">
-      <Messages keys={fleets.length ? [] : ['settings.payment.fleetNotFound']} />
+      <Messages keys={emptyTexts} />
       <View style={styles.rows}>
         {fleets.map((fleet) => (
           <FleetItem key={fleet.fleet_id} card={fleet} />
@@ -268,8 +289,9 @@ export function FleetBalance() {
 
 export function PaymentMethodsPage() {
   const { t } = useTranslate();
-  const { data } = usePaymentMethodsQuery();
+  const { data, isError, refetch } = usePaymentMethodsQuery();
   usePaymentMaintenanceQuery();
+  const read = useMemo(() => ({ failed: isError, kept: data !== undefined, retry: () => void refetch() }), [isError, data, refetch]);
   const tabs: TabSpec[] = [
     { key: 'credit_card', title: t('settings.payment.debitCreditCard'), content: CreditCards },
     { key: 'gift_card', title: t('settings.payment.giftCards'), content: GiftCards },
@@ -277,7 +299,9 @@ export function PaymentMethodsPage() {
   ];
   return (
     <WLView padding="bottom" edges="none">
-      <WLTabs tabs={tabs} testID="payment-methods-tabs" />
+      <PaymentRead.Provider value={read}>
+        <WLTabs tabs={tabs} testID="payment-methods-tabs" />
+      </PaymentRead.Provider>
     </WLView>
   );
 }

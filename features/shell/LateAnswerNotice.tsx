@@ -9,6 +9,7 @@ import { WLButton } from '@/kit/WLButton';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 const MAP_ROUTE = '/map';
+const FOOTER_CLEARANCE = 150;
 
 /**
  * Takes the loading overlay's place once a wait outlasts its limit: the screen below is usable
@@ -26,7 +27,8 @@ function LateAnswerCard() {
   const { colors } = useWLColors();
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="box-none" style={[styles.holder, { top: insets.top + 8 }]}>
+    // Above the screens' footer buttons and below their headers, so both stay in reach.
+    <View pointerEvents="box-none" style={[styles.holder, { bottom: insets.bottom + FOOTER_CLEARANCE }]}>
       <View
         testID="late-answer-notice"
         accessibilityRole="alert"

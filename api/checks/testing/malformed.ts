@@ -31,6 +31,13 @@ export const HOSTILE_VALUES: readonly unknown[] = [
   [{}],
   '<img src=x onerror=alert(1)>',
   'ş'.repeat(3000),
+  // Figures no charge can have: a number of the right kind, but impossible.
+  -999999,
+  -50,
+  -1e18,
+  101,
+  1e18,
+  '5'.repeat(50000),
 ];
 
 export type Path = (string | number)[];

@@ -34,7 +34,7 @@ const SECTION_SIZES: [string, number][] = [
   ['login', 8],
   ['register', 25],
   ['settings', 238],
-  ['charging', 70],
+  ['charging', 71],
   ['components', 35],
   ['map', 82],
   ['stations', 5],
@@ -72,7 +72,7 @@ const GROUP_SIZES: [string, number][] = [
   ['settings.map_light_preset', 4],
   ['settings.formats', 2],
   ['charging.qr', 15],
-  ['charging.payment', 13],
+  ['charging.payment', 14],
   ['charging.finish', 9],
   ['charging.invoicePreview', 14],
   ['charging.charging', 16],
@@ -148,7 +148,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(722);
+    expect(EN.size).toBe(723);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
