@@ -18,7 +18,7 @@ import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
-import { WLListFailure } from '@/kit/WLListFailure';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -177,10 +177,10 @@ export function ChargePaymentPage() {
         />
         {paymentRead.isError ? (
           // Without its choices the screen cannot start a charge: it says so, rather than offering none.
-          <WLListFailure
+          <WLReadFailure
             testID="charge-payment-choices-error"
-            message={t(paymentRead.data === undefined ? 'charging.payment.choicesLoadError' : 'lists.refreshError')}
-            retryLabel={t('error.tryAgain')}
+            kept={paymentRead.data !== undefined}
+            message={paymentRead.data === undefined ? t('charging.payment.choicesLoadError') : undefined}
             onRetry={() => void paymentRead.refetch()}
           />
         ) : null}

@@ -18,7 +18,7 @@ import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
-import { WLListFailure } from '@/kit/WLListFailure';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLTabs, type TabSpec } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -45,17 +45,9 @@ const PaymentRead = createContext<{ failed: boolean; kept: boolean; retry: () =>
 
 function TabScroll({ children, testID }: { children: ReactNode; testID: string }) {
   const read = useContext(PaymentRead);
-  const { t } = useTranslate();
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-      {read.failed ? (
-        <WLListFailure
-          testID="payment-methods-load-error"
-          message={t(read.kept ? 'lists.refreshError' : 'lists.loadError')}
-          retryLabel={t('error.tryAgain')}
-          onRetry={read.retry}
-        />
-      ) : null}
+      {read.failed ? <WLReadFailure testID="payment-methods-load-error" kept={read.kept} onRetry={read.retry} /> : null}
       {children}
     </ScrollView>
   );

@@ -33,7 +33,7 @@ const SECTION_SIZES: [string, number][] = [
   ['quickActions', 6],
   ['login', 8],
   ['register', 25],
-  ['settings', 238],
+  ['settings', 239],
   ['charging', 71],
   ['components', 35],
   ['map', 82],
@@ -60,7 +60,7 @@ const GROUP_SIZES: [string, number][] = [
   ['common.days', 9],
   ['register.form', 9],
   ['register.verify', 15],
-  ['settings.profile', 15],
+  ['settings.profile', 16],
   ['settings.notification', 13],
   ['settings.payment', 56],
   ['settings.invoices', 43],
@@ -148,7 +148,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(723);
+    expect(EN.size).toBe(724);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -14,9 +14,13 @@ const PROFILES = [
 ];
 let mockProfiles = PROFILES;
 let mockDefault = 'inv-1';
+let mockRead: { isError: boolean; data?: unknown } = { isError: false };
+const mockRefetch = jest.fn();
 const mockNavigate = jest.fn();
 
-jest.mock('@/api/hooks/invoiceAddresses', () => ({ useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles } }) }));
+jest.mock('@/api/hooks/invoiceAddresses', () => ({
+  useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles }, ...mockRead, refetch: mockRefetch }),
+}));
 jest.mock('@/api/hooks/paymentSelections', () => ({ useInvoiceAddress: () => ({ defaultInvoiceAddressId: mockDefault }) }));
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
@@ -44,11 +48,24 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockProfiles = PROFILES;
   mockDefault = 'inv-1';
+  mockRead = { isError: false };
 });
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 
 describe('ProfileInvoiceAddresses', () => {
+  it.each([
+    ['with nothing read', { isError: true, data: undefined }, 'The list could not be loaded. Check your connection and try again.'],
+    ['keeping the rows read before', { isError: true }, 'The list could not be refreshed; it may be out of date.'],
+  ])('says a failed read %s, never inviting a first profile', async (_case, read, message) => {
+    mockRead = read;
+    if ('data' in read) mockProfiles = [];
+    renderSection();
+    expect(screen.getByText(message)).toBeTruthy();
+    await press('profile-invoice-addresses-load-error-retry');
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+  });
+
   it('offers no delete on the default row and edits by id', async () => {
     renderSection();
     expect(screen.queryByTestId('profile-invoice-address-delete-Ev')).toBeNull();

@@ -15,6 +15,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 
@@ -31,7 +32,7 @@ export function ProfileInvoiceAddresses() {
   const nav = useScreenNavigationDeduped();
   const client = useQueryClient();
   const { addLoading, removeLoading } = useGlobalLoading();
-  const { data } = useInvoiceAddressesQuery();
+  const { data, isError, refetch } = useInvoiceAddressesQuery();
   const { defaultInvoiceAddressId } = useInvoiceAddress();
   const profiles = data?.invoiceProfiles ?? [];
 
@@ -79,10 +80,12 @@ export function ProfileInvoiceAddresses() {
   };
 
   const iconColor = hexAlpha(colors.text, 30);
-  const empty = profiles.length === 0;
+  // A list that could not be read is not an empty one: no invitation to add a first profile then.
+  const empty = profiles.length === 0 && !isError;
   return (
     <View style={styles.section} testID="profile-invoice-addresses">
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.invoices.invoiceAddresses')}</WLText>
+      {isError ? <WLReadFailure testID="profile-invoice-addresses-load-error" kept={data !== undefined} onRetry={() => void refetch()} /> : null}
       {profiles.map((profile) => {
         const isDefault = profile.invoice_profile_id === defaultInvoiceAddressId;
         return (

@@ -15,6 +15,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAvatar } from '@/kit/WLAvatar';
 import { WLButton } from '@/kit/WLButton';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { imagePicker } from '@/platform/imagePicker';
@@ -41,7 +42,7 @@ function AccountInfoItem({ title, value, testID }: { title: string; value: strin
 /** Takes a fresh profile into the session at most once a day; a failure leaves the session's profile shown. */
 function useProfileRefresh() {
   const { user, setUser } = useUser();
-  useQuery({
+  return useQuery({
     queryKey: [QueryKeys.ProfileInfo],
     staleTime: DAY_MS,
     retry: false,
@@ -92,7 +93,9 @@ export function ProfilePage() {
   const { colors } = useWLColors();
   const insets = useSafeAreaInsets();
   const { user } = useUser();
-  useProfileRefresh();
+  const profileRead = useProfileRefresh();
+  // Without a profile from before, a failed read has no phone or e-mail to show: it says so instead of "-".
+  const profileUnread = profileRead.isError && !user?.phone_number && !user?.email;
   const changePicture = usePictureChange();
   const deleteAccount = useAccountDeletion();
   const fullName = [user?.name, user?.family_name].filter(Boolean).join(' ');
@@ -112,10 +115,14 @@ export function ProfilePage() {
           <WLText testID="profile-full-name" style={[styles.name, { color: colors.text }]}>
             {fullName}
           </WLText>
-          <View style={styles.info}>
-            <AccountInfoItem testID="profile-phone" title={t('common.phone')} value={user?.phone_number} />
-            <AccountInfoItem testID="profile-email" title={t('common.email')} value={user?.email} />
-          </View>
+          {profileUnread ? (
+            <WLReadFailure testID="profile-load-error" kept={false} message={t('settings.profile.loadError')} onRetry={() => void profileRead.refetch()} />
+          ) : (
+            <View style={styles.info}>
+              <AccountInfoItem testID="profile-phone" title={t('common.phone')} value={user?.phone_number} />
+              <AccountInfoItem testID="profile-email" title={t('common.email')} value={user?.email} />
+            </View>
+          )}
           <ProfileInvoiceAddresses />
           <ProfileVehicles />
         </View>

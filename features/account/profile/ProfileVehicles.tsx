@@ -6,6 +6,7 @@ import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 
 import { UserVehicleItem, vehicleLine } from './UserVehicleItem';
@@ -15,12 +16,14 @@ export function ProfileVehicles() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const nav = useScreenNavigationDeduped();
-  const { data } = useUserVehicles();
+  const { data, isError, refetch } = useUserVehicles();
   const vehicles = data?.userVehicles ?? [];
-  const empty = vehicles.length === 0;
+  // A list that could not be read is not an empty one: no invitation to add a first vehicle then.
+  const empty = vehicles.length === 0 && !isError;
   return (
     <View style={styles.section} testID="profile-vehicles">
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.vehicles.vehicles')}</WLText>
+      {isError ? <WLReadFailure testID="profile-vehicles-load-error" kept={data !== undefined} onRetry={() => void refetch()} /> : null}
       {vehicles.map((vehicle) => {
         const line = vehicleLine(vehicle);
         return (

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
@@ -15,6 +15,8 @@ jest.mock('@/core/hooks', () => ({
 }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => false) } }));
 jest.mock('@/api/services', () => ({ UserService: { notificationSettings: jest.fn(), updateNotificationSettings: jest.fn() } }));
+// The settings hook reads the service from its own module.
+jest.mock('@/api/services/UserService', () => ({ UserService: jest.requireMock('@/api/services').UserService }));
 jest.mock('@/core/push/push', () => ({
   isPushAllowed: jest.fn(async () => true),
   subscribeToTopic: jest.fn(async () => true),
@@ -52,6 +54,17 @@ describe('NotificationSettingsPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('notification-sms')));
     expect(update).not.toHaveBeenCalled();
     expect(modal.alert).toHaveBeenCalledWith({ title: 'An error occurred ', messages: ['Your notification settings could not be updated. Please try again later.'] });
+  });
+
+  it('tells settings that could not be read from settings that are off, and asks again', async () => {
+    read.mockResolvedValue({ success: false, status: 'NOK', statusCode: 500, message: 'down', data: null, options: null });
+    renderPage();
+    await screen.findByText('The list could not be loaded. Check your connection and try again.');
+    SWITCHES.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+    read.mockResolvedValue({ success: true, status: 'OK', message: 'OK', options: null, data: { Application: true, SMS: true, Email: false, NewStationOpens: true, RegardingCharging: false, User: 'u' } });
+    await act(async () => fireEvent.press(screen.getByTestId('notification-settings-load-error-retry')));
+    await waitFor(() => expect(state('notification-sms').checked).toBe(true));
+    expect(screen.queryByTestId('notification-settings-load-error')).toBeNull();
   });
 
   it('keeps the kinds of push off and disabled while push is off, leaving their stored values alone', async () => {

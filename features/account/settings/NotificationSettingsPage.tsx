@@ -9,6 +9,7 @@ import {
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSwitch } from '@/kit/WLSwitch';
 import { WLText } from '@/kit/WLText';
@@ -21,7 +22,7 @@ const KINDS = 'settings.notification.station_and_charging';
 export function NotificationSettingsPage() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
-  const { data } = useNotificationSettingsQuery();
+  const { data, isError, refetch } = useNotificationSettingsQuery();
   const { subscribeNewStationTopic, unsubscribeNewStationTopic } = useNotificationTopic();
   const mutation = useNotificationSettingsMutation({
     onFailure: () => void modal.alert({ title: t('error.errorOccurred'), messages: [t('error.notificationUpdateError')] }),
@@ -55,9 +56,24 @@ export function NotificationSettingsPage() {
 
   const title = (text: string) => <WLText style={[styles.title, { color: colors.text }]}>{text}</WLText>;
 
+  const failure = isError ? (
+    <WLReadFailure testID="notification-settings-load-error" kept={data !== undefined} onRetry={() => void refetch()} />
+  ) : null;
+  // Settings never read are not all off: the screen says they could not be loaded and shows no switch.
+  if (isError && data === undefined) {
+    return (
+      <WLView edges="none">
+        <ScrollView contentContainerStyle={styles.content} testID="notification-settings">
+          {failure}
+        </ScrollView>
+      </WLView>
+    );
+  }
+
   return (
     <WLView edges="none">
       <ScrollView contentContainerStyle={styles.content} testID="notification-settings">
+        {failure}
         {title(t(`${CHANNELS}.title`))}
         <WLSwitch testID="notification-sms" label={t(`${CHANNELS}.sms`)} checked={flag('SMS')} onCheckedChange={(v) => save('SMS', v)} />
         <WLSwitch testID="notification-email" label={t(`${CHANNELS}.email`)} checked={flag('Email')} onCheckedChange={(v) => save('Email', v)} />
