@@ -10,7 +10,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/sessionState';
+import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAvatar } from '@/kit/WLAvatar';
@@ -41,12 +41,14 @@ function AccountInfoItem({ title, value, testID }: { title: string; value: strin
 
 /** Takes a fresh profile into the session at most once a day; a failure leaves the session's profile shown. */
 function useProfileRefresh() {
-  const { user, setUser } = useUser();
+  const { setUser } = useUser();
+  // Signed in without a profile kept from before (its read failed then), the profile is read too.
+  const signedIn = useIsAuthenticated();
   return useQuery({
     queryKey: [QueryKeys.ProfileInfo],
     staleTime: DAY_MS,
     retry: false,
-    enabled: !!user,
+    enabled: signedIn,
     queryFn: async ({ signal }) => {
       const answer = await UserService.profile(signal);
       const profile = answer.success ? answer.data?.user_profile : undefined;

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appUrl, seedSession, standin, withPage } from '../harness';
+
+const LONG = { timeout: 30_000 };
+const CONNECTOR = 'ZLV1001-01';
+const OVERLAY_LIMIT_MS = 20_000;
+const withPosition = { permissions: ['geolocation'] };
+
+function fastCharges() {
+  Object.assign(standin().state.settings, { chargePendingMs: 500, chargeStopMs: 500, chargeSummaryMs: 500, chargeTimeScale: 30 });
+}
+
+/** Asks the stand-in directly, as the driver: the app only meets the charge it left behind. */
+async function asDriver(token: string, path: string, body: unknown) {
+  const answer = await fetch(`${standin().apiUrl}/v1/public${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  });
+  const json = (await answer.json()) as { status?: string; data?: Record<string, unknown> };
+  assert.equal(json.status, 'OK', `${path}: ${JSON.stringify(json)}`);
+  return json.data ?? {};
+}
+
+const startAtStandin = (token: string) =>
+  asDriver(token, '/charging/start', { qr: CONNECTOR, credit_card_id: 'card-1001', invoice_profile_id: 'inv-1001', vehicle_id: 'veh-1001' });
+
+/** The app's stored transaction id (empty when none). */
+function storedTxId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (!key.includes('activeTxId')) continue;
+      try {
+        return (JSON.parse(localStorage.getItem(key) ?? '{}') as { data?: string }).data ?? '';
+      } catch {
+        return '';
+      }
+    }
+    return '';
+  });
+}
+
+/** Opens the map and waits until the app has learnt of the running charge. */
+async function mapWithStoredCharge(page: Page, txId: string) {
+  await page.goto(appUrl('/map'));
+  await page.getByTestId('map-charge-button').waitFor(LONG);
+  await page.waitForFunction(
+    (id) => Object.keys(localStorage).some((k) => k.includes('activeTxId') && (localStorage.getItem(k) ?? '').includes(id)),
+    txId,
+    LONG,
+  );
+}
+
+/** A charge started at the stand-in that the app has stored, with the map open. */
+async function runningChargeOnMap(page: Page, context: BrowserContext, beforeOpening?: () => Promise<void>) {
+  const { accessToken } = await seedSession(context);
+  fastCharges();
+  await beforeOpening?.();
+  const { transaction_id: txId } = await startAtStandin(accessToken);
+  await mapWithStoredCharge(page, String(txId));
+  return { accessToken, txId: String(txId) };
+}
+
+describe('a charge is never misreported', () => {
+  it('a stop whose answer was lost asks the charge and opens the finish screen', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        const { txId } = await runningChargeOnMap(page, context);
+        // The charger takes its time to stop: the stop is known only from the status's "stop requested".
+        standin().state.settings.chargeStopMs = 120_000;
+        await page.getByTestId('map-charge-button').click();
+        await page.waitForURL((u) => u.pathname === '/charge/charging', LONG);
+        // The back end stops the charge; its answer never reaches the app.
+        standin().state.settings.failures = [{ path: '/charging/stop', kind: 'lost' }];
+        await page.getByTestId('charge-charging-stop-charging-button').click();
+        await page.getByTestId('stop-charging-confirm-button').click();
+        await page.waitForURL((u) => u.pathname === '/charge/finish', LONG);
+        assert.equal(await page.getByText(/MSPCH002|System error/).count(), 0);
+        assert.equal(await storedTxId(page), txId);
+      },
+      withPosition,
+    );
+  });
+
+  it('the preview says the bill is being prepared until it is read, and never shows 0.00', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        const { accessToken, txId } = await runningChargeOnMap(page, context);
+        standin().state.settings.failures = [{ path: '/transaction/calculation', kind: 'status', status: 500 }];
+        await asDriver(accessToken, '/charging/stop', { transaction_id: txId });
+        await page.goto(appUrl('/charge/invoice-preview?result=timeout'));
+        await page.getByTestId('charge-invoice-preview-page').waitFor(LONG);
+        assert.equal(await page.getByText(/0[.,]00 ₺|0[.,]000 kWh/).count(), 0, 'no figure of a bill not read');
+        await page.getByTestId('invoice-preparing').waitFor(LONG);
+        assert.equal(await page.getByTestId('invoice-total').count(), 0, 'no total for a bill not read');
+        assert.equal(await page.getByText(/0[.,]00 ₺/).count(), 0);
+        // Once the bill can be read the screen shows it without being asked.
+        standin().state.settings.failures = [];
+        await page.getByTestId('invoice-total').waitFor(LONG);
+        const total = (await page.getByTestId('invoice-total').textContent()) ?? '';
+        assert.match(total, /^\d+[.,]\d{2} ₺$/);
+        assert.doesNotMatch(total, /^0[.,]00/);
+        assert.equal(await page.getByTestId('invoice-preparing').count(), 0);
+      },
+      withPosition,
+    );
+  });
+
+  it('with a charge stored, the charge button opens the live screen when the list does not answer', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        const { txId } = await runningChargeOnMap(page, context, () => page.clock.install());
+        standin().state.settings.failures = [{ path: '/charging/status/list', kind: 'hang' }];
+        await page.getByTestId('map-charge-button').click();
+        await page.clock.fastForward(OVERLAY_LIMIT_MS);
+        await page.waitForURL((u) => u.pathname === '/charge/charging', LONG);
+        assert.equal(await storedTxId(page), txId);
+      },
+      withPosition,
+    );
+  });
+
+  it('a hung read holds the overlay no longer than its limit, then says the answer is late and leaves the controls', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await page.clock.install();
+        // The map's own first read of the running charges ends before the next one hangs.
+        const firstRead = page.waitForResponse((r) => r.url().includes('/charging/status/list'), LONG);
+        await page.goto(appUrl('/map'));
+        await page.getByTestId('map-charge-button').waitFor(LONG);
+        await firstRead;
+        standin().state.settings.failures = [{ path: '/charging/status/list', kind: 'hang' }];
+        await page.getByTestId('map-charge-button').click();
+        const overlay = page.getByTestId('global-loading');
+        await page.waitForFunction(() => document.querySelector('[data-testid="global-loading"]')?.getAttribute('style')?.includes('opacity: 1'), undefined, LONG);
+        await page.clock.fastForward(OVERLAY_LIMIT_MS - 1_000);
+        assert.equal(await page.getByTestId('late-answer-notice').count(), 0, 'the overlay holds within its limit');
+        await page.clock.fastForward(1_000);
+        await page.getByTestId('late-answer-notice').waitFor(LONG);
+        await page.waitForFunction(() => document.querySelector('[data-testid="global-loading"]')?.getAttribute('style')?.includes('opacity: 0'), undefined, LONG);
+        assert.match((await overlay.getAttribute('style')) ?? '', /pointer-events: none/);
+        // The controls below answer again (a click the overlay took would never land): the side menu opens.
+        await page.getByTestId('map-menu-button').click();
+        await page.waitForFunction(
+          () => [...document.querySelectorAll('[data-testid^="list-item-"]')].some((entry) => {
+            const box = entry.getBoundingClientRect();
+            return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 1;
+          }),
+          undefined,
+          LONG,
+        );
+        assert.equal(new URL(page.url()).pathname, '/map', 'no new charge was begun');
+      },
+      withPosition,
+    );
+  });
+});
