@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
@@ -90,8 +91,11 @@ export async function signInAtStandin(phoneNumber = '+905550000001') {
  * secure store keeps it, so a test can start signed in without going through the sign-in screens.
  */
 export async function seedSession(context: BrowserContext, phoneNumber?: string): Promise<{ userSub: string; accessToken: string }> {
-  const session = await signInAtStandin(phoneNumber);
+  const session = { ...(await signInAtStandin(phoneNumber)), origin: new URL(current().appUrl).origin };
   await context.addInitScript((s) => {
+    // Init scripts run in every frame: the provider's page must not get the driver's tokens, and a
+    // data: frame has no storage at all (reading it throws).
+    if (location.origin !== s.origin) return;
     if (sessionStorage.getItem('__seeded__')) return;
     sessionStorage.setItem('__seeded__', '1');
     localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
@@ -108,11 +112,38 @@ export interface PageOptions {
   permissions?: string[];
   /** Another browser than the shared one, from `browserWith`. */
   browser?: Browser;
+  /** Uncaught page errors this test provokes on purpose, each with the reason; any other one fails it. */
+  expectedErrors?: ExpectedPageError[];
+}
+
+export interface ExpectedPageError {
+  error: RegExp;
+  reason: string;
+}
+
+/**
+ * What the page reports as uncaught: thrown errors, and the unhandled rejections and uncaught
+ * errors the app's own global handler writes to the console (it stops the browser's report of a
+ * rejection, so the console line is the only trace of it).
+ */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[Unhandled Promise Rejection]') || text.startsWith('[Global Error Handler]')) errors.push(text);
+  });
+  return errors;
+}
+
+export function unexpectedPageErrors(errors: string[], expected: ExpectedPageError[] = []): string[] {
+  return errors.filter((e) => !expected.some((x) => x.error.test(e)));
 }
 
 /**
  * Runs a test body on a fresh browser context against a freshly reset stand-in.
- * A failing body leaves a screenshot named after the test in e2e/.artifacts.
+ * A failing body leaves a screenshot named after the test in e2e/.artifacts. An uncaught page
+ * error the test does not name in `expectedErrors` fails it, though the body passed.
  */
 export async function withPage(t: TestContext, body: (page: Page, context: BrowserContext) => Promise<void>, options: PageOptions = {}): Promise<void> {
   const { standin: backend } = current();
@@ -125,8 +156,7 @@ export async function withPage(t: TestContext, body: (page: Page, context: Brows
     permissions: options.permissions ?? [],
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   try {
     await body(page, context);
   } catch (error) {
@@ -137,4 +167,6 @@ export async function withPage(t: TestContext, body: (page: Page, context: Brows
   } finally {
     await context.close();
   }
+  const unexpected = unexpectedPageErrors(errors, options.expectedErrors);
+  assert.deepEqual(unexpected, [], `uncaught page errors in "${t.name}"`);
 }
