@@ -91,17 +91,16 @@ export async function signInAtStandin(phoneNumber = '+905550000001') {
  * secure store keeps it, so a test can start signed in without going through the sign-in screens.
  */
 export async function seedSession(context: BrowserContext, phoneNumber?: string): Promise<{ userSub: string; accessToken: string }> {
-  const session = { ...(await signInAtStandin(phoneNumber)), origin: new URL(current().appUrl).origin };
-  await context.addInitScript((s) => {
-    // Init scripts run in every frame: the provider's page must not get the driver's tokens, and a
-    // data: frame has no storage at all (reading it throws).
-    if (location.origin !== s.origin) return;
-    if (sessionStorage.getItem('__seeded__')) return;
-    sessionStorage.setItem('__seeded__', '1');
-    localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
-    localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
-    localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
-  }, session);
+  const session = await signInAtStandin(phoneNumber);
+  await seedStorage(
+    context,
+    {
+      'zelvo.secure.zelvo_access_token': session.accessToken,
+      'zelvo.secure.zelvo_refresh_token': session.refreshToken,
+      'zelvo.secure.zelvo_user_sub': session.userSub,
+    },
+    { once: true },
+  );
   // The token lets a test act for the driver at the stand-in directly.
   return { userSub: session.userSub, accessToken: session.accessToken };
 }
@@ -169,4 +168,88 @@ export async function withPage(t: TestContext, body: (page: Page, context: Brows
   }
   const unexpected = unexpectedPageErrors(errors, options.expectedErrors);
   assert.deepEqual(unexpected, [], `uncaught page errors in "${t.name}"`);
+}
+
+/** The bound of a wait on the page: generous, as a busy machine draws slowly. */
+export const LONG = { timeout: 30_000 };
+
+export const pathOf = (url: string) => new URL(url).pathname;
+
+/** Waits until the page's address has this path. */
+export const waitForPath = (page: Page, path: string, timeout = LONG.timeout) => page.waitForURL((url) => url.pathname === path, { timeout });
+
+/**
+ * Polls a condition of the test's own side (the stand-in's state, what a listener collected)
+ * until it holds; fails naming `what` after the bound. Conditions of the page wait in the page
+ * (`waitForFunction`, locators).
+ */
+export async function poll(check: () => boolean | Promise<boolean>, what: string, timeout = LONG.timeout): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`condition not met in ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Polls a value of the test's own side until `accept` takes it, and gives it; fails naming
+ * `what` after the bound.
+ */
+export async function pollFor<T>(read: () => T | Promise<T>, accept: (value: T) => boolean, what: string, timeout = LONG.timeout): Promise<T> {
+  let value = await read();
+  await poll(async () => accept((value = await read())), what, timeout);
+  return value;
+}
+
+/** Waits until the map is on screen with its style loaded. */
+export async function mapReady(page: Page): Promise<void> {
+  await page.getByTestId('map-view').waitFor(LONG);
+  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: { isStyleLoaded(): boolean } }).__zelvoMap?.isStyleLoaded()), undefined, LONG);
+}
+
+/** A symbol the map has drawn (a station or a cluster), with its place on screen. */
+export interface DrawnSymbol {
+  id: unknown;
+  cluster: boolean;
+  count: number;
+  x: number;
+  y: number;
+}
+
+/** The symbols of one layer the map has drawn, with their place on screen. */
+export function drawnSymbols(page: Page, layer: string): Promise<DrawnSymbol[]> {
+  return page.evaluate((layerId) => {
+    type Feature = { geometry: { coordinates: [number, number] }; properties: { id: unknown; cluster?: boolean; point_count?: number } };
+    type WebMap = { getLayer(id: string): unknown; queryRenderedFeatures(o: unknown): Feature[]; project(c: [number, number]): { x: number; y: number } };
+    const map = (window as unknown as { __zelvoMap?: WebMap }).__zelvoMap;
+    if (!map || !map.getLayer(layerId)) return [];
+    return map.queryRenderedFeatures({ layers: [layerId] }).map((f) => {
+      const p = map.project(f.geometry.coordinates);
+      return { id: f.properties.id, cluster: f.properties.cluster === true, count: f.properties.point_count ?? 1, x: p.x, y: p.y };
+    });
+  }, layer);
+}
+
+/** Where a tap reaches the map itself: away from the search bar above and the controls below. */
+export const TAP_AREA = { left: 40, right: 350, top: 260, bottom: 640 };
+
+/** Waits until the map has drawn symbols of the layer inside `area`, and gives those. */
+export function waitForSymbols(page: Page, layer: string, area = TAP_AREA, timeout = LONG.timeout): Promise<DrawnSymbol[]> {
+  const inside = (s: DrawnSymbol) => s.x > area.left && s.x < area.right && s.y > area.top && s.y < area.bottom;
+  return pollFor(async () => (await drawnSymbols(page, layer)).filter(inside), (found) => found.length > 0, `symbols of ${layer} drawn`, timeout);
+}
+
+/**
+ * Puts values into the app's storage before its pages load, on the app's own origin only (an
+ * init script runs in every frame). `once` keeps them to the first load, so what the app writes
+ * later stays over a reload; otherwise every load starts from them.
+ */
+export async function seedStorage(context: BrowserContext, values: Record<string, string>, { once = false } = {}): Promise<void> {
+  const seed = { values, once, origin: new URL(current().appUrl).origin, marker: `__seeded:${Object.keys(values).join(',')}` };
+  await context.addInitScript((s) => {
+    if (location.origin !== s.origin) return;
+    if (s.once && sessionStorage.getItem(s.marker)) return;
+    sessionStorage.setItem(s.marker, '1');
+    for (const [key, value] of Object.entries(s.values)) localStorage.setItem(key, value);
+  }, seed);
 }

@@ -117,8 +117,6 @@ describe('controls a driver can reach', () => {
       await withPage(
         t,
         async (page) => {
-          const errors: string[] = [];
-          page.on('pageerror', (e) => errors.push(String(e)));
           await openSignIn(page);
           await page.getByTestId('phone-input-country-picker').click();
           const search = page.getByTestId('phone-input-country-picker-search');
@@ -134,7 +132,6 @@ describe('controls a driver can reach', () => {
           await page.screenshot({ path: `${SHOTS}/a11y-country-picker-${colorScheme}-${locale.slice(0, 2)}.png` });
           await page.keyboard.press('Escape');
           await search.waitFor({ state: 'hidden', timeout: 10_000 });
-          assert.deepEqual(errors, []);
         },
         { colorScheme, locale },
       );

@@ -3,18 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, withPage } from '../harness';
+import { appUrl, LONG, mapReady, seedSession, SHOTS, withPage } from '../harness';
 
 // Faults a driver met on the map and station screens, each held by a check of its own.
 const KANYON = { id: 1001, lat: 41.0783, lng: 29.0107 };
 const HQ = { latitude: KANYON.lat, longitude: KANYON.lng };
 const permissions = ['geolocation'];
-const LONG = { timeout: 30_000 };
-
-async function mapReady(page: Page) {
-  await page.getByTestId('map-view').waitFor(LONG);
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, LONG);
-}
 
 async function openKanyonFull(page: Page) {
   await page.context().setGeolocation(HQ);

@@ -3,40 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, drawnSymbols, mapReady, pathOf, poll, seedSession, SHOTS, standin, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
 
-type Rendered = { id: unknown; cluster: boolean; count: number; x: number; y: number };
-
-/** The symbols the map has drawn, with their place on screen. */
-async function rendered(page: Page, layer: string): Promise<Rendered[]> {
-  return page.evaluate((layerId) => {
-    const map = (window as unknown as { __zelvoMap?: any }).__zelvoMap;
-    if (!map || !map.getLayer(layerId)) return [];
-    return map.queryRenderedFeatures({ layers: [layerId] }).map((f: any) => {
-      const p = map.project(f.geometry.coordinates);
-      return { id: f.properties.id, cluster: f.properties.cluster === true, count: f.properties.point_count ?? 1, x: p.x, y: p.y };
-    });
-  }, layer);
-}
-
-async function waitForSymbols(page: Page, layer: string, timeout = 30_000): Promise<Rendered[]> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = (await rendered(page, layer)).filter((r) => r.x > 40 && r.x < 350 && r.y > 260 && r.y < 640);
-    if (found.length) return found;
-    if (Date.now() > end) throw new Error(`no symbols of ${layer} drawn`);
-    await page.waitForTimeout(250);
-  }
-}
-
 async function openMap(page: Page, zoom?: number) {
   await page.context().setGeolocation(HQ);
   await page.goto(appUrl('/map'));
-  await page.getByTestId('map-view').waitFor();
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()));
+  await mapReady(page);
   if (zoom !== undefined) {
     // Stands for the driver pinching out; the centring at start must have finished first.
     await page.waitForTimeout(1200);
@@ -45,7 +20,6 @@ async function openMap(page: Page, zoom?: number) {
 }
 
 const stationRequests = () => standin().state.log.filter((r) => r.path === '/csms/stations/fast');
-const pathOf = (url: string) => new URL(url).pathname;
 
 async function tapOnMap(page: Page, x: number, y: number) {
   await page.mouse.click(x, y);
@@ -66,7 +40,7 @@ describe('map', () => {
         await tapOnMap(page, biggest.x, biggest.y);
         await page.waitForFunction((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom() > z + 0.5, zoomBefore);
         await page.waitForTimeout(900);
-        const after = await rendered(page, 'pointCount');
+        const after = await drawnSymbols(page, 'pointCount');
         const stillWhole = after.some((c) => c.cluster && c.count === biggest.count);
         assert.ok(!stillWhole, 'the tapped cluster has split');
         assert.equal(new URL(page.url()).searchParams.get('stationId') ?? '', '');
@@ -126,10 +100,10 @@ describe('map', () => {
             const { x, y } = map.project([lng, lat]);
             return map.queryRenderedFeatures([[x - 8, y - 8], [x + 8, y + 8]], { layers: ['marker-layer'] }).length;
           }, spot);
-        await waitFor(async () => (await near(spots.whole)) > 0, 60_000);
+        await poll(async () => (await near(spots.whole)) > 0, 'the whole point drawn', 60_000);
         assert.equal(await near(spots.height), 0, 'a point with three coordinates is not drawn');
         assert.equal(await near(spots.noId), 0, 'a point without its station id is not drawn');
-        await waitFor(() => reports.length > 0);
+        await poll(() => reports.length > 0, 'the report of the points left out');
         assert.deepEqual(reports, [{ viewName: 'ApiRecordCheck', meta: { path: '/csms/stations/fast#station_geodata', count: '2' } }]);
       },
       { permissions },
@@ -162,7 +136,7 @@ describe('map', () => {
         await openMap(page);
         await page.getByTestId('map-horizontal-filter-active_only').click();
         await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-pressed') === 'true');
-        await waitFor(() => stationRequests().some((r) => r.query.includes('active_only=true')));
+        await poll(() => stationRequests().some((r) => r.query.includes('active_only=true')), 'a list request for active stations only');
         assert.deepEqual(await storedFilter(page), { key: 'active_only', value: true });
         // The same key is the dialog's, so the filter button now glows.
         await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="map-filter-button"]')!).boxShadow.includes('8px'));
@@ -188,7 +162,7 @@ describe('map', () => {
         await page.getByTestId('map-filter-service-cafe').click();
         await page.getByTestId('map-filter-service-dc').click();
         await page.getByTestId('map-filter-save-button').click();
-        await waitFor(() => stationRequests().some((r) => r.query.includes('cafe=true') && r.query.includes('connector_type=DC')));
+        await poll(() => stationRequests().some((r) => r.query.includes('cafe=true') && r.query.includes('connector_type=DC')), 'a list request with the saved filter');
         await page.getByTestId('map-filter-button').click();
         await page.getByTestId('map-filter-clear-button').click();
         await page.getByTestId('map-filter-dialog').waitFor({ state: 'detached' });
@@ -209,7 +183,7 @@ describe('map', () => {
         await page.waitForSelector('[data-map-style="zelvo-dark"]');
         const background = await page.getByTestId('map-view').evaluate((el) => getComputedStyle(el).backgroundColor);
         assert.equal(background, 'rgb(38, 37, 37)');
-        await waitFor(() => standin().state.log.some((r) => r.path === '/user/account/update-user-theme' && (r.body as { theme?: string })?.theme === 'dark'));
+        await poll(() => standin().state.log.some((r) => r.path === '/user/account/update-user-theme' && (r.body as { theme?: string })?.theme === 'dark'), 'the dark theme sent');
       },
       { permissions },
     );
@@ -225,7 +199,7 @@ describe('map', () => {
         standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500 }];
         await page.getByTestId('map-refresh-button').click();
         await page.getByTestId('map-stations-error').waitFor();
-        const after = await rendered(page, 'marker-layer');
+        const after = await drawnSymbols(page, 'marker-layer');
         assert.ok(after.length >= before.length, 'the stations stay on the map');
       },
       { permissions },
@@ -288,7 +262,7 @@ describe('map', () => {
           await seedSession(context);
           await openMap(page);
           await waitForSymbols(page, 'marker-layer');
-          const [station] = await rendered(page, 'marker-layer');
+          const [station] = await drawnSymbols(page, 'marker-layer');
           const free = standin().state.stations.find((s) => s.id === station.id);
           if (free) await tapOnMap(page, station.x, station.y);
           await page.waitForTimeout(1200);
@@ -313,12 +287,4 @@ async function storedFilter(page: Page, key = 'active_only') {
     return null;
   }, key);
   return { key, value };
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }

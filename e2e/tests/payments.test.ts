@@ -4,18 +4,10 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, pollFor, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const NEW_CARD = { alias: 'Yol Kartim', holder: 'ELIF YILMAZ', number: '4111111111111111', expiry: '1239', cvv: '123' };
 const BOUND = { timeout: 30_000 };
-
-async function until(check: () => boolean, what: string, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`condition not met: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const requests = (path: string) => standin().state.log.filter((r) => r.path === path);
 const driverData = () => {
@@ -32,13 +24,7 @@ async function open(page: Page, path: string) {
 /** The provider's page inside the app's frame, once it shows its buttons. */
 async function providerFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('threed-webview').elementHandle(BOUND);
-  let frame: Frame | null = null;
-  const end = Date.now() + 30_000;
-  while (!frame) {
-    frame = (await handle!.contentFrame()) ?? null;
-    if (!frame && Date.now() > end) throw new Error('no provider frame');
-    if (!frame) await page.waitForTimeout(100);
-  }
+  const frame = (await pollFor(() => handle!.contentFrame(), (f) => f !== null, 'the provider frame'))!;
   await frame.getByTestId('threed-approve').waitFor(BOUND);
   return frame;
 }
@@ -148,8 +134,8 @@ describe('payments', () => {
       assert.equal(new URL(src!).origin, standin().paycellUrl);
       assert.match(src!, /callbackurl=http%3A%2F%2F/);
       await frame.getByTestId('threed-approve').click();
-      await until(() => requests('/payment/paycell/card/register-card').length === 1, 'registration');
-      await until(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      await poll(() => requests('/payment/paycell/card/register-card').length === 1, 'registration');
+      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
       const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
       // The screen leaves for the wallet, which shows the new card without a reload.
       await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
@@ -203,7 +189,7 @@ describe('payments', () => {
 
       // The real approval still finishes the registration, once.
       await again.getByTestId('threed-approve').click();
-      await until(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
       assert.equal(requests('/payment/paycell/card/register-card').length, 1);
     });
   });
@@ -215,13 +201,13 @@ describe('payments', () => {
       await rows.first().waitFor(BOUND);
       const total = driverData().transactions.length;
       assert.ok(total > 20);
-      await until(() => requests('/transaction/username').length >= 1, 'first page');
+      await poll(() => requests('/transaction/username').length >= 1, 'first page');
       for (let i = 0; i < 20 && (await rows.count()) < total; i++) {
         await rows.last().scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 4000);
         await page.waitForTimeout(300);
       }
-      await until(() => requests('/transaction/username').some((r) => r.query.includes('page=2')), 'second page');
+      await poll(() => requests('/transaction/username').some((r) => r.query.includes('page=2')), 'second page');
       await page.getByTestId(`tx-item-${driverData().transactions[total - 1].transaction_id}`).waitFor(BOUND);
       assert.ok(requests('/transaction/username').every((r) => r.query.includes('page_size=20')));
     });

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, seedSession, SHOTS, standin, withPage } from '../harness';
 
-const pathOf = (url: string) => new URL(url).pathname;
 // The map asks for the position; granting it keeps that dialog out of the way.
 const signedIn = { permissions: ['geolocation'] };
 

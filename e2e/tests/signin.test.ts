@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, pollFor, SHOTS, standin, withPage } from '../harness';
 
 const SEED_PHONE = '+905550000001';
-const pathOf = (url: string) => new URL(url).pathname;
 const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
 
 /** Types the national digits into the sign-in form and asks for a code. */
@@ -29,12 +28,8 @@ const isDisabled = async (page: Page, testId: string) => (await page.getByTestId
  * the profile read after sign-in answers). Polled from here, as some tests hold the page's clock.
  */
 async function secureKeysOnceProfileKept(page: Page): Promise<string[]> {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const keys = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
-    if (keys.includes('zelvo.secure.zelvo_user_profile') || Date.now() > deadline) return keys;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const secureKeys = async () => (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
+  return pollFor(secureKeys, (keys) => keys.includes('zelvo.secure.zelvo_user_profile'), 'the profile kept beside the session');
 }
 
 describe('sign-in and registration', () => {

@@ -7,14 +7,13 @@ import type { Page } from 'playwright-core';
 
 import { fold } from '../backend/input';
 import { VEHICLE_MODELS } from '../backend/seed/vehicleModels';
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const LONG = { timeout: 20_000 };
 
 /** Screens lower in the stack stay in the page, hidden: only the one on top counts. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const pathOf = (url: string) => new URL(url).pathname;
 const searchOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 /** What the app sent to one vehicle operation, in order. */
