@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
@@ -252,4 +253,34 @@ export async function seedStorage(context: BrowserContext, values: Record<string
     sessionStorage.setItem(s.marker, '1');
     for (const [key, value] of Object.entries(s.values)) localStorage.setItem(key, value);
   }, seed);
+}
+
+/**
+ * Reads a value until it comes out the same three times running (a thing that has stopped
+ * moving), and gives it; `key` says when two readings are the same.
+ */
+export async function steadyValue<T>(read: () => Promise<T>, what: string, key: (value: T) => string = (v) => JSON.stringify(v), timeout = LONG.timeout): Promise<T> {
+  let last: string | undefined;
+  let same = 0;
+  let value!: T;
+  await poll(
+    async () => {
+      value = await read();
+      const now = key(value);
+      same = now === last ? same + 1 : 0;
+      last = now;
+      return same >= 2;
+    },
+    what,
+    timeout,
+  );
+  return value;
+}
+
+/**
+ * Waits until the screen has stopped moving (sheets slide, dialogs fade, lists fill in): three
+ * pictures running alike. CSS animations that never end are stopped for the pictures.
+ */
+export async function screenAtRest(page: Page, timeout = LONG.timeout): Promise<void> {
+  await steadyValue(() => page.screenshot({ animations: 'disabled' }), 'the screen comes to rest', (png) => createHash('sha1').update(png).digest('hex'), timeout);
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, LONG, mapReady, seedSession, SHOTS, withPage } from '../harness';
+import { appUrl, LONG, mapReady, poll, seedSession, SHOTS, standin, steadyValue, withPage } from '../harness';
 
 // Faults a driver met on the map and station screens, each held by a check of its own.
 const KANYON = { id: 1001, lat: 41.0783, lng: 29.0107 };
@@ -19,42 +19,32 @@ async function openKanyonFull(page: Page) {
   await page.getByTestId('station-full-content').waitFor(LONG);
 }
 
-/** The station's detail answers only after `ms`, as on a slow network. */
-async function slowDetail(page: Page, ms: number) {
-  await page.route(new RegExp(`/csms/stations/v2/${KANYON.id}`), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
-}
-
 /** Waits until the handle has stopped moving and gives its top edge. */
 async function settledHandleTop(page: Page): Promise<number> {
   const handle = page.getByTestId('sheet-handle').first();
-  let last = Number.NaN;
-  for (let i = 0; i < 120; i++) {
-    const box = await handle.boundingBox();
-    const top = box ? Math.round(box.y) : Number.NaN;
-    if (top === last) return top;
-    last = top;
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the sheet never came to rest');
+  return steadyValue(async () => Math.round((await handle.boundingBox())?.y ?? Number.NaN), 'the sheet comes to rest');
 }
 
 describe('station full view', () => {
   // It sat 74 px too high in about half the loads: those where the driver pulled the sheet up
-  // before the station's detail had come. One load proves nothing, so each case runs several times.
+  // before the station's detail had come. The stand-in holds the detail back until the test lets
+  // it go, right after the pull (the sheet still moving) or once the sheet has come to rest.
   for (let run = 1; run <= 6; run++) {
     const pulledWhileLoading = run % 3 !== 0;
-    it(`opens at its snap point from a station link, load ${run}${pulledWhileLoading ? ', pulled up while loading' : ''}`, async (t) => {
+    const releaseAtRest = run % 2 === 0;
+    it(`opens at its snap point from a station link, load ${run}${pulledWhileLoading ? `, pulled up while loading (detail sent ${releaseAtRest ? 'once the sheet rests' : 'while it moves'})` : ''}`, async (t) => {
       await withPage(
         t,
         async (page) => {
           if (pulledWhileLoading) {
-            await slowDetail(page, 1500 + run * 300);
+            const detail = `/csms/stations/v2/${KANYON.id}`;
+            standin().state.settings.failures = [{ path: detail, kind: 'hold', times: 1 }];
             await page.context().setGeolocation(HQ);
             await page.goto(appUrl(`/map?stationId=${KANYON.id}&lat=${KANYON.lat}&lng=${KANYON.lng}`));
+            await poll(() => standin().state.heldRequests.size === 1, 'the detail request held');
             await page.getByTestId('sheet-handle').first().click(LONG);
+            if (releaseAtRest) await settledHandleTop(page);
+            assert.equal(standin().state.releaseHeld(detail), 1, 'the detail was still on its way when the sheet was pulled up');
             await page.getByTestId('station-full-content').waitFor(LONG);
             await page.getByTestId('station-photos').waitFor(LONG);
           } else {

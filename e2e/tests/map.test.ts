@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, drawnSymbols, mapReady, pathOf, poll, seedSession, SHOTS, standin, waitForSymbols, withPage } from '../harness';
+import { appUrl, drawnSymbols, LONG, mapReady, pathOf, poll, screenAtRest, seedSession, SHOTS, standin, steadyValue, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
@@ -12,11 +12,26 @@ async function openMap(page: Page, zoom?: number) {
   await page.context().setGeolocation(HQ);
   await page.goto(appUrl('/map'));
   await mapReady(page);
-  if (zoom !== undefined) {
-    // Stands for the driver pinching out; the centring at start must have finished first.
-    await page.waitForTimeout(1200);
+  if (zoom !== undefined) await pinchTo(page, zoom);
+}
+
+/**
+ * Stands for the driver pinching the map to `zoom`: jumps there and waits until the map rests
+ * there; a centring of the app's own (at start, on the driver's position) that moved it away
+ * is met by jumping again.
+ */
+async function pinchTo(page: Page, zoom: number) {
+  const camera = () =>
+    page.evaluate(() => {
+      const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+      const { lng, lat } = map.getCenter();
+      return { zoom: Number(map.getZoom().toFixed(2)), lng: Number(lng.toFixed(4)), lat: Number(lat.toFixed(4)), moving: map.isMoving() as boolean };
+    });
+  await poll(async () => {
     await page.evaluate((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [29.0, 41.03], zoom: z }), zoom);
-  }
+    const rest = await steadyValue(camera, 'the map comes to rest');
+    return !rest.moving && rest.zoom === zoom && rest.lng === 29 && rest.lat === 41.03;
+  }, `the map rests at zoom ${zoom}`);
 }
 
 const stationRequests = () => standin().state.log.filter((r) => r.path === '/csms/stations/fast');
@@ -39,10 +54,7 @@ describe('map', () => {
         const zoomBefore = await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom());
         await tapOnMap(page, biggest.x, biggest.y);
         await page.waitForFunction((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom() > z + 0.5, zoomBefore);
-        await page.waitForTimeout(900);
-        const after = await drawnSymbols(page, 'pointCount');
-        const stillWhole = after.some((c) => c.cluster && c.count === biggest.count);
-        assert.ok(!stillWhole, 'the tapped cluster has split');
+        await poll(async () => !(await drawnSymbols(page, 'pointCount')).some((c) => c.cluster && c.count === biggest.count), 'the tapped cluster has split');
         assert.equal(new URL(page.url()).searchParams.get('stationId') ?? '', '');
       },
       { permissions },
@@ -264,8 +276,11 @@ describe('map', () => {
           await waitForSymbols(page, 'marker-layer');
           const [station] = await drawnSymbols(page, 'marker-layer');
           const free = standin().state.stations.find((s) => s.id === station.id);
-          if (free) await tapOnMap(page, station.x, station.y);
-          await page.waitForTimeout(1200);
+          if (free) {
+            await tapOnMap(page, station.x, station.y);
+            await page.getByTestId('station-sheet-summary').waitFor(LONG);
+          }
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/map-${scheme}-${locale.slice(0, 2)}.png` });
         },
         { permissions, colorScheme: scheme, locale },

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, poll, pollFor, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, pollFor, screenAtRest, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const NEW_CARD = { alias: 'Yol Kartim', holder: 'ELIF YILMAZ', number: '4111111111111111', expiry: '1239', cvv: '123' };
 const BOUND = { timeout: 30_000 };
@@ -202,13 +202,16 @@ describe('payments', () => {
       const total = driverData().transactions.length;
       assert.ok(total > 20);
       await poll(() => requests('/transaction/username').length >= 1, 'first page');
-      for (let i = 0; i < 20 && (await rows.count()) < total; i++) {
+      // Scrolled to the end of the list until its last row has come.
+      const lastRow = page.getByTestId(`tx-item-${driverData().transactions[total - 1].transaction_id}`);
+      await poll(async () => {
+        if ((await lastRow.count()) > 0) return true;
         await rows.last().scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(300);
-      }
+        return false;
+      }, 'the last row listed');
       await poll(() => requests('/transaction/username').some((r) => r.query.includes('page=2')), 'second page');
-      await page.getByTestId(`tx-item-${driverData().transactions[total - 1].transaction_id}`).waitFor(BOUND);
+      await lastRow.waitFor(BOUND);
       assert.ok(requests('/transaction/username').every((r) => r.query.includes('page_size=20')));
     });
   });
@@ -332,23 +335,23 @@ describe('payment screens in both themes and languages', () => {
           await shot('cards');
           await page.getByTestId('payment-methods-tabs-tab-gift_card').click();
           await page.locator('[data-testid^="gift-card-item-"]').first().waitFor(BOUND);
-          await page.waitForTimeout(400);
+          await screenAtRest(page);
           await shot('gift-cards');
           await page.getByTestId('payment-methods-tabs-tab-fleet').click();
           await page.getByTestId('fleet-item-fleet-002').waitFor(BOUND);
-          await page.waitForTimeout(400);
+          await screenAtRest(page);
           await shot('fleets');
           await page.goto(appUrl('/account/add-gift-card'));
           await page.getByTestId('add-gift-card-code-input').waitFor(BOUND);
           await shot('add-gift-card');
           await page.goto(appUrl('/account/add-credit-card'));
           await page.getByTestId('webview-sheet-button').first().waitFor(BOUND);
-          await page.waitForTimeout(600);
+          await screenAtRest(page);
           await shot('card-terms');
           await page.getByTestId('webview-sheet-button').first().click();
           await fillCard(page, { ...NEW_CARD, expiry: '1320' });
           await page.getByTestId('add-credit-card-save-button').click();
-          await page.waitForTimeout(400);
+          await screenAtRest(page);
           await shot('add-card');
           await page.goto(appUrl('/account/charging-history'));
           await page.locator('[data-testid^="tx-item-"]').first().waitFor(BOUND);
@@ -356,7 +359,7 @@ describe('payment screens in both themes and languages', () => {
           const kezo = driverData().transactions[4];
           await page.getByTestId(`tx-item-${kezo.transaction_id}`).click();
           await page.getByTestId('tx-detail').waitFor(BOUND);
-          await page.waitForTimeout(600);
+          await screenAtRest(page);
           await shot('detail');
           await page.goto(appUrl('/account/unpaid-invoices'));
           const first = page.locator('[data-testid$="-pay-button"]').first();
@@ -365,11 +368,11 @@ describe('payment screens in both themes and languages', () => {
           await first.click();
           await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
           await page.getByTestId('tx-payment').waitFor(BOUND);
-          await page.waitForTimeout(600);
+          await screenAtRest(page);
           await shot('debt-payment');
           await page.getByTestId('tx-payment-pay-button').click();
-          await page.getByTestId('threed-webview').waitFor(BOUND);
-          await page.waitForTimeout(1000);
+          await providerFrame(page);
+          await screenAtRest(page);
           await shot('debt-3d');
         },
         { colorScheme: scheme, locale },

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hexColor, Raster } from '../backend/png';
-import { appUrl, poll, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, screenAtRest, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const ELIF = '+905550000001';
 const LONG = { timeout: 30_000 };
@@ -46,12 +46,7 @@ const sent = (method: string, path: string | RegExp) =>
 /** A screenshot once the screen has stopped moving (dialogs and sheets fade and slide in). */
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
-  let previous = await page.screenshot();
-  for (let i = 0; i < 40; i++) {
-    const next = await page.screenshot();
-    if (next.equals(previous)) break;
-    previous = next;
-  }
+  await screenAtRest(page);
   await page.screenshot({ path: join(SHOTS, `profile-${name}.png`) });
 }
 

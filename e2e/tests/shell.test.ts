@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appUrl, pathOf, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, screenAtRest, seedSession, SHOTS, standin, withPage } from '../harness';
 
 // The map asks for the position; granting it keeps that dialog out of the way.
 const signedIn = { permissions: ['geolocation'] };
@@ -107,7 +107,7 @@ describe('side menu in both themes and languages', () => {
           await page.getByTestId('map-menu-button').click();
           await page.getByTestId('drawer-register-button').waitFor();
           await page.getByText(guestText).waitFor();
-          await page.waitForTimeout(600);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/shell-drawer-guest-${scheme}-${locale.slice(0, 2)}.png` });
         },
         { colorScheme: scheme, locale, ...signedIn },
@@ -120,7 +120,7 @@ describe('side menu in both themes and languages', () => {
           await page.getByTestId('map-menu-button').click();
           await page.getByTestId('drawer-logout-button').waitFor();
           await page.getByText(signedInText, { exact: true }).waitFor();
-          await page.waitForTimeout(600);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/shell-drawer-${scheme}-${locale.slice(0, 2)}.png` });
           await page.goto(appUrl('/nowhere'));
           await page.getByTestId('not-found-screen').waitFor();

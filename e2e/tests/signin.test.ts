@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, pathOf, pollFor, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, pathOf, poll, pollFor, screenAtRest, SHOTS, standin, withPage } from '../harness';
 
 const SEED_PHONE = '+905550000001';
 const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
@@ -200,11 +200,16 @@ describe('sign-in and registration', () => {
       assert.ok(standin().state.log.some((r) => r.path === '/account/refresh-token'));
       // The sign-in's own profile failure may stack its alert on top; closing the dialogs in any
       // order ends on the sign-in screen.
-      for (let i = 0; i < 3 && !(await page.getByTestId('login-logo').isVisible()); i++) {
+      await poll(async () => {
+        if (await page.getByTestId('login-logo').isVisible()) return true;
         const ok = page.getByText('OK', { exact: true });
-        if ((await ok.count()) > 0) await ok.last().click();
-        await page.waitForTimeout(700);
-      }
+        if ((await ok.count()) === 0) return false;
+        // One dialog at a time: the next is met once this one has gone.
+        const button = await ok.last().elementHandle();
+        await button?.click();
+        await button?.waitForElementState('hidden', LONG);
+        return false;
+      }, 'every dialog closed, on the sign-in screen');
       await page.getByTestId('login-logo').waitFor();
       assert.equal(pathOf(page.url()), '/');
       const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
@@ -240,7 +245,7 @@ describe('sign-in screens as they look', () => {
             for (const [name, path, ready] of SCREENS) {
               await page.goto(appUrl(path));
               await page.getByTestId(ready).waitFor({ timeout: 30_000 });
-              await page.waitForTimeout(400);
+              await screenAtRest(page);
               await shot(name);
               if (name === 'otp') {
                 // The challenge above is made up, so any code is refused.

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, mapReady, poll, seedSession, seedStorage, SHOTS, standin, TAP_AREA, waitForSymbols, withPage } from '../harness';
+import { appUrl, mapReady, poll, screenAtRest, seedSession, seedStorage, SHOTS, standin, TAP_AREA, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
@@ -266,21 +266,21 @@ describe('stations', () => {
           });
           mkdirSync(SHOTS, { recursive: true });
           await openStation(page, { id: 1002, lat: 41.0787, lng: 29.0114 });
-          await page.waitForTimeout(800);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/stations-summary-${scheme}-${locale.slice(0, 2)}.png` });
           await pullUp(page);
-          await page.waitForTimeout(800);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/stations-full-${scheme}-${locale.slice(0, 2)}.png` });
           await page.getByTestId('station-full-content').evaluate((el) => el.closest('[data-testid="station-sheet-full"]')?.scrollBy(0, 700));
-          await page.waitForTimeout(500);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/stations-full-lower-${scheme}-${locale.slice(0, 2)}.png` });
           await page.goto(appUrl('/search'));
           await page.getByTestId(/^favorite-station-item-\d+$/).first().waitFor();
-          await page.waitForTimeout(500);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/stations-search-${scheme}-${locale.slice(0, 2)}.png` });
           await page.goto(appUrl('/menu/new-stations'));
           await page.getByTestId(/^new-station-\d+$/).first().waitFor();
-          await page.waitForTimeout(500);
+          await screenAtRest(page);
           await page.screenshot({ path: `${SHOTS}/stations-new-${scheme}-${locale.slice(0, 2)}.png` });
         },
         { permissions, colorScheme: scheme, locale },
