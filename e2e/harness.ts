@@ -41,12 +41,17 @@ export function browserWith(extraArgs: string[]): Promise<Browser> {
   return browser;
 }
 
+/**
+ * Starts this process's stand-in (on free ports), its web server and browser. The web app is
+ * exported here unless E2E_SKIP_BUILD names an export made before (in E2E_WEB_DIR): the server
+ * hands each page this stand-in's addresses, so one export serves every worker's stand-in.
+ */
 export async function setUp(): Promise<void> {
   const standin = await startStandin({ quiet: true });
   // One folder per run, so two runs on one machine never export over each other.
   const outDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), `zelvo-e2e-web-${process.pid}`);
   if (!process.env.E2E_SKIP_BUILD) await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir });
-  const { url, server } = await serveStatic(outDir);
+  const { url, server } = await serveStatic(outDir, 0, '127.0.0.1', { standin });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   mkdirSync(ARTIFACTS, { recursive: true });
   env = { standin, appUrl: url, browser, staticServer: server, outDir: process.env.E2E_WEB_DIR ? undefined : outDir };
@@ -284,3 +289,4 @@ export async function steadyValue<T>(read: () => Promise<T>, what: string, key: 
 export async function screenAtRest(page: Page, timeout = LONG.timeout): Promise<void> {
   await steadyValue(() => page.screenshot({ animations: 'disabled' }), 'the screen comes to rest', (png) => createHash('sha1').update(png).digest('hex'), timeout);
 }
+
