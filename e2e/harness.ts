@@ -290,3 +290,94 @@ export async function screenAtRest(page: Page, timeout = LONG.timeout): Promise<
   await steadyValue(() => page.screenshot({ animations: 'disabled' }), 'the screen comes to rest', (png) => createHash('sha1').update(png).digest('hex'), timeout);
 }
 
+/** Every key of the app's translation tables: one shown as it stands is a text the app forgot to translate. */
+const TRANSLATION_KEYS: string[] = (() => {
+  const keys = new Set<string>();
+  const walk = (table: Record<string, unknown>, prefix: string) => {
+    for (const [name, value] of Object.entries(table)) {
+      const key = prefix ? `${prefix}.${name}` : name;
+      if (value !== null && typeof value === 'object') walk(value as Record<string, unknown>, key);
+      else if (key.includes('.')) keys.add(key);
+    }
+  };
+  for (const language of ['en', 'tr']) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    walk(require(`../core/i18n/locales/${language}.json`) as Record<string, unknown>, '');
+  }
+  return [...keys];
+})();
+
+/**
+ * The page's side of `screenFaults`, as text: the test runner's compiler would wrap the functions
+ * of a function given to the page in helpers the page lacks.
+ */
+const SCREEN_FAULTS = `(keys) => {
+  const known = new Set(keys);
+  const faults = [];
+  const width = window.innerWidth;
+  const shown = (el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return style.visibility !== 'hidden' && style.display !== 'none' && box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
+  };
+  const owners = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const owner = node.parentElement;
+    if (!text || !owner || owner.closest('script, style, noscript') || !shown(owner)) continue;
+    const box = owner.getBoundingClientRect();
+    // Kept beside the screen (a closed side menu, a screen lower in the stack): not shown.
+    if (box.right <= 0 || box.left >= width) continue;
+    if (known.has(text)) faults.push('an untranslated key: "' + text + '"');
+    if (/\\bundefined\\b|\\bNaN\\b|\\[object Object\\]/.test(text)) faults.push('"' + text + '" on screen');
+    if (box.left < -1 || box.right > width + 1) faults.push('"' + text.slice(0, 40) + '" runs off the screen (' + Math.round(box.left) + '..' + Math.round(box.right) + ' px)');
+    owners.add(owner);
+  }
+  for (const owner of owners) {
+    const style = getComputedStyle(owner);
+    // A text clipped to its box on purpose ends in an ellipsis or is clamped to its lines.
+    const trimmed = style.textOverflow === 'ellipsis' || (style.getPropertyValue('-webkit-line-clamp') || 'none') !== 'none';
+    const clips = (overflow) => overflow === 'hidden' || overflow === 'clip';
+    const cutX = clips(style.overflowX) && owner.scrollWidth > owner.clientWidth + 1;
+    const cutY = clips(style.overflowY) && owner.scrollHeight > owner.clientHeight + 1;
+    if (!trimmed && (cutX || cutY)) {
+      faults.push('"' + (owner.textContent || '').trim().slice(0, 40) + '" is cut off (' + owner.scrollWidth + 'x' + owner.scrollHeight + ' in ' + owner.clientWidth + 'x' + owner.clientHeight + ')');
+    }
+  }
+  return faults;
+}`;
+
+/** What is wrong with the screen as it stands: texts a driver must never see, texts cut off or off the screen. */
+export async function screenFaults(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(${SCREEN_FAULTS})(${JSON.stringify(TRANSLATION_KEYS)})`)) as string[];
+}
+
+/**
+ * Checks a screen a tour takes a picture of: its key element (a test id) is shown, and nothing
+ * on it is untranslated, undefined, NaN, cut off or off the screen. Page errors fail the test
+ * in withPage.
+ */
+export async function expectSoundScreen(page: Page, name: string, keyTestId?: string): Promise<void> {
+  if (keyTestId) await page.getByTestId(keyTestId).filter({ visible: true }).first().waitFor(LONG);
+  assert.deepEqual(await screenFaults(page), [], `faults on ${name}`);
+}
+
+export interface TourShotOptions {
+  /**
+   * The screen never rests (a camera's picture, a countdown, a running clock): taken as it is,
+   * without waiting for it to stop moving.
+   */
+  moving?: boolean;
+}
+
+/**
+ * A picture of the screen for a tour, once it has come to rest and passed `expectSoundScreen`;
+ * kept in SHOTS under `name`.
+ */
+export async function tourShot(page: Page, name: string, keyTestId?: string, options: TourShotOptions = {}): Promise<void> {
+  if (!options.moving) await screenAtRest(page);
+  await expectSoundScreen(page, name, keyTestId);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}

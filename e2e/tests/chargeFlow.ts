@@ -6,7 +6,7 @@ import { before } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { findConnector } from '../backend/routes/stations';
-import { ARTIFACTS, appUrl, browserWith, LONG, SHOTS, standin } from '../harness';
+import { appUrl, ARTIFACTS, browserWith, LONG, SHOTS, standin, tourShot } from '../harness';
 import { writeQrY4m } from '../qrVideo';
 
 // The steps of a charge the charging test files share: from the map through the QR screen and
@@ -124,12 +124,12 @@ export const TR: Texts = {
 export async function stopAndFinish(page: Page, texts: Texts, shots?: string) {
   await page.getByTestId('charge-charging-stop-charging-button').click();
   await page.getByTestId('stop-charging-modal').waitFor(LONG);
-  if (shots) await page.screenshot({ path: join(SHOTS, `charging-stop-confirm-${shots}.png`) });
+  if (shots) await tourShot(page, `charging-stop-confirm-${shots}`);
   await page.getByTestId('stop-charging-confirm-button').click();
   await page.waitForURL((u) => u.pathname === '/charge/finish', LONG);
   await page.getByText(texts.redirect).waitFor(LONG);
   await page.getByText(texts.success, { exact: false }).waitFor();
-  if (shots) await page.screenshot({ path: join(SHOTS, `charging-finish-${shots}.png`) });
+  if (shots) await tourShot(page, `charging-finish-${shots}`, undefined, { moving: true });
   await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
   assert.equal(new URL(page.url()).searchParams.get('result'), 'success');
   await page.getByTestId('invoice-row-type').getByText('DC').waitFor(LONG);
@@ -139,7 +139,7 @@ export async function stopAndFinish(page: Page, texts: Texts, shots?: string) {
   await page.getByTestId('invoice-row-payment-method').getByText(texts.method).waitFor();
   await page.getByTestId('invoice-row-vat').waitFor();
   assert.match((await page.getByTestId('invoice-total').textContent()) ?? '', /\d+[.,]\d{2} ₺/);
-  if (shots) await page.screenshot({ path: join(SHOTS, `charging-preview-${shots}.png`) });
+  if (shots) await tourShot(page, `charging-preview-${shots}`);
 }
 
 export async function closePreview(page: Page) {
@@ -168,14 +168,14 @@ export async function waitForStartEnabled(page: Page) {
 /** From the map to the live screen with the choices `pick` makes on the payment screen. */
 export async function startCharge(page: Page, connector: string, pick: (page: Page) => Promise<void>, shots?: string) {
   await openQrFromMap(page);
-  if (shots) await page.screenshot({ path: join(SHOTS, `charging-qr-${shots}.png`) });
+  if (shots) await tourShot(page, `charging-qr-${shots}`, undefined, { moving: true });
   await typeConnector(page, connector);
   await page.waitForURL((u) => u.pathname === '/charge/payment', LONG);
   const found = findConnector(standin().state, connector)!;
   await page.getByTestId('charge-payment-station-name').getByText(found.station.station_name).waitFor(LONG);
   await pick(page);
   await waitForStartEnabled(page);
-  if (shots) await page.screenshot({ path: join(SHOTS, `charging-payment-${shots}.png`) });
+  if (shots) await tourShot(page, `charging-payment-${shots}`);
   await page.getByTestId('charge-payment-start-charging-button').dblclick();
   await page.evaluate(() => getSelection()?.removeAllRanges());
   await page.waitForURL((u) => u.pathname === '/charge/charging', LONG);

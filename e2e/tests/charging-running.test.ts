@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, seedSession, standin, tourShot, withPage } from '../harness';
 
 import { DC_CONNECTOR, EN, fastCharges, options, pathOfPage, pickCard, startCharge, storedTxId, typeConnector, waitForNumberAbove, waitForStartEnabled } from './chargeFlow';
 
@@ -69,7 +68,7 @@ describe('a running charge', () => {
         await page.getByText('An unexpected error has encountered during charging. The charge fee will be calculated later.').first().waitFor(LONG);
         await page.getByText(EN.redirect).waitFor(LONG);
         assert.equal(await page.getByText(EN.success, { exact: false }).count(), 0);
-        await page.screenshot({ path: join(SHOTS, 'charging-finish-zero-energy-light-en.png') });
+        await tourShot(page, 'charging-finish-zero-energy-light-en', undefined, { moving: true });
         await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
         assert.equal(new URL(page.url()).searchParams.get('result'), 'zero_energy');
         await page.getByText('An issue was encountered during charging.', { exact: false }).first().waitFor(LONG);

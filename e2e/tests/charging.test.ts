@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { findConnector } from '../backend/routes/stations';
-import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, seedSession, standin, tourShot, withPage } from '../harness';
 
 import { cameras, choose, closePreview, DC_CONNECTOR, EN, fastCharges, openQrFromMap, options, pathOfPage, pickCard, SCANNED_CONNECTOR, startBodies, startCharge, stopAndFinish, TR, typeConnector, waitForNumberAbove } from './chargeFlow';
 
@@ -32,7 +31,7 @@ describe('a charge, end to end', () => {
         await waitForNumberAbove(page, 'charge-charging-soc', soc);
         await page.getByTestId('charge-charging-status-badge').getByText('Charging').waitFor();
         await page.getByTestId('charge-charging-unit-price').getByText(`${found.charger.price - 1} ₺`).waitFor();
-        await page.screenshot({ path: join(SHOTS, 'charging-live-light-en.png') });
+        await tourShot(page, 'charging-live-light-en', undefined, { moving: true });
         await stopAndFinish(page, EN, 'light-en');
         await closePreview(page);
         // The next charge starts from an empty code field.
@@ -67,7 +66,7 @@ describe('a charge, end to end', () => {
         const briefs = standin().state.log.filter((r) => r.path === '/csms/stations/v3/brief').map((r) => (r.body as { payment_type: string }).payment_type);
         assert.ok(briefs.includes('gift_card'));
         await waitForNumberAbove(page, 'charge-charging-energy', 0);
-        await page.screenshot({ path: join(SHOTS, 'charging-live-dark-tr.png') });
+        await tourShot(page, 'charging-live-dark-tr', undefined, { moving: true });
         await stopAndFinish(page, { ...TR, method: 'Hediye Kartı' }, 'dark-tr');
         await closePreview(page);
       },
@@ -143,7 +142,7 @@ describe('reading the station code', () => {
         await page.getByTestId('qr-connector-error').getByText('Zelvo has detected a network connection error.').waitFor(LONG);
         assert.equal(await page.getByText('This is an invalid code.').count(), 0);
         assert.equal(pathOfPage(page), '/charge/qr');
-        await page.screenshot({ path: join(SHOTS, 'charging-qr-connection-light-en.png') });
+        await tourShot(page, 'charging-qr-connection-light-en', undefined, { moving: true });
         standin().state.settings.failures = [];
         await typeConnector(page, 'ZLV9999-01');
         await page.getByText('This is an invalid code.').waitFor(LONG);
@@ -184,10 +183,10 @@ describe('demonstration screens', () => {
           await seedSession(context);
           await page.goto(appUrl('/charge/idle'));
           await page.getByTestId('charge-idle-countdown').getByText(/Kalan süre: (100|99|98) saniye/).waitFor(LONG);
-          await page.screenshot({ path: join(SHOTS, `charging-idle-${scheme}-${locale.slice(0, 2)}.png`) });
+          await tourShot(page, `charging-idle-${scheme}-${locale.slice(0, 2)}`, undefined, { moving: true });
           await page.goto(appUrl('/charge/overtime'));
           await page.getByTestId('charge-overtime-clock').getByText(/00:00:0[1-5]/).waitFor(LONG);
-          await page.screenshot({ path: join(SHOTS, `charging-overtime-${scheme}-${locale.slice(0, 2)}.png`) });
+          await tourShot(page, `charging-overtime-${scheme}-${locale.slice(0, 2)}`, undefined, { moving: true });
         },
         options({ colorScheme: scheme, locale }),
       );

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, LONG, seedSession, seedStorage, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, seedSession, seedStorage, standin, tourShot, withPage } from '../harness';
 
 // The map asks for the position; granting it keeps that dialog out of the way.
 const withPosition = { permissions: ['geolocation'] };
@@ -249,7 +249,7 @@ describe('content screens in both themes and languages', () => {
           const shoot = async (name: string) => {
             // The overlay stays in the page; it is empty once nothing is loading.
             await page.waitForFunction(() => !document.querySelector('[data-testid="global-loading"]')?.childElementCount, undefined, LONG);
-            await page.screenshot({ path: `${SHOTS}/content-${name}-${scheme}-${lang}.png` });
+            await tourShot(page, `content-${name}-${scheme}-${lang}`);
           };
           await page.goto(appUrl('/menu/tariffs'));
           await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);

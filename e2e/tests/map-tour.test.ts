@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, LONG, mapReady, poll, seedSession, SHOTS, standin, steadyValue, withPage } from '../harness';
+import { appUrl, LONG, mapReady, poll, seedSession, standin, steadyValue, tourShot, withPage } from '../harness';
 
 // Faults a driver met on the map and station screens, each held by a check of its own.
 const KANYON = { id: 1001, lat: 41.0783, lng: 29.0107 };
@@ -86,7 +86,7 @@ describe('station texts fit', () => {
           await caption.waitFor(LONG);
           const cut = await caption.evaluate((el) => el.scrollHeight - el.clientHeight);
           assert.ok(cut <= 1, `the autocharge badge is cut by ${cut}px`);
-          await page.screenshot({ path: `${SHOTS}/tour-full-${lang}.png` });
+          await tourShot(page, `tour-full-${lang}`);
         },
         { permissions, locale },
       );
@@ -102,7 +102,7 @@ describe('photo viewer', () => {
         await openKanyonFull(page);
         await page.getByTestId('station-photos-frame-0').first().click();
         await page.getByTestId('station-photos-viewer').waitFor(LONG);
-        await page.screenshot({ path: `${SHOTS}/tour-photo-viewer.png` });
+        await tourShot(page, `tour-photo-viewer`);
         // Nothing of the sheet beneath, its close cross included, shows through.
         const backdrop = await page.getByTestId('station-photos-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
         assert.equal(backdrop, 'rgb(0, 0, 0)');
@@ -188,7 +188,7 @@ describe('web map land', () => {
         assert.equal(await landAt(29.05, 41.08), false, 'the Bosphorus off Bebek is water');
         assert.equal(await landAt(29.0, 41.02), false, 'the Bosphorus off Kabataş is water');
         await landAt(29.035, 41.075);
-        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-15.png` });
+        await tourShot(page, `tour-bosphorus-15`);
         await page.evaluate(
           () =>
             new Promise<void>((resolve) => {
@@ -197,7 +197,7 @@ describe('web map land', () => {
               map.jumpTo({ center: [29.03, 41.07], zoom: 12.5 });
             }),
         );
-        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-12.png` });
+        await tourShot(page, `tour-bosphorus-12`);
         assert.ok(outlines.length > 0, 'the map loads the outlines');
       },
       { permissions },

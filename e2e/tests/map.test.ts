@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, drawnSymbols, LONG, mapReady, pathOf, poll, screenAtRest, seedSession, SHOTS, standin, steadyValue, waitForSymbols, withPage } from '../harness';
+import { appUrl, drawnSymbols, LONG, mapReady, pathOf, poll, seedSession, standin, steadyValue, tourShot, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
@@ -253,7 +253,7 @@ describe('map', () => {
         const [bar, alert] = await Promise.all([search.boundingBox(), banner.first().boundingBox()]);
         assert.ok(bar && alert);
         assert.ok(alert.y >= bar.y + bar.height, `banner at ${alert.y} overlaps the search bar ending at ${bar.y + bar.height}`);
-        await page.screenshot({ path: `${SHOTS}/map-offline.png` });
+        await tourShot(page, `map-offline`);
         await context.setOffline(false);
         await banner.first().waitFor({ state: 'hidden', timeout: 30_000 });
       },
@@ -280,8 +280,7 @@ describe('map', () => {
             await tapOnMap(page, station.x, station.y);
             await page.getByTestId('station-sheet-summary').waitFor(LONG);
           }
-          await screenAtRest(page);
-          await page.screenshot({ path: `${SHOTS}/map-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `map-${scheme}-${locale.slice(0, 2)}`, 'map-view');
         },
         { permissions, colorScheme: scheme, locale },
       );

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, poll, pollFor, screenAtRest, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, pollFor, seedSession, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const NEW_CARD = { alias: 'Yol Kartim', holder: 'ELIF YILMAZ', number: '4111111111111111', expiry: '1239', cvv: '123' };
 const BOUND = { timeout: 30_000 };
@@ -300,7 +300,7 @@ describe('payment screens in both themes and languages', () => {
       await withPage(
         t,
         async (page) => {
-          const shot = (name: string) => page.screenshot({ path: `${SHOTS}/payments-empty-${name}-${scheme}-${locale.slice(0, 2)}.png` });
+          const shot = (name: string) => tourShot(page, `payments-empty-${name}-${scheme}-${locale.slice(0, 2)}`);
           await openAsNewDriver(page, '/account/payment-methods');
           await page.getByTestId('credit-cards-add-button').waitFor(BOUND);
           // Without a fleet the tab is not offered.
@@ -329,29 +329,25 @@ describe('payment screens in both themes and languages', () => {
       await withPage(
         t,
         async (page) => {
-          const shot = (name: string) => page.screenshot({ path: `${SHOTS}/payments-${name}-${scheme}-${locale.slice(0, 2)}.png` });
+          const shot = (name: string) => tourShot(page, `payments-${name}-${scheme}-${locale.slice(0, 2)}`);
           await open(page, '/account/payment-methods');
           await page.getByTestId('credit-card-item-card-1001').waitFor(BOUND);
           await shot('cards');
           await page.getByTestId('payment-methods-tabs-tab-gift_card').click();
           await page.locator('[data-testid^="gift-card-item-"]').first().waitFor(BOUND);
-          await screenAtRest(page);
           await shot('gift-cards');
           await page.getByTestId('payment-methods-tabs-tab-fleet').click();
           await page.getByTestId('fleet-item-fleet-002').waitFor(BOUND);
-          await screenAtRest(page);
           await shot('fleets');
           await page.goto(appUrl('/account/add-gift-card'));
           await page.getByTestId('add-gift-card-code-input').waitFor(BOUND);
           await shot('add-gift-card');
           await page.goto(appUrl('/account/add-credit-card'));
           await page.getByTestId('webview-sheet-button').first().waitFor(BOUND);
-          await screenAtRest(page);
           await shot('card-terms');
           await page.getByTestId('webview-sheet-button').first().click();
           await fillCard(page, { ...NEW_CARD, expiry: '1320' });
           await page.getByTestId('add-credit-card-save-button').click();
-          await screenAtRest(page);
           await shot('add-card');
           await page.goto(appUrl('/account/charging-history'));
           await page.locator('[data-testid^="tx-item-"]').first().waitFor(BOUND);
@@ -359,7 +355,6 @@ describe('payment screens in both themes and languages', () => {
           const kezo = driverData().transactions[4];
           await page.getByTestId(`tx-item-${kezo.transaction_id}`).click();
           await page.getByTestId('tx-detail').waitFor(BOUND);
-          await screenAtRest(page);
           await shot('detail');
           await page.goto(appUrl('/account/unpaid-invoices'));
           const first = page.locator('[data-testid$="-pay-button"]').first();
@@ -368,11 +363,9 @@ describe('payment screens in both themes and languages', () => {
           await first.click();
           await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
           await page.getByTestId('tx-payment').waitFor(BOUND);
-          await screenAtRest(page);
           await shot('debt-payment');
           await page.getByTestId('tx-payment-pay-button').click();
           await providerFrame(page);
-          await screenAtRest(page);
           await shot('debt-3d');
         },
         { colorScheme: scheme, locale },

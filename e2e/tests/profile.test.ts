@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hexColor, Raster } from '../backend/png';
-import { appUrl, poll, screenAtRest, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, seedSession, standin, tourShot, withPage } from '../harness';
 
 const ELIF = '+905550000001';
 const LONG = { timeout: 30_000 };
@@ -43,11 +41,9 @@ async function registerDriver(phoneNumber: string, email: string) {
 const sent = (method: string, path: string | RegExp) =>
   standin().state.log.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
-/** A screenshot once the screen has stopped moving (dialogs and sheets fade and slide in). */
+/** A picture of the screen once it has stopped moving (dialogs and sheets fade and slide in) and passed its checks. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await screenAtRest(page);
-  await page.screenshot({ path: join(SHOTS, `profile-${name}.png`) });
+  await tourShot(page, `profile-${name}`);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, pathOf, poll, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, poll, seedSession, standin, tourShot, withPage } from '../harness';
 
 // The map asks for the position; granting it keeps that dialog out of the way.
 const signedIn = { permissions: ['geolocation'] };
@@ -31,7 +31,7 @@ describe('session through a failing back end', () => {
       await page.getByTestId('map-menu-button').click({ timeout: 5000 });
       await page.getByTestId('drawer-logout-button').waitFor({ timeout: 5000 });
       assert.ok(standin().state.hangingRequests.size > 0, 'the refresh was still hanging while the menu opened');
-      await page.screenshot({ path: `${SHOTS}/session-hung-refresh-menu.png` });
+      await tourShot(page, `session-hung-refresh-menu`);
 
       // The app gives up on its own (its bound is 15 s; how soon is the benchmarks' business).
       await poll(() => standin().state.hangingRequests.size === 0, 'the app abandons the hung refresh', 60_000);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, LONG, pathOf, poll, pollFor, screenAtRest, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, pathOf, poll, pollFor, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const SEED_PHONE = '+905550000001';
 const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
@@ -94,7 +94,7 @@ describe('sign-in and registration', () => {
         standin().state.settings.failures = [{ path: '/account/verify-otp', ...rule }];
         await page.getByTestId('otp-code-input').fill('1234');
         await page.getByTestId('otp-check-failed').waitFor({ timeout: 30_000 });
-        await page.screenshot({ path: `${SHOTS}/signin-otp-check-failed-${rule.kind}.png` });
+        await tourShot(page, `signin-otp-check-failed-${rule.kind}`);
         assert.equal(await page.getByText('This code is invalid.').count(), 0);
         assert.equal(pathOf(page.url()), '/otp');
         standin().state.settings.failures = [];
@@ -240,12 +240,11 @@ describe('sign-in screens as they look', () => {
         await withPage(
           t,
           async (page) => {
-            const shot = (name: string) => page.screenshot({ path: `${SHOTS}/signin-${name}-${colorScheme}-${locale.slice(0, 2)}.png` });
+            const shot = (name: string) => tourShot(page, `signin-${name}-${colorScheme}-${locale.slice(0, 2)}`);
             await page.clock.install();
             for (const [name, path, ready] of SCREENS) {
               await page.goto(appUrl(path));
               await page.getByTestId(ready).waitFor({ timeout: 30_000 });
-              await screenAtRest(page);
               await shot(name);
               if (name === 'otp') {
                 // The challenge above is made up, so any code is refused.

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, mapReady, poll, screenAtRest, seedSession, seedStorage, SHOTS, standin, TAP_AREA, waitForSymbols, withPage } from '../harness';
+import { appUrl, mapReady, poll, seedSession, seedStorage, SHOTS, standin, TAP_AREA, tourShot, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
@@ -195,7 +195,7 @@ describe('stations', () => {
         await page.goto(appUrl('/favorites'));
         await page.getByTestId('favorites-load-failure').waitFor({ timeout: 30_000 });
         assert.equal(await page.getByText('You have not yet added any favorite stations.').count(), 0);
-        await page.screenshot({ path: `${SHOTS}/favourites-failure.png` });
+        await tourShot(page, `favourites-failure`);
 
         standin().state.settings.failures = [];
         await page.getByTestId('favorites-load-failure-retry').click();
@@ -266,22 +266,17 @@ describe('stations', () => {
           });
           mkdirSync(SHOTS, { recursive: true });
           await openStation(page, { id: 1002, lat: 41.0787, lng: 29.0114 });
-          await screenAtRest(page);
-          await page.screenshot({ path: `${SHOTS}/stations-summary-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-summary-${scheme}-${locale.slice(0, 2)}`);
           await pullUp(page);
-          await screenAtRest(page);
-          await page.screenshot({ path: `${SHOTS}/stations-full-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-full-${scheme}-${locale.slice(0, 2)}`);
           await page.getByTestId('station-full-content').evaluate((el) => el.closest('[data-testid="station-sheet-full"]')?.scrollBy(0, 700));
-          await screenAtRest(page);
-          await page.screenshot({ path: `${SHOTS}/stations-full-lower-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-full-lower-${scheme}-${locale.slice(0, 2)}`);
           await page.goto(appUrl('/search'));
           await page.getByTestId(/^favorite-station-item-\d+$/).first().waitFor();
-          await screenAtRest(page);
-          await page.screenshot({ path: `${SHOTS}/stations-search-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-search-${scheme}-${locale.slice(0, 2)}`);
           await page.goto(appUrl('/menu/new-stations'));
           await page.getByTestId(/^new-station-\d+$/).first().waitFor();
-          await screenAtRest(page);
-          await page.screenshot({ path: `${SHOTS}/stations-new-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-new-${scheme}-${locale.slice(0, 2)}`);
         },
         { permissions, colorScheme: scheme, locale },
       );
