@@ -12,3 +12,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('@rnmapbox/maps/setup-jest');
+// What the map library's own set-up leaves out of its native modules but its Android module has:
+// the camera-change event, the location update's event name and the displacement setting.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.RNMBXModule.EventTypes.CameraChanged = 'CameraChanged';
+  NativeModules.RNMBXModule.LocationCallbackName = { Update: 'MapboxUserLocationUpdate' };
+  NativeModules.RNMBXLocationModule.setMinDisplacement = jest.fn();
+}
