@@ -16,9 +16,15 @@ require('@rnmapbox/maps/setup-jest');
 // libraries take their paths of a real build; on Android, expo-notifications refuses to load in Expo Go.
 jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
 
-// expo-notifications' Android-only modules, which jest-expo's stand-ins leave out.
+// Android-only modules of expo-notifications and expo-navigation-bar, which jest-expo's stand-ins
+// leave out.
 Object.assign(globalThis.expo.modules, {
   ExpoTopicSubscriptionModule: { subscribeToTopicAsync: jest.fn(async () => undefined), unsubscribeFromTopicAsync: jest.fn(async () => undefined) },
+  ExpoNavigationBar: {
+    setHidden: jest.fn(async () => undefined),
+    setStyle: jest.fn(),
+    getVisibilityAsync: jest.fn(async () => 'visible'),
+  },
   ExpoNotificationChannelManager: {
     getNotificationChannelsAsync: jest.fn(async () => []),
     getNotificationChannelAsync: jest.fn(async () => null),
