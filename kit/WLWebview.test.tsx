@@ -40,7 +40,7 @@ describe('WLWebview', () => {
     expect(lastWebView()).toMatchObject({
       source: { html: htmlBuilder('', 'transparent', ThemeColors.light.text, POLICY) },
       javaScriptEnabled: false,
-      originWhitelist: ['https://', 'http://', 'tel:', 'mailto:'],
+      originWhitelist: ['https://', 'http://', 'tel:', 'mailto:', 'sms:'],
       webviewDebuggingEnabled: false,
       allowsLinkPreview: true,
     });
