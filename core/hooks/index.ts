@@ -2,7 +2,7 @@ export { useAppState, type AppStateInfo } from './useAppState';
 export { handleBackPress, useBackHandler, type BackAction, type BackHandlerOptions } from './useBackHandler';
 export { useDedupe, type DedupeGate } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
-export { OVERLAY_LIMIT_MS, resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
+export { overlayLimitMs, resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
 export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useQueryData } from './useQueryData';
 export { useSingleFlight, type SingleFlight } from './useSingleFlight';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { isLoadingLate, OVERLAY_LIMIT_MS, resetGlobalLoading, setGlobalLoadingHeld, useGlobalLoading } from './useGlobalLoading';
+import { isLoadingLate, OVERLAY_LIMIT_GLOBAL, OVERLAY_LIMIT_MS, overlayLimitMs, resetGlobalLoading, setGlobalLoadingHeld, useGlobalLoading } from './useGlobalLoading';
 
 const loading = () => renderHook(() => useGlobalLoading()).result.current;
 
@@ -96,5 +96,25 @@ describe('the overlay limit', () => {
     l.addLoading('C');
     jest.advanceTimersByTime(OVERLAY_LIMIT_MS);
     expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, true]);
+  });
+});
+
+describe('the limit a browser test may shorten', () => {
+  const env = process.env.EXPO_PUBLIC_ZELVO_STANDIN_ADDRESSES;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_ZELVO_STANDIN_ADDRESSES = env;
+    delete (globalThis as Record<string, unknown>)[OVERLAY_LIMIT_GLOBAL];
+  });
+
+  it.each([
+    ['a build for the stand-in, a shorter limit', 'page', 1500, 1500],
+    ['a build for the stand-in, a longer one', 'page', 60_000, OVERLAY_LIMIT_MS],
+    ['a build for the stand-in, no number', 'page', '1500', OVERLAY_LIMIT_MS],
+    ['any other build', undefined, 1500, OVERLAY_LIMIT_MS],
+  ])('%s: %s ms', (_case, build, given, limit) => {
+    if (build === undefined) delete process.env.EXPO_PUBLIC_ZELVO_STANDIN_ADDRESSES;
+    else process.env.EXPO_PUBLIC_ZELVO_STANDIN_ADDRESSES = build;
+    (globalThis as Record<string, unknown>)[OVERLAY_LIMIT_GLOBAL] = given;
+    expect(overlayLimitMs()).toBe(limit);
   });
 });

@@ -23,6 +23,19 @@ let held = false;
  */
 export const OVERLAY_LIMIT_MS = 20_000;
 
+/** The global a browser test sets before the app starts to shorten the limit (builds for the stand-in only). */
+export const OVERLAY_LIMIT_GLOBAL = '__zelvoOverlayLimitMs';
+
+/** The limit in force: the shipped one, or a shorter one a test of a stand-in build asked for. */
+export function overlayLimitMs(): number {
+  // Inlined when the bundle is made: every build but the stand-in's drops this branch.
+  if (process.env.EXPO_PUBLIC_ZELVO_STANDIN_ADDRESSES === 'page') {
+    const given = (globalThis as Record<string, unknown>)[OVERLAY_LIMIT_GLOBAL];
+    if (typeof given === 'number' && given > 0 && given < OVERLAY_LIMIT_MS) return given;
+  }
+  return OVERLAY_LIMIT_MS;
+}
+
 let late = false;
 let limitTimer: ReturnType<typeof setTimeout> | undefined;
 const lateListeners = new Set<() => void>();
@@ -53,7 +66,7 @@ function addLoading(key: string): void {
       limitTimer = undefined;
       setLate(true);
       publish();
-    }, OVERLAY_LIMIT_MS);
+    }, overlayLimitMs());
   }
   publish();
 }

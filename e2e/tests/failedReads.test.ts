@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { FailureRule } from '../backend/state';
-import { appUrl, seedSession, standin, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const LONG = { timeout: 30_000 };
 // A driver with no cards, profiles or vehicles: an empty list is real for him, so only a read
@@ -42,6 +43,7 @@ describe('a failed read of the driver’s own records', () => {
         standin().state.settings.failures = failures;
         await page.goto(appUrl(path));
         for (const id of errors) await page.getByTestId(id).waitFor(LONG);
+        await page.screenshot({ path: join(SHOTS, `failed-read-${screen.replace(/ /g, '-')}-en-dark.png`) });
         for (const text of absent) assert.equal(await page.getByText(text).count(), 0, `no empty state: ${String(text)}`);
         if (screen === 'profile') assert.equal(await page.getByTestId('profile-phone').count(), 0, 'no "Phone -" for a profile not read');
         if (screen === 'notification settings') assert.equal(await page.getByTestId('notification-sms').count(), 0, 'no switch shown off for settings not read');

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
-import { OVERLAY_LIMIT_MS, useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { overlayLimitMs, useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -33,7 +33,7 @@ function MapBottomAreaBase() {
     try {
       // With a charge stored, a list that does not answer in time is not waited for: the live
       // screen follows that charge by its own status.
-      const answered = activeTxId === null ? refetch() : Promise.race([refetch(), waitFor(OVERLAY_LIMIT_MS)]);
+      const answered = activeTxId === null ? refetch() : Promise.race([refetch(), waitFor(overlayLimitMs())]);
       const result = await answered;
       if (result === null) removeLoading(QueryKeys.ChargingStatusList);
       // A list that could not be read says nothing: a stored charge is still the driver's charge.
