@@ -11,13 +11,15 @@ const LONG = { timeout: 30_000 };
 const NEWCOMER = '+905550000002';
 const down = (path: string): FailureRule => ({ path, method: 'GET', kind: 'status', status: 500 });
 
-const CASES: { screen: string; path: string; failures: FailureRule[]; errors: string[]; absent: (string | RegExp)[] }[] = [
+type Look = { colorScheme: 'light' | 'dark'; locale: string };
+const CASES: { screen: string; path: string; failures: FailureRule[]; errors: string[]; absent: (string | RegExp)[]; look: Look }[] = [
   {
     screen: 'payment methods',
     path: '/account/payment-methods',
     failures: [down('/payment-aggregator')],
     errors: ['payment-methods-load-error'],
     absent: ['You have not yet selected a payment option.', /Create your first payment option/],
+    look: { colorScheme: 'light', locale: 'en-US' },
   },
   {
     screen: 'profile',
@@ -25,6 +27,7 @@ const CASES: { screen: string; path: string; failures: FailureRule[]; errors: st
     failures: [down('/user/profile'), down('/invoice/address'), down('/csms/ev/user')],
     errors: ['profile-load-error', 'profile-invoice-addresses-load-error', 'profile-vehicles-load-error'],
     absent: [],
+    look: { colorScheme: 'dark', locale: 'tr-TR' },
   },
   {
     screen: 'notification settings',
@@ -32,18 +35,19 @@ const CASES: { screen: string; path: string; failures: FailureRule[]; errors: st
     failures: [down('/notifications')],
     errors: ['notification-settings-load-error'],
     absent: [],
+    look: { colorScheme: 'dark', locale: 'en-US' },
   },
 ];
 
 describe('a failed read of the driver’s own records', () => {
-  for (const { screen, path, failures, errors, absent } of CASES) {
+  for (const { screen, path, failures, errors, absent, look } of CASES) {
     it(`on the ${screen} screen says it failed, never that there is nothing`, async (t) => {
       await withPage(t, async (page, context) => {
         await seedSession(context, NEWCOMER);
         standin().state.settings.failures = failures;
         await page.goto(appUrl(path));
         for (const id of errors) await page.getByTestId(id).waitFor(LONG);
-        await page.screenshot({ path: join(SHOTS, `failed-read-${screen.replace(/ /g, '-')}-en-dark.png`) });
+        await page.screenshot({ path: join(SHOTS, `failed-read-${screen.replace(/ /g, '-')}-${look.locale}-${look.colorScheme}.png`) });
         for (const text of absent) assert.equal(await page.getByText(text).count(), 0, `no empty state: ${String(text)}`);
         if (screen === 'profile') assert.equal(await page.getByTestId('profile-phone').count(), 0, 'no "Phone -" for a profile not read');
         if (screen === 'notification settings') assert.equal(await page.getByTestId('notification-sms').count(), 0, 'no switch shown off for settings not read');
@@ -51,7 +55,7 @@ describe('a failed read of the driver’s own records', () => {
         standin().state.settings.failures = [];
         await page.getByTestId(`${errors[0]}-retry`).click();
         await page.getByTestId(errors[0]).waitFor({ state: 'detached', ...LONG });
-      });
+      }, look);
     });
   }
 });

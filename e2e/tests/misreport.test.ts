@@ -103,7 +103,7 @@ describe('a charge is never misreported', () => {
         await page.getByTestId('charge-invoice-preview-page').waitFor(LONG);
         assert.equal(await page.getByText(/0[.,]00 ₺|0[.,]000 kWh/).count(), 0, 'no figure of a bill not read');
         await page.getByTestId('invoice-preparing').waitFor(LONG);
-        await page.screenshot({ path: join(SHOTS, 'invoice-preparing-tr-light.png') });
+        await page.screenshot({ path: join(SHOTS, 'invoice-preparing.png') });
         assert.equal(await page.getByTestId('invoice-total').count(), 0, 'no total for a bill not read');
         assert.equal(await page.getByText(/0[.,]00 ₺/).count(), 0);
         // Once the bill can be read the screen shows it without being asked.
@@ -148,7 +148,7 @@ describe('a charge is never misreported', () => {
         const overlay = page.getByTestId('global-loading');
         await page.waitForFunction(() => document.querySelector('[data-testid="global-loading"]')?.getAttribute('style')?.includes('opacity: 1'), undefined, LONG);
         await page.getByTestId('late-answer-notice').waitFor(LONG);
-        await page.screenshot({ path: join(SHOTS, 'late-answer-notice-tr-light.png') });
+        await page.screenshot({ path: join(SHOTS, 'late-answer-notice.png') });
         await page.waitForFunction(() => document.querySelector('[data-testid="global-loading"]')?.getAttribute('style')?.includes('opacity: 0'), undefined, LONG);
         assert.match((await overlay.getAttribute('style')) ?? '', /pointer-events: none/);
         // The controls below answer again (a click the overlay took would never land): the side menu opens.
