@@ -43,6 +43,11 @@ function Root() {
   );
 }
 
+/** The public group's own stack, as the app's route tree has it. */
+function PublicStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 function Legal() {
   const { slug, title } = useLocalSearchParams<{ slug: string; title: string }>();
   return <Text testID="legal-screen">{`${slug}|${title}`}</Text>;
@@ -62,6 +67,7 @@ export const AUTH_ROUTES = {
   '(auth)/success-sms': SuccessSmsPage,
   '(auth)/verify-email': VerifyEmailPage,
   '(auth)/success-email': SuccessEmailPage,
+  '(public)/_layout': PublicStack,
   '(public)/map': () => <Text testID="map-screen">map</Text>,
   '(public)/menu/legal/[slug]': Legal,
 };
