@@ -80,5 +80,3 @@ export const AppConfig = {
   MAKER_SITE_URL: 'https://www.zelvo.com.tr',
   THEMES: { light: LIGHT, dark: DARK },
 } as const;
-
-export type AppConfigType = typeof AppConfig;

@@ -94,8 +94,6 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   );
 }
 
-export default LoginForm;
-
 const styles = StyleSheet.create({
   column: { gap: 16 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, flexWrap: 'wrap' },

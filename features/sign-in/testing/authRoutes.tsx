@@ -4,7 +4,6 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { ApiClient } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { useSession } from '@/core/session/sessionState';
 import { SessionProvider } from '@/session/SessionProvider';
@@ -77,8 +76,6 @@ export function renderAuth(initialUrl: string) {
   server.install();
   return renderRouter(AUTH_ROUTES, { initialUrl });
 }
-
-export { ApiClient };
 
 /** A refused answer as the operator's back end writes it. */
 export function refused(status: number, message: string, code?: string, data: unknown = null) {
