@@ -77,5 +77,3 @@ export function WLWebview({ html = '', unstyled = false, pageWebSchemes, style, 
     />
   );
 }
-
-export default WLWebview;
