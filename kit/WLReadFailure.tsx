@@ -26,5 +26,3 @@ export function WLReadFailure({ kept, onRetry, testID, message }: WLReadFailureP
     />
   );
 }
-
-export default WLReadFailure;
