@@ -156,6 +156,16 @@ describe('stand-in charging', () => {
       assert.ok(gift.power < powerBefore);
     }));
 
+  it('a "lost" failure carries the stop out and drops only its answer', () =>
+    withStandin(async (standin, call) => {
+      const { token, advance, status, start } = await fast(standin, call);
+      const id = (await start()).body.data.transaction_id as string;
+      await advance(1500);
+      standin.state.settings.failures = [{ path: '/charging/stop', kind: 'lost', times: 1 }];
+      await assert.rejects(call('POST', '/v1/public/charging/stop', { token, body: { transaction_id: id } }));
+      assert.equal((await status(id)).is_stop_requested, true);
+    }));
+
   it('keeps every charging operation behind sign-in and another driver out of the transaction', () =>
     withStandin(async (standin, call) => {
       const { start } = await fast(standin, call);

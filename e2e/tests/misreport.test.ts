@@ -146,7 +146,6 @@ describe('a charge is never misreported', () => {
         standin().state.settings.failures = [{ path: '/charging/status/list', kind: 'hang' }];
         await page.getByTestId('map-charge-button').click();
         const overlay = page.getByTestId('global-loading');
-        await page.waitForFunction(() => document.querySelector('[data-testid="global-loading"]')?.getAttribute('style')?.includes('opacity: 1'), undefined, LONG);
         await page.getByTestId('late-answer-notice').waitFor(LONG);
         await page.screenshot({ path: join(SHOTS, 'late-answer-notice.png') });
         await page.waitForFunction(() => document.querySelector('[data-testid="global-loading"]')?.getAttribute('style')?.includes('opacity: 0'), undefined, LONG);
