@@ -91,6 +91,17 @@ describe('the live charging screen', () => {
     screen.getByText('11.49 ₺');
   });
 
+  it.each([
+    ['tr', '3,134 kWh', '1.250,5 kW', '9,5 ₺'],
+    ['en', '3.134 kWh', '1,250.5 kW', '9.5 ₺'],
+  ] as const)('writes the live figures in the app language (%s)', async (language, energy, power, price) => {
+    await switchLanguage(language);
+    renderLive(entry({ energy_active_import: 3.134, power_active_import: 1250.5, price: 9.5 }));
+    await screen.findByText(energy);
+    screen.getByText(power);
+    screen.getByText(price);
+  });
+
   it('waits with the stop disabled while the charge is pending', async () => {
     renderLive(entry({ state: 'PENDING' }));
     await screen.findByText('Waiting');

@@ -41,7 +41,6 @@ const BADGE_KEYS = {
   charging: 'charging.charging.chargingInProgress',
 } as const;
 
-const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function ChargingTime({ startTimestamp, compact = false }: { startTimestamp: number; compact?: boolean }) {
   const { colors } = useWLColors();
@@ -115,7 +114,9 @@ export function StatusBarContent({ isDC, isPending, activeCharging, startTimesta
 }
 
 export function ChargingPage() {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
+  // Nothing until the first answer; then in the app language's number form.
+  const show = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : toLocaleString(value));
   const { colors } = useWLColors();
   const { powerType } = useLocalSearchParams<{ powerType?: string }>();
   const status = useActiveChargingStatusQuery();

@@ -27,7 +27,7 @@ export function newStationDistance(distance: number | null | undefined): string 
 export type StationSocketBadgeProps = { socketType: ChargingType | number; count?: number | null; maxPower?: number | null };
 
 export function StationSocketBadge({ socketType, count, maxPower }: StationSocketBadgeProps) {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   const isDc = socketType === ChargingType.DC;
   const power = maxPower || 0;
@@ -41,7 +41,7 @@ export function StationSocketBadge({ socketType, count, maxPower }: StationSocke
         <WLText style={strong}>{t(isDc ? 'menu.newStations.chargerType.dc' : 'menu.newStations.chargerType.ac')}</WLText>
         {/* Kept in the layout while unknown, so the two boxes stay aligned. */}
         <WLText testID={`new-station-socket-${kind}-power`} style={[soft, { opacity: power ? 1 : 0 }]}>
-          {`${power} ${t('common.units.kw')}`}
+          {`${toLocaleString(power)} ${t('common.units.kw')}`}
         </WLText>
       </View>
       <View style={styles.badgeRow}>

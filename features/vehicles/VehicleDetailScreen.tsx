@@ -104,7 +104,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
 
 /** One vehicle of the driver: what it is, its autocharge state, its figures, and edit and delete. */
 export function VehicleDetailScreen() {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
@@ -165,8 +165,8 @@ export function VehicleDetailScreen() {
         <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
           <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('settings.vehicles.technicalSpecs')}</WLText>
           <View style={styles.specs}>
-            <SpecItem testID="vehicle-detail-battery" icon="battery-charging-high" label={t('settings.vehicles.batteryCapacity')} value={withUnit(vehicle.max_battery_kwh, 'kWh')} />
-            <SpecItem testID="vehicle-detail-range" icon="map-marker-distance" label={t('settings.vehicles.rangeWltp')} value={withUnit(vehicle.combined_km, 'km')} />
+            <SpecItem testID="vehicle-detail-battery" icon="battery-charging-high" label={t('settings.vehicles.batteryCapacity')} value={withUnit(vehicle.max_battery_kwh, 'kWh', toLocaleString)} />
+            <SpecItem testID="vehicle-detail-range" icon="map-marker-distance" label={t('settings.vehicles.rangeWltp')} value={withUnit(vehicle.combined_km, 'km', toLocaleString)} />
           </View>
         </View>
       </ScrollView>

@@ -42,10 +42,10 @@ export function switchEffect(askedOn: boolean, vehicleOn: boolean): SwitchEffect
 /** An empty or missing text shows as "-". */
 export const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
 
-/** A number of the record with its unit, written as received; absent or zero shows as "-". */
-export function withUnit(value: number | string | null | undefined, unit: string): string {
+/** A number of the record with its unit, written by `format` (the app language's number form); absent or zero shows as "-". */
+export function withUnit(value: number | string | null | undefined, unit: string, format: (value: number) => string = String): string {
   if (value === null || value === undefined || value === '' || Number(value) === 0 || Number.isNaN(Number(value))) return '-';
-  return `${value} ${unit}`;
+  return `${format(Number(value))} ${unit}`;
 }
 
 /** Parts that are present, joined by single spaces. */
