@@ -20,7 +20,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { commonMacWarningKey, joinParts, orDash, withUnit } from './autochargeRules';
+import { commonMacWarning, joinParts, orDash, withUnit } from './autochargeRules';
 import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { useScreenHeader } from './useScreenHeader';
@@ -61,7 +61,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
   const opens = status !== 'not_supported';
   const title = t('settings.autocharge.title');
   const statusLabel = useStatusLabel(status);
-  const warning = status === 'common_mac' ? t(commonMacWarningKey(make)) : null;
+  const warning = status === 'common_mac' ? commonMacWarning(make, t) : null;
   const frame = [styles.card, { borderColor: hexAlpha(colors.text, 10) }];
   const content = (
     <>

@@ -1,11 +1,17 @@
 import type { AutochargeSelections } from '@/api/hooks/autochargeSelections';
 import { isAutochargeOn, type UserVehicle } from '@/api/records';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { TranslateFn } from '@/core/i18n/useTranslate';
 
 /** The vehicle maker whose shared-MAC vehicles get their own explanation. */
 const MAKER = 'KEZO';
 
 export const commonMacWarningKey = (make: string | null | undefined) =>
   String(make ?? '').toUpperCase() === MAKER ? 'settings.autocharge.commonMacWarningKezo' : 'settings.autocharge.commonMacWarning';
+
+/** The shared-MAC warning of a vehicle; the maker's own names its customer care line. */
+export const commonMacWarning = (make: string | null | undefined, t: TranslateFn) =>
+  t(commonMacWarningKey(make), { carePhone: AppConfig.MAKER_CARE_PHONE });
 
 type Bindings = Pick<UserVehicle, 'autocharge_status' | 'credit_card_id' | 'invoice_profile_id'>;
 

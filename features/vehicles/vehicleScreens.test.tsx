@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { autochargeSelections } from '@/api/hooks';
 import { VehicleService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
+import { switchLanguage } from '@/kit/testing/language';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';
@@ -69,6 +70,18 @@ describe('VehicleDetailScreen', () => {
     expect(screen.getByRole('button', { name: /^Autocharge: / })).toBe(card);
     fireEvent.press(card);
     expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/account/autocharge', params: { id: 'veh-1' } });
+  });
+
+  it('names the maker’s customer care with its number in the shared-MAC warning, in Turkish too', async () => {
+    await switchLanguage('tr');
+    try {
+      routerDouble.reset({ id: 'veh-1' });
+      detail.mockResolvedValue(okAnswer(userVehicle({ autocharge_status: 'common_mac', make: 'KEZO' })));
+      renderVehicle(<VehicleDetailScreen />);
+      expect(await screen.findByText('Kezo Müşteri Hizmetleri ile +90 850 255 53 96 numarasından', { exact: false })).toBeTruthy();
+    } finally {
+      await switchLanguage('en');
+    }
   });
 
   it.each([
@@ -225,6 +238,8 @@ describe('AutochargeScreen', () => {
     detail.mockResolvedValue(okAnswer(userVehicle({ autocharge_status: 'common_mac', make: 'kEzO' })));
     renderVehicle(<AutochargeScreen />);
     expect(await screen.findByText('Make sure your smart device has received the required software update', { exact: false })).toBeTruthy();
+    // The care service is named with the number to call.
+    expect(screen.getByText('please contact Kezo Customer Care at +90 850 255 53 96.', { exact: false })).toBeTruthy();
   });
 
   it.each([
