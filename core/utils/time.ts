@@ -101,6 +101,16 @@ export function formatTimeToText(date: DateInput | null | undefined, language: s
   return moment.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit', hour12: lang === 'en', timeZone });
 }
 
+/**
+ * A date and time in the app language's short styles, in the device's time zone: "03.12.2026 22:16"
+ * in Turkish, "03/12/2026, 22:16" in English. Every gift card's expiry is written this way.
+ */
+export function formatShortDateTime(iso: string, locale: string): string {
+  const moment = new Date(iso);
+  if (Number.isNaN(moment.getTime())) return iso;
+  return new Intl.DateTimeFormat(locale === 'tr' ? 'tr-TR' : 'en-GB', { dateStyle: 'short', timeStyle: 'short' }).format(moment);
+}
+
 const TX_START_OFFSET_MS = 3 * 60 * 60 * 1000;
 
 /**
