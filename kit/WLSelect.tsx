@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   imageFrame: { width: 60, height: 60, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   rowLabel: { fontWeight: '400', fontSize: 14 },
-  rowNote: { fontWeight: '600', fontSize: 12 },
+  rowNote: { fontWeight: '600', fontSize: 12, flexShrink: 0, marginLeft: 8 },
 });
 
 export default WLSelect;
