@@ -187,6 +187,11 @@ describe('a newcomer’s tour', () => {
             assert.equal(await option(i).getAttribute('aria-disabled'), 'true');
           }
           for (const i of [2, 3, 4]) assert.equal(await option(i).getByText(expired, { exact: true }).count(), 0);
+          // The picture once the sheet has slid up far enough to show the last card.
+          await page.waitForFunction(() => {
+            const last = document.querySelector('[data-testid="charge-payment-gift-card-select-option-4"]');
+            return !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
+          });
           await page.screenshot({ path: join(SHOTS, `newcomer-gift-cards-${theme}-${language}.png`) });
           await option(0).click({ force: true });
           await option(3).click();
