@@ -190,5 +190,3 @@ const styles = StyleSheet.create({
   rowLabel: { fontWeight: '400', fontSize: 14 },
   rowNote: { fontWeight: '600', fontSize: 12, flexShrink: 0, marginLeft: 8 },
 });
-
-export default WLSelect;

@@ -26,5 +26,3 @@ export function ChargeLayout() {
     </ConnectorProvider>
   );
 }
-
-export default ChargeLayout;

@@ -33,6 +33,4 @@ export function ChargeButton() {
   return useChargingFace() ? <Charging /> : <Idle />;
 }
 
-export default ChargeButton;
-
 export const styles = StyleSheet.create({ face: { width: 136, height: 136 } });

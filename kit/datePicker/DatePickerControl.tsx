@@ -73,5 +73,3 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1 },
 });
-
-export default DatePickerControl;
