@@ -1,21 +1,16 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { appUrl, browserWith, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, browserWith, LONG, seedSession, standin, tourShot, withPage } from '../harness';
 
 // What a driver meets on a first tour: the date picker, the province search, the charge
 // button's name and the demonstration screens after a charge.
-const LONG = { timeout: 30_000 };
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const ELIF = '+905550000001';
 type Theme = 'light' | 'dark';
 type Language = 'en' | 'tr';
-
-before(() => mkdirSync(SHOTS, { recursive: true }));
 
 /** Signs Elif in with the language and theme her profile gives the app. */
 async function seedDriver(context: BrowserContext, language: Language, theme: Theme) {
@@ -89,7 +84,7 @@ describe('a newcomer’s tour', () => {
             }
             return true;
           });
-          await page.screenshot({ path: join(SHOTS, `newcomer-date-picker-${theme}.png`) });
+          await tourShot(page, `newcomer-date-picker-${theme}`);
 
           const cancel = await paint(page.getByTestId('date-picker-cancel'), 'self');
           assert.ok(contrast(cancel.text, cancel.ground) >= 3, `Cancel's text ${cancel.text} on ${cancel.ground}`);
@@ -192,13 +187,13 @@ describe('a newcomer’s tour', () => {
             const last = document.querySelector('[data-testid="charge-payment-gift-card-select-option-4"]');
             return !!last && last.getBoundingClientRect().bottom <= window.innerHeight;
           });
-          await page.screenshot({ path: join(SHOTS, `newcomer-gift-cards-${theme}-${language}.png`) });
+          await tourShot(page, `newcomer-gift-cards-${theme}-${language}`);
           await option(0).click({ force: true });
           await option(3).click();
           await option(0).waitFor({ state: 'hidden', ...LONG });
           const detail = page.getByTestId('charge-payment-gift-card-detail');
           await detail.getByText('68 kWh', { exact: true }).waitFor(LONG);
-          await page.screenshot({ path: join(SHOTS, `newcomer-gift-card-detail-${theme}-${language}.png`) });
+          await tourShot(page, `newcomer-gift-card-detail-${theme}-${language}`);
         },
         { colorScheme: theme, locale: language === 'tr' ? 'tr-TR' : 'en-US', permissions: ['geolocation', 'camera'], browser: await browserWith(FAKE_CAMERA) },
       );
