@@ -1,0 +1,175 @@
+import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useBackHandler, useDedupe } from '@/core/hooks';
+
+/** The part of a navigator's state a return reads: its routes, which one is shown, its kind. */
+export type NavState = {
+  key: string;
+  type?: string;
+  index?: number;
+  routes: readonly NavRoute[];
+};
+export type NavRoute = { key: string; name: string; params?: object; state?: NavState | Partial<NavState> };
+
+/** Where a return goes: the screen's path (segments decoded) and the values handed to it. */
+export type ReturnTarget = { path: string; params: Record<string, string> };
+
+export type NavAction =
+  | { type: 'POP'; payload: { count: number }; target: string }
+  | { type: 'SET_PARAMS'; payload: { params: Record<string, string> }; source: string; target: string };
+
+const BASE = 'https://app.invalid';
+
+const decode = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
+const joinPath = (segments: readonly string[]) => `/${segments.filter((s) => s !== '').join('/')}`;
+
+function paramValue(value: unknown): string | undefined {
+  if (Array.isArray(value)) return value.map(String).join('/');
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+/** The path and handed values of an href: dynamic segments filled in, the rest as parameters. */
+export function returnTarget(href: Href): ReturnTarget {
+  if (typeof href === 'string') {
+    const url = new URL(href, BASE);
+    return {
+      path: joinPath(url.pathname.split('/').map(decode)),
+      params: Object.fromEntries(url.searchParams.entries()),
+    };
+  }
+  const given = (href.params ?? {}) as Record<string, unknown>;
+  const params: Record<string, string> = {};
+  for (const [name, value] of Object.entries(given)) {
+    const text = paramValue(value);
+    if (text !== undefined) params[name] = text;
+  }
+  const segments = new URL(href.pathname, BASE).pathname.split('/').map((raw) => {
+    const segment = decode(raw);
+    const dynamic = /^\[(?:\.\.\.)?(.+)\]$/.exec(segment);
+    if (!dynamic) return segment;
+    const value = params[dynamic[1]] ?? '';
+    delete params[dynamic[1]];
+    return value;
+  });
+  return { path: joinPath(segments), params };
+}
+
+/**
+ * The path a screen of the route tree answers to, from the names of the routes that hold it:
+ * groups "(name)", "index" and the router's own root ("__root") add nothing, "[name]" takes the
+ * route's parameter of that name.
+ */
+export function routePath(names: readonly string[], params: object | undefined): string {
+  const values = (params ?? {}) as Record<string, unknown>;
+  const segments = names
+    .flatMap((name) => name.split('/'))
+    .filter((segment) => segment !== '' && segment !== 'index' && !segment.startsWith('__') && !/^\(.*\)$/.test(segment))
+    .map((segment) => {
+      const dynamic = /^\[(?:\.\.\.)?(.+)\]$/.exec(segment);
+      return dynamic ? (paramValue(values[dynamic[1]]) ?? '') : segment;
+    });
+  return joinPath(segments);
+}
+
+type Level = { state: NavState; index: number };
+type Match = { levels: Level[]; route: NavRoute };
+
+const topOf = (state: NavState) => state.index ?? state.routes.length - 1;
+
+/**
+ * The screen of `path` nearest to the one shown, looking only at screens the driver can go back
+ * to: every screen of a stack from the top down, and the shown screen of any other navigator.
+ */
+function findBelow(state: NavState, path: string, names: readonly string[], levels: readonly Level[]): Match | null {
+  const top = topOf(state);
+  const indices = state.type === 'stack' ? Array.from({ length: top + 1 }, (_, i) => top - i) : [top];
+  for (const index of indices) {
+    const route = state.routes[index];
+    if (!route) continue;
+    const here = [...levels, { state, index }];
+    const chain = [...names, route.name];
+    const nested = route.state as NavState | undefined;
+    if (nested?.key && Array.isArray(nested.routes) && nested.routes.length > 0) {
+      const found = findBelow(nested, path, chain, here);
+      if (found) return found;
+    } else if (routePath(chain, route.params) === path) {
+      return { levels: here, route };
+    }
+  }
+  return null;
+}
+
+/**
+ * The moves that bring the screen of `target` to the top when it is in the stack: the screens above
+ * it are popped, the deepest navigator first, and the values it is handed are set on it. Null when
+ * no such screen is there to go back to.
+ */
+export function planReturn(root: NavState | undefined, target: ReturnTarget): NavAction[] | null {
+  if (!root) return null;
+  const match = findBelow(root, target.path, [], []);
+  if (!match) return null;
+  const actions: NavAction[] = [];
+  for (const { state, index } of [...match.levels].reverse()) {
+    const above = topOf(state) - index;
+    if (above > 0) actions.push({ type: 'POP', payload: { count: above }, target: state.key });
+  }
+  const own = (match.route.params ?? {}) as Record<string, unknown>;
+  const changed = Object.entries(target.params).some(([name, value]) => paramValue(own[name]) !== value);
+  if (changed) {
+    const leaf = match.levels[match.levels.length - 1].state;
+    actions.push({ type: 'SET_PARAMS', payload: { params: target.params }, source: match.route.key, target: leaf.key });
+  }
+  return actions;
+}
+
+type Container = { isReady(): boolean; getRootState(): unknown; dispatch(action: NavAction): void };
+type Replacer = { replace(href: Href): void };
+
+/** Runs a return: back to the screen when it is in the stack, else the current route becomes it. */
+export function returnWith(container: Container | null | undefined, router: Replacer, href: Href): void {
+  const plan = container?.isReady() ? planReturn(container.getRootState() as NavState | undefined, returnTarget(href)) : null;
+  if (!plan) {
+    router.replace(href);
+    return;
+  }
+  for (const action of plan) container!.dispatch(action);
+}
+
+/**
+ * The one way to return to a screen: when `href` is in the stack below (or is the screen shown),
+ * the screens above it go and it is shown again with the values handed to it; a second copy is
+ * never pushed. When it is not in the stack, the current route is replaced by it.
+ */
+export function useReturnTo(): (href: Href) => void {
+  const container = useNavigationContainerRef() as unknown as Container | null;
+  const router = useRouter();
+  return useCallback((href: Href) => returnWith(container, router, href), [container, router]);
+}
+
+/** `useReturnTo` for a press: a second press within `windowMs` of an admitted one does nothing. */
+export function usePressReturnTo(windowMs = 300): (href: Href) => void {
+  const returnTo = useReturnTo();
+  const gate = useDedupe(windowMs);
+  return useCallback((href: Href) => void gate(() => returnTo(href)), [gate, returnTo]);
+}
+
+/** The hardware back of a focused screen returns to `href` (see `useReturnTo`). */
+export function useBackReturnsTo(href: Href): void {
+  const returnTo = useReturnTo();
+  const key = JSON.stringify(href);
+  const action = useCallback(() => {
+    returnTo(JSON.parse(key) as Href);
+    return true;
+  }, [returnTo, key]);
+  useBackHandler({ action });
+}
