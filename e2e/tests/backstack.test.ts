@@ -118,6 +118,7 @@ describe('the charge road leaves one map behind', () => {
           if (round === 1) firstHeap = await heapAfterGc(context, page);
         }
         const lastHeap = await heapAfterGc(context, page);
+        t.diagnostic(`heap after one charge ${(firstHeap / 1e6).toFixed(1)} MB, after three ${(lastHeap / 1e6).toFixed(1)} MB (${(lastHeap / firstHeap).toFixed(2)}x)`);
         assert.ok(lastHeap <= firstHeap * 1.3, `heap ${(lastHeap / 1e6).toFixed(1)} MB after three charges, ${(firstHeap / 1e6).toFixed(1)} MB after one`);
       },
       chargeOptions(),

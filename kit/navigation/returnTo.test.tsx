@@ -107,6 +107,16 @@ describe('planReturn', () => {
     ['a drawer screen that is not shown', stack('root', [screen('(public)', undefined, stack('public', [screen('map', undefined, { key: 'd', type: 'drawer', index: 0, routes: [screen('index'), screen('other')] })]))]), '/map/other'],
   ])('finds nothing to go back to: %s', (_case, root, href) => expect(planReturn(root, returnTarget(href))).toBeNull());
 
+  it('in the browser first empties the stacks above down to their first screen, one history entry per pop', () => {
+    const root = stack('root', [map(), chargeOver('qr', 'payment', 'invoice-preview')]);
+    const plan = planReturn(root, returnTarget('/map'), { oneEntryAtATime: true })!;
+    expect(plan).toEqual([
+      { type: 'POP', payload: { count: 2 }, target: 'charge' },
+      { type: 'POP', payload: { count: 1 }, target: 'root' },
+    ]);
+    expect(shown(plan.reduce(apply, root))).toEqual(['(public)', 'map', 'index']);
+  });
+
   it('does nothing for the screen already shown', () => {
     expect(planReturn(stack('root', [map()]), returnTarget('/map'))).toEqual([]);
   });
@@ -136,6 +146,36 @@ describe('returnWith and the hooks', () => {
     returnWith(ref, router, '/map');
     expect(router.replace).toHaveBeenCalledWith('/map');
     expect(container.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('in the browser sends each move once the navigators have taken the one before', () => {
+    let state = stack('root', [map(), chargeOver('qr', 'invoice-preview')]);
+    const listeners = new Set<() => void>();
+    const browserContainer = {
+      isReady: () => true,
+      getRootState: () => state,
+      dispatch: jest.fn((action: NavAction) => {
+        state = apply(state, action);
+      }),
+      addListener: (_event: 'state', listener: () => void) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      },
+    };
+    jest.useFakeTimers();
+    const update = () => {
+      [...listeners].forEach((listener) => listener());
+      jest.runOnlyPendingTimers();
+    };
+    returnWith(browserContainer, router, '/map', true);
+    expect(browserContainer.dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 1 }, target: 'charge' }]]);
+    update();
+    expect(browserContainer.dispatch).toHaveBeenLastCalledWith({ type: 'POP', payload: { count: 1 }, target: 'root' });
+    update();
+    expect(listeners.size).toBe(0);
+    expect(browserContainer.dispatch).toHaveBeenCalledTimes(2);
+    expect(shown(state)).toEqual(['(public)', 'map', 'index']);
+    jest.useRealTimers();
   });
 
   it('useReturnTo works on the app\'s navigation container', () => {

@@ -1,5 +1,6 @@
 import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import { useBackHandler, useDedupe } from '@/core/hooks';
 
@@ -109,19 +110,39 @@ function findBelow(state: NavState, path: string, names: readonly string[], leve
   return null;
 }
 
+/** The stacks shown inside `route`, the deepest first. */
+function shownStacksIn(route: NavRoute | undefined): NavState[] {
+  const nested = route?.state as NavState | undefined;
+  if (!nested?.key || !Array.isArray(nested.routes)) return [];
+  const deeper = shownStacksIn(nested.routes[topOf(nested)]);
+  return nested.type === 'stack' ? [...deeper, nested] : deeper;
+}
+
 /**
  * The moves that bring the screen of `target` to the top when it is in the stack: the screens above
  * it are popped, the deepest navigator first, and the values it is handed are set on it. Null when
  * no such screen is there to go back to.
+ *
+ * `oneEntryAtATime`: the browser's history holds one entry per screen pushed, and the router's web
+ * history follows a pop by as many entries as the popped navigator had routes, so a stack popped
+ * as a whole (the charge stack under the route that holds it) would leave its inner entries in
+ * the history. In that mode the shown stacks above the screen are first emptied down to their first
+ * screen, deepest first, so every pop takes away exactly its own entries.
  */
-export function planReturn(root: NavState | undefined, target: ReturnTarget): NavAction[] | null {
+export function planReturn(root: NavState | undefined, target: ReturnTarget, { oneEntryAtATime = false } = {}): NavAction[] | null {
   if (!root) return null;
   const match = findBelow(root, target.path, [], []);
   if (!match) return null;
   const actions: NavAction[] = [];
   for (const { state, index } of [...match.levels].reverse()) {
     const above = topOf(state) - index;
-    if (above > 0) actions.push({ type: 'POP', payload: { count: above }, target: state.key });
+    if (above <= 0) continue;
+    if (oneEntryAtATime) {
+      for (const inner of shownStacksIn(state.routes[topOf(state)])) {
+        if (topOf(inner) > 0) actions.push({ type: 'POP', payload: { count: topOf(inner) }, target: inner.key });
+      }
+    }
+    actions.push({ type: 'POP', payload: { count: above }, target: state.key });
   }
   const own = (match.route.params ?? {}) as Record<string, unknown>;
   const changed = Object.entries(target.params).some(([name, value]) => paramValue(own[name]) !== value);
@@ -132,17 +153,51 @@ export function planReturn(root: NavState | undefined, target: ReturnTarget): Na
   return actions;
 }
 
-type Container = { isReady(): boolean; getRootState(): unknown; dispatch(action: NavAction): void };
+type Container = {
+  isReady(): boolean;
+  getRootState(): unknown;
+  dispatch(action: NavAction): void;
+  addListener?(event: 'state', listener: () => void): () => void;
+};
 type Replacer = { replace(href: Href): void };
 
-/** Runs a return: back to the screen when it is in the stack, else the current route becomes it. */
-export function returnWith(container: Container | null | undefined, router: Replacer, href: Href): void {
-  const plan = container?.isReady() ? planReturn(container.getRootState() as NavState | undefined, returnTarget(href)) : null;
+/**
+ * Runs a return: back to the screen when it is in the stack, else the current route becomes it.
+ * In the browser the moves go one per navigation update, so the history follows each of them.
+ */
+export function returnWith(container: Container | null | undefined, router: Replacer, href: Href, inBrowser = Platform.OS === 'web'): void {
+  const stepwise = inBrowser && typeof container?.addListener === 'function';
+  const plan = container?.isReady()
+    ? planReturn(container.getRootState() as NavState | undefined, returnTarget(href), { oneEntryAtATime: stepwise })
+    : null;
   if (!plan) {
     router.replace(href);
     return;
   }
-  for (const action of plan) container!.dispatch(action);
+  const ref = container!;
+  if (!stepwise || plan.length < 2) {
+    for (const action of plan) ref.dispatch(action);
+    return;
+  }
+  const pending = [...plan];
+  // Which screens there are, not their values: the container builds a new state record on each read.
+  const shape = () => JSON.stringify(ref.getRootState(), ['key', 'index', 'routes', 'state']);
+  // A move that changes nothing brings no update to wait for: the next one goes at once.
+  const next = (): void => {
+    while (pending.length > 0) {
+      const before = shape();
+      ref.dispatch(pending.shift()!);
+      if (shape() !== before) return;
+    }
+    stop();
+  };
+  // The web history reads the navigators' state in a task of its own after each update: the next
+  // move waits for that read, or the history would see two moves as one.
+  const stop = ref.addListener!('state', () => {
+    if (pending.length === 0) stop();
+    else setTimeout(next, 0);
+  });
+  next();
 }
 
 /**
