@@ -12,10 +12,11 @@ function onKeyDown(event: KeyboardEvent) {
 
 /**
  * While a sheet is open on the web, Escape closes it, as a keyboard user expects of anything that
- * covers the page. Returns the function that forgets the sheet again; does nothing on the phone.
+ * covers the page; a sheet that only its own button closes (`close` null) is left to that button.
+ * Returns the function that forgets the sheet again. The phone's back button: escapeToClose.native.ts.
  */
-export function closeOnEscape(close: () => void): () => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+export function closeOnEscape(close: (() => void) | null): () => void {
+  if (!close || Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
   openSheets.push(close);
   if (!listening) {
     // In the capture phase: text fields stop their key events from bubbling up to the window.
