@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, browserWith, countMountedScreens, seedSession, standin, withPage } from '../harness';
+import { appUrl, browserWith, countMountedScreens, seedSession, SHOTS, standin, withPage } from '../harness';
 
 // Going back: every return lands on the screen already in the stack, the charge screens leave
 // with the charge, and Back never shows a record that is gone or a bill without data.
@@ -15,9 +17,10 @@ const CHARGE_ROUTES = ['/charge/qr', '/charge/payment', '/charge/charging', '/ch
 let cameraBrowser: Browser;
 before(async () => {
   cameraBrowser = await browserWith(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  mkdirSync(SHOTS, { recursive: true });
 });
 
-const chargeOptions = () => ({ permissions: ['geolocation', 'camera'], browser: cameraBrowser });
+const chargeOptions = (extra: object = {}) => ({ permissions: ['geolocation', 'camera'], browser: cameraBrowser, ...extra });
 
 function fastCharges() {
   Object.assign(standin().state.settings, { chargePendingMs: 1000, chargeStopMs: 500, chargeSummaryMs: 500, chargeTimeScale: 30 });
@@ -163,6 +166,8 @@ describe('the charge road leaves one map behind', () => {
 
 type BackCase = {
   name: string;
+  /** The screenshot of where Back lands (the seeded driver's own language and theme apply once signed in). */
+  shot: string;
   /** Leads from a signed-in start to the step after which Back is pressed. */
   road: (page: Page) => Promise<void>;
   /** Where Back lands, and what proves its data is the current data. */
@@ -184,7 +189,8 @@ async function openVehicle(page: Page, id: string) {
 const BACK_CASES: BackCase[] = [
   {
     name: 'after closing the bill: the screen before the charge, no bill',
-    options: chargeOptions(),
+    shot: 'backstack-bill',
+    options: chargeOptions({ locale: 'tr-TR' }),
     road: async (page) => {
       fastCharges();
       // A page the driver was on before the map, so Back has somewhere to go in the browser.
@@ -202,7 +208,8 @@ const BACK_CASES: BackCase[] = [
   },
   {
     name: 'after a saved vehicle edit: the profile with the saved plate, no edit form',
-    options: { permissions: ['geolocation'] },
+    shot: 'backstack-edit',
+    options: { permissions: ['geolocation'], colorScheme: 'dark' },
     road: async (page) => {
       await openVehicle(page, 'veh-1002');
       await page.getByTestId('vehicle-detail-edit').filter({ visible: true }).click();
@@ -225,7 +232,8 @@ const BACK_CASES: BackCase[] = [
   },
   {
     name: 'after a vehicle delete: the settings, never the deleted vehicle',
-    options: { permissions: ['geolocation'] },
+    shot: 'backstack-delete',
+    options: { permissions: ['geolocation'], colorScheme: 'dark', locale: 'tr-TR' },
     road: async (page) => {
       await openVehicle(page, 'veh-1003');
       await page.getByTestId('vehicle-detail-delete').filter({ visible: true }).click();
@@ -238,6 +246,8 @@ const BACK_CASES: BackCase[] = [
     lands: async (page) => {
       await page.waitForURL((u) => u.pathname === '/account/settings', LONG);
       await page.getByTestId('settings-screen').filter({ visible: true }).waitFor(LONG);
+      // The confirmation has faded out by now; nothing of the deleted vehicle is drawn.
+      await page.getByTestId('vehicle-delete-modal').waitFor({ state: 'detached', ...LONG });
       assert.equal(await countMountedScreens(page, '/account/detail'), 0);
       assert.equal(await page.getByTestId('vehicle-detail-delete').count(), 0);
     },
@@ -254,6 +264,7 @@ describe('Back lands on a live screen with current data', () => {
           await c.road(page);
           await page.goBack();
           await c.lands(page);
+          await page.screenshot({ path: join(SHOTS, `${c.shot}.png`) });
         },
         c.options,
       );
