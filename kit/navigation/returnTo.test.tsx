@@ -124,7 +124,7 @@ describe('planReturn', () => {
 
 describe('returnWith and the hooks', () => {
   const container = { isReady: () => true, getRootState: jest.fn(), dispatch: jest.fn() };
-  const router = { replace: jest.fn() };
+  const router = { replace: jest.fn(), push: jest.fn() };
   beforeEach(() => {
     jest.clearAllMocks();
     routerDouble.reset();
@@ -167,7 +167,7 @@ describe('returnWith and the hooks', () => {
       [...listeners].forEach((listener) => listener());
       jest.runOnlyPendingTimers();
     };
-    returnWith(browserContainer, router, '/map', true);
+    returnWith(browserContainer, router, '/map', { inBrowser: true });
     expect(browserContainer.dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 1 }, target: 'charge' }]]);
     update();
     expect(browserContainer.dispatch).toHaveBeenLastCalledWith({ type: 'POP', payload: { count: 1 }, target: 'root' });
@@ -176,6 +176,13 @@ describe('returnWith and the hooks', () => {
     expect(browserContainer.dispatch).toHaveBeenCalledTimes(2);
     expect(shown(state)).toEqual(['(public)', 'map', 'index']);
     jest.useRealTimers();
+  });
+
+  it('a link opens the screen over the current one when it is not in the stack', () => {
+    container.getRootState.mockReturnValue(stack('root', [screen('(protected)', undefined, stack('protected', [screen('account/charging-history')]))]));
+    returnWith(container, router, '/map', { otherwise: 'push' });
+    expect(router.push).toHaveBeenCalledWith('/map');
+    expect(router.replace).not.toHaveBeenCalled();
   });
 
   it('useReturnTo works on the app\'s navigation container', () => {

@@ -159,19 +159,28 @@ type Container = {
   dispatch(action: NavAction): void;
   addListener?(event: 'state', listener: () => void): () => void;
 };
-type Replacer = { replace(href: Href): void };
+type Mover = { replace(href: Href): void; push(href: Href): void };
+
+/** What a return does when the screen is not in the stack: take the current route's place, or open over it (a link). */
+export type ReturnOptions = { otherwise?: 'replace' | 'push' };
 
 /**
  * Runs a return: back to the screen when it is in the stack, else the current route becomes it.
  * In the browser the moves go one per navigation update, so the history follows each of them.
  */
-export function returnWith(container: Container | null | undefined, router: Replacer, href: Href, inBrowser = Platform.OS === 'web'): void {
+export function returnWith(
+  container: Container | null | undefined,
+  router: Mover,
+  href: Href,
+  { otherwise = 'replace', inBrowser = Platform.OS === 'web' }: ReturnOptions & { inBrowser?: boolean } = {},
+): void {
   const stepwise = inBrowser && typeof container?.addListener === 'function';
   const plan = container?.isReady()
     ? planReturn(container.getRootState() as NavState | undefined, returnTarget(href), { oneEntryAtATime: stepwise })
     : null;
   if (!plan) {
-    router.replace(href);
+    if (otherwise === 'push') router.push(href);
+    else router.replace(href);
     return;
   }
   const ref = container!;
@@ -203,17 +212,18 @@ export function returnWith(container: Container | null | undefined, router: Repl
 /**
  * The one way to return to a screen: when `href` is in the stack below (or is the screen shown),
  * the screens above it go and it is shown again with the values handed to it; a second copy is
- * never pushed. When it is not in the stack, the current route is replaced by it.
+ * never pushed. When it is not in the stack, the current route is replaced by it, or, with
+ * `otherwise: 'push'` (a link), it opens over the current one.
  */
-export function useReturnTo(): (href: Href) => void {
+export function useReturnTo({ otherwise = 'replace' }: ReturnOptions = {}): (href: Href) => void {
   const container = useNavigationContainerRef() as unknown as Container | null;
   const router = useRouter();
-  return useCallback((href: Href) => returnWith(container, router, href), [container, router]);
+  return useCallback((href: Href) => returnWith(container, router, href, { otherwise }), [container, router, otherwise]);
 }
 
 /** `useReturnTo` for a press: a second press within `windowMs` of an admitted one does nothing. */
-export function usePressReturnTo(windowMs = 300): (href: Href) => void {
-  const returnTo = useReturnTo();
+export function usePressReturnTo(windowMs = 300, options: ReturnOptions = {}): (href: Href) => void {
+  const returnTo = useReturnTo(options);
   const gate = useDedupe(windowMs);
   return useCallback((href: Href) => void gate(() => returnTo(href)), [gate, returnTo]);
 }
