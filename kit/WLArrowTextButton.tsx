@@ -19,7 +19,7 @@ export type WLArrowTextButtonProps = {
  * A text link with a right arrow. It opens its route like a link, except that a route already in
  * the stack (the map under an empty list's "Explore Zelvo") is gone back to, never pushed again.
  */
-export default function WLArrowTextButton({ label, href, color, testID, style, fontSize = 14 }: WLArrowTextButtonProps) {
+export function WLArrowTextButton({ label, href, color, testID, style, fontSize = 14 }: WLArrowTextButtonProps) {
   const { colors } = useWLColors();
   const open = usePressReturnTo(300, OPEN_AS_LINK);
   const tint = color ?? colors.text;
@@ -34,8 +34,6 @@ export default function WLArrowTextButton({ label, href, color, testID, style, f
 }
 
 const OPEN_AS_LINK = { otherwise: 'push' } as const;
-
-export { WLArrowTextButton };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 1 },

@@ -58,6 +58,4 @@ export function WLAuthWrapperDialog({ type, accessibilityLabel, children }: WLAu
   );
 }
 
-export default WLAuthWrapperDialog;
-
 const styles = StyleSheet.create({ inert: {} });

@@ -70,5 +70,3 @@ const styles = StyleSheet.create({
   labelBox: { flex: 1 },
   label: { fontWeight: '400', fontSize: 14, letterSpacing: -0.3, lineHeight: 22 },
 });
-
-export default WLCheckbox;

@@ -20,7 +20,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * directly from a link) or going back fails. `forcePush` returns to `href` at once: back to it when
  * it is in the stack, in place of this screen when it is not, never as a second copy.
  */
-export default function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
+export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
   const { colors } = useWLColors();
   const router = useRouter();
   const returnTo = useReturnTo();
@@ -72,5 +72,3 @@ export default function WLHeaderBackButton({ onCustomAction, forcePush = false, 
     </Pressable>
   );
 }
-
-export { WLHeaderBackButton };

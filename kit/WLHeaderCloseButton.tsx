@@ -52,5 +52,3 @@ export function WLHeaderCloseButton({ href, onCustomAction }: WLHeaderCloseButto
     </Pressable>
   );
 }
-
-export default WLHeaderCloseButton;

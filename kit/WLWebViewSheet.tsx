@@ -139,5 +139,3 @@ const styles = StyleSheet.create({
   buttonBox: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
   hiddenIndicator: { backgroundColor: 'transparent', width: 0, height: 0 },
 });
-
-export default WLWebViewSheet;

@@ -33,7 +33,9 @@ const confirm = modal.confirm as jest.Mock;
 const remove = InvoiceService.removeAddress as jest.Mock;
 const setDefault = InvoiceService.setDefault as jest.Mock;
 
-function renderSection(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+const testClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+
+function renderSection(client = testClient()) {
   return renderKit(
     <QueryClientProvider client={client}>
       <ProfileInvoiceAddresses />
@@ -73,7 +75,7 @@ describe('ProfileInvoiceAddresses', () => {
 
   it('forgets a deleted profile\'s record, so no form opens on it again, and keeps the others', async () => {
     remove.mockResolvedValue({ success: true, status: 'OK', data: null });
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = testClient();
     client.setQueryData(['invoice-addresses', 'inv-2'], { alias: 'Ofis' });
     client.setQueryData(['invoice-addresses', 'inv-1'], { alias: 'Ev' });
     renderSection(client);
