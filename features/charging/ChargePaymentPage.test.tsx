@@ -24,6 +24,8 @@ jest.mock('expo-router', () => {
   return {
     router: mockRouter,
     useRouter: () => mockRouter,
+    // No stack to go back through: a return replaces the route.
+    useNavigationContainerRef: () => null,
     useLocalSearchParams: () => ({ connectorId: 'ZLV1001-01', title: 'ZLV1001-01' }),
     useIsFocused: () => true,
     useFocusEffect: () => undefined,

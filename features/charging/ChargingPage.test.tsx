@@ -23,6 +23,8 @@ jest.mock('@/platform/monitoring', () => require('@/platform/monitoring/testing'
 jest.mock('expo-router', () => ({
   router: mockRouter,
   useRouter: () => mockRouter,
+  // No stack to go back through: a return replaces the route.
+  useNavigationContainerRef: () => null,
   useLocalSearchParams: () => mockParams,
   useIsFocused: () => true,
   useFocusEffect: () => undefined,
@@ -139,7 +141,7 @@ describe('the live charging screen', () => {
     const event = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
     expect(event?.[2]).toMatchObject({ viewName: 'charging', meta: { errorCode: 'E23', txId: TX } });
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith('/map'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
   });
 

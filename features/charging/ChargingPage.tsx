@@ -12,12 +12,13 @@ import { ChargeService } from '@/api/services/ChargeService';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { delay, formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -125,7 +126,8 @@ export function ChargingPage() {
   const navigation = useNavigationDeduped();
   const { addLoading, removeLoading } = useGlobalLoading();
   const chargingMessage = useErrorMessages('charging');
-  useBackHandler({ action: { href: '/map' } });
+  const returnTo = useReturnTo();
+  useBackReturnsTo('/map');
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -156,11 +158,11 @@ export function ChargingPage() {
       removeLoading(QueryKeys.StopCharging);
       const code = error instanceof Error ? error.message : MspErrors.Charge.StopFailed;
       if (code === MspErrors.Charge.NoTxId) {
-        navigation.replace('/map');
+        returnTo('/map');
         return;
       }
       await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] });
-      navigation.navigate('/map');
+      returnTo('/map');
     },
   });
 

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
+import { forgetVehicleDetail, useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
 import { QueryKeys } from '@/api/queryKeys';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -13,6 +12,7 @@ import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge, useStatusLabel } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
@@ -109,9 +109,19 @@ export function VehicleDetailScreen() {
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
+
+  // A deleted vehicle's record goes once its screen has left the stack: dropped earlier, the
+  // screen still shown would fetch it again.
+  const deleted = useRef(false);
+  useEffect(
+    () => () => {
+      if (deleted.current && id) forgetVehicleDetail(queryClient, id);
+    },
+    [queryClient, id],
+  );
 
   useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
 
@@ -124,7 +134,8 @@ export function VehicleDetailScreen() {
     },
     onSuccess: () => {
       removeLoading(QueryKeys.DeleteVehicle);
-      router.navigate('/account/profile');
+      deleted.current = true;
+      returnTo('/account/profile');
     },
     onError: (error) => {
       removeLoading(QueryKeys.DeleteVehicle);
