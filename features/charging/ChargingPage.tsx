@@ -12,12 +12,13 @@ import { ChargeService } from '@/api/services/ChargeService';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { delay, formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -42,8 +43,6 @@ const BADGE_KEYS = {
   charging: 'charging.charging.chargingInProgress',
 } as const;
 
-// A figure the record check refused (or that never came) reads "-", never as a value.
-const show = (value: unknown) => (value === null || value === undefined || value === '' ? '-' : String(value));
 
 export function ChargingTime({ startTimestamp, compact = false }: { startTimestamp: number; compact?: boolean }) {
   const { colors } = useWLColors();
@@ -117,7 +116,10 @@ export function StatusBarContent({ isDC, isPending, activeCharging, startTimesta
 }
 
 export function ChargingPage() {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
+  // Nothing until the first answer; then in the app language's number form.
+  // A figure the record check refused (or that never came) reads "-", never as a value.
+  const show = (value: number | string | null | undefined) => (value === null || value === undefined || value === '' ? '-' : toLocaleString(value));
   const { colors } = useWLColors();
   const { powerType } = useLocalSearchParams<{ powerType?: string }>();
   const status = useActiveChargingStatusQuery();
@@ -126,7 +128,8 @@ export function ChargingPage() {
   const navigation = useNavigationDeduped();
   const { addLoading, removeLoading } = useGlobalLoading();
   const chargingMessage = useErrorMessages('charging');
-  useBackHandler({ action: { href: '/map' } });
+  const returnTo = useReturnTo();
+  useBackReturnsTo('/map');
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -172,11 +175,11 @@ export function ChargingPage() {
       removeLoading(QueryKeys.StopCharging);
       const code = error instanceof Error ? error.message : MspErrors.Charge.StopFailed;
       if (code === MspErrors.Charge.NoTxId) {
-        navigation.replace('/map');
+        returnTo('/map');
         return;
       }
       await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] });
-      navigation.navigate('/map');
+      returnTo('/map');
     },
   });
 
