@@ -120,6 +120,7 @@ function WLSelectBase<V>({
                   // button may not carry "selected").
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   hitSlop={ROW_HIT}
                   onPress={() => choose(option)}
                   style={[styles.row, { backgroundColor: selected ? hexAlpha(colors.text, 5) : colors.background }]}

@@ -33,11 +33,11 @@ describe.each(BOTH_THEMES)('WLIconMessage in the %s theme', (theme) => {
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 
-  it('draws the compact variant with a muted sub-message', () => {
+  it('draws the compact variant with a readable secondary sub-message', () => {
     renderKit(<WLIconMessage message="Done" subMessage="Receipt sent" compact messageColor="#123456" />, { theme });
     expect(screen.getByTestId('icon-message-check')).toHaveStyle({ width: 150, height: 150 });
     expect(screen.getByText('Done')).toHaveStyle({ fontSize: 20, maxWidth: 300, color: '#123456' });
-    expect(screen.getByText('Receipt sent')).toHaveStyle({ fontSize: 14, color: c.muted });
+    expect(screen.getByText('Receipt sent')).toHaveStyle({ fontSize: 14, color: hexAlpha(c.text, 72) });
   });
 });
 

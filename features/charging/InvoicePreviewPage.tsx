@@ -113,7 +113,7 @@ export function InvoicePreviewPage() {
               <WLText
                 style={[
                   styles.struck,
-                  { color: hexAlpha(colors.text, 50), textDecorationColor: colors.errorSecondary },
+                  { color: hexAlpha(colors.text, 72), textDecorationColor: colors.errorSecondary },
                 ]}
               >
                 {toLocaleString(f.undiscountedTotal, 2)}

@@ -8,7 +8,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 
-import { UserVehicleItem, vehicleLine } from './UserVehicleItem';
+import { UserVehicleItem } from './UserVehicleItem';
 
 /** The profile's vehicles; a card opens the vehicle's detail. */
 export function ProfileVehicles() {
@@ -22,13 +22,11 @@ export function ProfileVehicles() {
     <View style={styles.section} testID="profile-vehicles">
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.vehicles.vehicles')}</WLText>
       {vehicles.map((vehicle) => {
-        const line = vehicleLine(vehicle);
         return (
           <Pressable
             key={vehicle.license_plate_number}
             testID={`profile-vehicle-${vehicle.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${vehicle.license_plate_number} ${line.make}${line.rest}`}
             onPress={() => nav.navigate({ pathname: '/account/detail', params: { id: vehicle.id } })}
             style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
           >
