@@ -36,6 +36,8 @@ const DEVICE_PACKAGES = [
   'expo-quick-actions',
   'expo-device',
   'expo-localization',
+  'expo-navigation-bar',
+  'expo-status-bar',
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -29,6 +32,24 @@ export const buildConfiguration = {
   androidPackage,
 };
 
+const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+/** The launcher shortcuts' pictures: one adaptive icon per file, named as the file. */
+export const SHORTCUT_ICONS_DIR = 'assets/images/shortcuts';
+/** The light theme's primary colour, behind each shortcut's white drawing. */
+export const SHORTCUT_ICON_BACKGROUND = '#00C2E7';
+
+const shortcutIcons = Object.fromEntries(
+  readdirSync(join(__dirname, SHORTCUT_ICONS_DIR))
+    .filter((file) => file.endsWith('.png'))
+    .map((file) => [basename(file, '.png'), { foregroundImage: `./${SHORTCUT_ICONS_DIR}/${file}`, backgroundColor: SHORTCUT_ICON_BACKGROUND }]),
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelvo',
@@ -39,6 +60,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: androidPackage,
+    // What the app asks the driver for: the camera to read a station's QR code, the position for the
+    // map, notifications about charges. Listing them keeps the project template's own defaults
+    // (microphone, drawing over other apps) out; the camera never records sound.
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },
   web: {
     bundler: 'metro',
@@ -53,6 +79,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-camera', { cameraPermission: 'Zelvo uses the camera to read the QR code of a charging station.', recordAudioAndroid: false }],
     ['@rnmapbox/maps', { RNMapboxMapsImpl: 'mapbox' }],
     './plugins/withMapsQueries',
+    ['expo-quick-actions', { androidIcons: shortcutIcons }],
+    // Hidden from launch, before the root layout's own setting mounts.
+    ['expo-navigation-bar', { hidden: true }],
   ],
   experiments: { typedRoutes: false },
   extra: { buildConfiguration },

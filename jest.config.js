@@ -1,8 +1,10 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
+const android = require('./test/androidProject');
 
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
@@ -14,4 +16,12 @@ module.exports = {
     // single-file build is the same code.
     '^@maplibre/geojson-vt$': '<rootDir>/node_modules/@maplibre/geojson-vt/dist/geojson-vt.js',
   },
+};
+
+module.exports = {
+  projects: [
+    { ...app, testPathIgnorePatterns: [...app.testPathIgnorePatterns, android.PHONE_ONLY_PATTERN] },
+    // The phone: Android's platform files and `Platform.OS`, for the tests listed there.
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testMatch: android.testMatch },
+  ],
 };

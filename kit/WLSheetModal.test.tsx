@@ -1,7 +1,7 @@
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
 import { hexAlpha, ThemeColors } from './theme/colors';
@@ -153,8 +153,9 @@ describe('WLSheetModal options', () => {
 describe('WLSheetModal content', () => {
   it('wraps the children with the content padding', () => {
     renderSheet({ containerPadding: 24 });
-    // The test renderer runs as iOS, where the bottom padding is 30.
-    expect(content()?.style).toEqual({ paddingLeft: 24, paddingRight: 24, paddingTop: 20, paddingBottom: 30 });
+    // The phone (Android) keeps 20 below the content; iOS, which the other test project runs as, 30.
+    const paddingBottom = Platform.OS === 'android' ? 20 : 30;
+    expect(content()?.style).toEqual({ paddingLeft: 24, paddingRight: 24, paddingTop: 20, paddingBottom });
     expect(screen.getByText('sheet body')).toBeTruthy();
   });
 

@@ -38,7 +38,7 @@ describe('WLWebview', () => {
     expect(lastWebView()).toMatchObject({
       source: { html: htmlBuilder('', 'transparent', ThemeColors.light.text) },
       javaScriptEnabled: false,
-      originWhitelist: ['https://', 'http://', 'tel:', 'mailto:'],
+      originWhitelist: ['https://', 'http://', 'tel:', 'mailto:', 'sms:'],
       webviewDebuggingEnabled: false,
       allowsLinkPreview: true,
     });

@@ -11,7 +11,7 @@ import { PlatformWebView, type PlatformWebViewProps, type WebViewLoadRequest } f
 import { useWLColors } from './theme/useWLColors';
 import { decideLoad, type WebContentKind } from './webview/linkPolicy';
 
-export const WEBVIEW_ORIGINS = ['https://', 'http://', 'tel:', 'mailto:'];
+export const WEBVIEW_ORIGINS = ['https://', 'http://', 'tel:', 'mailto:', 'sms:'];
 
 export type WLWebviewProps = Partial<Omit<PlatformWebViewProps, 'onShouldLoad' | 'javaScriptEnabled'>> & {
   html?: string;

@@ -12,3 +12,47 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('@rnmapbox/maps/setup-jest');
+// The app runs as its own build, never inside Expo Go (whose stand-in jest-expo registers), so the
+// libraries take their paths of a real build; on Android, expo-notifications refuses to load in Expo Go.
+jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));
+
+// Android-only modules of expo-notifications and expo-navigation-bar, which jest-expo's stand-ins
+// leave out.
+Object.assign(globalThis.expo.modules, {
+  ExpoTopicSubscriptionModule: { subscribeToTopicAsync: jest.fn(async () => undefined), unsubscribeFromTopicAsync: jest.fn(async () => undefined) },
+  ExpoNavigationBar: {
+    setHidden: jest.fn(async () => undefined),
+    setStyle: jest.fn(),
+    getVisibilityAsync: jest.fn(async () => 'visible'),
+  },
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: jest.fn(async () => []),
+    getNotificationChannelAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+    deleteNotificationChannelAsync: jest.fn(async () => undefined),
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: jest.fn(async () => []),
+    getNotificationChannelGroupAsync: jest.fn(async () => null),
+    setNotificationChannelGroupAsync: jest.fn(async (id: string, group: object) => ({ id, ...group })),
+    deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+  },
+});
+
+// The Android date and time dialogs are native modules the date-picker library opens; by default
+// they report a dismissal, and a test that picks a date says so on `open`.
+{
+  const { NativeModules } = require('react-native');
+  for (const name of ['RNCDatePicker', 'RNCTimePicker', 'RNCMaterialDatePicker', 'RNCMaterialTimePicker']) {
+    NativeModules[name] = { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) };
+  }
+}
+
+// What the map library's own set-up leaves out of its native modules but its Android module has:
+// the camera-change event, the location update's event name and the displacement setting.
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.RNMBXModule.EventTypes.CameraChanged = 'CameraChanged';
+  NativeModules.RNMBXModule.LocationCallbackName = { Update: 'MapboxUserLocationUpdate' };
+  NativeModules.RNMBXLocationModule.setMinDisplacement = jest.fn();
+}

@@ -1,11 +1,15 @@
 import { render } from '@testing-library/react-native';
 
+import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
+import { SystemBars } from '@/platform/systemBars';
+
 import { RootStackLayout } from './RootStackLayout';
 
 const mockCalls: string[] = [];
 const mockHideSplash = jest.fn(() => Promise.resolve());
 let mockOtaReady = false;
 let mockAuthenticated = false;
+let mockDark = false;
 
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: () => mockHideSplash() }));
@@ -38,7 +42,7 @@ jest.mock('@/core/session/sessionState', () => ({
   useIsAuthenticated: () => (mockCalls.push('useIsAuthenticated'), mockAuthenticated),
 }));
 jest.mock('@/kit/theme/useWLColors', () => ({
-  useWLColors: () => (mockCalls.push('useWLColors'), { colors: { background: '#FFFFFF' }, isDarkTheme: false }),
+  useWLColors: () => (mockCalls.push('useWLColors'), { colors: { background: '#FFFFFF' }, isDarkTheme: mockDark }),
 }));
 jest.mock('@/kit/GlobalLoading', () => ({ GlobalLoading: () => null }));
 jest.mock('@/kit/dialogs/ModalHost', () => ({ ModalHost: () => null }));
@@ -83,5 +87,17 @@ describe('RootStackLayout', () => {
     const view = render(<RootStackLayout />);
     for (const id of shown) expect(view.getByTestId(id)).toBeTruthy();
     expect(view.queryByTestId(hidden)).toBeNull();
+  });
+
+  it.each([
+    [false, 'dark'],
+    [true, 'light'],
+  ])('with the dark theme %s sets the status bar content %s, inside the sheet host above the stack', (dark, content) => {
+    mockDark = dark;
+    const view = render(<RootStackLayout />);
+    const host = view.UNSAFE_getByType(WLSheetHost);
+    expect(host.findByType(SystemBars).props).toEqual({ content });
+    expect(host.findByProps({ testID: 'root-stack' })).toBeTruthy();
+    mockDark = false;
   });
 });

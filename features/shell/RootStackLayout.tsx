@@ -1,5 +1,4 @@
 import { Stack } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
@@ -11,6 +10,7 @@ import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { hideSplash } from '@/platform/splash';
+import { SystemBars } from '@/platform/systemBars';
 
 import { useForceUpdate } from './forceUpdate';
 import { useNotificationRegister } from './notificationRegister';
@@ -45,7 +45,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
   return (
     <>
       <WLSheetHost>
-        <StatusBar style={isDarkTheme ? 'light' : 'dark'} />
+        <SystemBars content={isDarkTheme ? 'light' : 'dark'} />
         <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
           <Stack.Protected guard={!isAuthenticated}>
             <Stack.Screen name="(auth)" />

@@ -26,6 +26,18 @@ describe('parseDeeplink', () => {
     expect(parseDeeplink({ action: 'profile', params: [1, 2] })).toEqual({ success: true, href: '/account/profile' });
   });
 
+  // A pushed message's data holds only texts on Android: its parameters come as a JSON text.
+  it.each([
+    ['{"id":"42","n":1}', { pathname: '/account/charging-history', params: { id: '42' } }],
+    ['{}', '/account/charging-history'],
+    ['[1,2]', '/account/charging-history'],
+    ['"42"', '/account/charging-history'],
+    ['not json', '/account/charging-history'],
+    ['', '/account/charging-history'],
+  ])('parameters as the text %j open %j', (params, href) => {
+    expect(parseDeeplink({ action: 'charging_history', params })).toEqual({ success: true, href });
+  });
+
   it.each([
     [null, 'no_data'],
     [undefined, 'no_data'],

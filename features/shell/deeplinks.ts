@@ -32,8 +32,21 @@ function isDeeplinkAction(name: string): name is DeeplinkAction {
   return Object.prototype.hasOwnProperty.call(DEEPLINK_ACTIONS, name);
 }
 
-/** Route parameters are texts; anything else in the payload is dropped. */
-function textParams(params: unknown): Record<string, string> {
+/** The object a JSON text stands for, or nothing when it is no such text. */
+function jsonValue(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Route parameters are texts; anything else in the payload is dropped. A pushed message's data
+ * holds only texts on Android, so there the parameters arrive as the JSON text of their object.
+ */
+function textParams(raw: unknown): Record<string, string> {
+  const params = typeof raw === 'string' ? jsonValue(raw) : raw;
   if (!params || typeof params !== 'object' || Array.isArray(params)) return {};
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(params as Record<string, unknown>)) {

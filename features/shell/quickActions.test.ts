@@ -1,3 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SHORTCUT_ICON_BACKGROUND, SHORTCUT_ICONS_DIR } from '@/app.config';
+import { AppConfig } from '@/core/config/AppConfig';
+
 import { quickActionList } from './quickActions';
 
 jest.mock('@/core/session/sessionState', () => ({}));
@@ -21,5 +27,20 @@ describe('quickActionList', () => {
       ['4', '/menu/tariffs'],
       ['5', '/menu/support-center'],
     ]);
+  });
+});
+
+describe('the shortcuts\' Android icons', () => {
+  // The launcher drops an icon whose picture the build does not carry: each name needs its file,
+  // which the app config hands to the quick-actions plugin.
+  const shipped = readdirSync(join(__dirname, '..', '..', SHORTCUT_ICONS_DIR)).map((file) => file.replace(/\.png$/, ''));
+
+  it('ships a picture for every icon either list names, and none that no list names', () => {
+    const named = new Set([...quickActionList(true, t), ...quickActionList(false, t)].map((action) => action.icon));
+    expect([...named].sort()).toEqual([...shipped].sort());
+  });
+
+  it('draws them over the light theme\'s primary colour', () => {
+    expect(SHORTCUT_ICON_BACKGROUND).toBe(AppConfig.THEMES.light.primary);
   });
 });

@@ -117,10 +117,11 @@ export function WLSheetModal({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [open, setOpen] = useState(false);
 
-  // A sheet the driver may swipe away may also be closed with Escape on the web.
+  // A sheet the driver may swipe away may also be closed with Escape on the web and with the back
+  // button on the phone; there, back never reaches the screen under an open sheet.
   useEffect(() => {
-    if (!open || !enablePanDownToClose) return;
-    return closeOnEscape(() => sheetRef.current?.dismiss());
+    if (!open) return;
+    return closeOnEscape(enablePanDownToClose ? () => sheetRef.current?.dismiss() : null);
   }, [open, enablePanDownToClose]);
 
   const contentSized = isContentSized(snapPoints);

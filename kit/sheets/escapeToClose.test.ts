@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { closeOnEscape } from './escapeToClose';
+// The browser's file by its full name: the test projects run as phones, which take the .native one.
+const { closeOnEscape } = jest.requireActual<typeof import('./escapeToClose')>('./escapeToClose.ts');
 
 // The test runs without a DOM: the page's key events come from a plain event target.
 const page = new EventTarget();

@@ -20,11 +20,12 @@ function onKeyDown(event: KeyboardEvent) {
 
 /**
  * While a sheet or a dialog is open on the web, Escape closes it, as a keyboard user expects of
- * anything that covers the page. Returns the function that forgets it again; does nothing on the
- * phone (the hardware back goes to the dialog host and the screens there).
+ * anything that covers the page; a sheet that only its own button closes (`close` null) is left
+ * to that button. Returns the function that forgets it again. The phone's back button:
+ * escapeToClose.native.ts.
  */
-export function closeOnEscape(close: () => void, layer: EscapeLayer = 'sheet'): () => void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+export function closeOnEscape(close: (() => void) | null, layer: EscapeLayer = 'sheet'): () => void {
+  if (!close || Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
   open[layer].push(close);
   if (!listening) {
     // In the capture phase: text fields stop their key events from bubbling up to the window.

@@ -105,17 +105,20 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
           })
         }
       >
-        <>
-        <UserLocation
-          visible={false}
-          animated={false}
-          showsUserHeadingIndicator={false}
-          onUpdate={(location) => props.onUserLocation([location.coords.longitude, location.coords.latitude])}
-        />
-        {source.layers.map((layer) => (
-          <SymbolLayer key={layer.id} id={layer.id} filter={layer.filter as never} style={layer.style as never} />
-        ))}
-        </>
+        {/* The source hands its id only to its direct children, so the reader and the layers are
+            one flat list here, never wrapped in a fragment. */}
+        {[
+          <UserLocation
+            key="user-location"
+            visible={false}
+            animated={false}
+            showsUserHeadingIndicator={false}
+            onUpdate={(location) => props.onUserLocation([location.coords.longitude, location.coords.latitude])}
+          />,
+          ...source.layers.map((layer) => (
+            <SymbolLayer key={layer.id} id={layer.id} filter={layer.filter as never} style={layer.style as never} />
+          )),
+        ]}
       </ShapeSource>
       {annotation ? (
         <PointAnnotation key={annotation.key} id={annotation.id} coordinate={annotation.coordinate} anchor={annotation.anchor}>

@@ -11,11 +11,12 @@ describe('the native web view', () => {
         source={{ html: '<p>x</p>' }}
         javaScriptEnabled={false}
         onShouldLoad={onShouldLoad}
-        originWhitelist={['https://']}
+        originWhitelist={['about:', 'https://', 'tel:']}
       />,
     );
     const view = screen.getByTestId('legal').props;
-    expect(view).toMatchObject({ source: { html: '<p>x</p>' }, javaScriptEnabled: false, originWhitelist: ['https://'] });
+    // The caller's origins are checked here; the view is handed every origin, so that it asks.
+    expect(view).toMatchObject({ source: { html: '<p>x</p>' }, javaScriptEnabled: false, originWhitelist: ['*'] });
     expect(view.onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: true })).toBe(true);
     expect(view.onShouldStartLoadWithRequest({ url: 'https://x.example', isTopFrame: false })).toBe(false);
     expect(onShouldLoad).toHaveBeenLastCalledWith({ url: 'https://x.example', isTopFrame: false });
