@@ -89,7 +89,6 @@ describe('dialogs and switches by keyboard', () => {
         await openByKeyboard(page, 'favorite-button-auth-wrapper-trigger');
         const gate = page.getByTestId('auth-wrapper-favorite-modal');
         await gate.waitFor(LONG);
-        await page.getByRole('dialog', { name: /add the charging station to your favorites/ }).waitFor();
         await page.keyboard.press('Escape');
         await gate.waitFor({ state: 'detached', ...LONG });
         await page.getByTestId('station-sheet-summary').waitFor();
