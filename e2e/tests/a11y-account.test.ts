@@ -1,9 +1,11 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { checkScreen, COLOR_SCHEMES, LONG } from '../axeTour';
-import { appUrl, seedSession, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 
@@ -19,10 +21,6 @@ for (const colorScheme of COLOR_SCHEMES) {
         t,
         async (page, context) => {
           await seedSession(context);
-          await page.goto(appUrl('/account/profile'));
-          await page.getByTestId('profile-full-name').waitFor(LONG);
-          await checkScreen(t, page, 'profile');
-
           await page.goto(appUrl('/account/add-invoice-address'));
           await page.getByTestId('invoice-birth-date-input').first().waitFor(LONG);
           await checkScreen(t, page, 'citizen invoice form');
@@ -43,6 +41,14 @@ for (const colorScheme of COLOR_SCHEMES) {
           await page.getByTestId('invoice-type-tabs-tab-ORG').click();
           await page.getByTestId('organization-form').waitFor(LONG);
           await checkScreen(t, page, 'company invoice form');
+          // The default-profile checkbox is one control with its state: a press on its box flips it.
+          const checkbox = page.getByRole('checkbox');
+          const was = await checkbox.getAttribute('aria-checked');
+          await page.getByTestId('invoice-default-checkbox').click();
+          await page.waitForFunction((before) => document.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') !== before, was, LONG);
+          await checkbox.scrollIntoViewIfNeeded();
+          mkdirSync(SHOTS, { recursive: true });
+          await page.screenshot({ path: join(SHOTS, `a11y-invoice-default-checkbox-${colorScheme}.png`) });
 
           await page.goto(appUrl('/account/settings'));
           await page.getByTestId('settings-language-select-button').waitFor(LONG);
@@ -50,6 +56,10 @@ for (const colorScheme of COLOR_SCHEMES) {
           await page.goto(appUrl('/account/notification-settings'));
           await page.getByTestId('notification-sms').waitFor(LONG);
           await checkScreen(t, page, 'notification settings');
+          // Last: the profile takes on the driver's own language and theme from the back end.
+          await page.goto(appUrl('/account/profile'));
+          await page.getByTestId('profile-full-name').waitFor(LONG);
+          await checkScreen(t, page, 'profile');
         },
         { colorScheme },
       );
