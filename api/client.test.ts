@@ -6,7 +6,6 @@ import {
   forgetRefreshCooldown,
   getRequestKey,
   isTransientNetworkError,
-  mockDataWrapper,
   mockErrorWrapper,
   resetAuthState,
   setAuthHeaders,
@@ -14,7 +13,6 @@ import {
 } from '@/api/client';
 import { unwrap } from '@/api/query/unwrap';
 import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
-import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { resetGlobalLoading, setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 import { getSession, storeSession } from '@/core/session/secureSession';
@@ -65,7 +63,6 @@ beforeEach(async () => {
   alertMock.mockReset().mockResolvedValue(undefined);
   authFailures.mockClear();
   (resetGlobalLoading as jest.Mock).mockClear();
-  (AppConfig as { MOCK_ENABLED: boolean }).MOCK_ENABLED = false;
   await storeSession(SESSION);
   setAuthHeaders(SESSION.accessToken);
 });
@@ -617,35 +614,3 @@ describe('a 401 that arrives after the refresh has finished', () => {
   });
 });
 
-describe('mock mode', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('answers canned data after 1500 ms without the network; an operation without a mock is sent', async () => {
-    jest.useFakeTimers();
-    (AppConfig as { MOCK_ENABLED: boolean }).MOCK_ENABLED = true;
-    server.on('GET', '/force-update', ok({ ios: null, android: null }));
-    let settled: ApiResponse | undefined;
-    void api({ mock: null, fallback: null }).get('/user/profile').then((r) => (settled = r));
-    await jest.advanceTimersByTimeAsync(1499);
-    expect(settled).toBeUndefined();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toEqual({ data: null, message: 'OK', options: null, status: 'OK', success: true });
-    expect(server.requestsTo('/user/profile')).toHaveLength(0);
-
-    const unmocked = api({ fallback: null }).get('/force-update');
-    await jest.advanceTimersByTimeAsync(0);
-    await expect(unmocked).resolves.toMatchObject({ success: true });
-    expect(server.requestsTo('/force-update')).toHaveLength(1);
-  });
-
-  it('mockDataWrapper waits the given delay, 1500 ms for none', async () => {
-    jest.useFakeTimers();
-    const seen: number[] = [];
-    void mockDataWrapper(1, 200).then(() => seen.push(200));
-    void mockDataWrapper(2, 0).then(() => seen.push(1500));
-    await jest.advanceTimersByTimeAsync(200);
-    expect(seen).toEqual([200]);
-    await jest.advanceTimersByTimeAsync(1300);
-    expect(seen).toEqual([200, 1500]);
-  });
-});

@@ -7,7 +7,6 @@
 //   authFailure.ts        the forced sign-out, announced through the session events
 //   authorization.ts      the authorisation header and the reset on sign-out
 //   failureRecord.ts      the error record of a failure
-//   mockMode.ts           mock mode's answers
 //   requestWrapper.ts     `api`, the request wrapper every service operation goes through
 //   clientState.ts        the client's configuration and its state
 //   types.ts              the shapes shared with every service and screen
@@ -18,7 +17,6 @@ export { ApiClient } from './http/axiosInstance';
 export { debugInvalidateAccessToken, debugInvalidateRefreshToken, resetAuthState, setAuthHeaders } from './http/authorization';
 export { isEnvelopeSuccess } from './http/envelope';
 export { mockErrorWrapper } from './http/failureRecord';
-export { MOCK_AUTHENTICATION_RESULT, mockDataWrapper } from './http/mockMode';
 export { api } from './http/requestWrapper';
 export { forgetRefreshCooldown, isTransientNetworkError, refreshAccessToken } from './http/tokenRefresh';
 export { getRequestKey } from './http/unauthorizedQueue';
@@ -31,6 +29,6 @@ export type {
   AuthenticationAnswer,
   AuthenticationResult,
   AuthFailureReason,
-  MockSpec,
+  FallbackSpec,
   PageOptions,
 } from './http/types';

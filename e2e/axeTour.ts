@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { expectNoAxeViolations, type AxeOptions } from './axe';
 
 export const COLOR_SCHEMES = ['light', 'dark'] as const;
-export const LONG = { timeout: 30_000 };
 
 /**
  * Checks one screen of a tour as its own subtest, so a finding on one screen is reported with

@@ -23,6 +23,9 @@ export function standinBuildEnv(target: WebBuildTarget): NodeJS.ProcessEnv {
     ZELVO_PAYCELL_URL: target.paycellUrl,
     ZELVO_ASSET_BRAND_URL: `${target.apiUrl}/assets`,
     ZELVO_ASSET_LOCATION_URL: `${target.apiUrl}/assets/location-types`,
+    // The build takes the stand-in's addresses from the page that serves it, when that page names
+    // them (`serveStatic`): one export then serves a stand-in per test worker.
+    EXPO_PUBLIC_ZELVO_STANDIN_ADDRESSES: 'page',
     EXPO_NO_TELEMETRY: '1',
   };
 }

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { Server } from 'node:http';
@@ -39,12 +41,17 @@ export function browserWith(extraArgs: string[]): Promise<Browser> {
   return browser;
 }
 
+/**
+ * Starts this process's stand-in (on free ports), its web server and browser. The web app is
+ * exported here unless E2E_SKIP_BUILD names an export made before (in E2E_WEB_DIR): the server
+ * hands each page this stand-in's addresses, so one export serves every worker's stand-in.
+ */
 export async function setUp(): Promise<void> {
   const standin = await startStandin({ quiet: true });
   // One folder per run, so two runs on one machine never export over each other.
   const outDir = process.env.E2E_WEB_DIR ?? join(tmpdir(), `zelvo-e2e-web-${process.pid}`);
   if (!process.env.E2E_SKIP_BUILD) await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir });
-  const { url, server } = await serveStatic(outDir);
+  const { url, server } = await serveStatic(outDir, 0, '127.0.0.1', { standin });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   mkdirSync(ARTIFACTS, { recursive: true });
   env = { standin, appUrl: url, browser, staticServer: server, outDir: process.env.E2E_WEB_DIR ? undefined : outDir };
@@ -91,13 +98,15 @@ export async function signInAtStandin(phoneNumber = '+905550000001') {
  */
 export async function seedSession(context: BrowserContext, phoneNumber?: string): Promise<{ userSub: string; accessToken: string }> {
   const session = await signInAtStandin(phoneNumber);
-  await context.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded__')) return;
-    sessionStorage.setItem('__seeded__', '1');
-    localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
-    localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
-    localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
-  }, session);
+  await seedStorage(
+    context,
+    {
+      'zelvo.secure.zelvo_access_token': session.accessToken,
+      'zelvo.secure.zelvo_refresh_token': session.refreshToken,
+      'zelvo.secure.zelvo_user_sub': session.userSub,
+    },
+    { once: true },
+  );
   // The token lets a test act for the driver at the stand-in directly.
   return { userSub: session.userSub, accessToken: session.accessToken };
 }
@@ -108,11 +117,38 @@ export interface PageOptions {
   permissions?: string[];
   /** Another browser than the shared one, from `browserWith`. */
   browser?: Browser;
+  /** Uncaught page errors this test provokes on purpose, each with the reason; any other one fails it. */
+  expectedErrors?: ExpectedPageError[];
+}
+
+export interface ExpectedPageError {
+  error: RegExp;
+  reason: string;
+}
+
+/**
+ * What the page reports as uncaught: thrown errors, and the unhandled rejections and uncaught
+ * errors the app's own global handler writes to the console (it stops the browser's report of a
+ * rejection, so the console line is the only trace of it).
+ */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('[Unhandled Promise Rejection]') || text.startsWith('[Global Error Handler]')) errors.push(text);
+  });
+  return errors;
+}
+
+export function unexpectedPageErrors(errors: string[], expected: ExpectedPageError[] = []): string[] {
+  return errors.filter((e) => !expected.some((x) => x.error.test(e)));
 }
 
 /**
  * Runs a test body on a fresh browser context against a freshly reset stand-in.
- * A failing body leaves a screenshot named after the test in e2e/.artifacts.
+ * A failing body leaves a screenshot named after the test in e2e/.artifacts. An uncaught page
+ * error the test does not name in `expectedErrors` fails it, though the body passed.
  */
 export async function withPage(t: TestContext, body: (page: Page, context: BrowserContext) => Promise<void>, options: PageOptions = {}): Promise<void> {
   const { standin: backend } = current();
@@ -125,8 +161,7 @@ export async function withPage(t: TestContext, body: (page: Page, context: Brows
     permissions: options.permissions ?? [],
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = collectPageErrors(page);
   try {
     await body(page, context);
   } catch (error) {
@@ -137,4 +172,212 @@ export async function withPage(t: TestContext, body: (page: Page, context: Brows
   } finally {
     await context.close();
   }
+  const unexpected = unexpectedPageErrors(errors, options.expectedErrors);
+  assert.deepEqual(unexpected, [], `uncaught page errors in "${t.name}"`);
+}
+
+/** The bound of a wait on the page: generous, as a busy machine draws slowly. */
+export const LONG = { timeout: 30_000 };
+
+export const pathOf = (url: string) => new URL(url).pathname;
+
+/** Waits until the page's address has this path. */
+export const waitForPath = (page: Page, path: string, timeout = LONG.timeout) => page.waitForURL((url) => url.pathname === path, { timeout });
+
+/**
+ * Polls a condition of the test's own side (the stand-in's state, what a listener collected)
+ * until it holds; fails naming `what` after the bound. Conditions of the page wait in the page
+ * (`waitForFunction`, locators).
+ */
+export async function poll(check: () => boolean | Promise<boolean>, what: string, timeout = LONG.timeout): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`condition not met in ${timeout} ms: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Polls a value of the test's own side until `accept` takes it, and gives it; fails naming
+ * `what` after the bound.
+ */
+export async function pollFor<T>(read: () => T | Promise<T>, accept: (value: T) => boolean, what: string, timeout = LONG.timeout): Promise<T> {
+  let value = await read();
+  await poll(async () => accept((value = await read())), what, timeout);
+  return value;
+}
+
+/** Waits until the map is on screen with its style loaded. */
+export async function mapReady(page: Page): Promise<void> {
+  await page.getByTestId('map-view').waitFor(LONG);
+  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: { isStyleLoaded(): boolean } }).__zelvoMap?.isStyleLoaded()), undefined, LONG);
+}
+
+/** A symbol the map has drawn (a station or a cluster), with its place on screen. */
+export interface DrawnSymbol {
+  id: unknown;
+  cluster: boolean;
+  count: number;
+  x: number;
+  y: number;
+}
+
+/** The symbols of one layer the map has drawn, with their place on screen. */
+export function drawnSymbols(page: Page, layer: string): Promise<DrawnSymbol[]> {
+  return page.evaluate((layerId) => {
+    type Feature = { geometry: { coordinates: [number, number] }; properties: { id: unknown; cluster?: boolean; point_count?: number } };
+    type WebMap = { getLayer(id: string): unknown; queryRenderedFeatures(o: unknown): Feature[]; project(c: [number, number]): { x: number; y: number } };
+    const map = (window as unknown as { __zelvoMap?: WebMap }).__zelvoMap;
+    if (!map || !map.getLayer(layerId)) return [];
+    return map.queryRenderedFeatures({ layers: [layerId] }).map((f) => {
+      const p = map.project(f.geometry.coordinates);
+      return { id: f.properties.id, cluster: f.properties.cluster === true, count: f.properties.point_count ?? 1, x: p.x, y: p.y };
+    });
+  }, layer);
+}
+
+/** Where a tap reaches the map itself: away from the search bar above and the controls below. */
+export const TAP_AREA = { left: 40, right: 350, top: 260, bottom: 640 };
+
+/** Waits until the map has drawn symbols of the layer inside `area`, and gives those. */
+export function waitForSymbols(page: Page, layer: string, area = TAP_AREA, timeout = LONG.timeout): Promise<DrawnSymbol[]> {
+  const inside = (s: DrawnSymbol) => s.x > area.left && s.x < area.right && s.y > area.top && s.y < area.bottom;
+  return pollFor(async () => (await drawnSymbols(page, layer)).filter(inside), (found) => found.length > 0, `symbols of ${layer} drawn`, timeout);
+}
+
+/**
+ * Puts values into the app's storage before its pages load, on the app's own origin only (an
+ * init script runs in every frame). `once` keeps them to the first load, so what the app writes
+ * later stays over a reload; otherwise every load starts from them.
+ */
+export async function seedStorage(context: BrowserContext, values: Record<string, string>, { once = false } = {}): Promise<void> {
+  const seed = { values, once, origin: new URL(current().appUrl).origin, marker: `__seeded:${Object.keys(values).join(',')}` };
+  await context.addInitScript((s) => {
+    if (location.origin !== s.origin) return;
+    if (s.once && sessionStorage.getItem(s.marker)) return;
+    sessionStorage.setItem(s.marker, '1');
+    for (const [key, value] of Object.entries(s.values)) localStorage.setItem(key, value);
+  }, seed);
+}
+
+/**
+ * Reads a value until it comes out the same three times running (a thing that has stopped
+ * moving), and gives it; `key` says when two readings are the same.
+ */
+export async function steadyValue<T>(read: () => Promise<T>, what: string, key: (value: T) => string = (v) => JSON.stringify(v), timeout = LONG.timeout): Promise<T> {
+  let last: string | undefined;
+  let same = 0;
+  let value!: T;
+  await poll(
+    async () => {
+      value = await read();
+      const now = key(value);
+      same = now === last ? same + 1 : 0;
+      last = now;
+      return same >= 2;
+    },
+    what,
+    timeout,
+  );
+  return value;
+}
+
+/**
+ * Waits until the screen has stopped moving (sheets slide, dialogs fade, lists fill in): three
+ * pictures running alike. CSS animations that never end are stopped for the pictures.
+ */
+export async function screenAtRest(page: Page, timeout = LONG.timeout): Promise<void> {
+  await steadyValue(() => page.screenshot({ animations: 'disabled' }), 'the screen comes to rest', (png) => createHash('sha1').update(png).digest('hex'), timeout);
+}
+
+/** Every key of the app's translation tables: one shown as it stands is a text the app forgot to translate. */
+const TRANSLATION_KEYS: string[] = (() => {
+  const keys = new Set<string>();
+  const walk = (table: Record<string, unknown>, prefix: string) => {
+    for (const [name, value] of Object.entries(table)) {
+      const key = prefix ? `${prefix}.${name}` : name;
+      if (value !== null && typeof value === 'object') walk(value as Record<string, unknown>, key);
+      else if (key.includes('.')) keys.add(key);
+    }
+  };
+  for (const language of ['en', 'tr']) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    walk(require(`../core/i18n/locales/${language}.json`) as Record<string, unknown>, '');
+  }
+  return [...keys];
+})();
+
+/**
+ * The page's side of `screenFaults`, as text: the test runner's compiler would wrap the functions
+ * of a function given to the page in helpers the page lacks.
+ */
+const SCREEN_FAULTS = `(keys) => {
+  const known = new Set(keys);
+  const faults = [];
+  const width = window.innerWidth;
+  const shown = (el) => {
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return style.visibility !== 'hidden' && style.display !== 'none' && box.width > 0 && box.height > 0 && el.closest('[aria-hidden="true"]') === null;
+  };
+  const owners = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = (node.textContent || '').trim();
+    const owner = node.parentElement;
+    if (!text || !owner || owner.closest('script, style, noscript') || !shown(owner)) continue;
+    const box = owner.getBoundingClientRect();
+    // Kept beside the screen (a closed side menu, a screen lower in the stack): not shown.
+    if (box.right <= 0 || box.left >= width) continue;
+    if (known.has(text)) faults.push('an untranslated key: "' + text + '"');
+    if (/\\bundefined\\b|\\bNaN\\b|\\[object Object\\]/.test(text)) faults.push('"' + text + '" on screen');
+    if (box.left < -1 || box.right > width + 1) faults.push('"' + text.slice(0, 40) + '" runs off the screen (' + Math.round(box.left) + '..' + Math.round(box.right) + ' px)');
+    owners.add(owner);
+  }
+  for (const owner of owners) {
+    const style = getComputedStyle(owner);
+    // A text clipped to its box on purpose ends in an ellipsis or is clamped to its lines.
+    const trimmed = style.textOverflow === 'ellipsis' || (style.getPropertyValue('-webkit-line-clamp') || 'none') !== 'none';
+    const clips = (overflow) => overflow === 'hidden' || overflow === 'clip';
+    const cutX = clips(style.overflowX) && owner.scrollWidth > owner.clientWidth + 1;
+    const cutY = clips(style.overflowY) && owner.scrollHeight > owner.clientHeight + 1;
+    if (!trimmed && (cutX || cutY)) {
+      faults.push('"' + (owner.textContent || '').trim().slice(0, 40) + '" is cut off (' + owner.scrollWidth + 'x' + owner.scrollHeight + ' in ' + owner.clientWidth + 'x' + owner.clientHeight + ')');
+    }
+  }
+  return faults;
+}`;
+
+/** What is wrong with the screen as it stands: texts a driver must never see, texts cut off or off the screen. */
+export async function screenFaults(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(${SCREEN_FAULTS})(${JSON.stringify(TRANSLATION_KEYS)})`)) as string[];
+}
+
+/**
+ * Checks a screen a tour takes a picture of: its key element (a test id) is shown, and nothing
+ * on it is untranslated, undefined, NaN, cut off or off the screen. Page errors fail the test
+ * in withPage.
+ */
+export async function expectSoundScreen(page: Page, name: string, keyTestId?: string): Promise<void> {
+  if (keyTestId) await page.getByTestId(keyTestId).filter({ visible: true }).first().waitFor(LONG);
+  assert.deepEqual(await screenFaults(page), [], `faults on ${name}`);
+}
+
+export interface TourShotOptions {
+  /**
+   * The screen never rests (a camera's picture, a countdown, a running clock): taken as it is,
+   * without waiting for it to stop moving.
+   */
+  moving?: boolean;
+}
+
+/**
+ * A picture of the screen for a tour, once it has come to rest and passed `expectSoundScreen`;
+ * kept in SHOTS under `name`.
+ */
+export async function tourShot(page: Page, name: string, keyTestId?: string, options: TourShotOptions = {}): Promise<void> {
+  if (!options.moving) await screenAtRest(page);
+  await expectSoundScreen(page, name, keyTestId);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }

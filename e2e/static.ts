@@ -58,11 +58,12 @@ export function pickEncoding(header: string | string[] | undefined): Encoding {
 type Cached = { mtimeMs: number; size: number; bodies: Partial<Record<Encoding, Buffer>> };
 
 /** Compressed once per file version and kept, so a reload never compresses megabytes again. */
-function bodyOf(cache: Map<string, Cached>, file: string, encoding: Encoding): Buffer {
+function bodyOf(cache: Map<string, Cached>, file: string, encoding: Encoding, rewrite?: (raw: Buffer) => Buffer): Buffer {
   const stat = statSync(file);
   let entry = cache.get(file);
   if (!entry || entry.mtimeMs !== stat.mtimeMs || entry.size !== stat.size) {
-    entry = { mtimeMs: stat.mtimeMs, size: stat.size, bodies: { identity: readFileSync(file) } };
+    const raw = readFileSync(file);
+    entry = { mtimeMs: stat.mtimeMs, size: stat.size, bodies: { identity: rewrite ? rewrite(raw) : raw } };
     cache.set(file, entry);
   }
   let body = entry.bodies[encoding];
@@ -91,14 +92,45 @@ function resolveFile(base: string, req: IncomingMessage): string | null {
   return join(base, 'index.html');
 }
 
+/** The addresses of a stand-in back end, as a build made for it reads them from its page. */
+export interface StandinAddresses {
+  apiUrl: string;
+  paycellUrl: string;
+}
+
+/** The global the app's build for the stand-in reads at start (core/config/standinAddresses.ts). */
+export const STANDIN_ADDRESSES_GLOBAL = '__zelvoStandinAddresses';
+
+export interface ServeOptions {
+  /**
+   * The stand-in this server's pages talk to, handed to a build made for the stand-in before its
+   * bundle runs (`standinBuildEnv`); other builds ignore it and keep their baked addresses.
+   */
+  standin?: StandinAddresses;
+}
+
+/** The page with the stand-in's addresses set in a script ahead of everything else in its head. */
+export function withStandinScript(html: Buffer, standin: StandinAddresses): Buffer {
+  // Escaped so that nothing in the values can close the script element.
+  const json = JSON.stringify({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl }).replace(/</g, '\\u003c');
+  const script = `<script>window.${STANDIN_ADDRESSES_GLOBAL}=${json};</script>`;
+  const text = html.toString('utf8');
+  const at = text.indexOf('<head>');
+  if (at < 0) throw new Error('the page has no <head> to put the stand-in addresses in');
+  return Buffer.from(text.slice(0, at + 6) + script + text.slice(at + 6), 'utf8');
+}
+
 /**
  * Serves an exported web build; unknown paths get index.html so the router can take them. Text
  * files go out compressed (brotli or gzip, as the client accepts) and hashed files are cached
  * for a year.
  */
-export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<{ url: string; server: Server }> {
+export function serveStatic(root: string, port = 0, host = '127.0.0.1', options: ServeOptions = {}): Promise<{ url: string; server: Server }> {
   const base = resolve(root);
   const cache = new Map<string, Cached>();
+  const page = join(base, 'index.html');
+  const { standin } = options;
+  const rewrite = standin ? (raw: Buffer) => withStandinScript(raw, standin) : undefined;
   const server = createServer((req, res) => {
     const file = resolveFile(base, req);
     if (!file) {
@@ -110,7 +142,7 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     const encoding = COMPRESSIBLE.has(extension) ? pickEncoding(req.headers['accept-encoding']) : 'identity';
     let body: Buffer;
     try {
-      body = bodyOf(cache, file, encoding);
+      body = bodyOf(cache, file, encoding, file === page ? rewrite : undefined);
     } catch {
       res.writeHead(404).end('Not found');
       return;

@@ -28,7 +28,7 @@ export function useStatusLabel(status: string | null | undefined): string {
 export type AutochargeStatusBadgeProps = { status?: string | null; testID?: string };
 
 /** The pill that names a vehicle's autocharge status. */
-export default function AutochargeStatusBadge({ status, testID }: AutochargeStatusBadgeProps) {
+export function AutochargeStatusBadge({ status, testID }: AutochargeStatusBadgeProps) {
   const [start, end] = badgeColorsOf(status);
   const label = useStatusLabel(status);
   return (
@@ -37,8 +37,6 @@ export default function AutochargeStatusBadge({ status, testID }: AutochargeStat
     </LinearGradient>
   );
 }
-
-export { AutochargeStatusBadge };
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 16, paddingHorizontal: 8, paddingVertical: 2, alignSelf: 'flex-start' },

@@ -21,7 +21,7 @@ export type CardBrandIconProps = {
 };
 
 /** The brand picture of a card; the card's alias beside it names it, so the picture is decorative. */
-export default function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: CardBrandIconProps) {
+export function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: CardBrandIconProps) {
   const { colors } = useWLColors();
   const brand = getCardBrand(maskedCardNo, cardBrand);
   if (brand === 'unknown') {
@@ -42,5 +42,3 @@ export default function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: Ca
     />
   );
 }
-
-export { CardBrandIcon };

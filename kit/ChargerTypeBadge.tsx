@@ -33,5 +33,3 @@ const styles = StyleSheet.create({
   tile: { width: 43, height: 32, borderWidth: 1, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   label: { fontWeight: '600', fontSize: 14, letterSpacing: -0.3 },
 });
-
-export default ChargerTypeBadge;

@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: 5 },
   value: { fontWeight: '600', fontSize: 12, fontVariant: ['tabular-nums'] },
 });
-
-export default GiftCardItemDetail;

@@ -53,5 +53,3 @@ export function GlobalLoading() {
     </Animated.View>
   );
 }
-
-export default GlobalLoading;

@@ -35,7 +35,7 @@ export const invoiceTypeKey = (invoiceType: string | null | undefined) =>
   invoiceType === 'ORG' ? 'settings.autocharge.invoiceCorporate' : 'settings.autocharge.invoiceIndividual';
 
 /** One invoice profile: its mark, alias, type badge and one-line address, and the caller's actions. */
-export default function InvoiceAddressItem({
+export function InvoiceAddressItem({
   item,
   selected = false,
   showSelectedBorder = false,
@@ -114,8 +114,6 @@ export default function InvoiceAddressItem({
     </View>
   );
 }
-
-export { InvoiceAddressItem };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 16 },

@@ -6,7 +6,7 @@ import { useWLColors } from './theme/useWLColors';
 export type RadioDotProps = { selected: boolean; testID?: string };
 
 /** The round mark of the one chosen item of a list: a filled disc when chosen, an empty ring otherwise. */
-export default function RadioDot({ selected, testID }: RadioDotProps) {
+export function RadioDot({ selected, testID }: RadioDotProps) {
   const { colors } = useWLColors();
   if (!selected) {
     return <View testID={testID} style={[styles.mark, { borderWidth: 2, borderColor: hexAlpha(colors.text, 30) }]} />;
@@ -17,8 +17,6 @@ export default function RadioDot({ selected, testID }: RadioDotProps) {
     </View>
   );
 }
-
-export { RadioDot };
 
 const styles = StyleSheet.create({
   mark: { width: 20, height: 20, borderRadius: 10 },

@@ -175,5 +175,3 @@ const styles = StyleSheet.create({
 });
 
 export const WLAccordion = Object.assign(AccordionRoot, { Item, Trigger, Content });
-
-export default WLAccordion;

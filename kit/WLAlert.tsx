@@ -31,7 +31,7 @@ function AlertIcon({ type, color }: { type: WLAlertProps['type']; color: string 
 }
 
 /** An inline notice inside a screen's layout; it blocks nothing. */
-export default function WLAlert({ type, message, subMessages, transparent = false, fontWeight = '600', hideIcon = false, style }: WLAlertProps) {
+export function WLAlert({ type, message, subMessages, transparent = false, fontWeight = '600', hideIcon = false, style }: WLAlertProps) {
   const { colors } = useWLColors();
   const tint = tintOf(type, colors);
   const isList = Array.isArray(message);
@@ -60,8 +60,6 @@ export default function WLAlert({ type, message, subMessages, transparent = fals
     </View>
   );
 }
-
-export { WLAlert };
 
 const styles = StyleSheet.create({
   outer: { borderRadius: 8, alignSelf: 'center', marginHorizontal: 24, width: '100%' },

@@ -15,7 +15,7 @@ export type WLArrowTextButtonProps = {
 };
 
 /** A text link with a right arrow; it pushes its route like any link. */
-export default function WLArrowTextButton({ label, href, color, testID, style, fontSize = 14 }: WLArrowTextButtonProps) {
+export function WLArrowTextButton({ label, href, color, testID, style, fontSize = 14 }: WLArrowTextButtonProps) {
   const { colors } = useWLColors();
   const tint = color ?? colors.text;
   return (
@@ -29,8 +29,6 @@ export default function WLArrowTextButton({ label, href, color, testID, style, f
     </Link>
   );
 }
-
-export { WLArrowTextButton };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 1 },

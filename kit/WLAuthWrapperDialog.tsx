@@ -52,5 +52,3 @@ export function WLAuthWrapperDialog({ type, accessibilityLabel, children }: WLAu
     </Pressable>
   );
 }
-
-export default WLAuthWrapperDialog;

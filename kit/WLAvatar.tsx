@@ -111,5 +111,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default WLAvatar;

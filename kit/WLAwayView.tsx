@@ -26,5 +26,3 @@ export function WLAwayView({ away, ...rest }: WLAwayViewProps) {
     />
   );
 }
-
-export default WLAwayView;

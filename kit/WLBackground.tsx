@@ -14,7 +14,7 @@ const BACKGROUNDS: Record<'light' | 'dark', ImageSourcePropType> = {
 };
 
 /** The themed page background: the theme's picture fading in from the page colour at the top. */
-export default function WLBackground({ children }: { children?: ReactNode }) {
+export function WLBackground({ children }: { children?: ReactNode }) {
   const { colors, theme } = useWLColors();
   if (!AppConfig.GRADIENT_BACKGROUND) return <>{children}</>;
   return (
@@ -30,8 +30,6 @@ export default function WLBackground({ children }: { children?: ReactNode }) {
     </View>
   );
 }
-
-export { WLBackground };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

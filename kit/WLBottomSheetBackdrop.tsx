@@ -3,8 +3,6 @@ import { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bott
 export type WLBottomSheetBackdropProps = BottomSheetBackdropProps & { pressBehavior?: 'close' | 'none' };
 
 /** The dimming layer behind the app's sheets; its opacity and index range are fixed for every sheet. */
-export default function WLBottomSheetBackdrop({ pressBehavior = 'close', ...props }: WLBottomSheetBackdropProps) {
+export function WLBottomSheetBackdrop({ pressBehavior = 'close', ...props }: WLBottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} opacity={0.38} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={pressBehavior} />;
 }
-
-export { WLBottomSheetBackdrop };

@@ -126,7 +126,6 @@ function WLButtonBase({
 }
 
 export const WLButton = memo(WLButtonBase);
-export default WLButton;
 
 const styles = StyleSheet.create({
   press: { borderRadius: 12, overflow: 'hidden' },

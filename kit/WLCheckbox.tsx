@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, gap: 8 },
   label: { flex: 1, fontWeight: '400', fontSize: 14, letterSpacing: -0.3, lineHeight: 22 },
 });
-
-export default WLCheckbox;

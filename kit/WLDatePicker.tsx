@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
   text: { flex: 1, padding: 0, borderWidth: 0, fontWeight: '600', fontSize: 14, letterSpacing: -0.3 },
   error: { fontWeight: '400', fontSize: 12, letterSpacing: -0.3 },
 });
-
-export default WLDatePicker;

@@ -20,7 +20,7 @@ export type WLEmptyListProps = {
 };
 
 /** What a list shows when it has no rows. */
-export default function WLEmptyList({ title, subtitle, buttonLabel, href = '/map', hideButton = false, testID, icon = 'letter' }: WLEmptyListProps) {
+export function WLEmptyList({ title, subtitle, buttonLabel, href = '/map', hideButton = false, testID, icon = 'letter' }: WLEmptyListProps) {
   const { t } = useTranslate();
   const { colors, theme, isDarkTheme } = useWLColors();
   return (
@@ -36,8 +36,6 @@ export default function WLEmptyList({ title, subtitle, buttonLabel, href = '/map
     </View>
   );
 }
-
-export { WLEmptyList };
 
 const styles = StyleSheet.create({
   column: { maxWidth: 320, marginHorizontal: 'auto', alignItems: 'center', paddingTop: 50, gap: 50 },

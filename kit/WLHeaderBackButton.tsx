@@ -18,7 +18,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * Goes back one screen, or to `href` when there is nothing to go back to (a screen opened
  * directly from a link) or going back fails.
  */
-export default function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
+export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
   const { colors } = useWLColors();
   const router = useRouter();
   // One gate for the whole press, so the fallbacks below belong to the press that was admitted.
@@ -69,5 +69,3 @@ export default function WLHeaderBackButton({ onCustomAction, forcePush = false, 
     </Pressable>
   );
 }
-
-export { WLHeaderBackButton };

@@ -54,5 +54,3 @@ export function WLHeaderCloseButton({ href, onCustomAction }: WLHeaderCloseButto
     </Pressable>
   );
 }
-
-export default WLHeaderCloseButton;

@@ -6,7 +6,7 @@ import { WLText } from './WLText';
 
 export type WLHeaderTitleProps = { title?: string; subtitle?: string };
 
-export default function WLHeaderTitle({ title, subtitle }: WLHeaderTitleProps) {
+export function WLHeaderTitle({ title, subtitle }: WLHeaderTitleProps) {
   const { colors } = useWLColors();
   const titleText = (
     <WLText numberOfLines={1} style={[styles.title, { color: colors.text }]}>
@@ -23,8 +23,6 @@ export default function WLHeaderTitle({ title, subtitle }: WLHeaderTitleProps) {
     </View>
   );
 }
-
-export { WLHeaderTitle };
 
 const styles = StyleSheet.create({
   title: { fontWeight: '600', fontSize: 16, letterSpacing: -0.3, textAlign: 'center', maxWidth: 290 },

@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   compactMessage: { fontWeight: '600', fontSize: 20, letterSpacing: -0.3, textAlign: 'center', maxWidth: 300 },
   subMessage: { fontWeight: '600', fontSize: 14, letterSpacing: -0.3, textAlign: 'center' },
 });
-
-export default WLIconMessage;

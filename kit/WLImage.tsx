@@ -12,5 +12,3 @@ export const WLImage = forwardRef<Image, WLImageProps>(function WLImage({ alt, a
   const spoken = accessibilityLabel ?? alt ?? '';
   return <Image ref={ref} alt={spoken} accessibilityLabel={spoken} accessible={spoken !== ''} {...rest} />;
 });
-
-export default WLImage;

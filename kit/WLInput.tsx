@@ -24,7 +24,7 @@ export type WLInputProps = Omit<TextInputProps, 'style'> & {
 };
 
 /** The labelled form field. */
-export default function WLInput({
+export function WLInput({
   id,
   label,
   icon,
@@ -80,8 +80,6 @@ export default function WLInput({
     </View>
   );
 }
-
-export { WLInput };
 
 const styles = StyleSheet.create({
   column: { gap: 6 },

@@ -26,6 +26,4 @@ export function WLListFailure({ message, retryLabel, onRetry, testID }: WLListFa
   );
 }
 
-export default WLListFailure;
-
 const styles = StyleSheet.create({ holder: { gap: 12, paddingHorizontal: 16, paddingVertical: 12 } });

@@ -4,7 +4,7 @@ import { useWLColors } from './theme/useWLColors';
 import { WLSpinner } from './WLSpinner';
 
 /** The spinner under a paged list while its next page loads; it takes no room otherwise. */
-export default function WLListFooter({ isLoading }: { isLoading?: boolean }) {
+export function WLListFooter({ isLoading }: { isLoading?: boolean }) {
   const { colors } = useWLColors();
   if (!isLoading) return null;
   return (
@@ -13,7 +13,5 @@ export default function WLListFooter({ isLoading }: { isLoading?: boolean }) {
     </View>
   );
 }
-
-export { WLListFooter };
 
 const styles = StyleSheet.create({ holder: { paddingVertical: 20, alignItems: 'center' } });

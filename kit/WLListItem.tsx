@@ -40,5 +40,3 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3 },
   label: { fontWeight: '600', fontSize: 14 },
 });
-
-export default WLListItem;

@@ -14,7 +14,7 @@ export type WLNetworkAlertProps = {
 };
 
 /** The offline banner: shown only while the device reports, explicitly, that it is not connected. */
-export default function WLNetworkAlert({ type = 'opacity', transparent = false, style }: WLNetworkAlertProps) {
+export function WLNetworkAlert({ type = 'opacity', transparent = false, style }: WLNetworkAlertProps) {
   const { t } = useTranslate();
   const { isConnected } = useNetworkState();
   const offline = isConnected === false;
@@ -31,7 +31,5 @@ export default function WLNetworkAlert({ type = 'opacity', transparent = false, 
     </View>
   );
 }
-
-export { WLNetworkAlert };
 
 const styles = StyleSheet.create({ banner: { width: 327 } });

@@ -23,7 +23,11 @@ describe.each(BOTH_THEMES)('WLParallax in the %s theme', (theme) => {
   const c = ThemeColors[theme];
 
   it('draws one dot per photo in the reverse colour', () => {
+    jest.useFakeTimers();
     renderKit(<WLParallax data={PHOTOS} testID="station-photos" />, { theme });
+    // The carousel settles on the pages it draws a frame later.
+    act(() => jest.advanceTimersByTime(50));
+    jest.useRealTimers();
     const dots = screen.UNSAFE_getByType(Pagination).props;
     expect(dots).toMatchObject({
       count: 3,

@@ -90,5 +90,3 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { fontWeight: '400', fontSize: 14, letterSpacing: -0.3 },
 });
-
-export default WLRadioGroup;

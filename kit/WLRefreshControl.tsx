@@ -9,7 +9,7 @@ export type WLRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'on
 };
 
 /** Pull to refresh whose spinner stays on until the caller's refresh has settled, failed or not. */
-export default function WLRefreshControl({ onRefresh, ...rest }: WLRefreshControlProps) {
+export function WLRefreshControl({ onRefresh, ...rest }: WLRefreshControlProps) {
   const { colors } = useWLColors();
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
@@ -34,5 +34,3 @@ export default function WLRefreshControl({ onRefresh, ...rest }: WLRefreshContro
 
   return <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} tintColor={colors.text} colors={[colors.text]} {...rest} />;
 }
-
-export { WLRefreshControl };

@@ -86,7 +86,6 @@ function WLSearchInputBase({
 }
 
 const WLSearchInput = memo(WLSearchInputBase);
-export default WLSearchInput;
 export { WLSearchInput };
 
 // Only the web has a backdrop filter; behind an opaque fill it changes nothing visible anyway.

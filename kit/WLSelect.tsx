@@ -181,5 +181,3 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   rowLabel: { fontWeight: '400', fontSize: 14 },
 });
-
-export default WLSelect;

@@ -15,7 +15,7 @@ export type WLSeparatorProps = Omit<ViewProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-export default function WLSeparator({
+export function WLSeparator({
   height = 1,
   width = '100%',
   opacity = 10,
@@ -42,5 +42,3 @@ export default function WLSeparator({
     />
   );
 }
-
-export { WLSeparator };

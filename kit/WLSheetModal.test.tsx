@@ -245,14 +245,17 @@ describe('SheetModalHandle', () => {
     expect(ref.current).toBe(first);
 
     const handle = ref.current!;
-    handle.present();
-    handle.dismiss();
-    handle.close();
-    handle.expand();
-    handle.collapse();
-    handle.snapToIndex(1);
-    handle.snapToPosition('40%');
-    handle.forceClose();
+    // Presenting and dismissing open and close the sheet: the updates land inside act().
+    act(() => {
+      handle.present();
+      handle.dismiss();
+      handle.close();
+      handle.expand();
+      handle.collapse();
+      handle.snapToIndex(1);
+      handle.snapToPosition('40%');
+      handle.forceClose();
+    });
     expect(proto.present).toHaveBeenCalledTimes(1);
     expect(proto.dismiss).toHaveBeenCalledTimes(1);
     expect(proto.close).toHaveBeenCalledTimes(1);
@@ -268,8 +271,11 @@ describe('SheetModalHandle', () => {
     try {
       const { ref } = renderSheet({ snapPoints: [210, '95%'] });
       let resolved = false;
-      const promise = ref.current!.presentToIndex(1).then(() => {
-        resolved = true;
+      let promise: Promise<void> = Promise.resolve();
+      act(() => {
+        promise = ref.current!.presentToIndex(1).then(() => {
+          resolved = true;
+        });
       });
       expect(proto.present).toHaveBeenCalledTimes(1);
       expect(proto.snapToIndex).not.toHaveBeenCalled();

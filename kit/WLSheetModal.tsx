@@ -1,2 +1,1 @@
 export * from './sheets/SheetModal';
-export { default } from './sheets/SheetModal';

@@ -7,5 +7,3 @@ export function WLSpinner({ accessibilityLabel, ...rest }: ActivityIndicatorProp
   const { t } = useTranslate();
   return <ActivityIndicator accessibilityLabel={accessibilityLabel ?? t('components.loading')} {...rest} />;
 }
-
-export default WLSpinner;

@@ -16,5 +16,3 @@ function WLStagerBase({ size = 60, loading = false, activeStage, stages }: WLSta
 }
 
 export const WLStager = memo(WLStagerBase);
-
-export default WLStager;

@@ -22,7 +22,7 @@ export type WLSwitchProps = {
 };
 
 /** A controlled on/off switch: a press only asks the caller to change `checked`. */
-export default function WLSwitch({ label, checked, onCheckedChange, disabled = false, loading = false, testID, accessibilityLabel }: WLSwitchProps) {
+export function WLSwitch({ label, checked, onCheckedChange, disabled = false, loading = false, testID, accessibilityLabel }: WLSwitchProps) {
   const { colors } = useWLColors();
   const progress = useSharedValue(checked ? 1 : 0);
   const inactiveColor = hexAlpha(colors.text, 28);
@@ -71,8 +71,6 @@ export default function WLSwitch({ label, checked, onCheckedChange, disabled = f
     </View>
   );
 }
-
-export { WLSwitch };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 30 },

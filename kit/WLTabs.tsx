@@ -183,5 +183,3 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600', fontSize: 12, letterSpacing: -0.3, textAlign: 'center' },
   content: { flex: 1, marginTop: 16 },
 });
-
-export default WLTabs;

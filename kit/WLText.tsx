@@ -34,4 +34,3 @@ function WLTextBase({ children, style, numberOfLines, ellipsizeMode, testID, onP
 }
 
 export const WLText = memo(WLTextBase);
-export default WLText;

@@ -10,5 +10,3 @@ export function WLTextInput({ style, allowFontScaling = false, ref, ...rest }: W
   const flat = resolveFontStyle(StyleSheet.flatten([{ fontFamily: KIT_FONT_FAMILY }, style]));
   return <TextInput ref={ref} allowFontScaling={allowFontScaling} {...rest} style={flat} />;
 }
-
-export default WLTextInput;

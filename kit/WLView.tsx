@@ -113,7 +113,6 @@ function WLViewBase({ children, edges, padding, fullscreen, bg, position, hideNe
 }
 
 const WLView = memo(WLViewBase);
-export default WLView;
 export { WLView };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

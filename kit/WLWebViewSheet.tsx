@@ -141,5 +141,3 @@ const styles = StyleSheet.create({
   errorText: { fontWeight: '400', fontSize: 16, letterSpacing: -0.3, lineHeight: 24, textAlign: 'center' },
   buttonBox: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
 });
-
-export default WLWebViewSheet;

@@ -72,5 +72,3 @@ export function WLWebview({ html = '', unstyled = false, pageWebSchemes, style, 
     />
   );
 }
-
-export default WLWebview;

@@ -7,5 +7,3 @@ export function WLWhen({ when, children }: WLWhenProps) {
   if (when === false || when === undefined || when === null || when === 0 || when === '') return null;
   return <>{children}</>;
 }
-
-export default WLWhen;

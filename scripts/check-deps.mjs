@@ -1,8 +1,11 @@
-// Checks the import rules of .dependency-cruiser.js over the whole tree, and that the lockfile holds
-// one copy of each library that keeps app-wide state: `npm run deps`, part of `npm test`. Runs
+// Checks the import rules of .dependency-cruiser.js over the whole tree, that the lockfile holds
+// one copy of each library that keeps app-wide state, and (knip, configured in knip.jsonc) that no
+// file, export or dependency is unused and every imported package is declared: `npm run deps`,
+// part of `npm test`. Runs
 // dependency-cruiser through its programming interface, because its command line refuses Node 20,
 // on which this project runs. Each violation is printed with the rule it breaks and what that rule
 // says; any violation fails the run.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import { cruise } from 'dependency-cruiser';
@@ -52,11 +55,15 @@ for (const [name, paths] of twice) {
   console.error('    single-copy: align the versions, or pin the one copy in "overrides" in package.json');
 }
 
+// Unused files, exports and dependencies, and packages imported but not declared.
+const knip = spawnSync(join(ROOT, 'node_modules', '.bin', 'knip'), ['--no-progress'], { stdio: 'inherit' });
+if (knip.status !== 0) console.error('    knip: remove what nothing uses, or declare the package in package.json (knip.jsonc says why some are kept)');
+
 const ruleErrors = violations.filter((v) => v.rule.severity === 'error').length;
 const warnings = violations.length - ruleErrors;
 const errors = ruleErrors + twice.length;
-if (errors > 0) {
-  console.error(`\n[deps] ${errors} import rule violation(s) or doubled libraries in ${summary.totalCruised} modules; see above`);
+if (errors > 0 || knip.status !== 0) {
+  console.error(`\n[deps] ${errors} import rule violation(s) or doubled libraries in ${summary.totalCruised} modules${knip.status !== 0 ? ', and unused code or undeclared packages' : ''}; see above`);
   process.exit(1);
 }
 console.log(

@@ -12,6 +12,24 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 require('@rnmapbox/maps/setup-jest');
+
+// The build Jest runs: a production build on a phone, pointed at an address that only a test's own
+// fake back end answers. Tests of development-only behaviour say so themselves.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = {
+    ...actual.default.expoConfig,
+    extra: { buildConfiguration: { appEnvironment: 'prod', apiBaseUrl: 'https://api.zelvo.test', paycellUrl: 'https://paycell.zelvo.test' } },
+  };
+  return { ...actual, __esModule: true, default: Object.create(actual.default, { expoConfig: { value: expoConfig, enumerable: true } }) };
+});
+jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), isDevice: true }));
+// Nothing leaves the machine: a request that no fake back end takes fails at once, as a phone
+// without a connection does, instead of looking up the test address on the network.
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+// The icon fonts are in place from the first frame, as in the built app: otherwise every icon loads
+// its font after it first draws and updates itself outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The app runs as its own build, never inside Expo Go (whose stand-in jest-expo registers), so the
 // libraries take their paths of a real build; on Android, expo-notifications refuses to load in Expo Go.
 jest.mock('expo/src/environment/ExpoGo', () => ({ isRunningInExpoGo: () => false, getExpoGoProjectConfig: () => null }));

@@ -18,11 +18,11 @@ import {
   VerifyOtpResultCheck,
 } from '@/api/checks';
 import { reportEvent } from '@/core/monitoring/analytics';
-import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK, TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
-import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK, VERIFY_OTP_MOCK } from '@/api/services/mocks/accountMocks';
-import { PAYMENT_METHODS_MOCK } from '@/api/services/mocks/paymentMocks';
-import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
-import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
+import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK, TX_DETAIL_MOCK } from '@/api/services/testing/chargingMocks';
+import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK, VERIFY_OTP_MOCK } from '@/api/services/testing/accountMocks';
+import { PAYMENT_METHODS_MOCK } from '@/api/services/testing/paymentMocks';
+import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/testing/stationMocks';
+import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/testing/vehicleMocks';
 
 import { checkAnswer } from './answer';
 import { checkRecord, listOf, mapOf, optional, withDefault } from './record';
@@ -110,7 +110,7 @@ describe('checked answers', () => {
   });
 });
 
-describe('the samples of mock mode pass their own checks', () => {
+describe('the sample answers of the tests pass their own checks', () => {
   it.each([
     ['station detail', StationDetailCheck, STATION_DETAIL_MOCK],
     ['map stations', MapStationsCheck, MAP_STATIONS_MOCK],

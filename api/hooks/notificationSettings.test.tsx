@@ -38,7 +38,7 @@ const read = UserService.notificationSettings as jest.Mock;
 const update = UserService.updateNotificationSettings as jest.Mock;
 
 function setup(cached?: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   if (cached !== undefined) client.setQueryData(NOTIFICATION_SETTINGS_KEY, cached);
   const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   return { client, wrapper };
@@ -72,6 +72,7 @@ describe('saving one preference', () => {
     await act(async () => {
       await result.current.mutateAsync({ key: 'Email', value: true });
     });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(update).toHaveBeenCalledWith({ Application: true, SMS: false, Email: true, NewStationOpens: true, RegardingCharging: true });
     expect(client.getQueryData<NotificationSettings>(NOTIFICATION_SETTINGS_KEY)?.Email).toBe(false);
   });
@@ -84,6 +85,8 @@ describe('saving one preference', () => {
     await act(async () => {
       await result.current.mutateAsync({ key: 'SMS', value: true }).catch(() => undefined);
     });
+    // The hook takes in the failure a tick after the call rejects.
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(client.getQueryData(NOTIFICATION_SETTINGS_KEY)).toEqual(RECORD);
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }));
   });
@@ -95,6 +98,8 @@ describe('saving one preference', () => {
     await act(async () => {
       await result.current.mutateAsync({ key: 'SMS', value: true }).catch(() => undefined);
     });
+    // The hook takes in the failure a tick after the call rejects.
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(update).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }));
   });

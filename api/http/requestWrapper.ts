@@ -1,12 +1,9 @@
 import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
-import { AppConfig } from '@/core/config/AppConfig';
-
 import { ApiClient } from './axiosInstance';
 import { isPlainObject, toSuccess } from './envelope';
 import { mockErrorWrapper } from './failureRecord';
-import { mockDataWrapper } from './mockMode';
-import type { ApiRequestConfig, ApiResponse, MockSpec } from './types';
+import type { ApiRequestConfig, ApiResponse, FallbackSpec } from './types';
 // The answer step and the 401 road must be installed on the client before any request goes out.
 import './unauthorizedQueue';
 
@@ -48,21 +45,19 @@ function toAxiosConfig(method: Method, path: string, body: unknown, config: ApiR
 }
 
 /** The request wrapper every service operation goes through. */
-export function api<T = unknown>(mockSpec: MockSpec<T> = {}) {
-  const hasMock = 'mock' in mockSpec;
-  const hasFallback = 'fallback' in mockSpec && !mockSpec.skipErrorWrapper;
+export function api<T = unknown>(fallbackSpec: FallbackSpec<T> = {}) {
+  const hasFallback = 'fallback' in fallbackSpec && !fallbackSpec.skipErrorWrapper;
 
   async function send<R = T>(method: Method, path: string, body: unknown, config?: ApiRequestConfig): Promise<ApiResponse<R>> {
-    if (AppConfig.MOCK_ENABLED && hasMock) return mockDataWrapper(mockSpec.mock as unknown as R);
     try {
       const response = await ApiClient.request(toAxiosConfig(method, path, body, config));
-      if (hasFallback && !matchesFallbackShape((response.data as { data?: unknown }).data, mockSpec.fallback)) {
+      if (hasFallback && !matchesFallbackShape((response.data as { data?: unknown }).data, fallbackSpec.fallback)) {
         throw malformedAnswer(response);
       }
       return toSuccess<R>(response);
     } catch (failure) {
       if (!hasFallback) throw failure;
-      return mockErrorWrapper(failure, mockSpec.fallback as unknown as R);
+      return mockErrorWrapper(failure, fallbackSpec.fallback as unknown as R);
     }
   }
 

@@ -20,7 +20,3 @@ export function unwrap<T>(response: ApiResponse<T>): T {
   error.statusCode = response.statusCode;
   throw error;
 }
-
-export function isApiResponseError(error: unknown): error is ApiResponseError {
-  return error instanceof Error && error.name === 'ApiResponseError';
-}

@@ -10,5 +10,3 @@ export const CreditCardFormSchema = z.looseObject({
   expiry: requiredText().length(4, 'formError.expiryDateMessage'),
   cvv: requiredText().min(3, 'formError.cvvMessage').max(4, 'formError.cvvMessage'),
 });
-
-export type CreditCardForm = z.infer<typeof CreditCardFormSchema>;

@@ -1,8 +1,1 @@
-export { CreditCardFormSchema } from './CreditCardFormSchema';
-export type { CreditCardForm } from './CreditCardFormSchema';
-export {
-  IndividualAddressSchema,
-  IndividualForeignAddressSchema,
-  individualSchemaFor,
-  OrganizationAddressSchema,
-} from './invoiceAddressSchemas';
+export { individualSchemaFor, OrganizationAddressSchema } from './invoiceAddressSchemas';

@@ -11,7 +11,6 @@ import type {
 } from '@/api/records';
 import { buildQueryString } from '@/core/utils';
 
-import { NEW_STATIONS_MOCK } from './mocks/stationMocks';
 import { request, seg } from './request';
 
 export const AppService = {
@@ -31,14 +30,14 @@ export const AppService = {
   /** The query {user_lat, user_lon, page_size, page}, written in the order of its keys. */
   newStations: (query: StationPageQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { mock: NEW_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
+      { fallback: [], record: 'StationListCheck' },
       `/csms/stations/list/new?${buildQueryString(query)}`,
       { signal, version: 'v4' },
     ),
 
   notifications: (signal?: AbortSignal) =>
     request.get<AppNotificationsResult>(
-      { mock: { notifications: [] }, fallback: { notifications: [] }, record: 'AppNotificationsCheck' },
+      { fallback: { notifications: [] }, record: 'AppNotificationsCheck' },
       '/notifications/charging/stop',
       { signal },
     ),

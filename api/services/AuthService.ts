@@ -11,14 +11,6 @@ import type {
   VerifyPhoneRequest,
 } from '@/api/records';
 
-import {
-  CHECK_VERIFIED_MOCK,
-  DEVICE_TOKEN_MOCK,
-  LOGIN_MOCK,
-  REGISTER_MOCK,
-  VERIFY_EMAIL_SEND_MOCK,
-  VERIFY_OTP_MOCK,
-} from './mocks/accountMocks';
 import { request } from './request';
 
 /** The back end reads the phone number of sign-in and registration from two headers as well. */
@@ -27,7 +19,7 @@ const phoneHeaders = (phoneNumber: string) => ({ phoneNumber, 'X-Zelvo-Phone-Num
 export const AuthService = {
   login: ({ phoneNumber }: LoginRequest, signal?: AbortSignal) =>
     request.post<OtpChallenge>(
-      { mock: LOGIN_MOCK, fallback: { userSub: '', session: '' }, record: 'OtpChallengeCheck' },
+      { fallback: { userSub: '', session: '' }, record: 'OtpChallengeCheck' },
       '/account/login',
       { phoneNumber },
       { signal, headers: phoneHeaders(phoneNumber) },
@@ -35,37 +27,37 @@ export const AuthService = {
 
   verifyOtp: (body: VerifyOtpRequest, signal?: AbortSignal) =>
     request.post<VerifyOtpResult>(
-      { mock: VERIFY_OTP_MOCK, fallback: { AuthenticationResult: null, Session: null }, record: 'VerifyOtpResultCheck' },
+      { fallback: { AuthenticationResult: null, Session: null }, record: 'VerifyOtpResultCheck' },
       '/account/verify-otp',
       body,
       { signal },
     ),
 
   register: (body: RegisterRequest, signal?: AbortSignal) =>
-    request.post<RegisterResult>({ mock: REGISTER_MOCK, fallback: { userSub: '' }, record: 'RegisterResultCheck' }, '/account/register', body, {
+    request.post<RegisterResult>({ fallback: { userSub: '' }, record: 'RegisterResultCheck' }, '/account/register', body, {
       signal,
       headers: phoneHeaders(body.phoneNumber),
     }),
 
   registerVerifyPhone: (body: VerifyPhoneRequest, signal?: AbortSignal) =>
-    request.post<null>({ mock: null, fallback: null, record: 'NoContentCheck' }, '/account/verify-phone', body, { signal }),
+    request.post<null>({ fallback: null, record: 'NoContentCheck' }, '/account/verify-phone', body, { signal }),
 
   registerVerifyUpdateEmail: (body: VerifyEmailSendRequest, signal?: AbortSignal) =>
-    request.post<unknown>({ mock: VERIFY_EMAIL_SEND_MOCK, fallback: null, record: 'NoContentCheck' }, '/account/verify-email-send', body, { signal }),
+    request.post<unknown>({ fallback: null, record: 'NoContentCheck' }, '/account/verify-email-send', body, { signal }),
 
   checkVerified: (userSub: string, signal?: AbortSignal) =>
     request.get<VerificationStatus>(
-      { mock: CHECK_VERIFIED_MOCK, fallback: { email_verified: false, phone_number_verified: false }, record: 'VerificationStatusCheck' },
+      { fallback: { email_verified: false, phone_number_verified: false }, record: 'VerificationStatusCheck' },
       `/account/confirm-signup?userSub=${encodeURIComponent(userSub)}`,
       { signal },
     ),
 
   registerDeviceToken: (body: DeviceTokenRegistration, signal?: AbortSignal) =>
-    request.post<unknown>({ mock: DEVICE_TOKEN_MOCK, fallback: null, record: 'NoContentCheck' }, '/account/register-device-token', body, { signal }),
+    request.post<unknown>({ fallback: null, record: 'NoContentCheck' }, '/account/register-device-token', body, { signal }),
 
   logout: (refreshToken?: string | null, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { mock: {}, fallback: null, record: 'NoContentCheck' },
+      { fallback: null, record: 'NoContentCheck' },
       '/account/revoke-token',
       { refreshToken: refreshToken ?? '' },
       { signal },

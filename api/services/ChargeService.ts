@@ -16,15 +16,6 @@ import type {
 import { MspErrors } from '@/core/errors/MspErrors';
 import { buildQueryString } from '@/core/utils';
 
-import {
-  CHARGE_HISTORY_MOCK,
-  CHARGING_STATUS_MOCK,
-  CHARGING_SUMMARY_MOCK,
-  CONNECTOR_BRIEF_MOCK,
-  MOCK_TRANSACTION_ID,
-  STOP_CHARGING_MOCK,
-  TX_DETAIL_MOCK,
-} from './mocks/chargingMocks';
 import { request, seg } from './request';
 
 const START_FALLBACK: StartChargingResult = { transaction_id: '' };
@@ -50,7 +41,7 @@ function requireTransactionId(answer: ApiResponse<StartChargingResult>): ApiResp
 export const ChargeService = {
   checkConnector: (connectorId: string, signal?: AbortSignal) =>
     request.post<ConnectorCheckResult>(
-      { mock: { isAvailable: true }, fallback: { isAvailable: false }, record: 'ConnectorCheckCheck' },
+      { fallback: { isAvailable: false }, record: 'ConnectorCheckCheck' },
       '/csms/stations/check/connector',
       { connector_id: connectorId },
       { signal },
@@ -58,7 +49,7 @@ export const ChargeService = {
 
   connectorBrief: ({ connectorId, payment_type, fleet }: ConnectorBriefQuery, signal?: AbortSignal) =>
     request.post<ConnectorBrief>(
-      { mock: CONNECTOR_BRIEF_MOCK, fallback: null, record: 'ConnectorBriefCheck' },
+      { fallback: null, record: 'ConnectorBriefCheck' },
       '/csms/stations/v3/brief',
       { connector_id: connectorId, payment_type, ...(fleet ? { fleet } : {}) },
       { signal },
@@ -67,7 +58,7 @@ export const ChargeService = {
   /** The first item of the list is the running transaction. */
   activeSession: (signal?: AbortSignal) =>
     request.get<ChargingStatusListResult>(
-      { mock: { charging_status_list: [] }, fallback: { charging_status_list: [] }, record: 'ChargingStatusListCheck' },
+      { fallback: { charging_status_list: [] }, record: 'ChargingStatusListCheck' },
       '/charging/status/list',
       { signal },
     ),
@@ -75,7 +66,7 @@ export const ChargeService = {
   startCharging: async (body: StartChargingRequest, signal?: AbortSignal) =>
     requireTransactionId(
       await request.post<StartChargingResult>(
-        { mock: { transaction_id: MOCK_TRANSACTION_ID }, fallback: START_FALLBACK, record: 'StartChargingCheck' },
+        { fallback: START_FALLBACK, record: 'StartChargingCheck' },
         '/charging/start',
         body,
         { signal },
@@ -84,7 +75,7 @@ export const ChargeService = {
 
   stopCharging: (transactionId: string, signal?: AbortSignal) =>
     request.post<StopChargingResult>(
-      { mock: STOP_CHARGING_MOCK, fallback: { charging_info: null }, record: 'StopChargingCheck' },
+      { fallback: { charging_info: null }, record: 'StopChargingCheck' },
       '/charging/stop',
       { transaction_id: transactionId },
       { signal },
@@ -92,28 +83,28 @@ export const ChargeService = {
 
   chargingStatus: (transactionId: string, signal?: AbortSignal) =>
     request.get<ChargingStatusResult>(
-      { mock: CHARGING_STATUS_MOCK, fallback: { charging_status: null }, record: 'ChargingStatusCheck' },
+      { fallback: { charging_status: null }, record: 'ChargingStatusCheck' },
       `/charging/status/transaction/${seg(transactionId)}`,
       { signal },
     ),
 
   chargeHistory: (query: PagedQuery, signal?: AbortSignal) =>
     request.get<TransactionsResult>(
-      { mock: CHARGE_HISTORY_MOCK, fallback: { transactions: [] }, record: 'TransactionsCheck' },
+      { fallback: { transactions: [] }, record: 'TransactionsCheck' },
       `/transaction/username?${buildQueryString(query)}`,
       { signal },
     ),
 
   chargingSummary: (transactionId: string, signal?: AbortSignal) =>
     request.get<ChargingSummary>(
-      { mock: CHARGING_SUMMARY_MOCK, fallback: null, record: 'ChargingSummaryCheck' },
+      { fallback: null, record: 'ChargingSummaryCheck' },
       `/transaction/calculation?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),
 
   txDetail: (transactionId: string, signal?: AbortSignal) =>
     request.get<TransactionDetail>(
-      { mock: TX_DETAIL_MOCK, fallback: null, record: 'TransactionDetailCheck' },
+      { fallback: null, record: 'TransactionDetailCheck' },
       `/transaction/detail?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),

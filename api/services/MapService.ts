@@ -9,12 +9,7 @@ import type {
 } from '@/api/records';
 import { buildQueryString } from '@/core/utils';
 
-import {
-  FAVORITE_STATIONS_MOCK,
-  MAP_STATIONS_MOCK,
-  SEARCH_STATIONS_MOCK,
-  STATION_DETAIL_MOCK,
-} from './mocks/stationMocks';
+import { MAP_STATIONS_FALLBACK } from './fallbacks';
 import { request, seg } from './request';
 
 /**
@@ -29,28 +24,28 @@ export function mapStationsQuery(filter: MapFilter): string {
 export const MapService = {
   stationDetail: (stationId: string | number, position: UserPosition, signal?: AbortSignal) =>
     request.get<StationDetail>(
-      { mock: STATION_DETAIL_MOCK, fallback: null, record: 'StationDetailCheck' },
+      { fallback: null, record: 'StationDetailCheck' },
       `/csms/stations/v2/${seg(stationId)}?${buildQueryString(position)}`,
       { signal },
     ),
 
   mapStations: (filter: MapFilter, signal?: AbortSignal) =>
     request.get<MapStationsData>(
-      { mock: MAP_STATIONS_MOCK, fallback: MAP_STATIONS_MOCK, record: 'MapStationsCheck' },
+      { fallback: MAP_STATIONS_FALLBACK, record: 'MapStationsCheck' },
       `/csms/stations/fast?${mapStationsQuery(filter)}`,
       { signal, version: 'v4' },
     ),
 
   searchStations: (query: StationSearchQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { mock: SEARCH_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
+      { fallback: [], record: 'StationListCheck' },
       `/csms/stations/search?${buildQueryString(query)}`,
       { signal },
     ),
 
   favoriteStations: (query: StationPageQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { mock: FAVORITE_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
+      { fallback: [], record: 'StationListCheck' },
       `/csms/stations/list/favourite?${buildQueryString(query)}`,
       { signal, version: 'v4' },
     ),
@@ -58,14 +53,14 @@ export const MapService = {
   /** Written without the leading slash; the client joins it to the same URL as the removal. */
   addFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { mock: {}, fallback: null, record: 'NoContentCheck' },
+      { fallback: null, record: 'NoContentCheck' },
       `csms/msp/station/${seg(stationId)}/favourite`,
       { station_id: stationId },
       { signal },
     ),
 
   removeFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
-    request.delete<Record<string, never>>({ mock: {}, fallback: null, record: 'NoContentCheck' }, `/csms/msp/station/${seg(stationId)}/favourite`, {
+    request.delete<Record<string, never>>({ fallback: null, record: 'NoContentCheck' }, `/csms/msp/station/${seg(stationId)}/favourite`, {
       signal,
     }),
 };

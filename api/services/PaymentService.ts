@@ -20,48 +20,34 @@ import type {
 } from '@/api/records';
 import { buildQueryString } from '@/core/utils';
 
-import {
-  CARD_TOKEN_MOCK,
-  DELETE_CARD_MOCK,
-  GIFTCARD_BALANCE_MOCK,
-  MAINTENANCE_MOCK,
-  PAYMENT_METHODS_FALLBACK,
-  PAYMENT_METHODS_MOCK,
-  PROVISION_MOCK,
-  REGISTER_CARD_MOCK,
-  RESEND_INVOICE_FALLBACK,
-  THREED_SESSION_MOCK,
-  TOS_MOCK,
-  UNPAID_MOCK,
-  resendInvoiceMock,
-} from './mocks/paymentMocks';
+import { PAYMENT_METHODS_FALLBACK, RESEND_INVOICE_FALLBACK } from './fallbacks';
 import { request } from './request';
 
 export const PaymentService = {
   paymentMethods: (signal?: AbortSignal) =>
-    request.get<PaymentMethods>({ mock: PAYMENT_METHODS_MOCK, fallback: PAYMENT_METHODS_FALLBACK, record: 'PaymentMethodsCheck' }, '/payment-aggregator', {
+    request.get<PaymentMethods>({ fallback: PAYMENT_METHODS_FALLBACK, record: 'PaymentMethodsCheck' }, '/payment-aggregator', {
       signal,
     }),
 
   /** The back end routes this one only with its closing slash. */
   checkMaintenance: (signal?: AbortSignal) =>
-    request.get<MaintenanceCheckResult>({ mock: MAINTENANCE_MOCK, fallback: null, record: 'MaintenanceResultCheck' }, '/maintenance/payment-methods/', {
+    request.get<MaintenanceCheckResult>({ fallback: null, record: 'MaintenanceResultCheck' }, '/maintenance/payment-methods/', {
       signal,
     }),
 
   unpaidTransactions: (query: PagedQuery, signal?: AbortSignal) =>
     request.get<TransactionsResult>(
-      { mock: UNPAID_MOCK, fallback: { transactions: [] }, record: 'TransactionsCheck' },
+      { fallback: { transactions: [] }, record: 'TransactionsCheck' },
       `/transaction/username/unpaid?${buildQueryString(query)}`,
       { signal },
     ),
 
   addGiftCard: (code: string, signal?: AbortSignal) =>
-    request.post<Record<string, never>>({ mock: {}, fallback: {}, record: 'NoContentCheck' }, '/card/redeemable/redeem', { code }, { signal }),
+    request.post<Record<string, never>>({ fallback: {}, record: 'NoContentCheck' }, '/card/redeemable/redeem', { code }, { signal }),
 
   paycellGetCardToken: (card: CardTokenRequest['card'], signal?: AbortSignal) =>
     request.post<CardTokenResult>(
-      { mock: CARD_TOKEN_MOCK, fallback: null, record: 'CardTokenCheck' },
+      { fallback: null, record: 'CardTokenCheck' },
       '/payment/paycell/card/get-card-token-secure',
       { card },
       { signal },
@@ -69,7 +55,7 @@ export const PaymentService = {
 
   paycellGet3dSession: (body: ThreeDSessionRegisterRequest, signal?: AbortSignal) =>
     request.post<ThreeDSession>(
-      { mock: THREED_SESSION_MOCK, fallback: null, record: 'ThreeDSessionCheck' },
+      { fallback: null, record: 'ThreeDSessionCheck' },
       '/payment/paycell/card/get-threed-session-register',
       body,
       { signal },
@@ -77,20 +63,20 @@ export const PaymentService = {
 
   paycellRegisterCard: (body: RegisterCardRequest, signal?: AbortSignal) =>
     request.post<CardRegistrationResult>(
-      { mock: REGISTER_CARD_MOCK, fallback: null, record: 'CardRegistrationCheck' },
+      { fallback: null, record: 'CardRegistrationCheck' },
       '/payment/paycell/card/register-card',
       { ...body, is_default: 'true', eula_id: body.eula_id == null ? '' : String(body.eula_id) },
       { signal },
     ),
 
   paycellDeleteCard: (body: DeleteCardRequest, signal?: AbortSignal) =>
-    request.post<DeleteCardResult>({ mock: DELETE_CARD_MOCK, fallback: null, record: 'DeleteCardCheck' }, '/payment/paycell/card/delete-card', body, {
+    request.post<DeleteCardResult>({ fallback: null, record: 'DeleteCardCheck' }, '/payment/paycell/card/delete-card', body, {
       signal,
     }),
 
   paycellTos: (language: string, signal?: AbortSignal) =>
     request.post<CardTermsContent>(
-      { mock: TOS_MOCK, fallback: null, record: 'CardTermsCheck' },
+      { fallback: null, record: 'CardTermsCheck' },
       '/payment/paycell/card/get-terms-of-service-content',
       { language },
       { signal },
@@ -98,14 +84,14 @@ export const PaymentService = {
 
   resendInvoice: (transactionId: string, signal?: AbortSignal) =>
     request.get<InvoiceResendResult>(
-      { mock: resendInvoiceMock(transactionId), fallback: RESEND_INVOICE_FALLBACK, record: 'InvoiceResendCheck' },
+      { fallback: RESEND_INVOICE_FALLBACK, record: 'InvoiceResendCheck' },
       `/transaction/invoice/retry?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),
 
   paycellGet3DSessionPayment: (body: DebtPaymentRequest, signal?: AbortSignal) =>
     request.post<ThreeDSession>(
-      { mock: THREED_SESSION_MOCK, fallback: null, record: 'ThreeDSessionCheck' },
+      { fallback: null, record: 'ThreeDSessionCheck' },
       '/payment/paycell/payment/get-threed-session-payment',
       body,
       { signal },
@@ -113,7 +99,7 @@ export const PaymentService = {
 
   provisionRequest: (body: DebtPaymentRequest, signal?: AbortSignal) =>
     request.post<ProvisionResult>(
-      { mock: PROVISION_MOCK, fallback: null, record: 'ProvisionCheck' },
+      { fallback: null, record: 'ProvisionCheck' },
       '/payment/paycell/payment/provision-all',
       { ...body, is_client_requested: true },
       { signal },
@@ -121,7 +107,7 @@ export const PaymentService = {
 
   provision3DRequest: (body: DebtPayment3DRequest, signal?: AbortSignal) =>
     request.post<ProvisionResult>(
-      { mock: PROVISION_MOCK, fallback: null, record: 'ProvisionCheck' },
+      { fallback: null, record: 'ProvisionCheck' },
       '/payment/paycell/payment/provision-all-threed',
       { ...body, is_client_requested: true },
       { signal },
@@ -129,7 +115,7 @@ export const PaymentService = {
 
   giftcardBalance: (signal?: AbortSignal) =>
     request.get<GiftCardBalance>(
-      { mock: GIFTCARD_BALANCE_MOCK, fallback: { total_kwh: 0, total_payable: 0 }, record: 'GiftCardBalanceCheck' },
+      { fallback: { total_kwh: 0, total_payable: 0 }, record: 'GiftCardBalanceCheck' },
       '/card/balance-check',
       { signal },
     ),

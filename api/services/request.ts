@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { api, mockErrorWrapper, type ApiRequestConfig, type ApiResponse, type MockSpec } from '@/api/client';
+import { api, mockErrorWrapper, type ApiRequestConfig, type ApiResponse, type FallbackSpec } from '@/api/client';
 import type { RecordCheck } from '@/api/checks/record';
 
 import { checksSource, type CheckTable } from './checksSource';
@@ -20,13 +20,12 @@ export interface CallOptions {
 export type CheckName<T> = { [K in keyof CheckTable]: CheckTable[K] extends RecordCheck<T> ? K : never }[keyof CheckTable];
 
 /**
- * What an operation hands over: its mock and fallback, and the name of the check its answer's data
+ * What an operation hands over: its fallback, and the name of the check its answer's data
  * must pass before any screen sees it. Checks are named rather than imported: they are built with
  * a schema library that no screen needs before its first answer, so they load with that answer
  * (or when the app is idle) instead of with the first screen.
  */
 export interface OperationSpec<T> {
-  mock?: unknown;
   fallback?: unknown;
   skipErrorWrapper?: boolean;
   record: CheckName<T>;
@@ -57,8 +56,8 @@ function configOf({ signal, version, headers, data }: CallOptions): RequestConfi
 }
 
 async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  const { record, ...mockOperation } = operation;
-  const hasFallback = 'fallback' in mockOperation && !mockOperation.skipErrorWrapper;
+  const { record, ...fallbackOperation } = operation;
+  const hasFallback = 'fallback' in fallbackOperation && !fallbackOperation.skipErrorWrapper;
   // The checks travel while the request does; a rejected request must not leave this unhandled.
   const checks = loadChecks();
   checks.catch(() => undefined);
@@ -70,32 +69,32 @@ async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promi
     // Without its check the answer cannot be read: the driver is told what a lost connection tells.
     const lost = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
     if (!hasFallback) throw lost;
-    return mockErrorWrapper(lost, mockOperation.fallback as T);
+    return mockErrorWrapper(lost, fallbackOperation.fallback as T);
   }
-  return table.checkAnswer(answer, table[record] as RecordCheck<T>, path, { has: hasFallback, value: mockOperation.fallback as T });
+  return table.checkAnswer(answer, table[record] as RecordCheck<T>, path, { has: hasFallback, value: fallbackOperation.fallback as T });
 }
 
-function mockOf<T>({ record: _record, ...mockOperation }: OperationSpec<T>): MockSpec<T> {
+function fallbackOf<T>({ record: _record, ...fallbackOperation }: OperationSpec<T>): FallbackSpec<T> {
   void _record;
-  return mockOperation as MockSpec<T>;
+  return fallbackOperation as FallbackSpec<T>;
 }
 
 /**
  * Every operation of the services goes through here, so that each one is exactly one request
- * through `api` with its own mock and fallback, and its answer is checked the same way.
+ * through `api` with its own fallback, and its answer is checked the same way.
  */
 export const request = {
   get<T>(operation: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(mockOf(operation)).get<T>(path, configOf(options)));
+    return checked(operation, path, api(fallbackOf(operation)).get<T>(path, configOf(options)));
   },
   delete<T>(operation: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(mockOf(operation)).delete<T>(path, configOf(options)));
+    return checked(operation, path, api(fallbackOf(operation)).delete<T>(path, configOf(options)));
   },
   post<T>(operation: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(mockOf(operation)).post<T>(path, body, configOf(options)));
+    return checked(operation, path, api(fallbackOf(operation)).post<T>(path, body, configOf(options)));
   },
   put<T>(operation: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(mockOf(operation)).put<T>(path, body, configOf(options)));
+    return checked(operation, path, api(fallbackOf(operation)).put<T>(path, body, configOf(options)));
   },
 };
 

@@ -1,4 +1,3 @@
-export { generateAssetsFontCss, htmlBuilder, WEB_VIEW_FONT } from './html';
-export { openStorePage, platformValue } from './platform';
+export { htmlBuilder } from './html';
+export { openStorePage } from './platform';
 export { getFleetName, validateStartChargingDisabled } from './startRule';
-export type { FleetNameInput, StartRuleInput } from './startRule';

@@ -6,7 +6,3 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 export function openStorePage(): void {
   void Linking.openURL(AppEnvironment.storeUrl);
 }
-
-export function platformValue<I, O>(iosValue: I, otherValue: O): I | O {
-  return AppEnvironment.isIos ? iosValue : otherValue;
-}

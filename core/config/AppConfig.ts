@@ -70,7 +70,6 @@ export const AppConfig = {
   GRADIENT_BACKGROUND: true,
   GRADIENT_VIEWS: false,
   GRADIENT_DRAWER: false,
-  MOCK_ENABLED: false,
   LANGUAGE_OPTIMISTIC_UPDATE: true,
   PAYCELL_TIMEOUT: 90,
   ANALYTICS_PROVIDER: ['firebase', 'instana'] as readonly ('firebase' | 'instana')[],
@@ -80,5 +79,3 @@ export const AppConfig = {
   MAKER_SITE_URL: 'https://www.zelvo.com.tr',
   THEMES: { light: LIGHT, dark: DARK },
 } as const;
-
-export type AppConfigType = typeof AppConfig;

@@ -74,6 +74,3 @@ export const MspErrors = {
     InvalidDevice: 'MSPQR002',
   },
 } as const;
-
-export type MspErrorGroup = keyof typeof MspErrors;
-export type MspErrorCode = { [G in MspErrorGroup]: (typeof MspErrors)[G][keyof (typeof MspErrors)[G]] }[MspErrorGroup];

@@ -1,10 +1,9 @@
-export { useAppState, type AppStateInfo } from './useAppState';
-export { handleBackPress, useBackHandler, type BackAction, type BackHandlerOptions } from './useBackHandler';
-export { useDedupe, type DedupeGate } from './useDedupe';
+export { useAppState } from './useAppState';
+export { useBackHandler } from './useBackHandler';
+export { useDedupe } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 export { resetGlobalLoading, useGlobalLoading, type GlobalLoading } from './useGlobalLoading';
 export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useQueryData } from './useQueryData';
-export { useSingleFlight, type SingleFlight } from './useSingleFlight';
-export { useCountdown, type CountdownOptions, type CountdownState } from './useCountdown';
-export { useDebouncedValue } from './useDebouncedValue';
+export { useSingleFlight } from './useSingleFlight';
+export { useCountdown } from './useCountdown';

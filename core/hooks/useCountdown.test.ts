@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
 
 import { useCountdown, type CountdownOptions } from './useCountdown';
 
@@ -41,17 +40,6 @@ describe('useCountdown', () => {
     expect(result.current).toMatchObject({ countdown: 9, expireSoon: true });
     advance(9000);
     expect(result.current).toMatchObject({ countdown: 0, isExpired: true, expireSoon: true, editable: false });
-  });
-
-  it('lasts 15 s in mock mode', () => {
-    const original = AppConfig.MOCK_ENABLED;
-    (AppConfig as { MOCK_ENABLED: boolean }).MOCK_ENABLED = true;
-    try {
-      const { result } = mount();
-      expect(result.current.countdown).toBe(15);
-    } finally {
-      (AppConfig as { MOCK_ENABLED: boolean }).MOCK_ENABLED = original;
-    }
   });
 
   it.each([

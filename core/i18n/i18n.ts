@@ -5,9 +5,6 @@ import { init18n } from './engine';
 import en from './locales/en.json';
 import tr from './locales/tr.json';
 
-export { DEFAULT_VARIABLES, detectLanguage, init18n } from './engine';
-export type { I18nEngine } from './engine';
-
 /** Keys a table lacks, and every key of a language without a table, are read from Turkish. */
 export const FALLBACK_LANG = 'tr';
 

@@ -6,8 +6,8 @@ import { readDeviceInfo } from '@/platform/device';
 
 import { device, user, useStorage, type StoragePath } from './Storage';
 
-export { device, Storage, user, useStorage } from './Storage';
-export type { StoragePath, StorageSubscription } from './Storage';
+export { device, user } from './Storage';
+export type { StoragePath } from './Storage';
 
 export type ThemeName = 'light' | 'dark';
 export type Locale = 'en' | 'tr';
@@ -16,16 +16,6 @@ export type AppIconName = 'light' | 'dark';
 
 /** Türkiye: the phone country until the driver picks another. */
 export const DEFAULT_PHONE_COUNTRY_ISO3 = 'TUR';
-
-export const DEVICE_KEYS = {
-  theme: 'theme',
-  locale: 'locale',
-  mapTheme: 'mapTheme',
-  mapLightPreset: 'mapLightPreset',
-  appIcon: 'appIcon',
-  newStationsBannerDismissed: 'newStationsBannerDismissed',
-  phoneNumberCountryIso3: 'phoneNumberCountryIso3',
-} as const;
 
 export const USER_KEYS = {
   profile: 'profile',
@@ -135,7 +125,10 @@ export function getLightPresetForTheme(theme: string, preset: string | null | un
   return preset === 'dawn' ? 'dusk' : 'night';
 }
 
-/** The stored locale when it is one the app speaks, else the device default; read outside components too. */
+/**
+ * The stored locale when it is one the app speaks, else the device default; read outside components too.
+ * @public
+ */
 export function readStoredLocale(): Locale {
   const stored = device.get(['locale']);
   return isLocale(stored) ? stored : DEVICE_DEFAULTS.locale;

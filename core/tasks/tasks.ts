@@ -12,8 +12,6 @@ export const TASK_NAMES = {
   DEVICE_TOKEN_REFRESH: 'device-token-refresh-task',
 } as const;
 
-export type TaskName = (typeof TASK_NAMES)[keyof typeof TASK_NAMES];
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -31,10 +31,6 @@ export function isReloadHeld(): boolean {
   return holds.size > 0;
 }
 
-export function reloadHoldReasons(): string[] {
-  return [...holds.values()];
-}
-
 /** Requests (by their loading keys) that put their key up while they run and must not be cut off by a reload. */
 export const IN_FLIGHT_LOADING_KEYS: readonly string[] = ['start-charging', 'stop-charging', 'register-credit-card'];
 const LOADING_RECHECK_MS = 1000;

@@ -119,6 +119,34 @@ describe('stand-in sign-in operations', () => {
       assert.equal(standin.state.hangingRequests.size, 0);
     }));
 
+  it('a "hold" rule keeps the answer until the test releases it, then answers as usual; a reset drops it', () =>
+    withStandin(async (standin, call) => {
+      const { tokens } = await signIn(call);
+      standin.state.settings.failures = [{ path: '/user/profile', kind: 'hold', times: 2 }];
+      const profile = () => call('GET', '/v2/public/user/profile', { token: tokens.AccessToken });
+      let settled = false;
+      const first = profile().finally(() => {
+        settled = true;
+      });
+      const waitFor = async (check: () => boolean) => {
+        for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 10));
+      };
+      await waitFor(() => standin.state.heldRequests.size === 1);
+      // Nothing else waits meanwhile, and the held one has no answer yet.
+      assert.equal((await call('GET', '/__standin/settings')).status, 200);
+      assert.equal(settled, false);
+      assert.equal(standin.state.releaseHeld('/no/such/path'), 0);
+      const released = await call('POST', '/__standin/release', { body: { path: '/user/profile' } });
+      assert.equal(released.body.data.released, 1);
+      assert.equal((await first).status, 200);
+
+      const second = profile();
+      await waitFor(() => standin.state.heldRequests.size === 1);
+      await call('POST', '/__standin/reset');
+      await assert.rejects(second);
+      assert.equal(standin.state.heldRequests.size, 0);
+    }));
+
   it('answers the browser preflight with the app headers allowed', () =>
     withStandin(async (standin) => {
       const res = await fetch(`${standin.apiUrl}/v1/public/account/login`, {

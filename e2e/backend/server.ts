@@ -59,6 +59,24 @@ function hangUntilReleased(state: StandinState, req: IncomingMessage): Promise<S
   });
 }
 
+/** Waits until the test releases the request (true: answer it) or it goes away or the stand-in resets (false). */
+function holdUntilReleased(state: StandinState, req: IncomingMessage, path: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const request = {
+      answer: () => settle(true),
+      drop: () => settle(false),
+    };
+    const closed = () => settle(false);
+    function settle(answer: boolean) {
+      state.heldRequests.delete(request);
+      req.socket.off('close', closed);
+      resolve(answer);
+    }
+    state.heldRequests.set(request, path);
+    req.socket.once('close', closed);
+  });
+}
+
 async function handle(router: Router, state: StandinState, req: IncomingMessage): Promise<StandinResponse> {
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://standin.local');
@@ -93,8 +111,9 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
       if (rule.delayMs) await delay(rule.delayMs);
       if (rule.kind === 'network') return { status: 0, drop: true };
       if (rule.kind === 'hang') return hangUntilReleased(state, req);
+      if (rule.kind === 'hold' && !(await holdUntilReleased(state, req, path))) return { status: 0, drop: true };
       if (rule.kind === 'nok') return { ...nok(200, rule.message ?? 'Forced failure', rule.errorCode) };
-      return nok(rule.status ?? 500, rule.message ?? 'Internal Server Error', rule.errorCode);
+      if (rule.kind !== 'hold') return nok(rule.status ?? 500, rule.message ?? 'Internal Server Error', rule.errorCode);
     }
   }
 

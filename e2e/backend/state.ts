@@ -13,9 +13,10 @@ export interface FailureRule {
   /**
    * How the request fails: an HTTP status with an error envelope, a dropped connection, HTTP 200
    * with "NOK", or no answer at all ("hang": the request stays open until the client gives up or
-   * the stand-in resets, then the connection is dropped).
+   * the stand-in resets, then the connection is dropped). "hold" is no failure but a late answer:
+   * the request waits until the test releases it (`releaseHeld`), then gets its usual answer.
    */
-  kind: 'status' | 'network' | 'nok' | 'hang';
+  kind: 'status' | 'network' | 'nok' | 'hang' | 'hold';
   status?: number;
   errorCode?: string;
   message?: string;
@@ -244,9 +245,19 @@ export class StandinState {
 
   /** Releases of the requests held open by a "hang" failure; a reset lets them all go. */
   hangingRequests = new Set<() => void>();
+  /** Requests a "hold" rule keeps waiting, by their API path: `answer` lets one go on, `drop` ends it. */
+  heldRequests = new Map<{ answer: () => void; drop: () => void }, string>();
+
+  /** Lets the held requests whose path contains `path` (all when absent) get their answers; gives how many. */
+  releaseHeld(path?: string): number {
+    const chosen = [...this.heldRequests].filter(([, held]) => path === undefined || held.includes(path));
+    for (const [request] of chosen) request.answer();
+    return chosen.length;
+  }
 
   reset(): void {
     for (const release of [...this.hangingRequests]) release();
+    for (const request of [...this.heldRequests.keys()]) request.drop();
     const fresh = new StandinState();
     Object.assign(this, fresh);
   }

@@ -82,6 +82,37 @@ describe('static server of the web export', () => {
   });
 });
 
+describe('static server for a worker of the browser tests', () => {
+  let dir: string;
+  let url: string;
+  let server: Server;
+
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'zelvo-static-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><html><head><title>Zelvo</title></head><body><script src="/a.js" defer></script></body></html>');
+    // A value that tries to end the script early is written so that it cannot.
+    ({ url, server } = await serveStatic(dir, 0, '127.0.0.1', { standin: { apiUrl: 'http://127.0.0.1:4100', paycellUrl: 'http://127.0.0.1:4101</script><script>alert(1)' } }));
+  });
+  after(() => {
+    server.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("names its stand-in in a script ahead of the page's own, on every route and encoding", async () => {
+    for (const [path, encoding] of [
+      ['/', 'br'],
+      ['/map', 'gzip'],
+      ['/index.html', 'identity'],
+    ]) {
+      const page = await (await fetch(new URL(path, url), { headers: { 'Accept-Encoding': encoding } })).text();
+      const head = /<head><script>window\.__zelvoStandinAddresses=(.*?);<\/script><title>/.exec(page);
+      assert.ok(head, `${path}: ${page}`);
+      assert.deepEqual(JSON.parse(head[1]), { apiUrl: 'http://127.0.0.1:4100', paycellUrl: 'http://127.0.0.1:4101</script><script>alert(1)' });
+      assert.equal(page.match(/<\/script>/g)?.length, 2, 'only its own script and the page\'s end');
+    }
+  });
+});
+
 describe('pickEncoding', () => {
   for (const [header, encoding] of [
     ['gzip, deflate, br', 'br'],

@@ -2,17 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { checkScreen, COLOR_SCHEMES, LONG } from '../axeTour';
-import { appUrl, seedSession, SHOTS, withPage } from '../harness';
+import { checkScreen, COLOR_SCHEMES } from '../axeTour';
+import { appUrl, LONG, mapReady, seedSession, SHOTS, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
-
-async function mapReady(page: Page) {
-  await page.getByTestId('map-view').waitFor(LONG);
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: { isStyleLoaded(): boolean } }).__zelvoMap?.isStyleLoaded()), undefined, LONG);
-}
 
 for (const colorScheme of COLOR_SCHEMES) {
   describe(`accessibility of the account screens in ${colorScheme}`, () => {

@@ -2,8 +2,8 @@ import { before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkScreen, COLOR_SCHEMES, LONG, withContrast } from '../axeTour';
-import { appUrl, browserWith, seedSession, standin, withPage } from '../harness';
+import { checkScreen, COLOR_SCHEMES, withContrast } from '../axeTour';
+import { appUrl, browserWith, LONG, seedSession, standin, withPage } from '../harness';
 
 const DC_CONNECTOR = 'ZLV1001-01';
 let cameraBrowser: Browser;

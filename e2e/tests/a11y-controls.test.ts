@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, seedSession, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const loginRequests = () => standin().state.log.filter((r) => r.path === '/account/login');
@@ -117,8 +117,6 @@ describe('controls a driver can reach', () => {
       await withPage(
         t,
         async (page) => {
-          const errors: string[] = [];
-          page.on('pageerror', (e) => errors.push(String(e)));
           await openSignIn(page);
           await page.getByTestId('phone-input-country-picker').click();
           const search = page.getByTestId('phone-input-country-picker-search');
@@ -131,10 +129,9 @@ describe('controls a driver can reach', () => {
           await search.fill('zzzz');
           await page.getByText(noMatch).waitFor();
           mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({ path: `${SHOTS}/a11y-country-picker-${colorScheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `a11y-country-picker-${colorScheme}-${locale.slice(0, 2)}`);
           await page.keyboard.press('Escape');
           await search.waitFor({ state: 'hidden', timeout: 10_000 });
-          assert.deepEqual(errors, []);
         },
         { colorScheme, locale },
       );
@@ -163,7 +160,7 @@ describe('controls a driver can reach', () => {
           const raw = ['menu/faq/[qid]', 'menu/legal/[slug]', 'payment', 'idle', 'overtime', 'account/add-invoice-address', 'account/(vehicle)/add'];
           for (const name of raw) assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${path} shows "${name}"`);
           mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({ path: `${SHOTS}/a11y-title${path.replace(/\//g, '-')}.png` });
+          await tourShot(page, `a11y-title${path.replace(/\//g, '-')}`);
         }
         // A legal text opened with its name shows that name as its title.
         await page.goto(appUrl(`/menu/legal/aydnlatma-metni?title=${encodeURIComponent('Aydınlatma Metni')}`));

@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { LONG } from '../axeTour';
-import { appUrl, seedSession, withPage } from '../harness';
+import { appUrl, LONG, seedSession, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const MASLAK = { id: 1003, lat: 41.1086, lng: 29.0205 };

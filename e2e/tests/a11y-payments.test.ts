@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
-import { checkScreen, COLOR_SCHEMES, LONG, withContrast } from '../axeTour';
-import { appUrl, seedSession, standin, withPage } from '../harness';
+import { checkScreen, COLOR_SCHEMES, withContrast } from '../axeTour';
+import { appUrl, LONG, seedSession, standin, withPage } from '../harness';
 
 const driverData = () => {
   const state = standin().state;

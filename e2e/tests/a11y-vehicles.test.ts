@@ -2,8 +2,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { checkScreen, COLOR_SCHEMES, LONG } from '../axeTour';
-import { appUrl, seedSession, withPage } from '../harness';
+import { checkScreen, COLOR_SCHEMES } from '../axeTour';
+import { appUrl, LONG, seedSession, withPage } from '../harness';
 
 // Screens stay mounted beneath the one on top: the one shown is the visible one.
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();

@@ -1,20 +1,10 @@
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { expectNoAxeViolations } from '../axe';
-import { appUrl, seedSession, withPage } from '../harness';
+import { appUrl, mapReady, seedSession, waitForPath, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const MASLAK = { id: 1003, lat: 41.1086, lng: 29.0205 };
-const waitForPath = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, { timeout: 30_000 });
-
-async function mapReady(page: Page) {
-  await page.getByTestId('map-view').waitFor({ timeout: 30_000 });
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: { isStyleLoaded(): boolean } }).__zelvoMap?.isStyleLoaded()), undefined, {
-    timeout: 30_000,
-  });
-}
 
 for (const colorScheme of ['light', 'dark'] as const) {
   describe(`accessibility check in ${colorScheme}`, () => {

@@ -3,11 +3,10 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, seedSession, seedStorage, standin, tourShot, withPage } from '../harness';
 
 // The map asks for the position; granting it keeps that dialog out of the way.
 const withPosition = { permissions: ['geolocation'] };
-const LONG = { timeout: 30_000 };
 
 /** Opens the side menu on the map (from wherever the stack is) and presses one entry. */
 async function openFromMenu(page: Page, label: string) {
@@ -134,12 +133,7 @@ describe('operator content for a driver', () => {
       t,
       async (page, context) => {
         await seedSession(context);
-        await context.addInitScript(() => {
-          if (!sessionStorage.getItem('__badge__')) {
-            sessionStorage.setItem('__badge__', '1');
-            localStorage.setItem('zelvo.badge', '3');
-          }
-        });
+        await seedStorage(context, { 'zelvo.badge': '3' }, { once: true });
         await page.goto(appUrl('/menu/notifications'));
         await page.getByTestId('notification-ntf-101').waitFor(LONG);
         const ids = await page
@@ -255,7 +249,7 @@ describe('content screens in both themes and languages', () => {
           const shoot = async (name: string) => {
             // The overlay stays in the page; it is empty once nothing is loading.
             await page.waitForFunction(() => !document.querySelector('[data-testid="global-loading"]')?.childElementCount, undefined, LONG);
-            await page.screenshot({ path: `${SHOTS}/content-${name}-${scheme}-${lang}.png` });
+            await tourShot(page, `content-${name}-${scheme}-${lang}`);
           };
           await page.goto(appUrl('/menu/tariffs'));
           await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { appUrl, SHOTS, withPage } from '../harness';
+import { appUrl, tourShot, withPage } from '../harness';
 
 // In the browser the dialog host and the sheet library come after the first screen, in the file
 // of the later screens. These tests keep that file away, as a lost connection does, and check that
@@ -53,7 +53,7 @@ describe('a part of the app that cannot be fetched', () => {
           assert.equal(await page.getByTestId('phone-input-country-picker-search').count(), 0);
           assert.equal(await page.getByTestId('error-screen').count(), 0);
           assert.ok(later.fetches() >= 2, 'the file was fetched, and once more at once');
-          await page.screenshot({ path: `${SHOTS}/lazyload-notice-${colorScheme}-${language}.png` });
+          await tourShot(page, `lazyload-notice-${colorScheme}-${language}`);
 
           await later.letThrough();
           if (nextTry === 'Try again') {

@@ -3,18 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, withPage } from '../harness';
+import { appUrl, LONG, mapReady, poll, seedSession, standin, steadyValue, tourShot, withPage } from '../harness';
 
 // Faults a driver met on the map and station screens, each held by a check of its own.
 const KANYON = { id: 1001, lat: 41.0783, lng: 29.0107 };
 const HQ = { latitude: KANYON.lat, longitude: KANYON.lng };
 const permissions = ['geolocation'];
-const LONG = { timeout: 30_000 };
-
-async function mapReady(page: Page) {
-  await page.getByTestId('map-view').waitFor(LONG);
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, LONG);
-}
 
 async function openKanyonFull(page: Page) {
   await page.context().setGeolocation(HQ);
@@ -25,42 +19,32 @@ async function openKanyonFull(page: Page) {
   await page.getByTestId('station-full-content').waitFor(LONG);
 }
 
-/** The station's detail answers only after `ms`, as on a slow network. */
-async function slowDetail(page: Page, ms: number) {
-  await page.route(new RegExp(`/csms/stations/v2/${KANYON.id}`), async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.continue();
-  });
-}
-
 /** Waits until the handle has stopped moving and gives its top edge. */
 async function settledHandleTop(page: Page): Promise<number> {
   const handle = page.getByTestId('sheet-handle').first();
-  let last = Number.NaN;
-  for (let i = 0; i < 120; i++) {
-    const box = await handle.boundingBox();
-    const top = box ? Math.round(box.y) : Number.NaN;
-    if (top === last) return top;
-    last = top;
-    await page.waitForTimeout(250);
-  }
-  throw new Error('the sheet never came to rest');
+  return steadyValue(async () => Math.round((await handle.boundingBox())?.y ?? Number.NaN), 'the sheet comes to rest');
 }
 
 describe('station full view', () => {
   // It sat 74 px too high in about half the loads: those where the driver pulled the sheet up
-  // before the station's detail had come. One load proves nothing, so each case runs several times.
+  // before the station's detail had come. The stand-in holds the detail back until the test lets
+  // it go, right after the pull (the sheet still moving) or once the sheet has come to rest.
   for (let run = 1; run <= 6; run++) {
     const pulledWhileLoading = run % 3 !== 0;
-    it(`opens at its snap point from a station link, load ${run}${pulledWhileLoading ? ', pulled up while loading' : ''}`, async (t) => {
+    const releaseAtRest = run % 2 === 0;
+    it(`opens at its snap point from a station link, load ${run}${pulledWhileLoading ? `, pulled up while loading (detail sent ${releaseAtRest ? 'once the sheet rests' : 'while it moves'})` : ''}`, async (t) => {
       await withPage(
         t,
         async (page) => {
           if (pulledWhileLoading) {
-            await slowDetail(page, 1500 + run * 300);
+            const detail = `/csms/stations/v2/${KANYON.id}`;
+            standin().state.settings.failures = [{ path: detail, kind: 'hold', times: 1 }];
             await page.context().setGeolocation(HQ);
             await page.goto(appUrl(`/map?stationId=${KANYON.id}&lat=${KANYON.lat}&lng=${KANYON.lng}`));
+            await poll(() => standin().state.heldRequests.size === 1, 'the detail request held');
             await page.getByTestId('sheet-handle').first().click(LONG);
+            if (releaseAtRest) await settledHandleTop(page);
+            assert.equal(standin().state.releaseHeld(detail), 1, 'the detail was still on its way when the sheet was pulled up');
             await page.getByTestId('station-full-content').waitFor(LONG);
             await page.getByTestId('station-photos').waitFor(LONG);
           } else {
@@ -102,7 +86,7 @@ describe('station texts fit', () => {
           await caption.waitFor(LONG);
           const cut = await caption.evaluate((el) => el.scrollHeight - el.clientHeight);
           assert.ok(cut <= 1, `the autocharge badge is cut by ${cut}px`);
-          await page.screenshot({ path: `${SHOTS}/tour-full-${lang}.png` });
+          await tourShot(page, `tour-full-${lang}`);
         },
         { permissions, locale },
       );
@@ -118,7 +102,7 @@ describe('photo viewer', () => {
         await openKanyonFull(page);
         await page.getByTestId('station-photos-frame-0').first().click();
         await page.getByTestId('station-photos-viewer').waitFor(LONG);
-        await page.screenshot({ path: `${SHOTS}/tour-photo-viewer.png` });
+        await tourShot(page, `tour-photo-viewer`);
         // Nothing of the sheet beneath, its close cross included, shows through.
         const backdrop = await page.getByTestId('station-photos-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
         assert.equal(backdrop, 'rgb(0, 0, 0)');
@@ -204,7 +188,7 @@ describe('web map land', () => {
         assert.equal(await landAt(29.05, 41.08), false, 'the Bosphorus off Bebek is water');
         assert.equal(await landAt(29.0, 41.02), false, 'the Bosphorus off Kabataş is water');
         await landAt(29.035, 41.075);
-        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-15.png` });
+        await tourShot(page, `tour-bosphorus-15`);
         await page.evaluate(
           () =>
             new Promise<void>((resolve) => {
@@ -213,7 +197,7 @@ describe('web map land', () => {
               map.jumpTo({ center: [29.03, 41.07], zoom: 12.5 });
             }),
         );
-        await page.screenshot({ path: `${SHOTS}/tour-bosphorus-12.png` });
+        await tourShot(page, `tour-bosphorus-12`);
         assert.ok(outlines.length > 0, 'the map loads the outlines');
       },
       { permissions },

@@ -3,49 +3,38 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, drawnSymbols, LONG, mapReady, pathOf, poll, seedSession, standin, steadyValue, tourShot, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
 
-type Rendered = { id: unknown; cluster: boolean; count: number; x: number; y: number };
-
-/** The symbols the map has drawn, with their place on screen. */
-async function rendered(page: Page, layer: string): Promise<Rendered[]> {
-  return page.evaluate((layerId) => {
-    const map = (window as unknown as { __zelvoMap?: any }).__zelvoMap;
-    if (!map || !map.getLayer(layerId)) return [];
-    return map.queryRenderedFeatures({ layers: [layerId] }).map((f: any) => {
-      const p = map.project(f.geometry.coordinates);
-      return { id: f.properties.id, cluster: f.properties.cluster === true, count: f.properties.point_count ?? 1, x: p.x, y: p.y };
-    });
-  }, layer);
-}
-
-async function waitForSymbols(page: Page, layer: string, timeout = 30_000): Promise<Rendered[]> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = (await rendered(page, layer)).filter((r) => r.x > 40 && r.x < 350 && r.y > 260 && r.y < 640);
-    if (found.length) return found;
-    if (Date.now() > end) throw new Error(`no symbols of ${layer} drawn`);
-    await page.waitForTimeout(250);
-  }
-}
-
 async function openMap(page: Page, zoom?: number) {
   await page.context().setGeolocation(HQ);
   await page.goto(appUrl('/map'));
-  await page.getByTestId('map-view').waitFor();
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()));
-  if (zoom !== undefined) {
-    // Stands for the driver pinching out; the centring at start must have finished first.
-    await page.waitForTimeout(1200);
+  await mapReady(page);
+  if (zoom !== undefined) await pinchTo(page, zoom);
+}
+
+/**
+ * Stands for the driver pinching the map to `zoom`: jumps there and waits until the map rests
+ * there; a centring of the app's own (at start, on the driver's position) that moved it away
+ * is met by jumping again.
+ */
+async function pinchTo(page: Page, zoom: number) {
+  const camera = () =>
+    page.evaluate(() => {
+      const map = (window as unknown as { __zelvoMap: any }).__zelvoMap;
+      const { lng, lat } = map.getCenter();
+      return { zoom: Number(map.getZoom().toFixed(2)), lng: Number(lng.toFixed(4)), lat: Number(lat.toFixed(4)), moving: map.isMoving() as boolean };
+    });
+  await poll(async () => {
     await page.evaluate((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [29.0, 41.03], zoom: z }), zoom);
-  }
+    const rest = await steadyValue(camera, 'the map comes to rest');
+    return !rest.moving && rest.zoom === zoom && rest.lng === 29 && rest.lat === 41.03;
+  }, `the map rests at zoom ${zoom}`);
 }
 
 const stationRequests = () => standin().state.log.filter((r) => r.path === '/csms/stations/fast');
-const pathOf = (url: string) => new URL(url).pathname;
 
 async function tapOnMap(page: Page, x: number, y: number) {
   await page.mouse.click(x, y);
@@ -65,10 +54,7 @@ describe('map', () => {
         const zoomBefore = await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom());
         await tapOnMap(page, biggest.x, biggest.y);
         await page.waitForFunction((z) => (window as unknown as { __zelvoMap: any }).__zelvoMap.getZoom() > z + 0.5, zoomBefore);
-        await page.waitForTimeout(900);
-        const after = await rendered(page, 'pointCount');
-        const stillWhole = after.some((c) => c.cluster && c.count === biggest.count);
-        assert.ok(!stillWhole, 'the tapped cluster has split');
+        await poll(async () => !(await drawnSymbols(page, 'pointCount')).some((c) => c.cluster && c.count === biggest.count), 'the tapped cluster has split');
         assert.equal(new URL(page.url()).searchParams.get('stationId') ?? '', '');
       },
       { permissions },
@@ -126,10 +112,10 @@ describe('map', () => {
             const { x, y } = map.project([lng, lat]);
             return map.queryRenderedFeatures([[x - 8, y - 8], [x + 8, y + 8]], { layers: ['marker-layer'] }).length;
           }, spot);
-        await waitFor(async () => (await near(spots.whole)) > 0, 60_000);
+        await poll(async () => (await near(spots.whole)) > 0, 'the whole point drawn', 60_000);
         assert.equal(await near(spots.height), 0, 'a point with three coordinates is not drawn');
         assert.equal(await near(spots.noId), 0, 'a point without its station id is not drawn');
-        await waitFor(() => reports.length > 0);
+        await poll(() => reports.length > 0, 'the report of the points left out');
         assert.deepEqual(reports, [{ viewName: 'ApiRecordCheck', meta: { path: '/csms/stations/fast#station_geodata', count: '2' } }]);
       },
       { permissions },
@@ -162,7 +148,7 @@ describe('map', () => {
         await openMap(page);
         await page.getByTestId('map-horizontal-filter-active_only').click();
         await page.waitForFunction(() => document.querySelector('[data-testid="map-horizontal-filter-active_only"]')?.getAttribute('aria-pressed') === 'true');
-        await waitFor(() => stationRequests().some((r) => r.query.includes('active_only=true')));
+        await poll(() => stationRequests().some((r) => r.query.includes('active_only=true')), 'a list request for active stations only');
         assert.deepEqual(await storedFilter(page), { key: 'active_only', value: true });
         // The same key is the dialog's, so the filter button now glows.
         await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="map-filter-button"]')!).boxShadow.includes('8px'));
@@ -188,7 +174,7 @@ describe('map', () => {
         await page.getByTestId('map-filter-service-cafe').click();
         await page.getByTestId('map-filter-service-dc').click();
         await page.getByTestId('map-filter-save-button').click();
-        await waitFor(() => stationRequests().some((r) => r.query.includes('cafe=true') && r.query.includes('connector_type=DC')));
+        await poll(() => stationRequests().some((r) => r.query.includes('cafe=true') && r.query.includes('connector_type=DC')), 'a list request with the saved filter');
         await page.getByTestId('map-filter-button').click();
         await page.getByTestId('map-filter-clear-button').click();
         await page.getByTestId('map-filter-dialog').waitFor({ state: 'detached' });
@@ -209,7 +195,7 @@ describe('map', () => {
         await page.waitForSelector('[data-map-style="zelvo-dark"]');
         const background = await page.getByTestId('map-view').evaluate((el) => getComputedStyle(el).backgroundColor);
         assert.equal(background, 'rgb(38, 37, 37)');
-        await waitFor(() => standin().state.log.some((r) => r.path === '/user/account/update-user-theme' && (r.body as { theme?: string })?.theme === 'dark'));
+        await poll(() => standin().state.log.some((r) => r.path === '/user/account/update-user-theme' && (r.body as { theme?: string })?.theme === 'dark'), 'the dark theme sent');
       },
       { permissions },
     );
@@ -225,7 +211,7 @@ describe('map', () => {
         standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500 }];
         await page.getByTestId('map-refresh-button').click();
         await page.getByTestId('map-stations-error').waitFor();
-        const after = await rendered(page, 'marker-layer');
+        const after = await drawnSymbols(page, 'marker-layer');
         assert.ok(after.length >= before.length, 'the stations stay on the map');
       },
       { permissions },
@@ -267,7 +253,7 @@ describe('map', () => {
         const [bar, alert] = await Promise.all([search.boundingBox(), banner.first().boundingBox()]);
         assert.ok(bar && alert);
         assert.ok(alert.y >= bar.y + bar.height, `banner at ${alert.y} overlaps the search bar ending at ${bar.y + bar.height}`);
-        await page.screenshot({ path: `${SHOTS}/map-offline.png` });
+        await tourShot(page, `map-offline`);
         await context.setOffline(false);
         await banner.first().waitFor({ state: 'hidden', timeout: 30_000 });
       },
@@ -288,11 +274,13 @@ describe('map', () => {
           await seedSession(context);
           await openMap(page);
           await waitForSymbols(page, 'marker-layer');
-          const [station] = await rendered(page, 'marker-layer');
+          const [station] = await drawnSymbols(page, 'marker-layer');
           const free = standin().state.stations.find((s) => s.id === station.id);
-          if (free) await tapOnMap(page, station.x, station.y);
-          await page.waitForTimeout(1200);
-          await page.screenshot({ path: `${SHOTS}/map-${scheme}-${locale.slice(0, 2)}.png` });
+          if (free) {
+            await tapOnMap(page, station.x, station.y);
+            await page.getByTestId('station-sheet-summary').waitFor(LONG);
+          }
+          await tourShot(page, `map-${scheme}-${locale.slice(0, 2)}`, 'map-view');
         },
         { permissions, colorScheme: scheme, locale },
       );
@@ -313,12 +301,4 @@ async function storedFilter(page: Page, key = 'active_only') {
     return null;
   }, key);
   return { key, value };
-}
-
-async function waitFor(check: () => boolean | Promise<boolean>, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }

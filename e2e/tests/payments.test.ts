@@ -4,18 +4,10 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, pollFor, seedSession, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const NEW_CARD = { alias: 'Yol Kartim', holder: 'ELIF YILMAZ', number: '4111111111111111', expiry: '1239', cvv: '123' };
 const BOUND = { timeout: 30_000 };
-
-async function until(check: () => boolean, what: string, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`condition not met: ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 const requests = (path: string) => standin().state.log.filter((r) => r.path === path);
 const driverData = () => {
@@ -32,13 +24,7 @@ async function open(page: Page, path: string) {
 /** The provider's page inside the app's frame, once it shows its buttons. */
 async function providerFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('threed-webview').elementHandle(BOUND);
-  let frame: Frame | null = null;
-  const end = Date.now() + 30_000;
-  while (!frame) {
-    frame = (await handle!.contentFrame()) ?? null;
-    if (!frame && Date.now() > end) throw new Error('no provider frame');
-    if (!frame) await page.waitForTimeout(100);
-  }
+  const frame = (await pollFor(() => handle!.contentFrame(), (f) => f !== null, 'the provider frame'))!;
   await frame.getByTestId('threed-approve').waitFor(BOUND);
   return frame;
 }
@@ -148,8 +134,8 @@ describe('payments', () => {
       assert.equal(new URL(src!).origin, standin().paycellUrl);
       assert.match(src!, /callbackurl=http%3A%2F%2F/);
       await frame.getByTestId('threed-approve').click();
-      await until(() => requests('/payment/paycell/card/register-card').length === 1, 'registration');
-      await until(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      await poll(() => requests('/payment/paycell/card/register-card').length === 1, 'registration');
+      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
       const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
       // The screen leaves for the wallet, which shows the new card without a reload.
       await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
@@ -203,7 +189,7 @@ describe('payments', () => {
 
       // The real approval still finishes the registration, once.
       await again.getByTestId('threed-approve').click();
-      await until(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
       assert.equal(requests('/payment/paycell/card/register-card').length, 1);
     });
   });
@@ -215,14 +201,17 @@ describe('payments', () => {
       await rows.first().waitFor(BOUND);
       const total = driverData().transactions.length;
       assert.ok(total > 20);
-      await until(() => requests('/transaction/username').length >= 1, 'first page');
-      for (let i = 0; i < 20 && (await rows.count()) < total; i++) {
+      await poll(() => requests('/transaction/username').length >= 1, 'first page');
+      // Scrolled to the end of the list until its last row has come.
+      const lastRow = page.getByTestId(`tx-item-${driverData().transactions[total - 1].transaction_id}`);
+      await poll(async () => {
+        if ((await lastRow.count()) > 0) return true;
         await rows.last().scrollIntoViewIfNeeded();
         await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(300);
-      }
-      await until(() => requests('/transaction/username').some((r) => r.query.includes('page=2')), 'second page');
-      await page.getByTestId(`tx-item-${driverData().transactions[total - 1].transaction_id}`).waitFor(BOUND);
+        return false;
+      }, 'the last row listed');
+      await poll(() => requests('/transaction/username').some((r) => r.query.includes('page=2')), 'second page');
+      await lastRow.waitFor(BOUND);
       assert.ok(requests('/transaction/username').every((r) => r.query.includes('page_size=20')));
     });
   });
@@ -311,7 +300,7 @@ describe('payment screens in both themes and languages', () => {
       await withPage(
         t,
         async (page) => {
-          const shot = (name: string) => page.screenshot({ path: `${SHOTS}/payments-empty-${name}-${scheme}-${locale.slice(0, 2)}.png` });
+          const shot = (name: string) => tourShot(page, `payments-empty-${name}-${scheme}-${locale.slice(0, 2)}`);
           await openAsNewDriver(page, '/account/payment-methods');
           await page.getByTestId('credit-cards-add-button').waitFor(BOUND);
           // Without a fleet the tab is not offered.
@@ -340,29 +329,25 @@ describe('payment screens in both themes and languages', () => {
       await withPage(
         t,
         async (page) => {
-          const shot = (name: string) => page.screenshot({ path: `${SHOTS}/payments-${name}-${scheme}-${locale.slice(0, 2)}.png` });
+          const shot = (name: string) => tourShot(page, `payments-${name}-${scheme}-${locale.slice(0, 2)}`);
           await open(page, '/account/payment-methods');
           await page.getByTestId('credit-card-item-card-1001').waitFor(BOUND);
           await shot('cards');
           await page.getByTestId('payment-methods-tabs-tab-gift_card').click();
           await page.locator('[data-testid^="gift-card-item-"]').first().waitFor(BOUND);
-          await page.waitForTimeout(400);
           await shot('gift-cards');
           await page.getByTestId('payment-methods-tabs-tab-fleet').click();
           await page.getByTestId('fleet-item-fleet-002').waitFor(BOUND);
-          await page.waitForTimeout(400);
           await shot('fleets');
           await page.goto(appUrl('/account/add-gift-card'));
           await page.getByTestId('add-gift-card-code-input').waitFor(BOUND);
           await shot('add-gift-card');
           await page.goto(appUrl('/account/add-credit-card'));
           await page.getByTestId('webview-sheet-button').first().waitFor(BOUND);
-          await page.waitForTimeout(600);
           await shot('card-terms');
           await page.getByTestId('webview-sheet-button').first().click();
           await fillCard(page, { ...NEW_CARD, expiry: '1320' });
           await page.getByTestId('add-credit-card-save-button').click();
-          await page.waitForTimeout(400);
           await shot('add-card');
           await page.goto(appUrl('/account/charging-history'));
           await page.locator('[data-testid^="tx-item-"]').first().waitFor(BOUND);
@@ -370,7 +355,6 @@ describe('payment screens in both themes and languages', () => {
           const kezo = driverData().transactions[4];
           await page.getByTestId(`tx-item-${kezo.transaction_id}`).click();
           await page.getByTestId('tx-detail').waitFor(BOUND);
-          await page.waitForTimeout(600);
           await shot('detail');
           await page.goto(appUrl('/account/unpaid-invoices'));
           const first = page.locator('[data-testid$="-pay-button"]').first();
@@ -379,11 +363,9 @@ describe('payment screens in both themes and languages', () => {
           await first.click();
           await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
           await page.getByTestId('tx-payment').waitFor(BOUND);
-          await page.waitForTimeout(600);
           await shot('debt-payment');
           await page.getByTestId('tx-payment-pay-button').click();
-          await page.getByTestId('threed-webview').waitFor(BOUND);
-          await page.waitForTimeout(1000);
+          await providerFrame(page);
           await shot('debt-3d');
         },
         { colorScheme: scheme, locale },

@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hexColor, Raster } from '../backend/png';
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, poll, seedSession, standin, tourShot, withPage } from '../harness';
 
 const ELIF = '+905550000001';
 const LONG = { timeout: 30_000 };
@@ -43,24 +41,9 @@ async function registerDriver(phoneNumber: string, email: string) {
 const sent = (method: string, path: string | RegExp) =>
   standin().state.log.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 
-async function until(check: () => boolean, what: string, timeout = 30_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** A screenshot once the screen has stopped moving (dialogs and sheets fade and slide in). */
+/** A picture of the screen once it has stopped moving (dialogs and sheets fade and slide in) and passed its checks. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  let previous = await page.screenshot();
-  for (let i = 0; i < 40; i++) {
-    const next = await page.screenshot();
-    if (next.equals(previous)) break;
-    previous = next;
-  }
-  await page.screenshot({ path: join(SHOTS, `profile-${name}.png`) });
+  await tourShot(page, `profile-${name}`);
 }
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
@@ -159,7 +142,7 @@ describe('invoice profiles', () => {
       assert.equal(await page.getByTestId('province-selector-field').count(), 0);
       await page.getByTestId('invoice-street1-input').fill('Alsancak Mah. 1469 Sk. No:3');
       await page.getByTestId('invoice-save-button').click();
-      await until(() => sent('POST', '/invoice/address/individual').length === 1, 'the foreigner profile request');
+      await poll(() => sent('POST', '/invoice/address/individual').length === 1, 'the foreigner profile request');
       const body = sent('POST', '/invoice/address/individual')[0].body as Record<string, unknown>;
       assert.equal(body.is_turkish_citizen, false);
       for (const field of ['turkish_id_number', 'date_of_birth', 'province', 'district']) assert.equal(field in body, false, field);
@@ -272,7 +255,7 @@ describe('profile screen', () => {
       const chooser = page.waitForEvent('filechooser', LONG);
       await page.getByRole('button', { name: 'Change profile picture' }).click();
       await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picturePng() });
-      await until(() => sent('POST', '/user/profile/picture').length === 1, 'the picture upload');
+      await poll(() => sent('POST', '/user/profile/picture').length === 1, 'the picture upload');
       const picture = String((sent('POST', '/user/profile/picture')[0].body as { picture: string }).picture);
       assert.ok(Buffer.from(picture, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff])), 'a JPEG goes up');
       // The avatar shows the stored picture the back end answered with.
@@ -326,14 +309,14 @@ describe('settings', () => {
       await page.getByTestId('settings-language-select-option-0').click();
       await page.getByText('Bildirim Ayarları').waitFor(LONG);
       await page.getByText('Görünüm').waitFor();
-      await until(() => sent('POST', '/user/account/update-user-language').length === 1, 'the language request');
+      await poll(() => sent('POST', '/user/account/update-user-language').length === 1, 'the language request');
       assert.deepEqual(sent('POST', '/user/account/update-user-language')[0].body, { language: 'tr' });
       // The driver wants new-station pushes, so the topic moves to the Turkish one.
       await page.waitForFunction(() => localStorage.getItem('zelvo.push.topics') === JSON.stringify(['TOPIC_NEW_STATION_TR']), undefined, LONG);
 
       await page.getByTestId('settings-theme-select-button').click();
       await page.getByTestId('settings-theme-select-option-1').click();
-      await until(() => sent('POST', '/user/account/update-user-theme').length === 1, 'the theme request');
+      await poll(() => sent('POST', '/user/account/update-user-theme').length === 1, 'the theme request');
       assert.deepEqual(sent('POST', '/user/account/update-user-theme')[0].body, { theme: 'dark' });
       await page.getByTestId('settings-theme-select-text').getByText('Koyu').waitFor(LONG);
       await page.getByTestId('settings-theme-select-option-1').waitFor({ state: 'hidden', ...LONG });
@@ -375,7 +358,7 @@ describe('notification settings', () => {
       await page.getByTestId('app-notification-confirm-button').click();
       await push.and(page.locator('[aria-checked="false"]')).waitFor(LONG);
       await newStation.and(page.locator('[aria-disabled="true"]')).waitFor(LONG);
-      await until(() => sent('POST', '/notifications').length === 1, 'the save');
+      await poll(() => sent('POST', '/notifications').length === 1, 'the save');
       assert.deepEqual(sent('POST', '/notifications')[0].body, { SMS: false, Email: true, Application: false, NewStationOpens: true, RegardingCharging: true });
       await page.waitForFunction(() => !(localStorage.getItem('zelvo.push.topics') ?? '').includes('TOPIC_NEW_STATION_EN'), undefined, LONG);
 

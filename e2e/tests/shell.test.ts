@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, seedSession, SHOTS, standin, tourShot, withPage } from '../harness';
 
-const pathOf = (url: string) => new URL(url).pathname;
 // The map asks for the position; granting it keeps that dialog out of the way.
 const signedIn = { permissions: ['geolocation'] };
 
@@ -108,8 +107,7 @@ describe('side menu in both themes and languages', () => {
           await page.getByTestId('map-menu-button').click();
           await page.getByTestId('drawer-register-button').waitFor();
           await page.getByText(guestText).waitFor();
-          await page.waitForTimeout(600);
-          await page.screenshot({ path: `${SHOTS}/shell-drawer-guest-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `shell-drawer-guest-${scheme}-${locale.slice(0, 2)}`, 'drawer-register-button');
         },
         { colorScheme: scheme, locale, ...signedIn },
       );
@@ -121,11 +119,10 @@ describe('side menu in both themes and languages', () => {
           await page.getByTestId('map-menu-button').click();
           await page.getByTestId('drawer-logout-button').waitFor();
           await page.getByText(signedInText, { exact: true }).waitFor();
-          await page.waitForTimeout(600);
-          await page.screenshot({ path: `${SHOTS}/shell-drawer-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `shell-drawer-${scheme}-${locale.slice(0, 2)}`, 'drawer-logout-button');
           await page.goto(appUrl('/nowhere'));
           await page.getByTestId('not-found-screen').waitFor();
-          await page.screenshot({ path: `${SHOTS}/shell-not-found-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `shell-not-found-${scheme}-${locale.slice(0, 2)}`, 'not-found-screen');
         },
         { colorScheme: scheme, locale, ...signedIn },
       );
@@ -148,7 +145,7 @@ describe('side menu in both themes and languages', () => {
           await page.getByTestId('login-guest-button').click();
           await page.getByText(failedText).waitFor({ timeout: 30_000 });
           mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({ path: `${SHOTS}/shell-screen-load-failed-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `shell-screen-load-failed-${scheme}-${locale.slice(0, 2)}`);
           blocked = false;
           await page.getByRole('button', { name: retryText }).click();
           await page.getByTestId('map-charge-button').waitFor({ timeout: 30_000 });
@@ -170,7 +167,7 @@ describe('side menu in both themes and languages', () => {
           // The rest of the map screen stays usable around the message.
           await page.getByTestId('map-menu-button').waitFor();
           mkdirSync(SHOTS, { recursive: true });
-          await page.screenshot({ path: `${SHOTS}/shell-map-engine-failed-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `shell-map-engine-failed-${scheme}-${locale.slice(0, 2)}`, 'map-menu-button');
           blocked = false;
           await page.getByRole('button', { name: retryText }).click();
           await page.waitForFunction(() => Boolean(document.querySelector('[data-testid="map-view"]')?.getAttribute('data-map-style')), undefined, {

@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, pathOf, poll, pollFor, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const SEED_PHONE = '+905550000001';
-const pathOf = (url: string) => new URL(url).pathname;
 const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
 
 /** Types the national digits into the sign-in form and asks for a code. */
@@ -29,12 +28,8 @@ const isDisabled = async (page: Page, testId: string) => (await page.getByTestId
  * the profile read after sign-in answers). Polled from here, as some tests hold the page's clock.
  */
 async function secureKeysOnceProfileKept(page: Page): Promise<string[]> {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const keys = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
-    if (keys.includes('zelvo.secure.zelvo_user_profile') || Date.now() > deadline) return keys;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  const secureKeys = async () => (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.')).sort();
+  return pollFor(secureKeys, (keys) => keys.includes('zelvo.secure.zelvo_user_profile'), 'the profile kept beside the session');
 }
 
 describe('sign-in and registration', () => {
@@ -99,7 +94,7 @@ describe('sign-in and registration', () => {
         standin().state.settings.failures = [{ path: '/account/verify-otp', ...rule }];
         await page.getByTestId('otp-code-input').fill('1234');
         await page.getByTestId('otp-check-failed').waitFor({ timeout: 30_000 });
-        await page.screenshot({ path: `${SHOTS}/signin-otp-check-failed-${rule.kind}.png` });
+        await tourShot(page, `signin-otp-check-failed-${rule.kind}`);
         assert.equal(await page.getByText('This code is invalid.').count(), 0);
         assert.equal(pathOf(page.url()), '/otp');
         standin().state.settings.failures = [];
@@ -205,11 +200,16 @@ describe('sign-in and registration', () => {
       assert.ok(standin().state.log.some((r) => r.path === '/account/refresh-token'));
       // The sign-in's own profile failure may stack its alert on top; closing the dialogs in any
       // order ends on the sign-in screen.
-      for (let i = 0; i < 3 && !(await page.getByTestId('login-logo').isVisible()); i++) {
+      await poll(async () => {
+        if (await page.getByTestId('login-logo').isVisible()) return true;
         const ok = page.getByText('OK', { exact: true });
-        if ((await ok.count()) > 0) await ok.last().click();
-        await page.waitForTimeout(700);
-      }
+        if ((await ok.count()) === 0) return false;
+        // One dialog at a time: the next is met once this one has gone.
+        const button = await ok.last().elementHandle();
+        await button?.click();
+        await button?.waitForElementState('hidden', LONG);
+        return false;
+      }, 'every dialog closed, on the sign-in screen');
       await page.getByTestId('login-logo').waitFor();
       assert.equal(pathOf(page.url()), '/');
       const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
@@ -240,12 +240,11 @@ describe('sign-in screens as they look', () => {
         await withPage(
           t,
           async (page) => {
-            const shot = (name: string) => page.screenshot({ path: `${SHOTS}/signin-${name}-${colorScheme}-${locale.slice(0, 2)}.png` });
+            const shot = (name: string) => tourShot(page, `signin-${name}-${colorScheme}-${locale.slice(0, 2)}`);
             await page.clock.install();
             for (const [name, path, ready] of SCREENS) {
               await page.goto(appUrl(path));
               await page.getByTestId(ready).waitFor({ timeout: 30_000 });
-              await page.waitForTimeout(400);
               await shot(name);
               if (name === 'otp') {
                 // The challenge above is made up, so any code is refused.

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, mapReady, poll, seedSession, seedStorage, SHOTS, standin, TAP_AREA, tourShot, waitForSymbols, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const permissions = ['geolocation'];
@@ -13,34 +13,8 @@ const permissions = ['geolocation'];
 const KANYON = { id: 1001, name: 'Zelvo Kanyon AVM', lat: 41.0783, lng: 29.0107 };
 const MASLAK = { id: 1003, name: 'Zelvo Maslak Rezidans', lat: 41.1086, lng: 29.0205 };
 
-type Rendered = { id: unknown; x: number; y: number };
-
-async function drawnStations(page: Page): Promise<Rendered[]> {
-  return page.evaluate(() => {
-    const map = (window as unknown as { __zelvoMap?: any }).__zelvoMap;
-    if (!map || !map.getLayer('marker-layer')) return [];
-    return map.queryRenderedFeatures({ layers: ['marker-layer'] }).map((f: any) => {
-      const p = map.project(f.geometry.coordinates);
-      return { id: f.properties.id, x: p.x, y: p.y };
-    });
-  });
-}
-
-async function waitForStation(page: Page, timeout = 30_000): Promise<Rendered> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    // Away from the top area and the bottom bar, where a tap would reach a control instead.
-    const found = (await drawnStations(page)).filter((s) => s.x > 40 && s.x < 350 && s.y > 260 && s.y < 560);
-    if (found.length) return found[0];
-    if (Date.now() > end) throw new Error('no station drawn');
-    await page.waitForTimeout(250);
-  }
-}
-
-async function mapReady(page: Page) {
-  await page.getByTestId('map-view').waitFor();
-  await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()));
-}
+/** A station drawn away from the top area and the bottom bar, where a tap would reach a control instead. */
+const waitForStation = async (page: Page) => (await waitForSymbols(page, 'marker-layer', { ...TAP_AREA, bottom: 560 }))[0];
 
 /** The one road to a station: the map with its id and position. */
 async function openStation(page: Page, station: { id: number; lat: number; lng: number }) {
@@ -57,14 +31,6 @@ async function pullUp(page: Page) {
 
 const params = (page: Page) => new URL(page.url()).searchParams;
 const detailRequests = (id: number) => standin().state.log.filter((r) => r.path === `/csms/stations/v2/${id}`);
-
-async function waitFor(check: () => boolean, timeout = 10_000) {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 async function heartSelected(page: Page, testID: string): Promise<boolean> {
   return (await page.getByTestId(testID).first().getAttribute('aria-pressed')) === 'true';
@@ -158,7 +124,7 @@ describe('stations', () => {
         );
         assert.ok(!standin().state.log.some((r) => r.path.endsWith('/favourite')), 'the heart turned before the back end answered');
         release();
-        await waitFor(() => standin().state.log.some((r) => r.method === 'POST' && r.path === `/csms/msp/station/${MASLAK.id}/favourite`));
+        await poll(() => standin().state.log.some((r) => r.method === 'POST' && r.path === `/csms/msp/station/${MASLAK.id}/favourite`), 'the favourite sent');
         await page.unroute('**/favourite');
 
         await page.reload();
@@ -172,7 +138,7 @@ describe('stations', () => {
         await page.goto(appUrl('/search'));
         await page.getByTestId(/^favorite-station-item-\d+$/).first().waitFor();
         await page.getByTestId('search-input-search-input').fill('Sarıyer');
-        await waitFor(() => standin().state.log.some((r) => r.path === '/csms/stations/search' && new URLSearchParams(r.query).get('search') === 'Sarıyer'));
+        await poll(() => standin().state.log.some((r) => r.path === '/csms/stations/search' && new URLSearchParams(r.query).get('search') === 'Sarıyer'), 'the search sent');
         const found = standin()
           .state.stations.filter((s) => `${s.station_name} ${s.address} ${s.district_name}`.includes('Sarıyer'))
           .map((s) => s.id);
@@ -204,11 +170,11 @@ describe('stations', () => {
         await page.getByTestId('search-input-search-input').fill('Ataşehir Bulvar & Co=1');
         // The text goes out as one query value, whatever characters it holds.
         const searched = () => standin().state.log.filter((r) => r.path === '/csms/stations/search').map((r) => new URLSearchParams(r.query).get('search'));
-        await waitFor(() => searched().includes('Ataşehir Bulvar & Co=1'));
+        await poll(() => searched().includes('Ataşehir Bulvar & Co=1'), 'the search with its marks sent');
         await page.getByText('No stations found').waitFor();
         await page.getByTestId('search-input-search-input').fill('Ataşehir Bulvar');
         const row = page.getByTestId('favorite-station-item-1004');
-        await waitFor(() => searched().includes('Ataşehir Bulvar'));
+        await poll(() => searched().includes('Ataşehir Bulvar'), 'the plain search sent');
         await row.waitFor();
         await row.click();
         await page.waitForURL((url) => url.pathname === '/map' && url.searchParams.get('stationId') === '1004');
@@ -229,7 +195,7 @@ describe('stations', () => {
         await page.goto(appUrl('/favorites'));
         await page.getByTestId('favorites-load-failure').waitFor({ timeout: 30_000 });
         assert.equal(await page.getByText('You have not yet added any favorite stations.').count(), 0);
-        await page.screenshot({ path: `${SHOTS}/favourites-failure.png` });
+        await tourShot(page, `favourites-failure`);
 
         standin().state.settings.failures = [];
         await page.getByTestId('favorites-load-failure-retry').click();
@@ -294,31 +260,23 @@ describe('stations', () => {
         t,
         async (page, context) => {
           await signedIn(context);
-          await page.addInitScript(
-            ([theme, language]) => {
-              localStorage.setItem('zelvo_device\\theme', JSON.stringify({ data: theme }));
-              localStorage.setItem('zelvo_device\\locale', JSON.stringify({ data: language }));
-            },
-            [scheme, locale.slice(0, 2)],
-          );
+          await seedStorage(context, {
+            'zelvo_device\\theme': JSON.stringify({ data: scheme }),
+            'zelvo_device\\locale': JSON.stringify({ data: locale.slice(0, 2) }),
+          });
           mkdirSync(SHOTS, { recursive: true });
           await openStation(page, { id: 1002, lat: 41.0787, lng: 29.0114 });
-          await page.waitForTimeout(800);
-          await page.screenshot({ path: `${SHOTS}/stations-summary-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-summary-${scheme}-${locale.slice(0, 2)}`);
           await pullUp(page);
-          await page.waitForTimeout(800);
-          await page.screenshot({ path: `${SHOTS}/stations-full-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-full-${scheme}-${locale.slice(0, 2)}`);
           await page.getByTestId('station-full-content').evaluate((el) => el.closest('[data-testid="station-sheet-full"]')?.scrollBy(0, 700));
-          await page.waitForTimeout(500);
-          await page.screenshot({ path: `${SHOTS}/stations-full-lower-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-full-lower-${scheme}-${locale.slice(0, 2)}`);
           await page.goto(appUrl('/search'));
           await page.getByTestId(/^favorite-station-item-\d+$/).first().waitFor();
-          await page.waitForTimeout(500);
-          await page.screenshot({ path: `${SHOTS}/stations-search-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-search-${scheme}-${locale.slice(0, 2)}`);
           await page.goto(appUrl('/menu/new-stations'));
           await page.getByTestId(/^new-station-\d+$/).first().waitFor();
-          await page.waitForTimeout(500);
-          await page.screenshot({ path: `${SHOTS}/stations-new-${scheme}-${locale.slice(0, 2)}.png` });
+          await tourShot(page, `stations-new-${scheme}-${locale.slice(0, 2)}`);
         },
         { permissions, colorScheme: scheme, locale },
       );

@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { fold } from '../backend/input';
 import { VEHICLE_MODELS } from '../backend/seed/vehicleModels';
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, pathOf, seedSession, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const LONG = { timeout: 20_000 };
 
 /** Screens lower in the stack stay in the page, hidden: only the one on top counts. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const pathOf = (url: string) => new URL(url).pathname;
 const searchOf = (url: string) => Object.fromEntries(new URL(url).searchParams);
 
 /** What the app sent to one vehicle operation, in order. */
@@ -308,7 +306,7 @@ describe('vehicle screens in both themes and languages', () => {
         t,
         async (page, context) => {
           mkdirSync(SHOTS, { recursive: true });
-          const shot = (name: string) => page.screenshot({ path: join(SHOTS, `vehicles-${name}-${scheme}-${locale}.png`) });
+          const shot = (name: string) => tourShot(page, `vehicles-${name}-${scheme}-${locale}`);
           await openSignedIn(page, context, '/account/detail?id=veh-1004');
           await visible(page, 'vehicle-detail-status-badge').waitFor(LONG);
           await shot('detail-common-mac');

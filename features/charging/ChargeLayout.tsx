@@ -25,5 +25,3 @@ export function ChargeLayout() {
     </ConnectorProvider>
   );
 }
-
-export default ChargeLayout;

@@ -51,7 +51,7 @@ const entry = (over: Partial<ChargingStatusEntry> = {}): ChargingStatusEntry => 
 const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
 
 function renderLive(status: ChargingStatusEntry | null = entry()) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } }, mutations: { gcTime: Infinity } } as never);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   chargingStatus.mockResolvedValue(ok({ charging_status: status }));
   return renderKit(
     <QueryClientProvider client={client}>
@@ -73,6 +73,12 @@ beforeEach(async () => {
   act(() => modal.hideAll());
   loading = useGlobalLoading();
 });
+
+/** Waits for a dialog's button, then presses it; the press and what it sets off run inside act(). */
+async function pressOnceShown(testID: string) {
+  const button = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(button));
+}
 
 describe('the live charging screen', () => {
   it.each([
@@ -102,10 +108,10 @@ describe('the live charging screen', () => {
     renderLive();
     await screen.findByText('12.5 kWh');
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
-    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-cancel-button')));
+    await pressOnceShown('stop-charging-cancel-button');
     expect(stopCharging).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
-    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    await pressOnceShown('stop-charging-confirm-button');
     expect(stopCharging).toHaveBeenCalledWith(TX);
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
   });
@@ -115,7 +121,7 @@ describe('the live charging screen', () => {
     renderLive();
     await screen.findByText('12.5 kWh');
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
-    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    await pressOnceShown('stop-charging-confirm-button');
     await screen.findByText('Unexpected error occurred. Please try again in a few minutes.');
     screen.getByText('An error occurred E23');
     expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
@@ -130,7 +136,7 @@ describe('the live charging screen', () => {
     userStore.set(['u1', 'activeTxId'], '');
     renderLive();
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
-    await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
+    await pressOnceShown('stop-charging-confirm-button');
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
     expect(stopCharging).not.toHaveBeenCalled();
   });

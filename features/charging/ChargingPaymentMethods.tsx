@@ -314,8 +314,6 @@ export function PaymentInvoiceAddressSelect({
   );
 }
 
-export default ChargingPaymentMethods;
-
 const styles = StyleSheet.create({
   column: { gap: 12 },
   heading: { fontSize: 16, fontWeight: '600', marginTop: 8 },

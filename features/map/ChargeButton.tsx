@@ -29,6 +29,4 @@ export function ChargeButton() {
   return <Charging />;
 }
 
-export default ChargeButton;
-
 export const styles = StyleSheet.create({ face: { width: 136, height: 136 } });

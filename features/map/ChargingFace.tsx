@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 const CHARGING_FACE = require('./images/charging-active.png');
 
-export function Charging() {
+function Charging() {
   return <Image testID="map-charge-face-charging" source={CHARGING_FACE} style={styles.face} contentFit="cover" />;
 }
 

@@ -25,8 +25,6 @@ export function FilterChip({ label, active, testID, onPress }: FilterChipProps) 
   );
 }
 
-export default FilterChip;
-
 const styles = StyleSheet.create({
   chip: { height: 32, paddingHorizontal: 8, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 14, fontWeight: '400', letterSpacing: -0.3 },

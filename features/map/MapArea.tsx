@@ -6,5 +6,3 @@ import type { MapCameraHandle } from './StationMapView';
 export function MapArea({ ref, StationSheet }: { ref?: Ref<MapCameraHandle>; StationSheet: MapStationSheet }) {
   return <MapStationsContainer ref={ref} StationSheet={StationSheet} />;
 }
-
-export default MapArea;

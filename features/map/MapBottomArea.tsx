@@ -82,7 +82,6 @@ function MapBottomAreaBase() {
 }
 
 export const MapBottomArea = memo(MapBottomAreaBase);
-export default MapBottomArea;
 
 const styles = StyleSheet.create({
   panel: {

@@ -23,4 +23,3 @@ function MapPageBase({ StationSheet }: { StationSheet: MapStationSheet }) {
 
 /** The home screen: the station map with its top and bottom areas, and the given station sheet. */
 export const MapPage = memo(MapPageBase);
-export default MapPage;

@@ -24,6 +24,4 @@ export function MapQuickFilters() {
   );
 }
 
-export default MapQuickFilters;
-
 const styles = StyleSheet.create({ scroll: { flexGrow: 0, flexShrink: 1 }, row: { gap: 4 } });

@@ -104,7 +104,6 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
 }
 
 export const MapSideActions = memo(MapSideActionsBase);
-export default MapSideActions;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 12 },

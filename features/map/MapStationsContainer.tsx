@@ -62,6 +62,4 @@ export function MapStationsContainer({ ref, StationSheet }: { ref?: Ref<MapCamer
   );
 }
 
-export default MapStationsContainer;
-
 const styles = StyleSheet.create({ error: { position: 'absolute', left: 24, right: 24, bottom: 190 } });

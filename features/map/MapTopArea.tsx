@@ -79,7 +79,6 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
 }
 
 export const MapTopArea = memo(MapTopAreaBase);
-export default MapTopArea;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 14 },

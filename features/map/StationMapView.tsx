@@ -209,8 +209,6 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
   );
 }
 
-export default StationMapView;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   engineFailure: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: 24 },

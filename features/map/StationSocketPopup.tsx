@@ -37,8 +37,6 @@ export function StationSocketPopup({ ac = 0, dc = 0 }: StationSocketPopupProps) 
   );
 }
 
-export default StationSocketPopup;
-
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   arrow: { width: 12, height: 12, transform: [{ rotate: '-45deg' }], borderTopWidth: 1, borderRightWidth: 1, marginBottom: -7, zIndex: 1 },

@@ -21,6 +21,5 @@ function StatusBarBlurBase({ bg, unauthed = false }: StatusBarBlurProps) {
 
 /** Keeps the status bar readable over the map. */
 export const StatusBarBlur = memo(StatusBarBlurBase);
-export default StatusBarBlur;
 
 const styles = StyleSheet.create({ gradient: { position: 'absolute', top: 0, left: 0, right: 0 } });

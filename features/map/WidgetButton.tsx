@@ -48,8 +48,6 @@ export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID,
   );
 }
 
-export default WidgetButton;
-
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   inner: { alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,6 @@ import type { LngLat, PointFeature } from '@/platform/map/types';
 /** The route parameters of "/map"; "" means not set. */
 export type MapRouteParams = { stationId: string; lat: string; lng: string };
 
-export const EMPTY_ROUTE_PARAMS: MapRouteParams = { stationId: '', lat: '', lng: '' };
 /** Handed to the router to clear a selection: undefined drops a parameter from the address. */
 export const CLEARED_ROUTE_PARAMS = { stationId: undefined, lat: undefined, lng: undefined };
 export const SELECTED_ZOOM = 15;

@@ -80,5 +80,3 @@ export function ThreeDSecureStep({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default ThreeDSecureStep;

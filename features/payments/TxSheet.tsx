@@ -88,5 +88,3 @@ export function TxSheet({ txId, unpaidBillsView = false }: { txId?: string; unpa
     />
   );
 }
-
-export default TxSheet;

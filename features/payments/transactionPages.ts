@@ -57,11 +57,6 @@ export function useTransactionPages(list: TransactionList) {
 
 const SETTLED_KEY = ['settled-debts'] as const;
 
-/** Transactions this driver paid in this run; they are never offered for payment again. */
-export function settledDebts(queryClient: QueryClient): readonly string[] {
-  return queryClient.getQueryData<string[]>(SETTLED_KEY) ?? [];
-}
-
 export { SETTLED_KEY };
 
 /**

@@ -17,5 +17,3 @@ export function AuthLayout() {
     </Stack>
   );
 }
-
-export default AuthLayout;

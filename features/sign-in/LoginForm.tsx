@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
-import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useScreenNavigationDeduped, useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -20,9 +19,6 @@ import { WLText } from '@/kit/WLText';
 import { handOver, handOverParams } from './handOver';
 import { requestSignInCode, signInErrorText } from './signInRequest';
 
-/** Pre-filled in mock mode so a demo can sign in with one tap. */
-export const MOCK_PHONE_NUMBER = '555 000 00 01';
-
 export interface LoginFormProps {
   registeredPhone?: string;
 }
@@ -33,7 +29,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const loginMessage = useErrorMessages('login');
   const navigation = useScreenNavigationDeduped();
   const { country } = usePhoneNumberCountry();
-  const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? MOCK_PHONE_NUMBER : (registeredPhone ?? '')));
+  const [phoneNumber, setPhoneNumber] = useState(() => registeredPhone ?? '');
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({
@@ -93,8 +89,6 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
     </View>
   );
 }
-
-export default LoginForm;
 
 const styles = StyleSheet.create({
   column: { gap: 16 },

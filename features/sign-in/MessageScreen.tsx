@@ -43,8 +43,6 @@ export function MessageScreen({ testID, picture: pictureName, title, text, extra
   );
 }
 
-export default MessageScreen;
-
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   content: { alignItems: 'center', gap: 40 },

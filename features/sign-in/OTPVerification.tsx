@@ -141,8 +141,6 @@ export function OTPVerification({ onVerifyCode, onResendCode, enableAutoComplete
   );
 }
 
-export default OTPVerification;
-
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: 24, gap: 24 },
   instruction: { fontSize: 16, fontWeight: '500', letterSpacing: -0.3, textAlign: 'center' },

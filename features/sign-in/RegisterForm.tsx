@@ -162,8 +162,6 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
   );
 }
 
-export default RegisterForm;
-
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', gap: 20 },
   fields: { gap: 16 },

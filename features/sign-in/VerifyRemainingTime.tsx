@@ -48,8 +48,6 @@ export function VerifyRemainingTime({ isExpired, countdown, loading, expireSoon 
   );
 }
 
-export default VerifyRemainingTime;
-
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 8 },
   label: { fontSize: 14, fontWeight: '400', letterSpacing: -0.3, textAlign: 'center' },

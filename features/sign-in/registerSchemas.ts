@@ -14,5 +14,3 @@ export const VerifyCheckReqSchema = z.object({
   phoneNumber: z.string(),
   email: z.email('formError.validEmail'),
 });
-
-export type RegisterFormValues = z.infer<typeof RegisterFormSchema>;

@@ -17,16 +17,6 @@ export function textParam(value: RawParam): string {
   return value ?? '';
 }
 
-export function toRegistrationParams(raw: Partial<Record<keyof RegistrationParams, RawParam>>): RegistrationParams {
-  return {
-    name: textParam(raw.name),
-    surname: textParam(raw.surname),
-    phoneNumber: textParam(raw.phoneNumber),
-    email: textParam(raw.email),
-    userSub: textParam(raw.userSub),
-  };
-}
-
 /** The registration's values: handed over in memory on web, from the route elsewhere. */
 export function useRegistrationParams(): RegistrationParams {
   const { name, surname, phoneNumber, email, userSub } = useHandOverValues();

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 
 import { AuthService } from '@/api/services/AuthService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
@@ -47,9 +46,4 @@ export async function registerDeviceToken({ phoneNumber }: DeviceTokenVariables)
     });
     throw error;
   }
-}
-
-/** The registration as a mutation, for screens that start it themselves. */
-export function useRegisterDeviceTokenMutation() {
-  return useMutation<unknown, Error, DeviceTokenVariables>({ mutationFn: registerDeviceToken, retry: false });
 }

@@ -103,7 +103,6 @@ function AmenityWidgetBase({ data }: AmenityWidgetProps) {
 }
 
 export const AmenityWidget = memo(AmenityWidgetBase);
-export default AmenityWidget;
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 8, borderWidth: 1 },

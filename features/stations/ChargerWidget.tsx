@@ -78,7 +78,6 @@ function ChargerWidgetBase({ type, charger }: ChargerWidgetProps) {
 }
 
 export const ChargerWidget = memo(ChargerWidgetBase);
-export default ChargerWidget;
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },

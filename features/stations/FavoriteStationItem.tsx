@@ -62,7 +62,6 @@ function FavoriteStationItemBase({ item, borderSeparator = false, handlePressIte
 }
 
 export const FavoriteStationItem = memo(FavoriteStationItemBase);
-export default FavoriteStationItem;
 
 const styles = StyleSheet.create({
   row: { height: 53, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },

@@ -93,7 +93,6 @@ function FullContentBase({ station, stationId }: StationContentProps) {
 }
 
 export const FullContent = memo(FullContentBase);
-export default FullContent;
 
 const styles = StyleSheet.create({
   column: { gap: 20 },

@@ -121,7 +121,6 @@ function OperatingHoursTableBase({ data }: OperatingHoursTableProps) {
 }
 
 export const OperatingHoursTable = memo(OperatingHoursTableBase);
-export default OperatingHoursTable;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch', borderWidth: 1, marginTop: -1 },

@@ -164,8 +164,6 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
   );
 }
 
-export default StationSheet;
-
 const styles = StyleSheet.create({
   scroll: { paddingLeft: 30, paddingRight: 30, paddingTop: 20, paddingBottom: 50 },
   logos: { flex: 1 },

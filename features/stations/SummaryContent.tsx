@@ -93,7 +93,6 @@ function SummaryContentBase({ station, stationId }: StationContentProps) {
 }
 
 export const SummaryContent = memo(SummaryContentBase);
-export default SummaryContent;
 
 const styles = StyleSheet.create({
   single: { flexDirection: 'row', justifyContent: 'space-between' },

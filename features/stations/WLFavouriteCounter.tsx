@@ -68,7 +68,6 @@ function WLFavouriteCounterBase({ station, stationId, hideCount = false, testID 
 }
 
 export const WLFavouriteCounter = memo(WLFavouriteCounterBase);
-export default WLFavouriteCounter;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -183,7 +183,6 @@ function WLRouteButtonBase({
 }
 
 export const WLRouteButton = memo(WLRouteButtonBase);
-export default WLRouteButton;
 
 const styles = StyleSheet.create({
   frame: {

@@ -66,9 +66,14 @@ describe('links', () => {
 });
 
 describe('install checks', () => {
-  it('answers the can-open check', async () => {
-    canOpen.mockResolvedValue(true);
-    await expect(checkAppInstallation('yandexnavi://')).resolves.toBe(true);
+  it.each([
+    ['answers', () => canOpen.mockResolvedValue(true), true],
+    ['fails', () => canOpen.mockRejectedValue(new Error('no intent')), false],
+  ])('takes the can-open check when it %s within the second, and leaves no timer behind', async (_name, answer, expected) => {
+    jest.useFakeTimers();
+    answer();
+    await expect(checkAppInstallation('yandexnavi://')).resolves.toBe(expected);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('counts a check that takes longer than a second as not installed', async () => {

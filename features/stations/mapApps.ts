@@ -72,12 +72,18 @@ export function geoUrl({ lat, lng, title }: OpenInMapsProps): string {
 
 /** Whether the device can open the link; a check that hangs for a second counts as "no". */
 export async function checkAppInstallation(url: string): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const timer = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), INSTALL_CHECK_TIMEOUT_MS));
-    return await Promise.race([Linking.canOpenURL(url), timer]);
+    const timeout = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), INSTALL_CHECK_TIMEOUT_MS);
+    });
+    return await Promise.race([Linking.canOpenURL(url), timeout]);
   } catch (error) {
     reportEvent('Map App Installation Check Failed', { viewName: 'mapApps', meta: { url, error: errorText(error) } });
     return false;
+  } finally {
+    // An answer that came first leaves no timer behind.
+    clearTimeout(timer);
   }
 }
 

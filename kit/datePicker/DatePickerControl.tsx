@@ -78,5 +78,3 @@ const styles = StyleSheet.create({
   divider: { height: 1 },
   actions: { flexDirection: 'row', gap: 8, borderRadius: 12, padding: 4 },
 });
-
-export default DatePickerControl;

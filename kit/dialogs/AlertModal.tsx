@@ -24,5 +24,3 @@ export function AlertModal({ id, title, description, messages, textAlign = 'cent
     </DialogCard>
   );
 }
-
-export default AlertModal;

@@ -56,6 +56,4 @@ export function ConfirmModal({
   );
 }
 
-export default ConfirmModal;
-
 const styles = StyleSheet.create({ buttons: { gap: 8 } });

@@ -1,1 +1,1 @@
-export { ModalHost, default } from './DialogHost';
+export { ModalHost } from './DialogHost';

@@ -17,7 +17,7 @@ import {
 
 export { useModalHide } from './ModalContext';
 export { ModalCloseReason } from './modalStore';
-export type { CloseReason, ModalCloser, ModalOptions, ModalResult, SwipeDirection } from './modalStore';
+export type { CloseReason } from './modalStore';
 
 export type AlertOptions = {
   closable?: boolean;
@@ -77,4 +77,3 @@ async function confirm({ closable = true, cancelable = closable, ...props }: Con
 }
 
 export const modal = { show, hide, hideAll, alert, confirm };
-export default modal;

@@ -36,7 +36,6 @@ function CountryItemBase({ item, isActive, onSelect }: CountryItemProps) {
 }
 
 export const CountryItem = memo(CountryItemBase);
-export default CountryItem;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },

@@ -22,7 +22,7 @@ export type WLPhoneInputProps = Omit<TextInputProps, 'value' | 'defaultValue' | 
 };
 
 /** The phone number field: the shared country button and a masked national number, reported in international form. */
-export default function WLPhoneInput({ label, error, value, defaultValue, disabled = false, onChange, testID, ...rest }: WLPhoneInputProps) {
+export function WLPhoneInput({ label, error, value, defaultValue, disabled = false, onChange, testID, ...rest }: WLPhoneInputProps) {
   const { colors, theme } = useWLColors();
   const { country } = usePhoneNumberCountry();
   const field = useRef<TextInput>(null);
@@ -85,8 +85,6 @@ export default function WLPhoneInput({ label, error, value, defaultValue, disabl
     </View>
   );
 }
-
-export { WLPhoneInput };
 
 const styles = StyleSheet.create({
   column: { gap: 6 },

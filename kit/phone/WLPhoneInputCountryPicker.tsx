@@ -121,7 +121,6 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
 }
 
 export const WLPhoneInputCountryPicker = memo(WLPhoneInputCountryPickerBase);
-export default WLPhoneInputCountryPicker;
 
 const styles = StyleSheet.create({
   button: {

@@ -36,10 +36,9 @@ import {
 import { closeOnEscape } from './escapeToClose';
 import { SHEET_WITHOUT_ROLE, SheetBackground } from './sheetAccessibility';
 import { keepSheetInPlace } from './keepSheetInPlace';
-import { overlayContainerFor, WLOverlayContainer } from './WLOverlayContainer';
+import { overlayContainerFor } from './WLOverlayContainer';
 import { WLSpinner } from '../WLSpinner';
 
-export { WLOverlayContainer };
 export type { SheetDetachOptions, SnapPoint };
 
 /** The owner's remote control of one sheet; every call is a no-op until the sheet host has mounted it. */
@@ -284,5 +283,3 @@ const styles = StyleSheet.create({
   handle: { padding: 10, ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }) },
   handleBar: { alignSelf: 'center', width: 60, height: 4, borderRadius: 4 },
 });
-
-export default WLSheetModal;

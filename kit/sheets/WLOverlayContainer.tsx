@@ -12,5 +12,3 @@ export function WLOverlayContainer({ children }: PropsWithChildren) {
 export function overlayContainerFor(aboveModal: boolean | undefined): ComponentType<PropsWithChildren> | undefined {
   return aboveModal && Platform.OS === 'ios' ? WLOverlayContainer : undefined;
 }
-
-export default WLOverlayContainer;

@@ -27,5 +27,3 @@ export function useWLColors(): WLColors {
     [theme, setTheme],
   );
 }
-
-export default useWLColors;

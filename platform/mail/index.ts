@@ -1,6 +1,6 @@
 import type { MailComposer } from './types';
 
-export type { MailComposer, MailDraft } from './types';
+export type { MailComposer } from './types';
 
 // A browser has no composer of its own: screens offer a mailto link there instead.
 export const mailComposer: MailComposer = {

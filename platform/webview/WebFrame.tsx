@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PlatformWebViewProps } from './types';
 
-export type { PlatformWebViewProps, WebViewLoadRequest, WebViewSource } from './types';
+export type { PlatformWebViewProps } from './types';
 
 // An HTML text gets same-origin access only so that this page can catch its link taps;
 // without allow-scripts nothing inside it runs. Provider pages need scripts and forms.
@@ -165,5 +165,3 @@ function SandboxedFrame({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default PlatformWebView;

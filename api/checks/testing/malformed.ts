@@ -113,7 +113,6 @@ export function meets(body: unknown, base: unknown, requirements: readonly Requi
   });
 }
 
-export const isText = (value: unknown) => typeof value === 'string';
 export const isNonEmptyText = (value: unknown) => typeof value === 'string' && value.length > 0;
 export const isObject = (value: unknown) => kindOf(value) === 'object';
 export const isList = (value: unknown) => Array.isArray(value);

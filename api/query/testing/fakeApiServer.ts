@@ -140,8 +140,6 @@ export function createFakeApiServer() {
   };
 }
 
-export type FakeApiServer = ReturnType<typeof createFakeApiServer>;
-
 /** The envelope of a successful answer. */
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({
   status: 200,

@@ -36,6 +36,12 @@ export function registerControlRoutes(router: Router, state: StandinState): void
 
   router.plain('GET', '/__standin/log', () => ok(state.log));
 
+  // Lets the requests a "hold" failure keeps waiting get their answers ({path?}: those whose path contains it).
+  router.plain('POST', '/__standin/release', (req) => {
+    const path = str(bodyOf(req).path);
+    return ok({ released: state.releaseHeld(path) });
+  });
+
   // Stands for the driver clicking the link in the verification e-mail.
   router.plain('POST', '/__standin/verify-email', (req) => {
     const body = bodyOf(req);

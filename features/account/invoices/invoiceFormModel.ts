@@ -82,7 +82,6 @@ export function refusedFieldMessages(data: unknown, t: TranslateFunction): Recor
 }
 
 export const SAVE_FAILED = MspErrors.Invoice.SaveFailed;
-export const VALIDATION_FAILED = MspErrors.Invoice.ValidationFailed;
 
 /** The date field hands over 1990/03/15; the record keeps 1990-03-15. */
 export function toStoredDate(picked: string): string {

@@ -31,7 +31,7 @@ const remove = InvoiceService.removeAddress as jest.Mock;
 const setDefault = InvoiceService.setDefault as jest.Mock;
 
 function renderSection() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   return renderKit(
     <QueryClientProvider client={client}>
       <ProfileInvoiceAddresses />

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QueryKeys } from '@/api/queryKeys';
 import { UserService } from '@/api/services';
-import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading } from '@/core/hooks';
@@ -68,10 +67,6 @@ function usePictureChange() {
       picked = null;
     }
     if (!picked) return;
-    if (AppConfig.MOCK_ENABLED) {
-      updateProfilePicture(picked.uri);
-      return;
-    }
     addLoading(QueryKeys.ProfilePicture);
     const answer = picked.base64 ? await UserService.updateProfilePicture(picked.base64) : null;
     removeLoading(QueryKeys.ProfilePicture);

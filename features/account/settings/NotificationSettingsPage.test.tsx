@@ -26,7 +26,7 @@ const update = UserService.updateNotificationSettings as jest.Mock;
 const SWITCHES = ['notification-sms', 'notification-email', 'notification-push', 'notification-new-station', 'notification-charging-finished'];
 
 function renderPage(cached?: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   if (cached !== undefined) client.setQueryData(['notification-settings'], cached);
   renderKit(
     <QueryClientProvider client={client}>

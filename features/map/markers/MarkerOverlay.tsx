@@ -3,10 +3,8 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { useMarkerImages } from './useMarkerImages';
 
 /** A legend of the brand markers, switched on by configuration; it draws nothing yet. */
-export default function MarkerOverlay() {
+export function MarkerOverlay() {
   useWLColors();
   useMarkerImages();
   return null;
 }
-
-export { MarkerOverlay };

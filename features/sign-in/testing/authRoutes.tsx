@@ -4,7 +4,6 @@ import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { ApiClient } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { useSession } from '@/core/session/sessionState';
 import { SessionProvider } from '@/session/SessionProvider';
@@ -43,6 +42,11 @@ function Root() {
   );
 }
 
+/** The public group's own stack, as the app's route tree has it. */
+function PublicStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 function Legal() {
   const { slug, title } = useLocalSearchParams<{ slug: string; title: string }>();
   return <Text testID="legal-screen">{`${slug}|${title}`}</Text>;
@@ -62,6 +66,7 @@ export const AUTH_ROUTES = {
   '(auth)/success-sms': SuccessSmsPage,
   '(auth)/verify-email': VerifyEmailPage,
   '(auth)/success-email': SuccessEmailPage,
+  '(public)/_layout': PublicStack,
   '(public)/map': () => <Text testID="map-screen">map</Text>,
   '(public)/menu/legal/[slug]': Legal,
 };
@@ -71,8 +76,6 @@ export function renderAuth(initialUrl: string) {
   server.install();
   return renderRouter(AUTH_ROUTES, { initialUrl });
 }
-
-export { ApiClient };
 
 /** A refused answer as the operator's back end writes it. */
 export function refused(status: number, message: string, code?: string, data: unknown = null) {

@@ -184,6 +184,3 @@ export function stationRow(overrides: Partial<StationRow> = {}): StationRow {
     ...overrides,
   };
 }
-
-/** A settled promise's follow-ups, run inside act by the caller. */
-export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,47 @@
+import type { AuthenticationResult } from '@/api/client';
+import type {
+  NotificationSettings,
+  ProfileResult,
+  VerifyOtpResult,
+} from '@/api/records';
+
+const PLACEHOLDER_USER_SUB = '5f3c2a1e-9b7d-4c8e-a6f2-1d0e7b9c3a45';
+const PLACEHOLDER_PHONE = '+905551234567';
+
+/** A placeholder token record, for the refresh and the code check alike. */
+export const MOCK_AUTHENTICATION_RESULT: AuthenticationResult = {
+  AccessToken: 'mock-access-token',
+  ExpiresIn: 3600,
+  IdToken: 'mock-id-token',
+  RefreshToken: 'mock-refresh-token',
+  TokenType: 'Bearer',
+  Session: 'mock-session',
+};
+
+export const VERIFY_OTP_MOCK: VerifyOtpResult = { AuthenticationResult: MOCK_AUTHENTICATION_RESULT, Session: null };
+
+export const PROFILE_MOCK: ProfileResult = {
+  user_profile: {
+    email_verified: true,
+    phone_number_verified: true,
+    app_lang: 'en',
+    app_theme: 'light',
+    name: 'Deniz',
+    family_name: 'Yılmaz',
+    phone_number: PLACEHOLDER_PHONE,
+    email: 'deniz.yilmaz@example.com',
+    picture: 'https://picsum.photos/id/64/256/256',
+    hms: 'false',
+    device_token: 'mock-fcm-token-dQw4w9WgXcQ:APA91bH',
+    device_os: 'Android',
+  },
+};
+
+export const NOTIFICATION_SETTINGS_MOCK: NotificationSettings = {
+  Application: true,
+  SMS: true,
+  Email: true,
+  NewStationOpens: true,
+  RegardingCharging: true,
+  User: PLACEHOLDER_USER_SUB,
+};
