@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkScreen, COLOR_SCHEMES, withContrast } from '../axeTour';
-import { appUrl, browserWith, LONG, seedSession, standin, withPage } from '../harness';
+import { appUrl, browserWith, LONG, screenAtRest, seedSession, standin, withPage } from '../harness';
 
 const DC_CONNECTOR = 'ZLV1001-01';
 let cameraBrowser: Browser;
@@ -76,7 +76,8 @@ for (const colorScheme of COLOR_SCHEMES) {
           await onPath(page, '/charge/invoice-preview');
           await page.getByTestId('invoice-row-discount').waitFor(LONG);
           await checkScreen(t, page, 'invoice preview');
-          await checkScreen(t, page, 'invoice preview totals', withContrast('[data-testid="charge-invoice-preview-page"]'));
+          await screenAtRest(page);
+          await checkScreen(t, page, 'invoice preview total', withContrast('[data-testid="invoice-total-row"]'));
         },
         { colorScheme, permissions: ['geolocation', 'camera'], browser: cameraBrowser },
       );

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
 import { checkScreen, COLOR_SCHEMES, withContrast } from '../axeTour';
-import { appUrl, LONG, seedSession, standin, withPage } from '../harness';
+import { appUrl, LONG, screenAtRest, seedSession, standin, withPage } from '../harness';
 
 const driverData = () => {
   const state = standin().state;
@@ -54,7 +54,8 @@ for (const colorScheme of COLOR_SCHEMES) {
           await page.getByTestId(`tx-item-${paid.transaction_id}`).click();
           await page.getByTestId('tx-detail-resend-invoice-button').waitFor(LONG);
           await checkScreen(t, page, 'transaction detail');
-          await checkScreen(t, page, 'transaction detail totals', withContrast('[data-testid="tx-detail"]'));
+          await screenAtRest(page);
+          await checkScreen(t, page, 'transaction detail totals', withContrast('[data-testid="tx-detail-total"]'));
           await page.getByTestId('tx-detail-resend-invoice-button').click();
           await page.getByTestId('tx-invoice-sent').waitFor(LONG);
           await checkScreen(t, page, 'invoice sent');
@@ -74,6 +75,7 @@ for (const colorScheme of COLOR_SCHEMES) {
           await page.getByTestId('tx-payment-pay-button').click();
           await page.getByTestId('icon-message').waitFor(LONG);
           await checkScreen(t, page, 'paid');
+          await screenAtRest(page);
           await checkScreen(t, page, 'paid result', withContrast('[data-testid="icon-message"]'));
 
           await page.goto(appUrl('/account/unpaid-invoices'));

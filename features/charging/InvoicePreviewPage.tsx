@@ -106,7 +106,7 @@ export function InvoicePreviewPage() {
             <IdleInfoItem label={t('charging.invoicePreview.parkingFee')} value={money(f.parkingFee)} />
           </View>
         ) : null}
-        <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]}>
+        <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]} testID="invoice-total-row">
           <WLText style={[styles.totalLabel, { color: colors.text }]}>{t('components.total')}</WLText>
           <View style={styles.totalRight}>
             {f.showUndiscounted ? (
