@@ -381,3 +381,41 @@ export async function tourShot(page: Page, name: string, keyTestId?: string, opt
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
+
+/**
+ * How many screens of the route at `path` ("/map", "/charge/qr", "/account/detail") are mounted
+ * in the page, the hidden ones under the top screen included. Read from the navigators' screens
+ * in React's tree: each screen's path is the names of the routes that hold it, without groups
+ * and "index", so the map under a drawer and a stack counts once.
+ */
+export function countMountedScreens(page: Page, path: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    type Fiber = { child: Fiber | null; sibling: Fiber | null; memoizedProps: unknown; stateNode: unknown };
+    const host = document.getElementById('root') ?? document.body;
+    const containerKey = Object.keys(host).find((k) => k.startsWith('__reactContainer$'));
+    if (!containerKey) throw new Error('no React root in the page');
+    const root = ((host as unknown as Record<string, Fiber>)[containerKey].stateNode as { current: Fiber }).current;
+    const screens: string[][] = [];
+    const holders = new Set<number>();
+    const pending: { fiber: Fiber; names: string[]; parent: number }[] = [{ fiber: root, names: [], parent: -1 }];
+    while (pending.length > 0) {
+      const { fiber, names, parent } = pending.pop()!;
+      const props = fiber.memoizedProps as { focused?: unknown; route?: { key?: unknown; name?: unknown }; navigation?: unknown } | null;
+      let inner = { names, parent };
+      if (props && typeof props === 'object' && typeof props.focused === 'boolean' && props.navigation
+        && typeof props.route?.key === 'string' && typeof props.route.name === 'string') {
+        if (parent >= 0) holders.add(parent);
+        inner = { names: [...names, props.route.name], parent: screens.length };
+        screens.push(inner.names);
+      }
+      if (fiber.sibling) pending.push({ fiber: fiber.sibling, names, parent });
+      if (fiber.child) pending.push({ fiber: fiber.child, ...inner });
+    }
+    // No named helpers in here: the test runner's transform would wrap them in a function the page lacks.
+    return screens.filter(
+      (names, i) =>
+        !holders.has(i) &&
+        `/${names.join('/').split('/').filter((s) => s !== '' && s !== 'index' && !s.startsWith('__') && !/^\(.*\)$/.test(s)).join('/')}` === wanted,
+    ).length;
+  }, path);
+}

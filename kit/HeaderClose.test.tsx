@@ -4,18 +4,30 @@ import { BOTH_THEMES, renderKit } from './testing/renderKit';
 import { ThemeColors } from './theme/colors';
 import { WLHeaderCloseButton } from './WLHeaderCloseButton';
 
+// The map below a screen of the charge stack: closing goes back to it.
+const MAP_BELOW = {
+  key: 'root', type: 'stack', index: 1, routes: [
+    { key: 'map', name: 'map' },
+    { key: 'charge', name: 'charge', state: { key: 'charge-stack', type: 'stack', index: 0, routes: [{ key: 'preview', name: 'invoice-preview' }] } },
+  ],
+};
 jest.mock('expo-router', () => {
-  const mockRouter = { dismissTo: jest.fn(), navigate: jest.fn(), replace: jest.fn() };
-  return { useRouter: () => mockRouter, mockRouter };
+  const mockRouter = { replace: jest.fn() };
+  const mockContainer = { isReady: () => true, getRootState: jest.fn(), dispatch: jest.fn() };
+  return { useRouter: () => mockRouter, useNavigationContainerRef: () => mockContainer, mockRouter, mockContainer };
 });
 
-const { mockRouter: router } = jest.requireMock('expo-router') as {
-  mockRouter: Record<'dismissTo' | 'navigate' | 'replace', jest.Mock>;
+const { mockRouter: router, mockContainer: container } = jest.requireMock('expo-router') as {
+  mockRouter: Record<'replace', jest.Mock>;
+  mockContainer: { getRootState: jest.Mock; dispatch: jest.Mock };
 };
+const POP_TO_MAP = { type: 'POP', payload: { count: 1 }, target: 'root' };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Object.values(router).forEach((fn) => fn.mockReset());
+  router.replace.mockReset();
+  container.dispatch.mockReset();
+  container.getRootState.mockReset().mockReturnValue(MAP_BELOW);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -36,35 +48,40 @@ describe('WLHeaderCloseButton', () => {
     press();
     press();
     expect(action).toHaveBeenCalledTimes(2);
-    expect(router.dismissTo).not.toHaveBeenCalled();
+    expect(container.dispatch).not.toHaveBeenCalled();
   });
 
   it('drops a second press within 300 ms, and takes one after it', () => {
     renderKit(<WLHeaderCloseButton href="/map" />);
     press();
     press();
-    expect(router.dismissTo).toHaveBeenCalledTimes(1);
-    expect(router.dismissTo).toHaveBeenCalledWith('/map');
+    expect(container.dispatch.mock.calls).toEqual([[POP_TO_MAP]]);
     act(() => jest.advanceTimersByTime(300));
     press();
-    expect(router.dismissTo).toHaveBeenCalledTimes(2);
+    expect(container.dispatch).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['dismissTo fails', ['dismissTo'], 'navigate'],
-    ['dismissTo and navigate fail', ['dismissTo', 'navigate'], 'replace'],
-  ] as const)('when %s the same press goes on with %s', (_name, failing, fallback) => {
-    failing.forEach((name) => router[name].mockImplementation(() => { throw new Error('no stack'); }));
+  it('with href not in the stack opens it in place of the current screen', () => {
+    container.getRootState.mockReturnValue({ key: 'root', type: 'stack', index: 0, routes: [{ key: 'charge', name: 'charge' }] });
     renderKit(<WLHeaderCloseButton href="/map" />);
     press();
-    expect(router[fallback]).toHaveBeenCalledWith('/map');
+    expect(router.replace).toHaveBeenCalledWith('/map');
+    expect(container.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('when going back fails the same press replaces the route', () => {
+    container.dispatch.mockImplementation(() => { throw new Error('no stack'); });
+    renderKit(<WLHeaderCloseButton href="/map" />);
+    press();
+    expect(router.replace).toHaveBeenCalledWith('/map');
   });
 
   it('swallows a failing replace too', () => {
-    Object.values(router).forEach((fn) => fn.mockImplementation(() => { throw new Error('no stack'); }));
+    container.getRootState.mockReturnValue(undefined);
+    router.replace.mockImplementation(() => { throw new Error('no stack'); });
     renderKit(<WLHeaderCloseButton href="/map" />);
     expect(press).not.toThrow();
-    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledTimes(2);
   });
 
   it('shrinks to 0.99 while pressed', () => {

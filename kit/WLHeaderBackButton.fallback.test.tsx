@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WLHeaderBackButton } from './WLHeaderBackButton';
 
 // A router whose operations fail, to follow the fallback chain; the real router never does here.
+// No navigator is mounted, so a return to href replaces the route.
 const mockRouter = { back: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }));
 
@@ -21,26 +22,28 @@ afterEach(() => {
 const press = () => fireEvent.press(screen.getByTestId('back-button'));
 
 describe('WLHeaderBackButton fallbacks', () => {
-  it('navigates to href within the same press when going back fails', () => {
+  it('takes href within the same press when going back fails', () => {
     mockRouter.back.mockImplementation(() => {
       throw new Error('no back');
-    });
-    render(<WLHeaderBackButton href="/map" />);
-    press();
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/map');
-    expect(console.warn).toHaveBeenCalledWith('back failed, trying navigate:', expect.any(Error));
-  });
-
-  it('replaces the route when navigating fails too', () => {
-    mockRouter.back.mockImplementation(() => {
-      throw new Error('no back');
-    });
-    mockRouter.navigate.mockImplementation(() => {
-      throw new Error('no navigate');
     });
     render(<WLHeaderBackButton href="/map" />);
     press();
     expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('back failed, trying navigate:', expect.any(Error));
+  });
+
+  it('replaces the route once more when the return to href fails too', () => {
+    mockRouter.back.mockImplementation(() => {
+      throw new Error('no back');
+    });
+    mockRouter.replace.mockImplementationOnce(() => {
+      throw new Error('no return');
+    });
+    render(<WLHeaderBackButton href="/map" />);
+    press();
+    expect(mockRouter.replace).toHaveBeenCalledTimes(2);
+    expect(mockRouter.replace).toHaveBeenLastCalledWith('/map');
     expect(console.warn).toHaveBeenCalledWith('navigate failed, trying replace:', expect.any(Error));
   });
 
@@ -49,13 +52,13 @@ describe('WLHeaderBackButton fallbacks', () => {
     render(<WLHeaderBackButton href="/map" />);
     press();
     expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.navigate).toHaveBeenCalledWith('/map');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
   });
 
   it('going back that works does nothing further', () => {
     render(<WLHeaderBackButton href="/map" />);
     press();
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
-    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });

@@ -40,11 +40,19 @@ describe('WLHeaderBackButton with the real router', () => {
     expect(app.getPathname()).toBe('/map');
   });
 
-  it('forcePush navigates to href even when it could go back', () => {
+  it('forcePush goes to href even when it could go back', () => {
     const app = renderRouter(routes({ href: '/map', forcePush: true }), { initialUrl: '/' });
     act(() => router.push('/stations/detail'));
     press();
     expect(app.getPathname()).toBe('/map');
+  });
+
+  it('forcePush goes back to href when it is in the stack, never pushing a second copy', () => {
+    const app = renderRouter(routes({ href: '/map', forcePush: true }), { initialUrl: '/map' });
+    act(() => router.push('/stations/detail'));
+    press();
+    expect(app.getPathname()).toBe('/map');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('a custom action runs on every press and nothing else happens', () => {
@@ -58,14 +66,14 @@ describe('WLHeaderBackButton with the real router', () => {
 
   it('drops a second press within 300 ms and takes one after it', () => {
     renderRouter(routes({ href: '/map', forcePush: true }), { initialUrl: '/stations/detail' });
-    const navigate = jest.spyOn(router, 'navigate').mockImplementation(() => undefined);
+    const replace = jest.spyOn(router, 'replace').mockImplementation(() => undefined);
     press();
     act(() => jest.advanceTimersByTime(100));
     press();
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(300));
     press();
-    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(replace).toHaveBeenCalledTimes(2);
   });
 
   it.each(BOTH_THEMES)('in the %s theme draws a chevron of 32 in the text colour with a touch area 10 beyond it', (theme) => {

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { useDedupe } from '@/core/hooks';
 
+import { useReturnTo } from './navigation/returnTo';
 import { useWLColors } from './theme/useWLColors';
 
 export type WLHeaderBackButtonProps = {
@@ -15,19 +16,21 @@ export type WLHeaderBackButtonProps = {
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
- * Goes back one screen, or to `href` when there is nothing to go back to (a screen opened
- * directly from a link) or going back fails.
+ * Goes back one screen, or returns to `href` when there is nothing to go back to (a screen opened
+ * directly from a link) or going back fails. `forcePush` returns to `href` at once: back to it when
+ * it is in the stack, in place of this screen when it is not, never as a second copy.
  */
 export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
   const { colors } = useWLColors();
   const router = useRouter();
+  const returnTo = useReturnTo();
   // One gate for the whole press, so the fallbacks below belong to the press that was admitted.
   const gate = useDedupe(300);
 
   const toFallback = () => {
     if (href === undefined) return;
     try {
-      router.navigate(href);
+      returnTo(href);
     } catch (error) {
       console.warn('navigate failed, trying replace:', error);
       router.replace(href);
@@ -41,7 +44,7 @@ export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: 
     }
     gate(() => {
       if (forcePush) {
-        if (href !== undefined) router.navigate(href);
+        if (href !== undefined) returnTo(href);
         return;
       }
       if (!router.canGoBack()) {

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { useDedupe } from '@/core/hooks';
 
+import { useReturnTo } from './navigation/returnTo';
 import { useWLColors } from './theme/useWLColors';
 
 export type WLHeaderCloseButtonProps = {
@@ -13,10 +14,11 @@ export type WLHeaderCloseButtonProps = {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The "X" at the right of a header; it closes the screens above `href`, with two fallbacks. */
+/** The "X" at the right of a header; it closes the screens above `href`, or opens it in this one's place. */
 export function WLHeaderCloseButton({ href, onCustomAction }: WLHeaderCloseButtonProps) {
   const { colors } = useWLColors();
   const router = useRouter();
+  const returnTo = useReturnTo();
   const gate = useDedupe(300);
 
   const onPress = () => {
@@ -27,16 +29,12 @@ export function WLHeaderCloseButton({ href, onCustomAction }: WLHeaderCloseButto
     if (href === undefined) return;
     gate(() => {
       try {
-        router.dismissTo(href);
+        returnTo(href);
       } catch {
         try {
-          router.navigate(href);
+          router.replace(href);
         } catch {
-          try {
-            router.replace(href);
-          } catch {
-            // Nothing further to try: the press has no effect.
-          }
+          // Nothing further to try: the press has no effect.
         }
       }
     });

@@ -13,6 +13,9 @@ export type SelectOption<V = unknown> = {
   value: V;
   label: string;
   image?: ImageSourcePropType;
+  /** Listed but not choosable (an expired card); `note` says why. */
+  disabled?: boolean;
+  note?: string;
 };
 
 export type WLSelectProps<V = unknown> = {
@@ -112,6 +115,7 @@ function WLSelectBase<V>({
           <View style={styles.rows}>
             {data.map((option, index) => {
               const selected = chosen === option;
+              const unavailable = option.disabled === true;
               return (
                 <Pressable
                   key={`${String(option.value)}-${index}`}
@@ -119,8 +123,10 @@ function WLSelectBase<V>({
                   // One choice of several: a radio, which may carry its checked state (a
                   // button may not carry "selected").
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
+                  accessibilityState={{ checked: selected, disabled: unavailable }}
                   aria-checked={selected}
+                  aria-disabled={unavailable}
+                  disabled={unavailable}
                   hitSlop={ROW_HIT}
                   onPress={() => choose(option)}
                   style={[styles.row, { backgroundColor: selected ? hexAlpha(colors.text, 5) : colors.background }]}
@@ -131,10 +137,13 @@ function WLSelectBase<V>({
                         <Image source={option.image} style={styles.image} resizeMode="contain" />
                       </View>
                     ) : null}
-                    <WLText style={[styles.rowLabel, { color: selected ? colors.primary : hexAlpha(colors.text, 75) }]}>
+                    <WLText
+                      style={[styles.rowLabel, { color: selected ? colors.primary : hexAlpha(colors.text, unavailable ? 50 : 75) }]}
+                    >
                       {option.label}
                     </WLText>
                   </View>
+                  {option.note ? <WLText style={[styles.rowNote, { color: colors.error }]}>{option.note}</WLText> : null}
                   {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} /> : null}
                 </Pressable>
               );
@@ -180,4 +189,5 @@ const styles = StyleSheet.create({
   imageFrame: { width: 60, height: 60, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   rowLabel: { fontWeight: '400', fontSize: 14 },
+  rowNote: { fontWeight: '600', fontSize: 12, flexShrink: 0, marginLeft: 8 },
 });

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -70,6 +71,17 @@ describe('WLEmptyList', () => {
     expect(screen.getByTestId('empty-list-charger-light')).toBeTruthy();
     act(() => applyTheme('dark'));
     expect(screen.getByTestId('empty-list-charger-dark').props.source).toBe(PICTURES.charger.dark);
+  });
+
+  it('goes back to the map when the map is below, never opening a second one', () => {
+    const app = renderRouter(
+      { map: () => <Text>map screen</Text>, inbox: () => <WLEmptyList testID="e" /> },
+      { initialUrl: '/map' },
+    );
+    act(() => router.push('/inbox'));
+    fireEvent.press(screen.getByTestId('e'));
+    expect(app.getPathname()).toBe('/map');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('reads Turkish in Turkish', async () => {

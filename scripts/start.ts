@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { startStandin } from '../e2e/backend/server';
 import { exportWeb } from '../e2e/build';
 import { serveStatic } from '../e2e/static';
+import { startAppEnvironment } from './startBuild';
 
 // Builds the web app against the stand-in back end and serves both on this machine.
 async function main() {
@@ -13,8 +14,9 @@ async function main() {
   console.log(`[start] stand-in back end at ${standin.apiUrl} (payment provider ${standin.paycellUrl})`);
   const outDir = join(__dirname, '..', 'dist-web');
   if (!process.env.SKIP_BUILD) {
-    console.log('[start] building the web app…');
-    await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir, appEnvironment: 'dev' });
+    const appEnvironment = startAppEnvironment(process.argv);
+    console.log(`[start] building the web app (${appEnvironment === 'dev' ? 'developer build' : 'driver build; --dev for the developer build'})…`);
+    await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir, appEnvironment });
   }
   const { url } = await serveStatic(outDir, port);
   console.log(`\n  Zelvo is running at ${url}\n  Sign in with +90 555 000 00 01 and the code ${standin.state.settings.otp}.\n`);

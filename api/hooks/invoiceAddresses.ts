@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
@@ -9,6 +9,12 @@ import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
+export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
+
+/** Drops a deleted invoice profile's record from the cache, so no form, and no Back, opens on it again. */
+export function forgetInvoiceProfile(queryClient: QueryClient, id: string): void {
+  queryClient.removeQueries({ queryKey: invoiceProfileKey(id), exact: true });
+}
 
 export function buildInvoiceAddressesData(invoiceProfiles: InvoiceProfile[]): InvoiceAddressesData {
   return {

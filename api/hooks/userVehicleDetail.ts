@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useLayoutEffect } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
@@ -9,6 +9,11 @@ import { useUserSub } from '@/core/session/sessionState';
 import { autochargeSelections, selectionsOwner } from './autochargeSelections';
 
 export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as const;
+
+/** Drops a deleted vehicle's record from the cache, so no screen, and no Back, can show it again. */
+export function forgetVehicleDetail(queryClient: QueryClient, id: string): void {
+  queryClient.removeQueries({ queryKey: vehicleDetailKey(id), exact: true });
+}
 
 const bindingOf = (value: string | null | undefined): string | null => (value === undefined ? null : value);
 

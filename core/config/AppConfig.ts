@@ -75,6 +75,8 @@ export const AppConfig = {
   ANALYTICS_PROVIDER: ['firebase', 'instana'] as readonly ('firebase' | 'instana')[],
   SUPPORT_EMAIL: 'destek@zelvo.com.tr',
   SUPPORT_PHONE: '+90 850 532 00 00',
+  /** The vehicle maker's customer care line, named in the shared-MAC warning of its vehicles. */
+  MAKER_CARE_PHONE: '+90 850 255 53 96',
   /** The maker's web site, opened from the guest side menu (its root page and "/app"). */
   MAKER_SITE_URL: 'https://www.zelvo.com.tr',
   THEMES: { light: LIGHT, dark: DARK },

@@ -22,6 +22,10 @@ export const routerDouble = {
   canGoBack: jest.fn(() => true),
   canDismiss: jest.fn(() => false),
   setParams: jest.fn(),
+  /** The navigation state the container reports; undefined: nothing mounted to go back to. */
+  rootState: undefined as unknown,
+  /** The navigation container: its state is `rootState`, its dispatched actions are recorded. */
+  container: { isReady: () => true, getRootState: () => routerDouble.rootState, dispatch: jest.fn() },
   /** Focuses or blurs the screen: focus effects run or clean up at once, as the router's do. */
   setFocused(focused: boolean) {
     routerDouble.focused = focused;
@@ -32,6 +36,8 @@ export const routerDouble = {
     routerDouble.focused = true;
     routerDouble.params = params;
     routerDouble.options = {};
+    routerDouble.rootState = undefined;
+    routerDouble.container.dispatch.mockReset();
     for (const key of MOVES) routerDouble[key].mockReset();
     routerDouble.canGoBack.mockReset().mockReturnValue(true);
     routerDouble.canDismiss.mockReset().mockReturnValue(false);
@@ -90,5 +96,6 @@ export const routerModule = {
   useNavigation: () => navigationDouble,
   useIsFocused,
   useFocusEffect,
+  useNavigationContainerRef: () => routerDouble.container,
   Link,
 };

@@ -1,4 +1,4 @@
-import { getGiftCardExpiry } from './giftCard';
+import { getGiftCardExpiry, isGiftCardExpired } from './giftCard';
 
 const colors = { errorSecondary: '#EB6450', warning: '#FFC531' };
 const now = Date.UTC(2024, 5, 15, 12);
@@ -33,4 +33,17 @@ describe('getGiftCardExpiry', () => {
   it('shows an unreadable expiry text as it is, without colour', () => {
     expect(getGiftCardExpiry('soon', colors, now)).toEqual({ visible: true, color: undefined, date: 'soon' });
   });
+});
+
+describe('isGiftCardExpired', () => {
+  it.each([
+    [new Date(now - H).toISOString(), true],
+    [new Date(now).toISOString(), true],
+    [new Date(now + H).toISOString(), false],
+    [new Date(now - H), true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    ['soon', false],
+  ])('%p is expired: %p', (expiry, expired) => expect(isGiftCardExpired(expiry, now)).toBe(expired));
 });

@@ -10,6 +10,13 @@ const FAR_FUTURE_MS = 5 * 365 * DAY_MS;
 
 const HIDDEN: GiftCardExpiry = { visible: false, color: undefined, date: '' };
 
+/** Whether a card's expiry has passed; a card without a readable expiry is taken as valid. */
+export function isGiftCardExpired(expiry: string | Date | null | undefined, now: number = Date.now()): boolean {
+  if (expiry === null || expiry === undefined || expiry === '') return false;
+  const moment = expiry instanceof Date ? expiry : new Date(expiry);
+  return !Number.isNaN(moment.getTime()) && moment.getTime() <= now;
+}
+
 /** Whether a gift-card row shows its expiry, and in which colour. */
 export function getGiftCardExpiry(
   expiry: string | Date | null | undefined,

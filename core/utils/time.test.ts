@@ -87,7 +87,24 @@ describe('formatDateToText', () => {
     [undefined, 'en', ''],
     ['not a date', 'en', 'not a date'],
   ])('%j in "%s" gives %j', (iso, lang, out) => {
-    expect(formatDateToText(iso, lang)).toBe(out);
+    expect(formatDateToText(iso, lang, 'UTC')).toBe(out);
+  });
+
+  describe('in the device’s time zone, as the time beside it', () => {
+    it.each([
+      // A charge started at 01:23 in Istanbul is still the evening before on a device in UTC.
+      ['UTC', '2027-01-03T01:23:10+03:00', '02 January 2027', '10:23 PM'],
+      ['Europe/Istanbul', '2027-01-03T01:23:10+03:00', '03 January 2027', '01:23 AM'],
+      ['Asia/Tokyo', '2025-03-05T23:30:00Z', '06 March 2025', '08:30 AM'],
+      ['America/New_York', '2025-03-05T02:00:00Z', '04 March 2025', '09:00 PM'],
+    ])('on a device in %s, %s reads %s %s', (tz, iso, date, time) => {
+      expect(formatDateToText(iso, 'en', tz)).toBe(date);
+      expect(formatTimeToText(iso, 'en', tz).replace(/\s/g, ' ')).toBe(time);
+    });
+
+    it('leaves a bare date as written', () => {
+      expect(formatDateToText('2024-12-01', 'tr', 'America/New_York')).toBe('01 Aralık 2024');
+    });
   });
 });
 

@@ -69,23 +69,46 @@ export function formatRelativeTime(date: DateInput, language: string = 'tr', now
   return moment.toLocaleDateString();
 }
 
-/** "2024-03-05T…" → "05 Mart 2024": the date as written, with no time-zone shift. */
-export function formatDateToText(isoDate: string | null | undefined, language: string = 'tr'): string {
+/**
+ * "2024-03-05T…" → "05 Mart 2024". A moment (a date with a time of day) is shown on the calendar
+ * day of the device's time zone, the zone `formatTimeToText` writes its time in, so a row never
+ * pairs one zone's date with another zone's time; a bare date is shown as written.
+ */
+export function formatDateToText(isoDate: string | null | undefined, language: string = 'tr', timeZone?: string): string {
   if (!isoDate) return '';
-  const [year, month, day] = isoDate.split('T')[0].split('-');
+  let [year, month, day] = isoDate.split('T')[0].split('-');
+  const moment = isoDate.includes('T') ? new Date(isoDate) : null;
+  if (moment && !Number.isNaN(moment.getTime())) [year, month, day] = calendarDay(moment, timeZone);
   const monthName = MONTH_NAMES[pickLanguage(language)][Number(month) - 1];
   // A date part that names no month is shown as it came rather than as "undefined".
   if (!monthName || !year || !day) return isoDate;
   return `${day} ${monthName} ${year}`;
 }
 
-/** The time of day in the device's time zone: "14:05", or "02:05 PM" in English. */
-export function formatTimeToText(date: DateInput | null | undefined, language: string = 'tr'): string {
+/** Year, month and two-digit day of a moment in a time zone (the device's when none is named). */
+function calendarDay(moment: Date, timeZone: string | undefined): [string, string, string] {
+  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: '2-digit' }).formatToParts(moment);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  return [part('year'), part('month'), part('day')];
+}
+
+/** The time of day in the device's time zone (or the one named): "14:05", or "02:05 PM" in English. */
+export function formatTimeToText(date: DateInput | null | undefined, language: string = 'tr', timeZone?: string): string {
   if (date === null || date === undefined || date === '') return '-';
   const moment = toDate(date);
   if (Number.isNaN(moment.getTime())) return '-';
   const lang = pickLanguage(language);
-  return moment.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit', hour12: lang === 'en' });
+  return moment.toLocaleTimeString(lang, { hour: '2-digit', minute: '2-digit', hour12: lang === 'en', timeZone });
+}
+
+/**
+ * A date and time in the app language's short styles, in the device's time zone: "03.12.2026 22:16"
+ * in Turkish, "03/12/2026, 22:16" in English. Every gift card's expiry is written this way.
+ */
+export function formatShortDateTime(iso: string, locale: string): string {
+  const moment = new Date(iso);
+  if (Number.isNaN(moment.getTime())) return iso;
+  return new Intl.DateTimeFormat(locale === 'tr' ? 'tr-TR' : 'en-GB', { dateStyle: 'short', timeStyle: 'short' }).format(moment);
 }
 
 const TX_START_OFFSET_MS = 3 * 60 * 60 * 1000;

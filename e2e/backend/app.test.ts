@@ -73,6 +73,8 @@ describe('stand-in app content and assets', () => {
       const tariffs = (await call('GET', '/v1/public/price-list')).body.data;
       assert.equal(tariffs.currency, 'TRY');
       assert.ok(tariffs.prices.AC.length && tariffs.prices.DC.length);
+      // The app's stop dialog says, in fixed text, that the parking fee starts after 3 minutes.
+      assert.equal(tariffs.occupation_free_minutes, 3);
     }));
 
   const forced: [string, { kind: 'status' | 'nok' | 'network'; status?: number; errorCode?: string }, number | 'dropped', string | undefined][] = [

@@ -56,6 +56,7 @@ describe('stand-in charging', () => {
       const stopped = await status(id);
       assert.equal(stopped.is_stopped, true);
       assert.equal(stopped.is_stop_requested, false);
+      assert.equal(stopped.occupation_free_minutes, 3, 'the free minutes the stop dialog names');
       assert.equal((await summary(id)).charging_status, 2, 'not final until the bill is worked out');
       await advance(1100);
       const bill = await summary(id);

@@ -73,5 +73,8 @@ export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: numb
 const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
 
-/** Lower-casing that knows the Turkish dotted and dotless i. */
-export const fold = (text: string): string => text.toLocaleLowerCase('tr-TR').normalize('NFC');
+/**
+ * The form two texts are compared in by a search: lower case with the Turkish rules, and the
+ * dotless ı taken as i, so "İzmir", "izmir" and "IZMIR" meet, and so do "IONIQ" and "ioniq".
+ */
+export const fold = (text: string): string => text.toLocaleLowerCase('tr-TR').normalize('NFC').replace(/ı/g, 'i');

@@ -3,6 +3,27 @@ import { describe, it } from 'node:test';
 
 import { signIn, withStandin } from './testing';
 
+describe('stand-in vehicle catalogue search', () => {
+  it('finds a model by any letter case of its name, dotted or dotless i alike', () =>
+    withStandin(async (_s, call) => {
+      const token = (await signIn(call)).tokens.AccessToken;
+      const names = async (search: string) =>
+        ((await call('GET', `/v4/public/csms/ev?search=${encodeURIComponent(search)}&last_key=`, { token })).body.data ?? []).map(
+          (m: { name: string }) => m.name,
+        );
+      for (const [search, expected] of [
+        ['ioniq', 'Hyundai IONIQ 5 77.4 kWh RWD'],
+        ['IONIQ', 'Hyundai IONIQ 5 77.4 kWh RWD'],
+        ['İoniq', 'Hyundai IONIQ 5 77.4 kWh RWD'],
+        ['id.3', 'Volkswagen ID.3 Pro S'],
+        ['volkswagen ıd', 'Volkswagen ID.3 Pro S'],
+      ]) {
+        assert.ok((await names(search)).includes(expected), `${search} finds ${expected}`);
+      }
+      assert.deepEqual(await names('no such car'), []);
+    }));
+});
+
 describe('stand-in vehicle codes and forced refusals', () => {
   it('refuses bad saves and enables with the operator codes', () =>
     withStandin(async (_s, call) => {

@@ -138,6 +138,8 @@ describe('controls a driver can reach', () => {
     });
   }
 
+  const DEMO_SCREENS: Record<string, string> = { '/charge/idle': 'charge-idle-page', '/charge/overtime': 'charge-overtime-page' };
+
   it('titles every route that was shown under its file name, with a way back', async (t) => {
     await withPage(
       t,
@@ -153,10 +155,16 @@ describe('controls a driver can reach', () => {
           '/account/add',
         ]) {
           await page.goto(appUrl(path));
-          // A screen may send a driver who arrives without its inputs elsewhere (the map); where
-          // it stays, it has a title and a way back.
-          await page.locator('[data-testid="back-button"], [data-testid="map-view"]').first().waitFor({ timeout: 30_000 });
-          if ((await page.getByTestId('map-view').count()) === 0) assert.ok(await page.getByTestId('back-button').first().isVisible(), `${path} has no way back`);
+          const demo = DEMO_SCREENS[path];
+          if (demo) {
+            // The screens after a charge are left by the phone's back button only: no header back.
+            await page.getByTestId(demo).waitFor({ timeout: 30_000 });
+          } else {
+            // A screen may send a driver who arrives without its inputs elsewhere (the map); where
+            // it stays, it has a title and a way back.
+            await page.locator('[data-testid="back-button"], [data-testid="map-view"]').first().waitFor({ timeout: 30_000 });
+            if ((await page.getByTestId('map-view').count()) === 0) assert.ok(await page.getByTestId('back-button').first().isVisible(), `${path} has no way back`);
+          }
           const raw = ['menu/faq/[qid]', 'menu/legal/[slug]', 'payment', 'idle', 'overtime', 'account/add-invoice-address', 'account/(vehicle)/add'];
           for (const name of raw) assert.equal(await page.getByText(name, { exact: true }).count(), 0, `${path} shows "${name}"`);
           mkdirSync(SHOTS, { recursive: true });

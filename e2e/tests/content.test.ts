@@ -27,12 +27,12 @@ async function backToMap(page: Page) {
 
 async function expectTariffPrices(page: Page) {
   await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);
-  // The stand-in's list: DC 60 kW at 10.49, AC 22 kW at 8.99, parking 5 a minute after 15 minutes.
+  // The stand-in's list: DC 60 kW at 10.49, AC 22 kW at 8.99, parking 5 a minute after 3 minutes, as the stop dialog says.
   assert.equal(await page.getByTestId('tariffs-dc-0-value').innerText(), '10.49 ₺');
   assert.equal(await page.getByTestId('tariffs-dc').getByText('300 kW').count(), 1);
   assert.equal(await page.getByTestId('tariffs-ac-1-value').innerText(), '8.99 ₺');
   assert.equal(await page.getByTestId('tariffs-parking-row-value').innerText(), '5.00 ₺');
-  await page.getByText('within 15 minutes', { exact: false }).waitFor();
+  await page.getByText('within 3 minutes', { exact: false }).waitFor();
 }
 
 async function expectSupportContacts(page: Page) {

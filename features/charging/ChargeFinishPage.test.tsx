@@ -19,6 +19,8 @@ const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn
 jest.mock('expo-router', () => ({
   router: mockRouter,
   useRouter: () => mockRouter,
+  // No stack to go back through: a return replaces the route.
+  useNavigationContainerRef: () => null,
   useLocalSearchParams: () => ({}),
   useIsFocused: () => true,
   useFocusEffect: () => undefined,

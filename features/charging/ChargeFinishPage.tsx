@@ -11,6 +11,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -56,6 +57,7 @@ export function ChargeFinishPage() {
   const { colors } = useWLColors();
   const focused = useIsFocused();
   const navigation = useNavigationDeduped();
+  const returnTo = useReturnTo();
   const queryClient = useQueryClient();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const status = useActiveChargingStatusQuery();
@@ -102,7 +104,7 @@ export function ChargeFinishPage() {
     refetchInterval: (q) => (shouldRedirect((q.state.data as ChargingSummary | null | undefined)?.charging_status) ? false : SUMMARY_POLL_MS),
     queryFn: async () => {
       if (!activeTxId) {
-        delay(NO_TX_REDIRECT_MS, () => navigation.replace('/map'));
+        delay(NO_TX_REDIRECT_MS, () => returnTo('/map'));
         return null;
       }
       const bill = await fetchSummaryKeepingLast(queryClient, activeTxId);

@@ -19,8 +19,9 @@ export function ChargeLayout() {
         />
         <Stack.Screen name="finish" options={{ gestureEnabled: false, headerShown: false }} />
         <Stack.Screen name="invoice-preview" options={{ gestureEnabled: false, ...header('charging.invoicePreview.title') }} />
-        <Stack.Screen name="idle" options={header('charging.charge', '/map')} />
-        <Stack.Screen name="overtime" options={header('charging.charge', '/map')} />
+        {/* The idle and overtime screens keep the shared options: a header with no back control. */}
+        <Stack.Screen name="idle" />
+        <Stack.Screen name="overtime" />
       </Stack>
     </ConnectorProvider>
   );

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
@@ -8,6 +8,7 @@ import type { ConnectorBrief, PaymentMaintenance } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { resetGlobalLoading } from '@/core/hooks';
 import { user as userStore } from '@/core/storage/preferences';
+import { formatShortDateTime } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
@@ -23,6 +24,8 @@ jest.mock('expo-router', () => {
   return {
     router: mockRouter,
     useRouter: () => mockRouter,
+    // No stack to go back through: a return replaces the route.
+    useNavigationContainerRef: () => null,
     useLocalSearchParams: () => ({ connectorId: 'ZLV1001-01', title: 'ZLV1001-01' }),
     useIsFocused: () => true,
     useFocusEffect: () => undefined,
@@ -74,9 +77,9 @@ function SeedBrief({ children }: { children: ReactNode }) {
   return ready ? children : null;
 }
 
-function renderPage({ fleets = FLEETS }: { fleets?: never[] } = {}) {
+function renderPage({ fleets = FLEETS, gifts = GIFTS }: { fleets?: never[]; gifts?: never[] } = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
-  client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, GIFTS, fleets, null));
+  client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, gifts, fleets, null));
   return renderKit(
     <QueryClientProvider client={client}>
       <ConnectorProvider>
@@ -139,6 +142,45 @@ describe('the start rule on the payment screen', () => {
     expect(connectorBrief).not.toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'fleet' }));
     await act(async () => fireEvent.press(startButton()));
     expect(startCharging).toHaveBeenCalledWith(expect.objectContaining({ credit_card_id: 'card-1', fleet_id: '', fleet_name: '' }));
+  });
+});
+
+describe('gift cards on the payment screen', () => {
+  const inAMonth = new Date(Date.now() + 30 * 86_400_000).toISOString();
+  const EXPIRED = { id: 2, code: 'GIFTOLD', type: 'gift', campaign_name: 'Winter', power: 5, expire_date: '2020-01-01T00:00:00Z' };
+  const LIVE = { id: 3, code: 'GIFTNEW', type: 'volume', campaign_name: 'Summer', power: 3.5, expire_date: inAMonth };
+  const gifts = [EXPIRED, LIVE] as never[];
+  const fieldText = () => screen.getByTestId('charge-payment-gift-card-select-text');
+
+  it('lists an expired card as expired and never takes it, stored or pressed', async () => {
+    stored({ ...ALL, selectedPaymentMethod: 'gift_card', selectedGiftCardId: 'GIFTOLD' });
+    renderPage({ gifts });
+    await screen.findByTestId('charge-payment-start-charging-button');
+    await waitFor(() => expect(isDisabled()).toBe(true));
+    expect(fieldText()).toHaveTextContent('Select a card');
+    expect(screen.queryByTestId('charge-payment-gift-card-detail')).toBeNull();
+
+    const expired = screen.getByTestId('charge-payment-gift-card-select-option-0', { includeHiddenElements: true });
+    expect(expired).toHaveTextContent(/Expired/);
+    expect(expired.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(expired);
+    expect(fieldText()).toHaveTextContent('Select a card');
+    const live = screen.getByTestId('charge-payment-gift-card-select-option-1', { includeHiddenElements: true });
+    expect(live).not.toHaveTextContent(/Expired/);
+    fireEvent.press(live);
+    await waitFor(() => expect(isDisabled()).toBe(false));
+  });
+
+  it.each([
+    ['en', 'Balance: 3.5 kWh', 'Valid thru: '],
+    ['tr', 'Bakiye: 3,5 kWh', 'Son Kullanma: '],
+  ] as const)('shows the chosen card in the kit’s detail lines, its expiry as on payment methods (%s)', async (language, balance, valid) => {
+    await switchLanguage(language);
+    stored({ ...ALL, selectedPaymentMethod: 'gift_card', selectedGiftCardId: 'GIFTNEW' });
+    renderPage({ gifts });
+    const detail = await screen.findByTestId('charge-payment-gift-card-detail');
+    within(detail).getByText(balance);
+    within(detail).getByText(`${valid}${formatShortDateTime(inAMonth, language)}`);
   });
 });
 

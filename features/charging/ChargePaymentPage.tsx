@@ -16,6 +16,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold, withReloadHeld } from '@/core/updates/reloadHold';
 import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { WLText } from '@/kit/WLText';
@@ -71,10 +72,11 @@ export function ChargePaymentPage() {
     maintenance: paymentMaintenance?.maintenance,
   });
 
+  const returnTo = usePressReturnTo();
   const back = useCallback(() => {
-    navigation.dismissTo({ pathname: '/charge/qr', params: { fromConnectorId: connectorBrief?.connector_id ?? '' } });
+    returnTo({ pathname: '/charge/qr', params: { fromConnectorId: connectorBrief?.connector_id ?? '' } });
     return true;
-  }, [connectorBrief?.connector_id, navigation]);
+  }, [connectorBrief?.connector_id, returnTo]);
   useBackHandler({ action: back });
 
   // Set after a start whose answer never came: it may be running although nothing says so.

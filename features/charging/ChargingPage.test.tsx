@@ -23,6 +23,8 @@ jest.mock('@/platform/monitoring', () => require('@/platform/monitoring/testing'
 jest.mock('expo-router', () => ({
   router: mockRouter,
   useRouter: () => mockRouter,
+  // No stack to go back through: a return replaces the route.
+  useNavigationContainerRef: () => null,
   useLocalSearchParams: () => mockParams,
   useIsFocused: () => true,
   useFocusEffect: () => undefined,
@@ -97,6 +99,17 @@ describe('the live charging screen', () => {
     screen.getByText('11.49 ₺');
   });
 
+  it.each([
+    ['tr', '3,134 kWh', '1.250,5 kW', '9,5 ₺'],
+    ['en', '3.134 kWh', '1,250.5 kW', '9.5 ₺'],
+  ] as const)('writes the live figures in the app language (%s)', async (language, energy, power, price) => {
+    await switchLanguage(language);
+    renderLive(entry({ energy_active_import: 3.134, power_active_import: 1250.5, price: 9.5 }));
+    await screen.findByText(energy);
+    screen.getByText(power);
+    screen.getByText(price);
+  });
+
   it('waits with the stop disabled while the charge is pending', async () => {
     renderLive(entry({ state: 'PENDING' }));
     await screen.findByText('Waiting');
@@ -128,7 +141,7 @@ describe('the live charging screen', () => {
     const event = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
     expect(event?.[2]).toMatchObject({ viewName: 'charging', meta: { errorCode: 'E23', txId: TX } });
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith('/map'));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
   });
 

@@ -12,12 +12,13 @@ import { ChargeService } from '@/api/services/ChargeService';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { delay, formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -41,7 +42,6 @@ const BADGE_KEYS = {
   charging: 'charging.charging.chargingInProgress',
 } as const;
 
-const show = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 export function ChargingTime({ startTimestamp, compact = false }: { startTimestamp: number; compact?: boolean }) {
   const { colors } = useWLColors();
@@ -115,7 +115,9 @@ export function StatusBarContent({ isDC, isPending, activeCharging, startTimesta
 }
 
 export function ChargingPage() {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
+  // Nothing until the first answer; then in the app language's number form.
+  const show = (value: number | string | null | undefined) => (value === null || value === undefined ? '' : toLocaleString(value));
   const { colors } = useWLColors();
   const { powerType } = useLocalSearchParams<{ powerType?: string }>();
   const status = useActiveChargingStatusQuery();
@@ -124,7 +126,8 @@ export function ChargingPage() {
   const navigation = useNavigationDeduped();
   const { addLoading, removeLoading } = useGlobalLoading();
   const chargingMessage = useErrorMessages('charging');
-  useBackHandler({ action: { href: '/map' } });
+  const returnTo = useReturnTo();
+  useBackReturnsTo('/map');
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -155,11 +158,11 @@ export function ChargingPage() {
       removeLoading(QueryKeys.StopCharging);
       const code = error instanceof Error ? error.message : MspErrors.Charge.StopFailed;
       if (code === MspErrors.Charge.NoTxId) {
-        navigation.replace('/map');
+        returnTo('/map');
         return;
       }
       await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] });
-      navigation.navigate('/map');
+      returnTo('/map');
     },
   });
 

@@ -11,7 +11,8 @@ import type { GiftCardOption } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { getGiftCardExpiry } from '@/core/utils';
+import { formatShortDateTime, getGiftCardExpiry, isGiftCardExpired } from '@/core/utils';
+import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { WLButton } from '@/kit/WLButton';
 import { WLSelect } from '@/kit/WLSelect';
 import { WLTabs } from '@/kit/WLTabs';
@@ -165,7 +166,8 @@ export function GiftCardOptions() {
   const { colors } = useWLColors();
   const { method, options, maintenance, giftCardId, setSelectedGiftCardId } = useChargeChoices();
   if (maintenance.Payment_Prepaid_Card) return <PaymentMaintenanceInfo />;
-  const cards = options.giftCards;
+  // Expired cards are listed, marked and not choosable.
+  const cards = options.giftCards.map((o) => (isGiftCardExpired(o.expireDate) ? { ...o, disabled: true, note: t('common.units.expired') } : o));
   const chosen: GiftCardOption | undefined = cards.find((o) => o.value === giftCardId);
   const expiry = chosen ? getGiftCardExpiry(chosen.expireDate, colors) : null;
   return (
@@ -181,13 +183,9 @@ export function GiftCardOptions() {
       />
       {method === 'gift_card' && chosen ? (
         <View style={styles.detailRow} testID="charge-payment-gift-card-detail">
-          <GiftCardFigure label={t('settings.payment.balance')} value={`${toLocaleString(chosen.balance)} kWh`} />
+          <GiftCardItemDetail label={t('settings.payment.balance')} value={`${toLocaleString(chosen.balance)} kWh`} />
           {expiry?.visible ? (
-            <GiftCardFigure
-              label={t('settings.payment.expireDate')}
-              value={new Date(expiry.date).toLocaleString(locale, { dateStyle: 'short', timeStyle: 'short' })}
-              color={expiry.color}
-            />
+            <GiftCardItemDetail label={t('settings.payment.expireDate')} value={formatShortDateTime(expiry.date, locale)} color={expiry.color} />
           ) : null}
         </View>
       ) : null}
@@ -201,17 +199,6 @@ export function GiftCardOptions() {
         />
       ) : null}
     </Box>
-  );
-}
-
-// Label above its figure, side by side with the next one: the payment step reads at a glance.
-function GiftCardFigure({ label, value, color }: { label: string; value: string; color?: string }) {
-  const { colors } = useWLColors();
-  return (
-    <View style={styles.detail}>
-      <WLText style={[styles.detailLabel, { color: hexAlpha(colors.text, 50) }]}>{label}</WLText>
-      <WLText style={[styles.detailValue, { color: color ?? colors.text }]}>{value}</WLText>
-    </View>
   );
 }
 
@@ -321,7 +308,4 @@ const styles = StyleSheet.create({
   maintenance: { gap: 6, paddingVertical: 8 },
   centred: { textAlign: 'center', fontSize: 13 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  detail: { gap: 2 },
-  detailLabel: { fontSize: 12 },
-  detailValue: { fontSize: 14, fontWeight: '600' },
 });

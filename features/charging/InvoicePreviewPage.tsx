@@ -1,16 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router, Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
 import type { ChargingSummary } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
-import { useBackHandler, useQueryData } from '@/core/hooks';
+import { useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { delay, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
 import { WLIconMessage } from '@/kit/WLIconMessage';
+import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -43,7 +44,8 @@ export function InvoicePreviewPage() {
   // The demonstration screens open this preview: it neither shows nor forgets a real charge then.
   const isDemo = demo === '1';
   const activeTxId = isDemo ? null : stored.activeTxId;
-  useBackHandler({ action: { href: '/map' } });
+  const returnTo = useReturnTo();
+  useBackReturnsTo('/map');
 
   const key = summaryKey(activeTxId);
   const cached = useQueryData<ChargingSummary | null>(key as unknown as readonly unknown[]);
@@ -58,8 +60,10 @@ export function InvoicePreviewPage() {
   const money = (value: number) => `${toLocaleString(value, 2)} ${f.currency}`;
   const top = previewMessage(parseFinishResult(result));
 
+  // The map is below the charge stack: going back to it takes the whole stack away, so no bill
+  // stays behind for Back to show once its transaction is forgotten.
   const close = () => {
-    router.navigate('/map');
+    returnTo('/map');
     if (!isDemo) delay(FORGET_AFTER_CLOSE_MS, stored.clearActiveTxId);
   };
 

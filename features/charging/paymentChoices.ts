@@ -1,5 +1,6 @@
 import type { FleetAccount, PaymentMethodKey, StartChargingRequest } from '@/api/records';
 import { getFleetName } from '@/core/app';
+import { isGiftCardExpired } from '@/core/utils';
 
 /**
  * The way to pay the screen really shows. A stored "fleet" while the driver has no fleet (so no
@@ -13,6 +14,11 @@ export function effectivePaymentMethod(stored: PaymentMethodKey, fleetCount: num
 export function offeredOrEmpty(id: string | null | undefined, options: readonly { value: unknown }[]): string {
   if (!id) return '';
   return options.some((o) => String(o.value) === id) ? id : '';
+}
+
+/** The gift cards a charge can be paid with: all but the expired ones. */
+export function choosableGiftCards<T extends { expireDate: string }>(cards: readonly T[], now: number = Date.now()): T[] {
+  return cards.filter((card) => !isGiftCardExpired(card.expireDate, now));
 }
 
 export interface StartRequestInput {

@@ -3,7 +3,7 @@ import { usePaymentData } from '@/api/hooks/paymentData';
 import { useFleet, useGiftCard, useSelectedPaymentMethod } from '@/api/hooks/paymentSelections';
 import { useUserVehicles } from '@/api/hooks/userVehicles';
 
-import { effectivePaymentMethod, offeredOrEmpty } from './paymentChoices';
+import { choosableGiftCards, effectivePaymentMethod, offeredOrEmpty } from './paymentChoices';
 
 /**
  * The choices of this charge as the screen shows them: the way to pay that has a tab, and only
@@ -26,7 +26,8 @@ export function useChargeChoices() {
     maintenance,
     invoiceOptions,
     vehicleOptions,
-    giftCardId: offeredOrEmpty(selectedGiftCardId, options.giftCards),
+    // An expired card stays listed but is never the chosen one: the back end would refuse the start.
+    giftCardId: offeredOrEmpty(selectedGiftCardId, choosableGiftCards(options.giftCards)),
     setSelectedGiftCardId,
     fleetId: offeredOrEmpty(selectedFleetId, options.fleets),
     /** The stored fleet as it is, for the brief's key and request. */

@@ -17,6 +17,8 @@ jest.mock('expo-router', () => {
     Stack: { Screen: ({ options }: { options: { headerRight?: () => ReactElement | null } }) => ((header.right = options.headerRight), null) },
     Link: ({ children }: { children: ReactNode }) => children,
     useRouter: () => ({ navigate: jest.fn(), push: jest.fn() }),
+    // The empty state's link returns through the navigation container; none is mounted here.
+    useNavigationContainerRef: () => null,
   };
 });
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getBadgeCount: jest.fn(), clearBadgeCount: jest.fn() } }));

@@ -23,10 +23,14 @@ export function Idle() {
 // until it has arrived).
 const Charging = lazyPart(partLoader(() => import('./ChargingFace').then((m) => m.default)), { fallback: Idle });
 
-export function ChargeButton() {
+/** Whether the button shows its charging face: its name follows the face. */
+export function useChargingFace(): boolean {
   const { activeTxId, activeCharging } = useActiveChargingStatusQuery();
-  if (!isChargingFace(activeTxId, activeCharging as ChargingStatusEntry | null)) return <Idle />;
-  return <Charging />;
+  return isChargingFace(activeTxId, activeCharging as ChargingStatusEntry | null);
+}
+
+export function ChargeButton() {
+  return useChargingFace() ? <Charging /> : <Idle />;
 }
 
 export const styles = StyleSheet.create({ face: { width: 136, height: 136 } });

@@ -11,7 +11,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
 import { WLWhen } from '@/kit/WLWhen';
 
-import { ChargeButton } from './ChargeButton';
+import { ChargeButton, useChargingFace } from './ChargeButton';
 
 const HISTORY_ICON = require('./images/icons/history.png');
 const SETTINGS_ICON = require('./images/icons/settings.png');
@@ -24,6 +24,7 @@ function MapBottomAreaBase() {
   const { addLoading } = useGlobalLoading();
   const { refetch } = useCheckChargingSessionQuery();
   const signedIn = !!user;
+  const chargeName = t(useChargingFace() ? 'a11y.chargeRunning' : 'a11y.charge');
 
   const onCharge = async () => {
     addLoading(QueryKeys.ChargingStatusList);
@@ -57,11 +58,11 @@ function MapBottomAreaBase() {
           </Pressable>
         </WLWhen>
         <View style={styles.chargeHolder}>
-          <WLAuthWrapperDialog type="charge" accessibilityLabel={t('a11y.charge')}>
+          <WLAuthWrapperDialog type="charge" accessibilityLabel={chargeName}>
             <Pressable
               testID="map-charge-button"
               accessibilityRole="button"
-              accessibilityLabel={t('a11y.charge')}
+              accessibilityLabel={chargeName}
               style={({ pressed }) => pressed && styles.pressedCharge} onPress={() => void onCharge()}>
               <ChargeButton />
             </Pressable>

@@ -14,7 +14,7 @@ const mockLoading: string[] = [];
 const mockSteps: ThreeDSecureStepProps[] = [];
 const mockAddCard = jest.fn();
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));
 jest.mock('@/core/hooks', () => ({
   useNavigationDeduped: () => mockNavigation,
   useBackHandler: () => undefined,

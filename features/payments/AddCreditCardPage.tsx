@@ -15,6 +15,7 @@ import { reportEvent } from '@/core/monitoring/analytics';
 import { formatCardNumber, formatExpiry } from '@/core/payments/cardInput';
 import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -97,6 +98,7 @@ export function AddCreditCardPage() {
   const { user } = useUser();
   const cardErrorText = useErrorMessages('credit-card');
   const navigation = useNavigationDeduped();
+  const returnTo = useReturnTo();
   const queryClient = useQueryClient();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { creditCardAliases, addCardOptimistic } = usePaymentData();
@@ -152,8 +154,8 @@ export function AddCreditCardPage() {
     setSession({ id: '', token: '' });
     navigationRecords.current = [];
     if (navigation.canGoBack()) navigation.back();
-    else navigation.navigate('/account/payment-methods');
-  }, [navigation]);
+    else returnTo('/account/payment-methods');
+  }, [navigation, returnTo]);
 
   const untouched = Object.values(values).every((value) => value === '');
   const handleBack = useCallback(() => {

@@ -8,6 +8,7 @@ import { MspErrors } from '@/core/errors';
 import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLButton } from '@/kit/WLButton';
 import { WLInput } from '@/kit/WLInput';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
@@ -19,6 +20,7 @@ export function AddGiftCardPage() {
   const { t } = useTranslate();
   const queryClient = useQueryClient();
   const navigation = useNavigationDeduped();
+  const returnTo = useReturnTo();
   const [code, setCode] = useState('');
   // What is sent is what the field shows: trimmed and in capitals.
   const sendable = normaliseGiftCode(code);
@@ -31,7 +33,7 @@ export function AddGiftCardPage() {
     },
     onSuccess: () => {
       if (navigation.canGoBack()) navigation.back();
-      else navigation.navigate('/account/payment-methods');
+      else returnTo('/account/payment-methods');
     },
     onError: (error) => {
       void modal.alert({

@@ -12,7 +12,7 @@ import { MspErrors } from '@/core/errors';
 import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
-import { getGiftCardExpiry, redactCode } from '@/core/utils';
+import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -22,7 +22,7 @@ import { WLTabs, type TabSpec } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { formatMaskedCardNo, formatShortDateTime } from './paymentFormat';
+import { formatMaskedCardNo } from './paymentFormat';
 
 function Messages({ keys }: { keys: string[] }) {
   const { t } = useTranslate();

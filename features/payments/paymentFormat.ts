@@ -19,13 +19,6 @@ export function normaliseGiftCode(code: string | null | undefined): string {
   return (code ?? '').trim().toLocaleUpperCase('en-US');
 }
 
-/** A date and time in the app language's short styles, in the device's time zone. */
-export function formatShortDateTime(iso: string, locale: string): string {
-  const moment = new Date(iso);
-  if (Number.isNaN(moment.getTime())) return iso;
-  return new Intl.DateTimeFormat(locale === 'tr' ? 'tr-TR' : 'en-GB', { dateStyle: 'short', timeStyle: 'short' }).format(moment);
-}
-
 /** The debt of a transaction: what is left unpaid, else its total when nothing is recorded as left. */
 export function debtOf(record: { unpaid_total_amount?: number | null; total_amount?: number | null } | null | undefined): number {
   const left = Number(record?.unpaid_total_amount ?? 0);

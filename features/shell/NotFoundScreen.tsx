@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -12,7 +12,7 @@ export function NotFoundScreen() {
   const { t } = useTranslate();
   const { user } = useUser();
   const { colors } = useWLColors();
-  const router = useRouter();
+  const returnTo = useReturnTo();
   return (
     <WLView>
       <View style={styles.column} testID="not-found-screen">
@@ -20,7 +20,7 @@ export function NotFoundScreen() {
           <WLText style={[styles.title, { color: colors.text }]}>{t('error.pageNotFound')}</WLText>
           <WLText style={[styles.description, { color: colors.text }]}>{t('error.pageNotFoundDescription')}</WLText>
         </View>
-        <WLButton id="not-found-button" onPress={() => router.replace('/map')}>
+        <WLButton id="not-found-button" onPress={() => returnTo('/map')}>
           {user ? t('error.returnToHome') : t('error.returnToLogin')}
         </WLButton>
       </View>

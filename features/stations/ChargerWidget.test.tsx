@@ -46,12 +46,12 @@ describe('ChargerWidget', () => {
     expect(texts('charger-card-DC-sockets')[1]).toBe('');
   });
 
-  it('takes its labels from the Turkish texts, the fixed words unchanged', async () => {
+  it('takes its labels from the Turkish texts and writes its figures in Turkish, the fixed words unchanged', async () => {
     await switchLanguage('tr');
     renderStation(<ChargerWidget type="DC" charger={{ power_type: 120, price: 9.9, available_sockets: 1 }} />);
     expect(screen.getByText('DC Şarj Cihazı')).toBeTruthy();
     expect(texts('charger-card-DC-connector')).toEqual(['DC CCS', 'Hızlı Şarj Cihazı', '120 kW']);
     expect(texts('charger-card-DC-price')[0]).toBe('1 kWh Fiyatı');
-    expect(texts('charger-card-DC-price')[1]).toBe('9.9 ₺');
+    expect(texts('charger-card-DC-price')[1]).toBe('9,9 ₺');
   });
 });

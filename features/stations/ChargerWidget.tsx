@@ -12,8 +12,6 @@ import { STATION_PICTURES } from './pictures';
 
 export type ChargerWidgetProps = { type: 'DC' | 'AC' | (string & {}); charger: Partial<ChargerClass> | null | undefined };
 
-// Numbers are shown as the back end sends them; a missing one leaves its place empty.
-const shown = (value: number | null | undefined) => (value === undefined || value === null ? '' : String(value));
 
 type ColumnProps = { picture: ImageSourcePropType; size: number; lines: [ReactNode, ReactNode, ReactNode]; testID: string };
 
@@ -34,7 +32,9 @@ function Column({ picture, size, lines, testID }: ColumnProps) {
 }
 
 function ChargerWidgetBase({ type, charger }: ChargerWidgetProps) {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
+  // In the app language's number form; a missing figure leaves its place empty.
+  const shown = (value: number | null | undefined) => (value === undefined || value === null ? '' : toLocaleString(value));
   const { colors } = useWLColors();
   const isDc = type === 'DC';
   const kind = isDc ? 'DC' : 'AC';

@@ -87,6 +87,6 @@ describe('FavoritesPage', () => {
     favourites.mockResolvedValue(answer([stationRow({ id: 1004, latitude: 40.9923, longitude: 29.1244 }) as StationListItem]));
     renderStation(<FavoritesPage />);
     fireEvent.press(await screen.findByTestId('favorite-station-item-1004'));
-    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/map', params: { stationId: '1004', lat: '40.9923', lng: '29.1244' } });
+    expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/map', params: { stationId: '1004', lat: '40.9923', lng: '29.1244' } });
   });
 });

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
-import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { WLEmptyList } from '@/kit/WLEmptyList';
 import { WLListFooter } from '@/kit/WLListFooter';
 import { WLRefreshControl } from '@/kit/WLRefreshControl';
@@ -18,7 +18,6 @@ const keyOf = (item: StationRow) => `favorites-${item.id}`;
 
 export function FavoritesPage() {
   const { t } = useTranslate();
-  const navigation = useNavigationDeduped();
   const query = useFavoriteStationsQuery();
   const { data, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const failure = listFailureOf(query);
@@ -26,10 +25,10 @@ export function FavoritesPage() {
   const retryMore = useCallback(() => void fetchNextPage(), [fetchNextPage]);
   const rows = useMemo(() => uniqueRows(data), [data]);
 
-  const { navigate } = navigation;
+  const returnTo = usePressReturnTo();
   const renderItem = useCallback<ListRenderItem<StationRow>>(
-    ({ item }) => <FavoriteStationItem item={item} handlePressItem={() => navigate(stationOnMap(item))} />,
-    [navigate],
+    ({ item }) => <FavoriteStationItem item={item} handlePressItem={() => returnTo(stationOnMap(item))} />,
+    [returnTo],
   );
 
   const onEndReached = useCallback(() => {

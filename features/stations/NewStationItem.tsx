@@ -6,9 +6,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { StationRow } from '@/api/hooks/newStations';
 import { ChargingType } from '@/api/records';
-import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useNewStationsBanner } from '@/core/storage/preferences';
+import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
@@ -27,7 +27,7 @@ export function newStationDistance(distance: number | null | undefined): string 
 export type StationSocketBadgeProps = { socketType: ChargingType | number; count?: number | null; maxPower?: number | null };
 
 export function StationSocketBadge({ socketType, count, maxPower }: StationSocketBadgeProps) {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   const isDc = socketType === ChargingType.DC;
   const power = maxPower || 0;
@@ -41,7 +41,7 @@ export function StationSocketBadge({ socketType, count, maxPower }: StationSocke
         <WLText style={strong}>{t(isDc ? 'menu.newStations.chargerType.dc' : 'menu.newStations.chargerType.ac')}</WLText>
         {/* Kept in the layout while unknown, so the two boxes stay aligned. */}
         <WLText testID={`new-station-socket-${kind}-power`} style={[soft, { opacity: power ? 1 : 0 }]}>
-          {`${power} ${t('common.units.kw')}`}
+          {`${toLocaleString(power)} ${t('common.units.kw')}`}
         </WLText>
       </View>
       <View style={styles.badgeRow}>
@@ -57,7 +57,7 @@ export function StationSocketBadge({ socketType, count, maxPower }: StationSocke
 
 function NewStationItemBase({ item }: { item: StationRow }) {
   const { colors } = useWLColors();
-  const navigation = useNavigationDeduped();
+  const returnTo = usePressReturnTo();
   const distance = newStationDistance(item.geometric_distance);
   const testID = `new-station-${item.id}`;
 
@@ -89,7 +89,7 @@ function NewStationItemBase({ item }: { item: StationRow }) {
             testID={`${testID}-route-button`}
             openInMapsProps={{ lat: item.latitude, lng: item.longitude, title: item.station_name }}
           />
-          <WLRouteButton type="location" testID={`${testID}-show-on-map-button`} onCustomPress={() => navigation.navigate(stationOnMap(item))} />
+          <WLRouteButton type="location" testID={`${testID}-show-on-map-button`} onCustomPress={() => returnTo(stationOnMap(item))} />
         </View>
       </View>
       <View style={styles.sockets}>

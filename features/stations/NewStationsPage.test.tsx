@@ -153,7 +153,7 @@ describe('NewStationsPage', () => {
     expect(screen.queryByTestId('new-station-6-route-button')).toBeNull();
     fireEvent.press(screen.getByTestId('new-station-6-show-on-map-button'));
     fireEvent.press(screen.getByTestId('new-station-6-show-on-map-button'));
-    expect(routerDouble.navigate).toHaveBeenCalledTimes(1);
-    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/map', params: { stationId: '6', lat: '0', lng: '29.1' } });
+    expect(routerDouble.replace).toHaveBeenCalledTimes(1);
+    expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/map', params: { stationId: '6', lat: '0', lng: '29.1' } });
   });
 });

@@ -147,7 +147,7 @@ describe('opening a result', () => {
     fireEvent.press(await screen.findByTestId('favorite-station-item-7'));
 
     expect(storedFilter()?.only_zelvo).toBe(after);
-    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/map', params: { stationId: '7', lat: '40.99', lng: '29.12' } });
+    expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/map', params: { stationId: '7', lat: '40.99', lng: '29.12' } });
   });
 
   it('navigates once for two rows pressed within 300 ms, to the first', async () => {
@@ -155,8 +155,8 @@ describe('opening a result', () => {
     renderStation(<SearchPage />);
     fireEvent.press(await screen.findByTestId('favorite-station-item-1'));
     fireEvent.press(screen.getByTestId('favorite-station-item-2'));
-    expect(routerDouble.navigate).toHaveBeenCalledTimes(1);
-    expect(routerDouble.navigate.mock.calls[0][0].params.stationId).toBe('1');
+    expect(routerDouble.replace).toHaveBeenCalledTimes(1);
+    expect(routerDouble.replace.mock.calls[0][0].params.stationId).toBe('1');
   });
 
   it('links to the favourites', async () => {

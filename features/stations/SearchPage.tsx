@@ -3,9 +3,9 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
-import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useMapFilter } from '@/api/hooks/mapFilter';
+import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLArrowTextButton } from '@/kit/WLArrowTextButton';
 import { WLEmptyList } from '@/kit/WLEmptyList';
@@ -34,7 +34,6 @@ export function SearchPage() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigationDeduped();
   const { mapFilter, updateFilter } = useMapFilter();
   const [text, setText] = useState('');
   const search = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
@@ -48,13 +47,13 @@ export function SearchPage() {
   const lead = favouriteLead(rows);
 
   const onlyZelvo = mapFilter.only_zelvo === true;
-  const { navigate } = navigation;
+  const returnTo = usePressReturnTo();
   const openOnMap = useCallback(
     (item: StationRow) => {
       if (needsOwnStationsFilterOff(item.brand, onlyZelvo)) updateFilter('only_zelvo', false);
-      navigate(stationOnMap(item));
+      returnTo(stationOnMap(item));
     },
-    [onlyZelvo, updateFilter, navigate],
+    [onlyZelvo, updateFilter, returnTo],
   );
 
   const renderItem = useCallback<ListRenderItem<StationRow>>(

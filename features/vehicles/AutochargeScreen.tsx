@@ -31,7 +31,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { AutochargeChoiceCards } from './AutochargeSection';
-import { commonMacWarningKey, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect } from './autochargeRules';
+import { commonMacWarning, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect } from './autochargeRules';
 import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
@@ -148,7 +148,7 @@ export function AutochargeScreen() {
   if (!vehicle) return <VehicleStateView loading={isLoading} />;
 
   const warning =
-    status === 'common_mac' ? t(commonMacWarningKey(vehicle.make)) : t('settings.autocharge.warning', { appName: AppConfig.APP_NAME });
+    status === 'common_mac' ? commonMacWarning(vehicle.make, t) : t('settings.autocharge.warning', { appName: AppConfig.APP_NAME });
 
   return (
     <WLView padding="none" edges="none">

@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useBackHandler, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
@@ -31,7 +31,7 @@ export function EditVehicleScreen() {
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const { data: vehicle } = useUserVehicleDetail(id);
 
   // Until the driver types, the field shows the stored plate, also when the record arrives after the
@@ -53,7 +53,8 @@ export function EditVehicleScreen() {
       await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
       await queryClient.invalidateQueries({ queryKey: vehicleDetailKey(id) });
     },
-    onSuccess: () => router.navigate({ pathname: '/account/detail', params: { id } }),
+    // The detail that opened this form is below it and holds the saved record by now.
+    onSuccess: () => returnTo({ pathname: '/account/detail', params: { id } }),
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.UpdateFailed), 'error.vehicleUpdateError', 'vehicle-update-error'),
   });
 

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
+import { forgetVehicleDetail, useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
 import { QueryKeys } from '@/api/queryKeys';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -13,6 +12,7 @@ import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
+import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
@@ -20,7 +20,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { commonMacWarningKey, joinParts, orDash, withUnit } from './autochargeRules';
+import { commonMacWarning, joinParts, orDash, withUnit } from './autochargeRules';
 import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { useScreenHeader } from './useScreenHeader';
@@ -60,7 +60,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
   const { colors } = useWLColors();
   const opens = status !== 'not_supported';
   const title = t('settings.autocharge.title');
-  const warning = status === 'common_mac' ? t(commonMacWarningKey(make)) : null;
+  const warning = status === 'common_mac' ? commonMacWarning(make, t) : null;
   const frame = [styles.card, { borderColor: hexAlpha(colors.text, 10) }];
   const content = (
     <>
@@ -101,14 +101,24 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
 
 /** One vehicle of the driver: what it is, its autocharge state, its figures, and edit and delete. */
 export function VehicleDetailScreen() {
-  const { t } = useTranslate();
+  const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
+  const returnTo = useReturnTo();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
+
+  // A deleted vehicle's record goes once its screen has left the stack: dropped earlier, the
+  // screen still shown would fetch it again.
+  const deleted = useRef(false);
+  useEffect(
+    () => () => {
+      if (deleted.current && id) forgetVehicleDetail(queryClient, id);
+    },
+    [queryClient, id],
+  );
 
   useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
 
@@ -121,7 +131,8 @@ export function VehicleDetailScreen() {
     },
     onSuccess: () => {
       removeLoading(QueryKeys.DeleteVehicle);
-      router.navigate('/account/profile');
+      deleted.current = true;
+      returnTo('/account/profile');
     },
     onError: (error) => {
       removeLoading(QueryKeys.DeleteVehicle);
@@ -162,8 +173,8 @@ export function VehicleDetailScreen() {
         <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
           <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('settings.vehicles.technicalSpecs')}</WLText>
           <View style={styles.specs}>
-            <SpecItem testID="vehicle-detail-battery" icon="battery-charging-high" label={t('settings.vehicles.batteryCapacity')} value={withUnit(vehicle.max_battery_kwh, 'kWh')} />
-            <SpecItem testID="vehicle-detail-range" icon="map-marker-distance" label={t('settings.vehicles.rangeWltp')} value={withUnit(vehicle.combined_km, 'km')} />
+            <SpecItem testID="vehicle-detail-battery" icon="battery-charging-high" label={t('settings.vehicles.batteryCapacity')} value={withUnit(vehicle.max_battery_kwh, 'kWh', toLocaleString)} />
+            <SpecItem testID="vehicle-detail-range" icon="map-marker-distance" label={t('settings.vehicles.rangeWltp')} value={withUnit(vehicle.combined_km, 'km', toLocaleString)} />
           </View>
         </View>
       </ScrollView>

@@ -32,11 +32,12 @@ type VehicleItemProps = { item: VehicleModel; onSelect: (item: VehicleModel) => 
 
 function VehicleItemBase({ item, onSelect }: VehicleItemProps) {
   const { colors } = useWLColors();
+  const { toLocaleString } = useTranslate();
   const muted = hexAlpha(colors.text, 72);
   const capacity = capacityOf(item);
   const range = rangeOf(item);
   // A record without any capacity shows a dash, never "undefined kWh".
-  const capacityText = capacity === undefined || capacity === null ? '-' : `${capacity} kWh`;
+  const capacityText = capacity === undefined || capacity === null ? '-' : `${toLocaleString(capacity)} kWh`;
   return (
     <Pressable
       testID={`vehicle-model-${item.id}`}
@@ -53,7 +54,7 @@ function VehicleItemBase({ item, onSelect }: VehicleItemProps) {
         </WLText>
         <WLText style={[styles.small, { color: muted }]}>{capacityText}</WLText>
       </View>
-      {range ? <WLText style={[styles.small, { color: muted }]}>{`${range} km`}</WLText> : null}
+      {range ? <WLText style={[styles.small, { color: muted }]}>{`${toLocaleString(range)} km`}</WLText> : null}
     </Pressable>
   );
 }

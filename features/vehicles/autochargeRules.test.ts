@@ -1,5 +1,6 @@
 import { checkRecord, UserVehicleCheck } from '@/api/checks';
 import { isAutochargeOn } from '@/api/records';
+import { formatLocaleNumber } from '@/core/i18n/formatLocaleNumber';
 
 import { commonMacWarningKey, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect, withUnit } from './autochargeRules';
 
@@ -83,4 +84,9 @@ describe('texts of a vehicle record', () => {
     [undefined, '-'],
     [null, '-'],
   ])('figure %p is %p', (value, text) => expect(withUnit(value, 'kWh')).toBe(text));
+
+  it('writes the figure by the formatter it is given (the app language)', () => {
+    expect(withUnit(77.4, 'kWh', (v) => formatLocaleNumber(v, undefined, 'tr'))).toBe('77,4 kWh');
+    expect(withUnit('1250', 'km', (v) => formatLocaleNumber(v, undefined, 'tr'))).toBe('1.250 km');
+  });
 });

@@ -1,11 +1,17 @@
 import type { AutochargeSelections } from '@/api/hooks/autochargeSelections';
 import { isAutochargeOn, type UserVehicle } from '@/api/records';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { TranslateFn } from '@/core/i18n/useTranslate';
 
 /** The vehicle maker whose shared-MAC vehicles get their own explanation. */
 const MAKER = 'KEZO';
 
 export const commonMacWarningKey = (make: string | null | undefined) =>
   String(make ?? '').toUpperCase() === MAKER ? 'settings.autocharge.commonMacWarningKezo' : 'settings.autocharge.commonMacWarning';
+
+/** The shared-MAC warning of a vehicle; the maker's own names its customer care line. */
+export const commonMacWarning = (make: string | null | undefined, t: TranslateFn) =>
+  t(commonMacWarningKey(make), { carePhone: AppConfig.MAKER_CARE_PHONE });
 
 type Bindings = Pick<UserVehicle, 'autocharge_status' | 'credit_card_id' | 'invoice_profile_id'>;
 
@@ -42,10 +48,10 @@ export function switchEffect(askedOn: boolean, vehicleOn: boolean): SwitchEffect
 /** An empty or missing text shows as "-". */
 export const orDash = (value: string | null | undefined) => (value == null || value === '' ? '-' : value);
 
-/** A number of the record with its unit, written as received; absent or zero shows as "-". */
-export function withUnit(value: number | string | null | undefined, unit: string): string {
+/** A number of the record with its unit, written by `format` (the app language's number form); absent or zero shows as "-". */
+export function withUnit(value: number | string | null | undefined, unit: string, format: (value: number) => string = String): string {
   if (value === null || value === undefined || value === '' || Number(value) === 0 || Number.isNaN(Number(value))) return '-';
-  return `${value} ${unit}`;
+  return `${format(Number(value))} ${unit}`;
 }
 
 /** Parts that are present, joined by single spaces. */

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { autochargeSelections } from '@/api/hooks';
+import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
 import { VehicleService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
+import { switchLanguage } from '@/kit/testing/language';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';
@@ -71,6 +72,18 @@ describe('VehicleDetailScreen', () => {
     expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/account/autocharge', params: { id: 'veh-1' } });
   });
 
+  it('names the maker’s customer care with its number in the shared-MAC warning, in Turkish too', async () => {
+    await switchLanguage('tr');
+    try {
+      routerDouble.reset({ id: 'veh-1' });
+      detail.mockResolvedValue(okAnswer(userVehicle({ autocharge_status: 'common_mac', make: 'KEZO' })));
+      renderVehicle(<VehicleDetailScreen />);
+      expect(await screen.findByText('Kezo Müşteri Hizmetleri ile +90 850 255 53 96 numarasından', { exact: false })).toBeTruthy();
+    } finally {
+      await switchLanguage('en');
+    }
+  });
+
   it.each([
     ['a code the tables hold', 'ERR_5001', 'An unexpected error occurred. Please try again later.'],
     ['a code they do not hold', 'ERR_9999', 'An error occurred while deleting your vehicle. Please try again later.'],
@@ -86,6 +99,26 @@ describe('VehicleDetailScreen', () => {
     expect(confirm.mock.calls[0][0]?.messages?.[1]).toBe('Plate: 34 ABC 123\n\nModel: Alpha Beta');
     expect(alertOf()).toMatchObject({ title: `An error occurred ${code ?? 'MSPEV006'}`, messages: [message] });
     expect(routerDouble.navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a delete goes back to the profile below and, once the screen has gone, forgets the record', async () => {
+    routerDouble.reset({ id: 'veh-1' });
+    const account = { key: 'protected', type: 'stack', index: 2, routes: [
+      { key: 'settings', name: 'account/settings' },
+      { key: 'profile', name: 'account/profile' },
+      { key: 'detail', name: 'account/(vehicle)/detail', params: { id: 'veh-1' } },
+    ] };
+    routerDouble.rootState = { key: 'root', type: 'stack', index: 0, routes: [{ key: 'p', name: '(protected)', state: account }] };
+    detail.mockResolvedValue(okAnswer(userVehicle()));
+    confirm.mockResolvedValue(true);
+    remove.mockResolvedValue(okAnswer(null));
+    const { client, unmount } = renderVehicle(<VehicleDetailScreen />);
+    fireEvent.press(await screen.findByTestId('vehicle-detail-delete'));
+    await waitFor(() => expect(routerDouble.container.dispatch).toHaveBeenCalledWith({ type: 'POP', payload: { count: 1 }, target: 'protected' }));
+    expect(routerDouble.navigate).not.toHaveBeenCalled();
+    expect(client.getQueryData(vehicleDetailKey('veh-1'))).toBeTruthy();
+    unmount();
+    expect(client.getQueryCache().find({ queryKey: vehicleDetailKey('veh-1') })).toBeUndefined();
   });
 });
 
@@ -106,7 +139,7 @@ describe('EditVehicleScreen', () => {
     expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe(' 34 ABC 123456789012');
     fireEvent.press(screen.getByTestId('edit-vehicle-save'));
     await waitFor(() => expect(update).toHaveBeenCalledWith('veh-1', { ev_model_id: 'evm-006', license_plate_number: '34 ABC 123456789012' }));
-    await waitFor(() => expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/account/detail', params: { id: 'veh-1' } }));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/account/detail', params: { id: 'veh-1' } }));
   });
 
   it('keeps a blank plate from being saved, and keeps the typing after a refusal without code', async () => {
@@ -225,6 +258,8 @@ describe('AutochargeScreen', () => {
     detail.mockResolvedValue(okAnswer(userVehicle({ autocharge_status: 'common_mac', make: 'kEzO' })));
     renderVehicle(<AutochargeScreen />);
     expect(await screen.findByText('Make sure your smart device has received the required software update', { exact: false })).toBeTruthy();
+    // The care service is named with the number to call.
+    expect(screen.getByText('please contact Kezo Customer Care at +90 850 255 53 96.', { exact: false })).toBeTruthy();
   });
 
   it.each([

@@ -32,7 +32,6 @@ function DateDialog({
   confirmText,
   cancelText,
   dividerColor,
-  backgroundColor,
   buttonColor,
   surfaceColor,
   textColor,
@@ -58,11 +57,14 @@ function DateDialog({
           style: { fontSize: 16, padding: 8, colorScheme: theme, borderColor: dividerColor, color: textColor },
         })}
         <View style={[styles.divider, { backgroundColor: dividerColor }]} />
-        <View style={[styles.actions, { backgroundColor }]}>
-          <WLButton id="date-picker-cancel" variant="text" compact onPress={onCancel}>
+        {/* The buttons sit on the dialog's own surface: a bar in the primary colour would hide the
+            primary-coloured Cancel and box the Confirm button in a second box; Cancel takes the text colour,
+            which reads on the surface in both themes. */}
+        <View style={styles.actions}>
+          <WLButton id="date-picker-cancel" variant="outline" color={textColor} compact style={styles.action} onPress={onCancel}>
             {cancelText}
           </WLButton>
-          <WLButton id="date-picker-confirm" compact disabled={!picked} onPress={() => picked && onConfirm(picked)}>
+          <WLButton id="date-picker-confirm" compact disabled={!picked} style={styles.action} onPress={() => picked && onConfirm(picked)}>
             {confirmText}
           </WLButton>
         </View>
@@ -76,5 +78,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, borderWidth: 1, padding: 16, gap: 12, minWidth: 280 },
   title: { fontWeight: '600', fontSize: 16 },
   divider: { height: 1 },
-  actions: { flexDirection: 'row', gap: 8, borderRadius: 12, padding: 4 },
+  actions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1 },
 });

@@ -44,7 +44,7 @@ const SECTION_SIZES: [string, number][] = [
   ['lists', 3],
   ['codeCheck', 1],
   // Names of controls that show no text of their own, for screen readers.
-  ['a11y', 18],
+  ['a11y', 19],
   ['payments', 8],
   // The notice of a part of the app that could not be fetched.
   ['partLoad', 2],
@@ -113,6 +113,7 @@ const PLACEHOLDERS: [string, string[]][] = [
     ],
   ],
   ['balance', ['settings.profile.balanceTip1']],
+  ['carePhone', ['settings.autocharge.commonMacWarningKezo']],
   ['code', ['a11y.country']],
   ['count', ['settings.cacheCleanedMessage', 'a11y.openPhoto']],
   ['country', ['a11y.country']],
@@ -147,7 +148,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(712);
+    expect(EN.size).toBe(713);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -1,5 +1,5 @@
 import type { StandinState } from '../state';
-import { hms, isoTurkey, PAYMENT_STATUS, bill, type Transaction } from './records';
+import { hms, isoTurkey, OCCUPATION_FREE_MINUTES, PAYMENT_STATUS, bill, type Transaction } from './records';
 
 export type PaymentType = 'credit_card' | 'gift_card' | 'fleet';
 
@@ -102,7 +102,7 @@ export function statusEntry(c: Charge, now: number) {
     charging_time: hms(s.chargingSeconds),
     is_complete: s.complete,
     is_occupied: false,
-    occupation_free_minutes: 15,
+    occupation_free_minutes: OCCUPATION_FREE_MINUTES,
     occupation_rule_active: false,
     occupation_time: '00:00:00',
     occupation_unit_price: 5,
@@ -133,7 +133,7 @@ export function chargeTransaction(c: Charge, now: number): Transaction {
     is_kezo_vehicle: c.kezo,
     occupation_seconds: 0,
     occupation_unit_price: 5,
-    occupation_free_minutes: 15,
+    occupation_free_minutes: OCCUPATION_FREE_MINUTES,
     payment_status: PAYMENT_STATUS.Unpaid,
     payment_method: c.payment.type,
     is_threed_required: false,

@@ -157,6 +157,12 @@ const hms = (seconds: number) => {
 };
 export { hms };
 
+/**
+ * Minutes after the end of a charge before the parking fee runs: the app's stop dialog tells the
+ * driver 3 minutes in fixed text, so every tariff and bill of this back end says the same.
+ */
+export const OCCUPATION_FREE_MINUTES = 3;
+
 /** The bill of a transaction: prices include VAT, as Turkish retail prices do. */
 export function bill(tx: Transaction) {
   const unit = tx.discounted_unit_kwh_price ?? tx.unit_kwh_price;

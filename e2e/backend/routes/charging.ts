@@ -1,5 +1,5 @@
 import { chargeTransaction, runningChargesOf, snapshot, statusEntry, type Charge, type PaymentType } from '../domain/charging';
-import { transactionId, txDetail, txRecord, txSummary, UNPAID, type Transaction } from '../domain/records';
+import { OCCUPATION_FREE_MINUTES, transactionId, txDetail, txRecord, txSummary, UNPAID, type Transaction } from '../domain/records';
 import { nok, ok, type StandinRequest, type StandinResponse } from '../http';
 import { bodyOf, paginate, str } from '../input';
 import type { Router } from '../router';
@@ -79,7 +79,7 @@ export function registerChargingRoutes(router: Router, state: StandinState): voi
       version: '1.6',
       chargepoint_id: found.station.station_id,
       max_power_value: found.charger.power,
-      occupation_free_minutes: 15,
+      occupation_free_minutes: OCCUPATION_FREE_MINUTES,
       occupation_fee: 5,
     });
   });

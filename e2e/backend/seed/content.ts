@@ -1,5 +1,7 @@
 /** The operator's content pages, tariffs and card terms, in Turkish and English HTML. */
 
+import { OCCUPATION_FREE_MINUTES } from '../domain/records';
+
 export interface ContentPage {
   sub_type_name: string;
   data: Record<string, unknown>;
@@ -72,7 +74,7 @@ export const FAQ: Record<string, ContentPage> = {
 export const TARIFFS = {
   currency: 'TRY',
   occupation_fee: 5,
-  occupation_free_minutes: 15,
+  occupation_free_minutes: OCCUPATION_FREE_MINUTES,
   prices: {
     AC: [
       { kw: 11, price: 7.99 },

@@ -2,6 +2,7 @@ import {
   bill,
   emptyUserData,
   isoTurkey,
+  OCCUPATION_FREE_MINUTES,
   PAYMENT_STATUS,
   transactionId,
   UNPAID,
@@ -60,7 +61,8 @@ function history(stations: Station[]): Transaction[] {
     const zero = status === PAYMENT_STATUS.NoPaymentRequired;
     const kwh = zero ? 0 : Math.round((8 + ((i * 7.3) % 45)) * 1000) / 1000;
     const seconds = zero ? 95 : Math.round((kwh / Math.min(charger.power, 90)) * 3600) + 240;
-    const occupation = i % 6 === 1 ? 27 * 60 : i % 3 === 0 ? 6 * 60 : 0;
+    // Twelve charged minutes past the free time, a stay within it, or none.
+    const occupation = i % 6 === 1 ? (OCCUPATION_FREE_MINUTES + 12) * 60 : i % 3 === 0 ? OCCUPATION_FREE_MINUTES * 60 : 0;
     const kezo = i % 4 === 0 && !zero;
     const serial = 19780 - i;
     const connectorIndex = 1 + (i % 2);
@@ -83,7 +85,7 @@ function history(stations: Station[]): Transaction[] {
       is_kezo_vehicle: kezo,
       occupation_seconds: occupation,
       occupation_unit_price: 5,
-      occupation_free_minutes: 15,
+      occupation_free_minutes: OCCUPATION_FREE_MINUTES,
       payment_status: status,
       payment_method: method,
       is_threed_required: i === 0,

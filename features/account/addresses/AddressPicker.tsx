@@ -60,6 +60,14 @@ export function AddressPicker({
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetModalHandle>(null);
   const [search, setSearch] = useState('');
+  // The search box keeps its own text, so no key is lost while the rows below catch up (the
+  // sheet's content is drawn a beat after this component, and a controlled box would be set back
+  // to the text of that older render). A new box, empty, replaces it each time the search clears.
+  const [searchBox, setSearchBox] = useState(0);
+  const clearSearch = () => {
+    setSearch('');
+    setSearchBox((n) => n + 1);
+  };
   const opens = canOpen && !disabled;
   const hasError = Boolean(error);
 
@@ -71,7 +79,7 @@ export function AddressPicker({
 
   const pick = (row: PickerRow) => {
     onPick(row);
-    setSearch('');
+    clearSearch();
     sheet.current?.dismiss();
   };
 
@@ -119,15 +127,16 @@ export function AddressPicker({
           android_keyboardInputMode="adjustPan"
           aboveModal={aboveModal}
           skipContentWrapper
-          onDismiss={() => setSearch('')}
+          onDismiss={clearSearch}
         >
           <View style={styles.searchBlock}>
             <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
               <Feather name="search" size={20} color={faded} />
               <SearchInput
+                key={searchBox}
                 testID={`${id}-search`}
                 accessibilityLabel={searchHint}
-                value={search}
+                defaultValue=""
                 onChangeText={setSearch}
                 placeholder={searchHint}
                 placeholderTextColor={faded}

@@ -16,7 +16,10 @@ let mockProfiles = PROFILES;
 let mockDefault = 'inv-1';
 const mockNavigate = jest.fn();
 
-jest.mock('@/api/hooks/invoiceAddresses', () => ({ useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles } }) }));
+jest.mock('@/api/hooks/invoiceAddresses', () => ({
+  ...jest.requireActual('@/api/hooks/invoiceAddresses'),
+  useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles } }),
+}));
 jest.mock('@/api/hooks/paymentSelections', () => ({ useInvoiceAddress: () => ({ defaultInvoiceAddressId: mockDefault }) }));
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
@@ -30,8 +33,9 @@ const confirm = modal.confirm as jest.Mock;
 const remove = InvoiceService.removeAddress as jest.Mock;
 const setDefault = InvoiceService.setDefault as jest.Mock;
 
-function renderSection() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+const testClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+
+function renderSection(client = testClient()) {
   return renderKit(
     <QueryClientProvider client={client}>
       <ProfileInvoiceAddresses />
@@ -67,6 +71,18 @@ describe('ProfileInvoiceAddresses', () => {
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete-invoice-address', title: 'Are you sure you want to delete the invoice address named Ofis?' }));
     expect(remove).toHaveBeenCalledWith('inv-2');
     expect(alert).toHaveBeenCalledWith({ title: `An error occurred ${shown}`, messages: [message] });
+  });
+
+  it('forgets a deleted profile\'s record, so no form opens on it again, and keeps the others', async () => {
+    remove.mockResolvedValue({ success: true, status: 'OK', data: null });
+    const client = testClient();
+    client.setQueryData(['invoice-addresses', 'inv-2'], { alias: 'Ofis' });
+    client.setQueryData(['invoice-addresses', 'inv-1'], { alias: 'Ev' });
+    renderSection(client);
+    await press('profile-invoice-address-delete-Ofis');
+    expect(remove).toHaveBeenCalledWith('inv-2');
+    expect(client.getQueryCache().find({ queryKey: ['invoice-addresses', 'inv-2'], exact: true })).toBeUndefined();
+    expect(client.getQueryData(['invoice-addresses', 'inv-1'])).toEqual({ alias: 'Ev' });
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useInvoiceAddressesQuery } from '@/api/hooks/invoiceAddresses';
+import { forgetInvoiceProfile, useInvoiceAddressesQuery } from '@/api/hooks/invoiceAddresses';
 import { useInvoiceAddress } from '@/api/hooks/paymentSelections';
 import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceProfile } from '@/api/records';
@@ -57,6 +57,7 @@ export function ProfileInvoiceAddresses() {
       addLoading(QueryKeys.DeleteInvoiceAddress);
       const answer = await InvoiceService.removeAddress(id);
       if (!answer.success) throw new Error(answer.errorCode || MspErrors.Invoice.DeleteFailed);
+      forgetInvoiceProfile(client, id);
       await client.invalidateQueries({ queryKey: [QueryKeys.InvoiceAddresses] });
     },
     onSettled: () => removeLoading(QueryKeys.DeleteInvoiceAddress),
