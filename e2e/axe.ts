@@ -24,13 +24,16 @@ export interface AxeOptions {
   include?: string;
   /** Rules to leave out of this one check, beyond the app-wide list; say why at the call. */
   disableRules?: string[];
+  /** Rules of the app-wide list to run in this one check (colour contrast of plain text on a plain fill). */
+  enableRules?: string[];
 }
 
 /** The critical and serious violations axe-core finds in the page as it stands. */
 export async function axeViolations(page: Page, options: AxeOptions = {}): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const disabled = [...AXE_DISABLED_RULES, ...(options.disableRules ?? [])];
+  const enabled = new Set(options.enableRules ?? []);
+  const disabled = [...AXE_DISABLED_RULES.filter((id) => !enabled.has(id)), ...(options.disableRules ?? [])];
   return page.evaluate(
     async ({ include, disabled }) => {
       type Result = { id: string; impact: string | null; help: string; nodes: { target: unknown[]; html: string }[] };

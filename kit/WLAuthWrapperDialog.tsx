@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 
 import { modal } from './dialogs/modal';
+import { WLAwayView } from './WLAwayView';
 
 export type AuthWrapperType = 'charge' | 'filter' | 'refresh' | 'route' | 'favorite';
 
@@ -44,18 +45,10 @@ export function WLAuthWrapperDialog({ type, accessibilityLabel, children }: WLAu
       accessibilityHint={t(`map.authWrapper.${type}`)}
       onPress={() => void onPress()}
     >
-      {/* The inert control is drawn but not offered: one button per place, not one inside another. */}
-      <View
-        pointerEvents="none"
-        style={styles.inert}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      {/* The inert control is drawn but not offered, nor reached by Tab: one button per place, not one inside another. */}
+      <WLAwayView away pointerEvents="none">
         {children}
-      </View>
+      </WLAwayView>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({ inert: {} });

@@ -1,6 +1,8 @@
-import { Checkbox, type CheckboxProps } from 'expo-checkbox';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { CheckboxProps } from 'expo-checkbox';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { keyHandlers, pressOnSpace } from './accessibility';
+import { CheckboxBox } from './checkbox/CheckboxBox';
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
@@ -34,39 +36,39 @@ export function WLCheckbox({
     backgroundColor: hexAlpha(colors.text, disabled ? 10 : 5),
     borderColor: hexAlpha(colors.text, disabled ? 0 : 28),
   };
+  const toggle = () => {
+    if (!disabled) onValueChange?.(!value);
+  };
   return (
-    <View style={[styles.row, containerStyle]}>
-      {/* The control's own disabled colours would replace the kit's look, so taps are held back here instead. */}
-      <View pointerEvents={disabled ? 'none' : 'auto'} accessibilityState={{ disabled }}>
-        <Checkbox
-          testID={id ? `${id}-checkbox` : undefined}
-          style={boxStyle}
-          color={value ? colors.primary : undefined}
-          value={value ?? false}
-          onValueChange={disabled ? undefined : onValueChange}
-          {...rest}
-        />
-      </View>
-      <Pressable
-        style={styles.labelBox}
+    // One control: the row is the checkbox, named by its label, and a press anywhere on it toggles.
+    <Pressable
+      style={[styles.row, containerStyle]}
+      disabled={disabled}
+      role="checkbox"
+      aria-checked={Boolean(value)}
+      aria-disabled={disabled}
+      accessibilityState={{ checked: Boolean(value), disabled }}
+      onPress={toggle}
+      {...keyHandlers((event) => pressOnSpace(event, toggle))}
+    >
+      <CheckboxBox
+        testID={id ? `${id}-checkbox` : undefined}
+        style={boxStyle}
+        checkedColor={colors.primary}
+        markColor={colors.primaryText}
+        value={value ?? false}
         disabled={disabled}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: Boolean(value), disabled }}
-        onPress={() => onValueChange?.(!value)}
-      >
-        <WLText
-          numberOfLines={2}
-          style={[styles.label, { color: disabled ? hexAlpha(colors.text, 25) : colors.text }, labelStyle]}
-        >
-          {label}
-        </WLText>
-      </Pressable>
-    </View>
+        onValueChange={onValueChange}
+        controlProps={rest}
+      />
+      <WLText numberOfLines={2} style={[styles.label, { color: disabled ? hexAlpha(colors.text, 25) : colors.text }, labelStyle]}>
+        {label}
+      </WLText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 30, gap: 8 },
-  labelBox: { flex: 1 },
-  label: { fontWeight: '400', fontSize: 14, letterSpacing: -0.3, lineHeight: 22 },
+  label: { flex: 1, fontWeight: '400', fontSize: 14, letterSpacing: -0.3, lineHeight: 22 },
 });

@@ -6,6 +6,9 @@ import { hexAlpha, ThemeColors } from './theme/colors';
 import { WLCheckbox } from './WLCheckbox';
 import { WLRadioGroup, WLRadioItem } from './WLRadioGroup';
 
+// The box is drawn inside the one control, the row, and kept out of the screen reader's tree.
+const box = (id: string) => screen.getByTestId(`${id}-checkbox`, { includeHiddenElements: true });
+
 describe.each(BOTH_THEMES)('WLCheckbox in the %s theme', (theme) => {
   const c = ThemeColors[theme];
 
@@ -14,7 +17,7 @@ describe.each(BOTH_THEMES)('WLCheckbox in the %s theme', (theme) => {
     [true, 10, 0, 25],
   ])('disabled %p: box fill %d %%, border %d %%, label %d %%', (disabled, fill, border, label) => {
     renderKit(<WLCheckbox id="default" label="Make default" value={false} disabled={disabled} />, { theme });
-    expect(screen.getByTestId('default-checkbox')).toHaveStyle({
+    expect(box('default')).toHaveStyle({
       width: 20,
       height: 20,
       borderRadius: 4,
@@ -27,7 +30,7 @@ describe.each(BOTH_THEMES)('WLCheckbox in the %s theme', (theme) => {
 
   it('draws the checked box in the primary colour', () => {
     renderKit(<WLCheckbox id="default" label="Make default" value />, { theme });
-    expect(screen.getByTestId('default-checkbox')).toHaveStyle({ backgroundColor: c.primary, borderColor: c.primary });
+    expect(box('default')).toHaveStyle({ backgroundColor: c.primary, borderColor: c.primary });
   });
 });
 
@@ -40,7 +43,7 @@ describe('WLCheckbox taps', () => {
     const onValueChange = jest.fn();
     renderKit(<WLCheckbox id="d" label="Make default" value={value} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByText('Make default'));
-    fireEvent.press(screen.getByTestId('d-checkbox'));
+    fireEvent.press(box('d'));
     expect(onValueChange.mock.calls).toEqual([[sent], [sent]]);
   });
 
@@ -48,8 +51,14 @@ describe('WLCheckbox taps', () => {
     const onValueChange = jest.fn();
     renderKit(<WLCheckbox id="d" label="Make default" value={false} disabled onValueChange={onValueChange} />);
     fireEvent.press(screen.getByText('Make default'));
-    fireEvent.press(screen.getByTestId('d-checkbox'));
+    fireEvent.press(box('d'));
     expect(onValueChange).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])('is one checkbox named by its label, checked %p', (value) => {
+    renderKit(<WLCheckbox id="d" label="Make default" value={value} />);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: 'Make default', checked: value })).toBeTruthy();
   });
 
   it('cuts the label after two lines', () => {

@@ -53,6 +53,7 @@ export function WLDatePicker({
   const language = locale === 'tr' ? 'tr' : 'en';
   const border = error ? colors.error : hexAlpha(colors.text, borderTransparency || inputBorderTransparency);
   const fill = error ? hexAlpha(colors.error, 15) : undefined;
+  const shown = formatFieldDate(chosen, language);
 
   const confirm = (date: Date) => {
     onChangeText?.(dateToYYYYMMDD(date));
@@ -66,7 +67,8 @@ export function WLDatePicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The field is the one control: it is named by its title and reads the chosen date.
+        accessibilityLabel={[label, shown].filter(Boolean).join(', ') || undefined}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.field, { borderColor: border, backgroundColor: fill, opacity: pressed ? 0.5 : 1 }]}
       >
@@ -74,8 +76,11 @@ export function WLDatePicker({
         <WLTextInput
           testID={testID}
           editable={false}
+          // Shown, never focused: a field inside the button would be a second control in it.
+          aria-disabled
+          importantForAccessibility="no"
           pointerEvents="none"
-          value={formatFieldDate(chosen, language)}
+          value={shown}
           placeholder={placeholder ?? t('settings.formats.date')}
           placeholderTextColor={hexAlpha(error ? colors.error : colors.text, 28)}
           style={[styles.text, { color: colors.text }]}

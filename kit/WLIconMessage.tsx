@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { picture, type PictureName } from './pictures';
+import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
 
@@ -27,7 +28,7 @@ export function WLIconMessage({ message, subMessage, icon = 'check', compact = f
   const { colors, isDarkTheme } = useWLColors();
   const size = compact ? 150 : 172;
   return (
-    <View style={[compact ? styles.compact : styles.normal, style]}>
+    <View style={[compact ? styles.compact : styles.normal, style]} testID="icon-message">
       <Image
         testID={`icon-message-${icon}`}
         source={iconMessagePicture(icon, isDarkTheme)}
@@ -37,7 +38,8 @@ export function WLIconMessage({ message, subMessage, icon = 'check', compact = f
       <WLText style={[compact ? styles.compactMessage : styles.message, { color: messageColor ?? colors.text }]}>
         {message}
       </WLText>
-      {subMessage ? <WLText style={[styles.subMessage, { color: colors.muted }]}>{subMessage}</WLText> : null}
+      {/* The theme's muted grey is for lines and icons: as text it is too faint to read (2.1:1 in the dark theme). */}
+      {subMessage ? <WLText style={[styles.subMessage, { color: hexAlpha(colors.text, 72) }]}>{subMessage}</WLText> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keyHandlers, pressOnSpace } from './accessibility';
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
@@ -29,7 +30,9 @@ export function WLRadioGroup<V = unknown>({ id, value, onValueChange, children, 
   );
   return (
     <RadioGroupContext.Provider value={context}>
-      <View style={[{ flexDirection: 'column', gap }, style]}>{children}</View>
+      <View role="radiogroup" style={[{ flexDirection: 'column', gap }, style]}>
+        {children}
+      </View>
     </RadioGroupContext.Provider>
   );
 }
@@ -57,6 +60,11 @@ export function WLRadioItem({ value, label, children, disabled = false }: WLRadi
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => group.onValueChange?.(value)}
+        {...keyHandlers((event) =>
+          pressOnSpace(event, () => {
+            if (!disabled) group.onValueChange?.(value);
+          }),
+        )}
         style={styles.row}
       >
         <View

@@ -124,6 +124,7 @@ function WLSelectBase<V>({
                   // button may not carry "selected").
                   accessibilityRole="radio"
                   accessibilityState={{ checked: selected, disabled: unavailable }}
+                  aria-checked={selected}
                   aria-disabled={unavailable}
                   disabled={unavailable}
                   hitSlop={ROW_HIT}

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { keyHandlers, pressOnSpace } from './accessibility';
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
@@ -36,6 +37,9 @@ export function WLSwitch({ label, checked, onCheckedChange, disabled = false, lo
     [inactiveColor, activeColor],
   );
   const thumbStyle = useAnimatedStyle(() => ({ transform: [{ translateX: progress.value * TRAVEL_DISTANCE }] }));
+  const press = () => {
+    if (!disabled && !loading) onCheckedChange(!checked);
+  };
 
   return (
     <View style={[styles.row, label ? null : styles.compact]}>
@@ -53,9 +57,8 @@ export function WLSwitch({ label, checked, onCheckedChange, disabled = false, lo
         accessibilityState={{ checked, disabled }}
         aria-checked={checked}
         aria-disabled={disabled}
-        onPress={() => {
-          if (!disabled && !loading) onCheckedChange(!checked);
-        }}
+        onPress={press}
+        {...keyHandlers((event) => pressOnSpace(event, press))}
       >
         <Animated.View style={[styles.track, { opacity: disabled ? 0.5 : 1 }, trackStyle]} testID={testID ? `${testID}-track` : undefined}>
           {loading ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, ty
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { pressOnSpace, type KeyPress } from './accessibility';
 import { hexAlpha } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
@@ -141,15 +142,18 @@ export function WLTabs({ tabs, defaultTab, onTabChange, testID, emptyState, head
           testID={testID ? `${testID}-highlight` : undefined}
           style={[styles.highlight, { backgroundColor: colors.background }, highlightStyle]}
         />
-        <View style={styles.row}>
+        <View style={styles.row} role="tablist">
           {visible.map((tab) => (
             <Pressable
               key={tab.key}
               testID={`${testID ?? ''}-tab-${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: tab.key === effectiveKey }}
+              aria-selected={tab.key === effectiveKey}
               onLayout={onTabLayout(tab.key)}
               onPress={() => press(tab.key)}
+              // The browser's view takes key handlers; the phone's pressable props do not name them.
+              {...({ onKeyDown: (event: KeyPress) => pressOnSpace(event, () => press(tab.key)) } as object)}
               style={styles.tab}
             >
               <WLText
@@ -163,7 +167,7 @@ export function WLTabs({ tabs, defaultTab, onTabChange, testID, emptyState, head
           ))}
         </View>
       </View>
-      <Animated.View style={[styles.content, contentStyle]} testID={testID ? `${testID}-content` : undefined}>
+      <Animated.View style={[styles.content, contentStyle]} role="tabpanel" aria-label={active?.title} testID={testID ? `${testID}-content` : undefined}>
         {active ? renderContent(active.content) : null}
       </Animated.View>
     </View>

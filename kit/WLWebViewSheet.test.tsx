@@ -7,6 +7,7 @@ import { lastWebView, renderedWebViews } from '@/platform/webview/testing';
 
 import { switchLanguage } from './testing/language';
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
+import { SheetBackground, SilentHandle } from './sheets/sheetAccessibility';
 import { ThemeColors } from './theme/colors';
 import { WLWebViewSheet, type WebViewSheetHandle } from './WLWebViewSheet';
 
@@ -33,11 +34,15 @@ function renderSheet(props: Parameters<typeof WLWebViewSheet>[0] = {}, theme = '
 }
 
 describe.each(BOTH_THEMES)('WLWebViewSheet in the %s theme', (theme) => {
-  it('rounds the top in the page colour and hides the handle bar', () => {
+  it('rounds the top in the page colour and shows no handle bar, nor any control or role of the library', () => {
     renderSheet({ html: '<p>x</p>' }, theme);
     expect(kitSheet()).toMatchObject({
       backgroundStyle: { backgroundColor: ThemeColors[theme].background, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-      handleIndicatorStyle: { backgroundColor: 'transparent', width: 0, height: 0 },
+      handleComponent: SilentHandle,
+      backgroundComponent: SheetBackground,
+      accessible: false,
+      accessibilityRole: null,
+      accessibilityLabel: null,
     });
   });
 });

@@ -12,6 +12,7 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from './theme/useWLColors';
 import { overlayContainerFor } from './sheets/WLOverlayContainer';
 import { SheetPortal } from './sheets/SheetPortal';
+import { SHEET_WITHOUT_ROLE, SheetBackground, SilentHandle } from './sheets/sheetAccessibility';
 import { WLBottomSheetBackdrop } from './WLBottomSheetBackdrop';
 import { WLButton } from './WLButton';
 import { WLLoadingAnimation } from './WLLoadingAnimation';
@@ -98,7 +99,9 @@ export function WLWebViewSheet({
         enableContentPanningGesture={false}
         containerComponent={overlayContainerFor(aboveModal)}
         backgroundStyle={{ backgroundColor: colors.background, borderTopLeftRadius: 24, borderTopRightRadius: 24 }}
-        handleIndicatorStyle={styles.hiddenIndicator}
+        handleComponent={SilentHandle}
+        backgroundComponent={SheetBackground}
+        {...SHEET_WITHOUT_ROLE}
         backdropComponent={renderStaticBackdrop}
         onDismiss={handleDismiss}
       >
@@ -137,5 +140,4 @@ const styles = StyleSheet.create({
   stateBox: { height: 500, alignItems: 'center', justifyContent: 'center' },
   errorText: { fontWeight: '400', fontSize: 16, letterSpacing: -0.3, lineHeight: 24, textAlign: 'center' },
   buttonBox: { paddingLeft: 20, paddingRight: 20, paddingBottom: 20 },
-  hiddenIndicator: { backgroundColor: 'transparent', width: 0, height: 0 },
 });

@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { ChargerTypeBadge } from './ChargerTypeBadge';
 import { picture } from './pictures';
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
+import { contrastRatio } from './testing/contrast';
 import { hexAlpha, ThemeColors } from './theme/colors';
 import { WLAvatar } from './WLAvatar';
 import { iconMessagePicture, WLIconMessage } from './WLIconMessage';
@@ -33,11 +34,13 @@ describe.each(BOTH_THEMES)('WLIconMessage in the %s theme', (theme) => {
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 
-  it('draws the compact variant with a muted sub-message', () => {
+  it('draws the compact variant with a readable secondary sub-message', () => {
     renderKit(<WLIconMessage message="Done" subMessage="Receipt sent" compact messageColor="#123456" />, { theme });
     expect(screen.getByTestId('icon-message-check')).toHaveStyle({ width: 150, height: 150 });
     expect(screen.getByText('Done')).toHaveStyle({ fontSize: 20, maxWidth: 300, color: '#123456' });
-    expect(screen.getByText('Receipt sent')).toHaveStyle({ fontSize: 14, color: c.muted });
+    expect(screen.getByText('Receipt sent')).toHaveStyle({ fontSize: 14, color: hexAlpha(c.text, 72) });
+    // Readable as text: 4.5:1 on the page (the theme's muted grey gave 2.1:1 in the dark theme).
+    expect(contrastRatio(hexAlpha(c.text, 72), c.background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -34,6 +34,20 @@ export function registerExitQuestion(ask: AskExitQuestion): () => void {
   };
 }
 
+let dialogIsOpen: () => boolean = () => false;
+
+/**
+ * The dialog layer (kit) tells whether a dialog is open: the press then belongs to the topmost
+ * dialog, even where a screen registered its policy after the dialog opened (a screen that gains
+ * focus beneath it). Returns the unregister.
+ */
+export function registerDialogCheck(check: () => boolean): () => void {
+  dialogIsOpen = check;
+  return () => {
+    if (dialogIsOpen === check) dialogIsOpen = () => false;
+  };
+}
+
 async function askToExit(t: TranslateFn): Promise<void> {
   // Without a dialog host nobody can be asked, and leaving unasked would lose the driver's screen.
   if (!askExitQuestion) return;
@@ -48,6 +62,8 @@ async function askToExit(t: TranslateFn): Promise<void> {
 
 /** Decides one hardware back press; true when the press is handled here. */
 export function handleBackPress(action: unknown, router: { replace: (href: Href) => void }, t: TranslateFn): boolean {
+  // Left to the dialog host's own listener, which takes it for the topmost dialog.
+  if (dialogIsOpen()) return false;
   if (action === 'default') return false;
   if (action === 'block') return true;
   if (action === 'exit') {

@@ -60,7 +60,7 @@ async function pickProvinceAndDistrict(page: Page, provinceSearch: string, provi
   await page.getByTestId('province-selector-search').waitFor({ state: 'detached', ...LONG });
   await page.getByTestId('district-selector-field').click();
   await page.getByTestId('district-selector-search').fill(districtSearch);
-  await page.getByRole('button', { name: district, exact: true }).click();
+  await page.getByRole('radio', { name: district, exact: true }).click();
   await page.getByTestId('district-selector-search').waitFor({ state: 'detached', ...LONG });
 }
 
@@ -106,7 +106,7 @@ describe('invoice profiles', () => {
       await page.getByTestId('province-selector-search').waitFor({ state: 'detached', ...LONG });
       await page.getByTestId('district-selector-field').click();
       await page.getByTestId('district-selector-search').fill('besiktas');
-      await page.getByRole('button', { name: 'Beşiktaş', exact: true }).click();
+      await page.getByRole('radio', { name: 'Beşiktaş', exact: true }).click();
       await page.getByTestId('district-selector-search').waitFor({ state: 'detached', ...LONG });
       await page.getByTestId('invoice-street1-input').fill('Barbaros Blv. No:7');
       await shot(page, 'individual-form-light-en');
@@ -282,7 +282,7 @@ describe('profile screen', () => {
       await shot(page, 'edit-individual-dark-tr');
       await page.getByTestId('district-selector-field').click();
       await page.getByTestId('district-selector-search').fill('şiş');
-      await page.getByRole('button', { name: 'Şişli', exact: true }).waitFor(LONG);
+      await page.getByRole('radio', { name: 'Şişli', exact: true }).waitFor(LONG);
       await shot(page, 'district-sheet-dark-tr');
 
       await page.goto(appUrl('/account/add-invoice-address'));

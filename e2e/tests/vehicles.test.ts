@@ -219,7 +219,7 @@ describe('vehicles and autocharge', () => {
       // Each round trip takes less than the double-press window, so a gate held over from the last
       // press would drop the next one.
       for (let round = 0; round < 4; round++) {
-        await page.getByRole('button', { name: 'Autocharge: Active' }).filter({ visible: true }).click(LONG);
+        await page.getByRole('button', { name: /^Autocharge\W*Active\b/ }).filter({ visible: true }).click(LONG);
         await page.waitForURL((url) => url.pathname === '/account/autocharge', LONG);
         await visible(page, 'autocharge-switch').waitFor(LONG);
         await visible(page, 'back-button').click();
@@ -235,7 +235,7 @@ describe('vehicles and autocharge', () => {
       (vehicle as { autocharge_status: string }).autocharge_status = 'paused';
       await openSignedIn(page, context, '/account/detail?id=veh-1002');
       await visible(page, 'vehicle-detail-status-badge').getByText('-', { exact: true }).waitFor(LONG);
-      await page.getByRole('button', { name: 'Autocharge: -' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: /^Autocharge\W*-/ }).filter({ visible: true }).click();
       await page.waitForURL((url) => url.pathname === '/account/autocharge', LONG);
       await visible(page, 'autocharge-switch').click(LONG);
       await visible(page, 'autocharge-payment-section').waitFor(LONG);
@@ -284,7 +284,7 @@ describe('vehicles and autocharge', () => {
       await card.getByText('Common MAC').waitFor(LONG);
       await card.getByText("Autocharge cannot be enabled because your vehicle's MAC address is shared with other vehicles.", { exact: false }).waitFor();
       // The warning sits inside the button, so its name says it too.
-      await page.getByRole('button', { name: /^Autocharge: Common MAC\. Autocharge cannot be enabled/ }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: /^Autocharge\W*Common MAC\W*Autocharge cannot be enabled/ }).filter({ visible: true }).click();
       await page.waitForURL((url) => url.pathname === '/account/autocharge', LONG);
       const toggle = visible(page, 'autocharge-switch');
       await toggle.waitFor(LONG);

@@ -159,14 +159,14 @@ export function InvoicePreviewPage() {
           </View>
         ) : null}
         {ready ? (
-        <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]}>
+        <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]} testID="invoice-total-row">
           <WLText style={[styles.totalLabel, { color: colors.text }]}>{t('components.total')}</WLText>
           <View style={styles.totalRight}>
             {f.showUndiscounted ? (
               <WLText
                 style={[
                   styles.struck,
-                  { color: hexAlpha(colors.text, 50), textDecorationColor: colors.errorSecondary },
+                  { color: hexAlpha(colors.text, 72), textDecorationColor: colors.errorSecondary },
                 ]}
               >
                 {f.undiscountedTotal === null ? '-' : toLocaleString(f.undiscountedTotal, 2)}

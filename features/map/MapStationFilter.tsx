@@ -125,9 +125,9 @@ export function MapStationFilterContent({ initialFilter }: { initialFilter: MapF
 
 export async function showMapStationFilter(
   initialFilter: MapFilter,
-  { onSave, onReset }: { onSave: (filter: MapFilter) => void; onReset: () => void },
+  { onSave, onReset, label }: { onSave: (filter: MapFilter) => void; onReset: () => void; label?: string },
 ): Promise<void> {
-  const { promise } = modal.show(() => <MapStationFilterContent initialFilter={initialFilter} />, { swipeDirection: null });
+  const { promise } = modal.show(() => <MapStationFilterContent initialFilter={initialFilter} />, { swipeDirection: null, label });
   const result = await promise;
   if (result.reason !== ModalCloseReason.Content) return;
   const data = result.data as FilterDialogResult | undefined;
@@ -137,11 +137,12 @@ export async function showMapStationFilter(
 
 export function useShowMapStationFilter(): () => void {
   const { mapFilter, setMapFilter, resetFilter } = useMapFilter();
+  const { t } = useTranslate();
   return useCallback(() => {
-    showMapStationFilter(mapFilter, { onSave: setMapFilter, onReset: resetFilter }).catch((error: unknown) =>
+    showMapStationFilter(mapFilter, { onSave: setMapFilter, onReset: resetFilter, label: t('a11y.filter') }).catch((error: unknown) =>
       console.warn('[map] filter dialog failed:', error),
     );
-  }, [mapFilter, setMapFilter, resetFilter]);
+  }, [mapFilter, setMapFilter, resetFilter, t]);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TransactionDetail } from '@/api/records';
-import { renderKit } from '@/kit/testing/renderKit';
+import { contrastRatio } from '@/kit/testing/contrast';
+import { BOTH_THEMES, renderKit } from '@/kit/testing/renderKit';
+import { ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { TxDetail } from './TxDetail';
@@ -35,14 +38,23 @@ const detail = (over: Partial<TransactionDetail> = {}): TransactionDetail =>
     ...over,
   }) as TransactionDetail;
 
-function show(props: Partial<Parameters<typeof TxDetail>[0]>) {
+function show(props: Partial<Parameters<typeof TxDetail>[0]>, theme?: (typeof BOTH_THEMES)[number]) {
   const client = new QueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <TxDetail txDetail={detail()} setStatus={jest.fn()} {...props} />
     </QueryClientProvider>,
+    { theme },
   );
 }
+
+it.each(BOTH_THEMES)('shows the struck-through full total readably (4.5:1) in the %s theme', async (theme) => {
+  await switchLanguage('en');
+  show({ txDetail: detail({ is_kezo_discount: true, discount_rate: 10, discount_amount: 12, total_amount_without_discount: 132 }) }, theme);
+  const struck = screen.getByText('132.00');
+  const { color } = StyleSheet.flatten(struck.props.style) as { color: string };
+  expect(contrastRatio(color, ThemeColors[theme].background)).toBeGreaterThanOrEqual(4.5);
+});
 
 describe('the transaction detail', () => {
   it('offers the resend and no Pay Now for a paid charge, with the debt left in two decimals', async () => {

@@ -101,7 +101,7 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
             <WLText
               style={[
                 styles.old,
-                { color: hexAlpha(colors.text, 30), textDecorationColor: colors.errorSecondary },
+                { color: hexAlpha(colors.text, 72), textDecorationColor: colors.errorSecondary },
               ]}
             >
               {toLocaleString(txDetail?.total_amount_without_discount, 2)}

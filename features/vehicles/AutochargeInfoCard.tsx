@@ -27,21 +27,19 @@ export function AutochargeInfoCard({ type, isEmpty, title, subtitle, badge, card
   const isPayment = type === 'payment';
   const heading = t(isPayment ? 'settings.autocharge.paymentMethod' : 'settings.autocharge.invoiceInfo');
   const action = t(isEmpty ? 'settings.autocharge.selectStart' : 'settings.autocharge.change');
-  const body = isEmpty ? t(isPayment ? 'settings.autocharge.paymentEmpty' : 'settings.autocharge.invoiceEmpty') : [title, subtitle].filter(Boolean).join(', ');
 
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${heading}: ${body}. ${action}`}
       style={[
         styles.card,
         { borderColor: hexAlpha(colors.text, 10), backgroundColor: isEmpty && isDarkTheme ? hexAlpha(colors.text, 10) : 'transparent' },
       ]}
     >
       <View style={styles.header}>
-        <MaterialCommunityIcons name={isPayment ? 'credit-card-outline' : 'receipt-text-outline'} size={24} color={colors.text} />
+        <MaterialCommunityIcons name={isPayment ? 'credit-card-outline' : 'receipt-text-outline'} size={24} color={colors.text} aria-hidden />
         <WLText style={[styles.heading, { color: colors.text }]}>{heading}</WLText>
       </View>
       {isEmpty ? (
@@ -74,7 +72,7 @@ export function AutochargeInfoCard({ type, isEmpty, title, subtitle, badge, card
         )}
         <View style={styles.action}>
           <WLText style={[styles.actionText, { color: colors.primary }]}>{action}</WLText>
-          <Feather name="arrow-right" size={16} color={colors.primary} />
+          <Feather name="arrow-right" size={16} color={colors.primary} aria-hidden />
         </View>
       </View>
     </Pressable>

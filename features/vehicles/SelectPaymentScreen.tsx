@@ -20,6 +20,7 @@ function CardRow({ card, selected, onPress }: { card: SavedCard; selected: boole
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`${card.alias}, ${card.masked_card_no}`}
       style={[styles.row, { borderColor: selected ? colors.primary : neutral, backgroundColor: isDarkTheme ? neutral : 'transparent' }]}
     >

@@ -10,7 +10,7 @@ import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { AutochargeStatusBadge, useStatusLabel } from '@/kit/AutochargeStatusBadge';
+import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
 import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -60,7 +60,6 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
   const { colors } = useWLColors();
   const opens = status !== 'not_supported';
   const title = t('settings.autocharge.title');
-  const statusLabel = useStatusLabel(status);
   const warning = status === 'common_mac' ? commonMacWarning(make, t) : null;
   const frame = [styles.card, { borderColor: hexAlpha(colors.text, 10) }];
   const content = (
@@ -87,15 +86,13 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
       </View>
     );
   }
-  // A button with no pressed look of its own. Its name carries the warning too: what a button
-  // holds is read as its name alone.
+  // A button with no pressed look of its own, named by all it shows: title, status and warning.
   return (
     <Pressable
       testID="vehicle-detail-autocharge-card"
       style={frame}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[`${title}: ${statusLabel}`, warning].filter(Boolean).join('. ')}
     >
       {content}
     </Pressable>

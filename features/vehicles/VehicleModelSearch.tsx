@@ -42,7 +42,6 @@ function VehicleItemBase({ item, onSelect }: VehicleItemProps) {
     <Pressable
       testID={`vehicle-model-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={[item.name, item.version].filter(Boolean).join(', ')}
       onPress={() => onSelect(item)}
       style={({ pressed }) => [styles.item, { opacity: pressed ? 0.7 : 1, borderBottomColor: hexAlpha(colors.text, 10) }]}
     >

@@ -67,7 +67,7 @@ describe('VehicleDetailScreen', () => {
       expect(screen.queryByRole('button', { name: /^Autocharge/ })).toBeNull();
       return;
     }
-    expect(screen.getByRole('button', { name: /^Autocharge: / })).toBe(card);
+    expect(screen.getByRole('button', { name: /^Autocharge/ })).toBe(card);
     fireEvent.press(card);
     expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/account/autocharge', params: { id: 'veh-1' } });
   });

@@ -1,15 +1,22 @@
-import { createElement, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { closeOnEscape } from '../sheets/escapeToClose';
 import { WLButton } from '../WLButton';
 import { WLText } from '../WLText';
 import { isWithin, parseDateInput, toDateInputValue } from './dateText';
 import type { DatePickerControlProps } from './types';
 
-/** The browser's own date input in a small dialog with the app's confirm and cancel buttons. */
+/**
+ * The browser's own date input in a small dialog with the app's confirm and cancel buttons. The
+ * dialog is named by its title and shows at once, so it is a named dialog from its first frame.
+ */
 export function DatePickerControl(props: DatePickerControlProps) {
+  const { open, onCancel } = props;
+  // Escape goes to this dialog, never to a sheet beneath it.
+  useEffect(() => (open ? closeOnEscape(onCancel, 'dialog') : undefined), [open, onCancel]);
   return (
-    <Modal transparent visible={props.open} animationType="fade" onRequestClose={props.onCancel}>
+    <Modal transparent visible={open} animationType="none" onRequestClose={onCancel} {...{ 'aria-label': props.title }}>
       {/* Mounted per opening, so each one starts from the field's current date. */}
       {props.open ? <DateDialog {...props} /> : null}
     </Modal>
@@ -42,6 +49,7 @@ function DateDialog({
         {createElement('input', {
           type: 'date',
           'data-testid': 'date-picker-input',
+          'aria-label': title,
           value: draft,
           min: toDateInputValue(minimumDate),
           max: toDateInputValue(maximumDate),

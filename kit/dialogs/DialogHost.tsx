@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated as RNAnimated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { closeOnEscape } from '../sheets/escapeToClose';
 import { hexAlpha } from '../theme/colors';
+import { useDialogFocus } from './dialogFocus';
 import { ModalContext, type ModalHideContext } from './ModalContext';
 import { attachHostedDialogs } from './hostedDialogs';
 import {
@@ -38,8 +40,10 @@ function swipeDistance(direction: SwipeDirection, dx: number, dy: number): numbe
   }
 }
 
-function SwipeArea({ entry, children }: { entry: ModalEntry; children: ReactNode }) {
+function SwipeArea({ entry, isTop, children }: { entry: ModalEntry; isTop: boolean; children: ReactNode }) {
   const direction = entry.options.swipeDirection ?? null;
+  const frame = useRef<View>(null);
+  useDialogFocus(frame, isTop);
   const [offset] = useState(() => new RNAnimated.ValueXY());
   const responder = useMemo(
     () =>
@@ -65,7 +69,12 @@ function SwipeArea({ entry, children }: { entry: ModalEntry; children: ReactNode
   );
   return (
     <RNAnimated.View
+      ref={frame}
       pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      aria-label={entry.options.label}
+      tabIndex={-1}
       style={[styles.content, direction ? { transform: offset.getTranslateTransform() } : null]}
       {...(responder ? responder.panHandlers : {})}
     >
@@ -74,7 +83,7 @@ function SwipeArea({ entry, children }: { entry: ModalEntry; children: ReactNode
   );
 }
 
-function DialogLayer({ entry }: { entry: ModalEntry }) {
+function DialogLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
   const { options } = entry;
   const context = useMemo<ModalHideContext>(
     () => ({ hide: (data) => closeModal(entry.id, { reason: ModalCloseReason.Content, data }) }),
@@ -93,8 +102,8 @@ function DialogLayer({ entry }: { entry: ModalEntry }) {
       pointerEvents="box-none"
       testID={`modal-layer-${entry.id}`}
     >
-      <Pressable testID="modal-backdrop" accessible={false} style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} onPress={onBackdrop} />
-      <SwipeArea entry={entry}>
+      <Pressable testID="modal-backdrop" accessible={false} focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} onPress={onBackdrop} />
+      <SwipeArea entry={entry} isTop={isTop}>
         <ModalContext.Provider value={context}>{entry.render()}</ModalContext.Provider>
       </SwipeArea>
     </Animated.View>
@@ -109,23 +118,29 @@ export function ModalHost() {
   useEffect(() => attachHostedDialogs(), []);
 
   // Registered anew on every change of the stack, so it is the most recent listener and is asked
-  // before the screens' own: the press belongs to the topmost dialog only.
+  // before the screens' own: the press belongs to the topmost dialog only. Escape in the browser
+  // is the same press, and it is asked before any open sheet's.
   useEffect(() => {
     const top = stack[stack.length - 1];
     if (!top) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const pressBack = () => {
       if (top.options.onBackButtonPress) top.options.onBackButtonPress(closerFor(top.id, ModalCloseReason.BackButton));
       else closeModal(top.id, { reason: ModalCloseReason.BackButton });
       return true;
-    });
-    return () => sub.remove();
+    };
+    const sub = BackHandler.addEventListener('hardwareBackPress', pressBack);
+    const forgetEscape = closeOnEscape(pressBack, 'dialog');
+    return () => {
+      sub.remove();
+      forgetEscape();
+    };
   }, [stack]);
 
   // The layer stays mounted while empty so that the last dialog can still fade out.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {stack.map((entry) => (
-        <DialogLayer key={entry.id} entry={entry} />
+      {stack.map((entry, index) => (
+        <DialogLayer key={entry.id} entry={entry} isTop={index === stack.length - 1} />
       ))}
     </View>
   );
@@ -134,5 +149,6 @@ export function ModalHost() {
 export default ModalHost;
 
 const styles = StyleSheet.create({
-  content: { flex: 1, justifyContent: 'center' },
+  // The frame takes the focus only to hand the screen reader the dialog's name: no ring around the window.
+  content: { flex: 1, justifyContent: 'center', outlineWidth: 0 },
 });

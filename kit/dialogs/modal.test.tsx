@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { handleBackPress } from '@/core/hooks/useBackHandler';
+
 import { switchLanguage } from '../testing/language';
 import { BOTH_THEMES, renderKit } from '../testing/renderKit';
 import { ThemeColors } from '../theme/colors';
@@ -38,7 +40,7 @@ function pressBack(): boolean {
 }
 
 function topBackdrop() {
-  const all = screen.getAllByTestId('modal-backdrop');
+  const all = screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true });
   return all[all.length - 1];
 }
 
@@ -197,6 +199,35 @@ describe('the stack', () => {
     expect(screenListener).toHaveBeenCalledTimes(1);
   });
 
+  it("back reaches the topmost dialog also past a screen's policy registered after it opened", async () => {
+    const router = { replace: jest.fn() };
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = modal.confirm({ id: 'over-screen' });
+    });
+    // A screen that gains focus beneath the open dialog registers its policy after the host's.
+    backListeners.push(() => handleBackPress({ href: '/map' }, router, (key) => String(key)));
+    expect(pressBack()).toBe(true);
+    await expect(settle(answer)).resolves.toBe(false);
+    expect(router.replace).not.toHaveBeenCalled();
+    // With the dialog gone the screen's policy acts again.
+    pressBack();
+    expect(router.replace).toHaveBeenCalledWith('/map');
+  });
+
+  it('names each dialog by its title, the host\'s custom ones by their label', () => {
+    act(() => {
+      void modal.confirm({ id: 'stop', title: 'You are about to stop charging' });
+      modal.show(() => <Text>filters</Text>, { label: 'Filter stations' });
+    });
+    // The frame holds the dialog's controls, so it is no single accessibility element to query by role.
+    const frames = screen.UNSAFE_getAllByProps({ role: 'dialog' }).filter((node) => typeof node.type === 'string');
+    expect(frames.map((node) => [node.props['aria-label'], node.props['aria-modal']])).toEqual([
+      ['You are about to stop charging', true],
+      ['Filter stations', true],
+    ]);
+  });
+
   it('hideAll resolves a confirmation with false and an alert with nothing, oldest first', async () => {
     const order: string[] = [];
     let answer!: Promise<boolean>;
@@ -211,7 +242,7 @@ describe('the stack', () => {
     await expect(settle(answer)).resolves.toBe(false);
     await expect(settle(done)).resolves.toBeUndefined();
     expect(order).toEqual(['confirm', 'alert']);
-    expect(screen.queryAllByTestId('modal-backdrop')).toHaveLength(0);
+    expect(screen.queryAllByTestId('modal-backdrop', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('show resolves with the content reason and data given through useModalHide', async () => {
@@ -268,7 +299,7 @@ describe('the stack', () => {
       b = modal.show(() => <Text>b</Text>);
     });
     act(() => modal.hide('gone', { modalID: 'no-such-id' }));
-    expect(screen.getAllByTestId('modal-backdrop')).toHaveLength(2);
+    expect(screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true })).toHaveLength(2);
     act(() => modal.hide('first', { modalID: a.modalID }));
     await expect(settle(a.promise)).resolves.toEqual({ reason: ModalCloseReason.Content, data: 'first' });
     expect(screen.getByText('b')).toBeTruthy();
@@ -316,7 +347,7 @@ describe('texts of the two dialogs', () => {
       void modal.alert({ title: 'a' });
       modal.show(() => <Text>c</Text>);
     });
-    const [alertBackdrop, customBackdrop] = screen.getAllByTestId('modal-backdrop');
+    const [alertBackdrop, customBackdrop] = screen.getAllByTestId('modal-backdrop', { includeHiddenElements: true });
     expect(alertBackdrop).toHaveStyle({ backgroundColor: '#000000CC' });
     expect(customBackdrop).toHaveStyle({ backgroundColor: '#00000080' });
   });

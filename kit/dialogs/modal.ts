@@ -38,8 +38,9 @@ export type ConfirmOptions = Omit<AlertOptions, 'buttonText'> & {
 
 const IGNORE = () => undefined;
 
-function standardDialogOptions(closable: boolean): ModalOptions {
+function standardDialogOptions(closable: boolean, title: string | undefined): ModalOptions {
   return {
+    label: title,
     swipeDirection: null,
     backdropColor: hexAlpha('#000000', 80),
     ...(closable ? {} : { onBackdropPress: IGNORE, onBackButtonPress: IGNORE }),
@@ -64,13 +65,13 @@ function hideAll(): void {
 
 /** Resolves once the alert has closed, whatever closed it. */
 async function alert({ closable = true, ...props }: AlertOptions = {}): Promise<void> {
-  const { promise } = show(() => createElement(AlertModal, props), { ...standardDialogOptions(closable), waitForHost: true });
+  const { promise } = show(() => createElement(AlertModal, props), { ...standardDialogOptions(closable, props.title), waitForHost: true });
   await promise;
 }
 
 /** True only when the confirm button closed the dialog. */
 async function confirm({ closable = true, cancelable = closable, ...props }: ConfirmOptions = {}): Promise<boolean> {
-  const { promise } = show(() => createElement(ConfirmModal, { ...props, cancelable }), standardDialogOptions(closable));
+  const { promise } = show(() => createElement(ConfirmModal, { ...props, cancelable }), standardDialogOptions(closable, props.title));
   const result = await promise;
   return result.reason === ModalCloseReason.Content && (result.data as { confirmed?: unknown } | undefined)?.confirmed === true;
 }

@@ -21,6 +21,8 @@ export type ModalCloser = (result?: ModalResult) => void;
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
 export type ModalOptions = {
+  /** The dialog's accessible name: its title, read out when it takes the focus. */
+  label?: string;
   animationInTiming?: number;
   animationOutTiming?: number;
   hasBackdrop?: boolean;

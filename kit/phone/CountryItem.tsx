@@ -19,6 +19,7 @@ function CountryItemBase({ item, isActive, onSelect }: CountryItemProps) {
       testID={`phone-input-country-picker-item-${item.iso3}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       onPress={() => onSelect(item)}
       style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
     >

@@ -3,7 +3,6 @@ import {
   BottomSheetView,
   TouchableOpacity,
   type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import {
@@ -35,6 +34,7 @@ import {
   type SnapPoint,
 } from './sheetSizing';
 import { closeOnEscape } from './escapeToClose';
+import { SHEET_WITHOUT_ROLE, SheetBackground } from './sheetAccessibility';
 import { keepSheetInPlace } from './keepSheetInPlace';
 import { overlayContainerFor } from './WLOverlayContainer';
 import { WLSpinner } from '../WLSpinner';
@@ -88,11 +88,6 @@ export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string
 }
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
-
-/** The sheet's surface: only a surface (the library's own announces itself as a slider). */
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={style} />;
-}
 
 export function WLSheetModal({
   ref,
@@ -267,9 +262,7 @@ export function WLSheetModal({
       containerComponent={overlayContainerFor(aboveModal)}
       detached={detachOptions !== null}
       style={sheetStyle}
-      accessible={false}
-      accessibilityRole={NO_ROLE}
-      accessibilityLabel={NO_LABEL}
+      {...SHEET_WITHOUT_ROLE}
       {...rest}
       ref={sheetRef}
     >
@@ -283,11 +276,6 @@ export function WLSheetModal({
 }
 
 WLSheetModal.displayName = 'WLSheetModal';
-
-// The library defaults the sheet and its handle to an "adjustable" role (a slider on the web)
-// without a value, and nests the sheet's buttons inside it; null keeps its defaults out.
-const NO_ROLE = null as unknown as undefined;
-const NO_LABEL = null as unknown as undefined;
 
 const styles = StyleSheet.create({
   loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },

@@ -34,4 +34,23 @@ describe('closeOnEscape on the web', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the last dialog first, whenever it opened, and a sheet only once no dialog is open', () => {
+    const sheet = jest.fn();
+    const firstDialog = jest.fn();
+    const secondDialog = jest.fn();
+    const forgetFirstDialog = closeOnEscape(firstDialog, 'dialog');
+    // A sheet presented while a dialog is open still lies beneath it.
+    const forgetSheet = closeOnEscape(sheet);
+    const forgetSecondDialog = closeOnEscape(secondDialog, 'dialog');
+    press('Escape');
+    expect([secondDialog.mock.calls.length, firstDialog.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0, 0]);
+    forgetSecondDialog();
+    press('Escape');
+    expect([firstDialog.mock.calls.length, sheet.mock.calls.length]).toEqual([1, 0]);
+    forgetFirstDialog();
+    press('Escape');
+    expect(sheet).toHaveBeenCalledTimes(1);
+    forgetSheet();
+  });
 });

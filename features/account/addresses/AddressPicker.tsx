@@ -160,10 +160,10 @@ export function AddressPicker({
                 <Pressable
                   key={row.key}
                   testID={`${id}-item-${row.key}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.name}
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  // One choice of the list, named by what it shows (the plate code beside a province too).
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: selected }}
+                  aria-checked={selected}
                   onPress={() => pick(row)}
                   style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
                 >

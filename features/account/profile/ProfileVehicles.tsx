@@ -9,7 +9,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 
-import { UserVehicleItem, vehicleLine } from './UserVehicleItem';
+import { UserVehicleItem } from './UserVehicleItem';
 
 /** The profile's vehicles; a card opens the vehicle's detail. */
 export function ProfileVehicles() {
@@ -25,13 +25,11 @@ export function ProfileVehicles() {
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.vehicles.vehicles')}</WLText>
       {isError ? <WLReadFailure testID="profile-vehicles-load-error" kept={data !== undefined} onRetry={() => void refetch()} /> : null}
       {vehicles.map((vehicle) => {
-        const line = vehicleLine(vehicle);
         return (
           <Pressable
             key={vehicle.license_plate_number}
             testID={`profile-vehicle-${vehicle.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${vehicle.license_plate_number} ${line.make}${line.rest}`}
             onPress={() => nav.navigate({ pathname: '/account/detail', params: { id: vehicle.id } })}
             style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
           >

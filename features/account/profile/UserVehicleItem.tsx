@@ -34,7 +34,7 @@ export function UserVehicleItem({ item }: { item: UserVehicle }) {
           <AutochargeStatusBadge status={item.autocharge_status} testID={`profile-vehicle-status-${item.id}`} />
         </View>
       </View>
-      <Feather name="chevron-right" size={24} color={hexAlpha(colors.text, 50)} />
+      <Feather name="chevron-right" size={24} color={hexAlpha(colors.text, 50)} aria-hidden />
     </View>
   );
 }
