@@ -18,6 +18,7 @@ import {
 let mockPath = '/map';
 let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u1', user: { name: 'Ada' } };
 const mockRemoveLoading = jest.fn();
+let mockLoadingKeys: string[] = [];
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => mockPath }));
 jest.mock('@/core/session/sessionState', () => ({
@@ -25,7 +26,7 @@ jest.mock('@/core/session/sessionState', () => ({
   useUserSub: () => mockSession.userSub,
 }));
 jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({ removeLoading: mockRemoveLoading }),
+  useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
   useFocusNotifyOnChangeProps: () => undefined,
 }));
 jest.mock('@/api/services/ChargeService', () => ({
@@ -74,6 +75,7 @@ beforeEach(() => {
   activeSession.mockReset();
   replace.mockClear();
   mockRemoveLoading.mockClear();
+  mockLoadingKeys = [];
 });
 
 afterEach(() => {
@@ -231,11 +233,22 @@ describe('useCheckChargingSessionQuery', () => {
     expect(client.getQueryData(['charging-tx-status', OTHER_TX])).toMatchObject({ transaction_id: OTHER_TX, energy_active_import: 3 });
   });
 
-  it('releases its loading key 100 ms after the answer, whatever it is', async () => {
+  it('releases the charge button\'s loading key 100 ms after the answer, whatever it is', async () => {
+    mockLoadingKeys = ['charging-status-list'];
     await check(() => failure({ charging_status_list: [] }));
     expect(mockRemoveLoading).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(mockRemoveLoading).toHaveBeenCalledWith('charging-status-list');
+  });
+
+  it('a poll that began without the overlay leaves a key the charge button added meanwhile', async () => {
+    await check(() => {
+      // The button is pressed while the map's own read is on its way.
+      mockLoadingKeys = ['charging-status-list'];
+      return list([]);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockRemoveLoading).not.toHaveBeenCalled();
   });
 
   it('polls every 120 s without an id and every 30 s with one', async () => {

@@ -114,7 +114,7 @@ export function useCheckChargingSessionQuery() {
   const { activeTxId, hasActiveCharging } = useActiveTxId();
   const pathname = usePathname();
   const queryClient = useQueryClient();
-  const { removeLoading } = useGlobalLoading();
+  const { removeLoading, getCurrentLoadingKeys } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const pathRef = useLatest(pathname);
   const userSubRef = useLatest(userSub);
@@ -127,11 +127,14 @@ export function useCheckChargingSessionQuery() {
     queryFn: async ({ signal }): Promise<ChargingStatusEntry | null> => {
       const offChargeRoutes = !isChargeRoute(pathRef.current);
       const owner = userSubRef.current;
+      // Only a read that began under the charge button's overlay lowers it: the map's own poll,
+      // ending just after the button was pressed, must not take away the overlay of the button's read.
+      const releasesOverlay = getCurrentLoadingKeys().includes(QueryKeys.ChargingStatusList);
       let answer: Awaited<ReturnType<typeof ChargeService.activeSession>>;
       try {
         answer = await ChargeService.activeSession(signal);
       } finally {
-        delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.ChargingStatusList));
+        if (releasesOverlay) delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.ChargingStatusList));
       }
       // Only a real answer may forget the running transaction; a failure keeps everything as it was.
       const data: unknown = unwrap(answer);
