@@ -2,29 +2,13 @@ import { act, render } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import { DatePickerControl } from './DatePickerControl';
-import type { DatePickerControlProps } from './types';
+import { datePickerControlProps } from './testing/controlProps';
 
 // The date-picker library's own Android JavaScript opens the system dialog; only the dialog's
 // native module is stood in for (test/setup.ts), answering as the driver did.
 const dialog = () => NativeModules.RNCMaterialDatePicker as { open: jest.Mock };
 
-const props = (): DatePickerControlProps => ({
-  open: true,
-  title: 'Date of birth',
-  date: new Date(2000, 0, 1),
-  maximumDate: new Date(2026, 0, 1),
-  locale: 'tr',
-  theme: 'dark',
-  confirmText: 'Onayla',
-  cancelText: 'İptal',
-  buttonColor: '#00C2E7',
-  dividerColor: '#575757',
-  backgroundColor: '#00C2E7',
-  surfaceColor: '#262525',
-  textColor: '#FFFFFF',
-  onConfirm: jest.fn(),
-  onCancel: jest.fn(),
-});
+const props = datePickerControlProps;
 
 const settle = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
 

@@ -1,30 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { DatePickerControl } from './DatePickerControl';
-import type { DatePickerControlProps } from './types';
+import { datePickerControlProps } from './testing/controlProps';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: (props: object) => <View {...props} /> };
 });
 
-const base: DatePickerControlProps = {
-  open: true,
-  title: 'Date of birth',
-  date: new Date(2000, 0, 1),
-  maximumDate: new Date(2026, 0, 1),
-  locale: 'tr',
-  theme: 'dark',
-  confirmText: 'Onayla',
-  cancelText: 'İptal',
-  buttonColor: '#00C2E7',
-  dividerColor: '#575757',
-  backgroundColor: '#00C2E7',
-  surfaceColor: '#262525',
-  textColor: '#FFFFFF',
-  onConfirm: jest.fn(),
-  onCancel: jest.fn(),
-};
+const base = datePickerControlProps();
 
 const system = () => screen.getByTestId('date-picker-control').props;
 
