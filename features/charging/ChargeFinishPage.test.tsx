@@ -117,6 +117,18 @@ describe('the finish screen', () => {
     expect(previewResult()).toBe(result);
   });
 
+  it.each([
+    ['no bill was ever read', () => failed()],
+    ['the bill\'s state of charge was refused', () => bill(ChargingStatus.Stop, { soc: '' })],
+  ])('shows the state of charge as "-" when %s, never as 0%%', async (_case, answer) => {
+    chargingSummary.mockImplementation(async () => answer());
+    renderFinish();
+    await advance(0);
+    await advance(SUMMARY_TIMEOUT_MS);
+    expect(screen.getByTestId('charge-finish-soc')).toHaveTextContent('-', { exact: true });
+    expect(screen.queryByText('0%')).toBeNull();
+  }, 60_000);
+
   it('goes back to the map without a transaction and asks nothing', async () => {
     userStore.set(['u1', 'activeTxId'], '');
     renderFinish();

@@ -126,7 +126,8 @@ export function ChargeFinishPage() {
   const energy = invoiceFigures(bill).energy;
   const dots = <PulsingDots color={hexAlpha(colors.text, 50)} />;
   const withCard = showsSocCard(live);
-  const soc = bill?.soc ?? 0;
+  // A bill that never came, or a state of charge the checks refused, reads "-", never "0%".
+  const soc = bill && bill.soc !== '' ? bill.soc : null;
   const message = finalised ? finishMessage(shownResult) : null;
 
   return (
@@ -150,9 +151,11 @@ export function ChargeFinishPage() {
         <View style={styles.row}>
           {withCard ? (
             <View style={[styles.socCard, { borderColor: hexAlpha(colors.text, 10) }]} testID="charge-finish-soc-card">
-              <BatteryGauge value={finalised ? Number(soc) || 0 : 0} />
+              <BatteryGauge value={finalised && soc !== null ? Number(soc) || 0 : 0} />
               {finalised ? (
-                <WLText style={[styles.socText, { color: colors.text }]}>{t('charging.finish.soc', { soc })}</WLText>
+                <WLText testID="charge-finish-soc" style={[styles.socText, { color: colors.text }]}>
+                  {soc === null ? '-' : t('charging.finish.soc', { soc })}
+                </WLText>
               ) : (
                 <View style={styles.valueBox}>{dots}</View>
               )}

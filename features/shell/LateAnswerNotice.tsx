@@ -2,10 +2,11 @@ import { usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLoadingLate, useNavigationDeduped } from '@/core/hooks';
+import { useLoadingLate } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
+import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 const MAP_ROUTE = '/map';
@@ -22,7 +23,7 @@ export function LateAnswerNotice() {
 
 function LateAnswerCard() {
   const pathname = usePathname();
-  const navigation = useNavigationDeduped();
+  const returnTo = usePressReturnTo();
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const insets = useSafeAreaInsets();
@@ -36,7 +37,7 @@ function LateAnswerCard() {
       >
         <WLAlert type="warning" transparent message={t('components.lateAnswer.title')} subMessages={[t('components.lateAnswer.message')]} />
         {pathname === MAP_ROUTE ? null : (
-          <WLButton id="late-answer-back-to-map" variant="outline" compact onPress={() => navigation.dismissTo(MAP_ROUTE)}>
+          <WLButton id="late-answer-back-to-map" variant="outline" compact onPress={() => returnTo(MAP_ROUTE)}>
             {t('components.lateAnswer.backToMap')}
           </WLButton>
         )}

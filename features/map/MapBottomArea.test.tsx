@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { renderKit } from '@/kit/testing/renderKit';
+
+import { MapBottomArea } from './MapBottomArea';
+
+const mockNavigate = jest.fn();
+const mockRefetch = jest.fn();
+let mockActiveTxId: string | null = null;
+
+jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/core/hooks/useNavigationDeduped', () => ({
+  ...jest.requireActual('@/core/hooks/useNavigationDeduped'),
+  useScreenNavigationDeduped: () => ({ navigate: mockNavigate }),
+}));
+// The list read itself, with its own handling of the overlay, is tested beside its hook; here it
+// stands for a read the map began on its own, which leaves the button's overlay alone.
+jest.mock('@/api/hooks/activeTransaction', () => ({
+  useCheckChargingSessionQuery: () => ({ refetch: mockRefetch, activeTxId: mockActiveTxId }),
+}));
+jest.mock('./ChargeButton', () => ({ ChargeButton: () => null, useChargingFace: () => false }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  resetGlobalLoading();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the charge button', () => {
+  it.each([
+    ['no charge stored, the list says none', null, { data: null, isError: false }, '/charge/qr'],
+    ['a charge stored, the list cannot be read', '20250129142810-000019801-01', { data: undefined, isError: true }, '/charge/charging'],
+  ])('lowers its own overlay once its read answered: %s', async (_case, txId, answer, route) => {
+    mockActiveTxId = txId;
+    mockRefetch.mockResolvedValue(answer);
+    renderKit(<MapBottomArea />);
+    fireEvent.press(screen.getByTestId('map-charge-button'));
+    expect(currentLoadingKeys()).toEqual(['charging-status-list']);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(currentLoadingKeys()).toEqual([]);
+    expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+});
