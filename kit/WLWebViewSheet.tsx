@@ -4,12 +4,13 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { useWLColors } from './theme/useWLColors';
+import { closeOnEscape } from './sheets/escapeToClose';
 import { overlayContainerFor } from './sheets/WLOverlayContainer';
 import { SheetPortal } from './sheets/SheetPortal';
 import { SHEET_WITHOUT_ROLE, SheetBackground, SilentHandle } from './sheets/sheetAccessibility';
@@ -48,20 +49,32 @@ export function WLWebViewSheet({
   const sheetRef = useRef<BottomSheetModal>(null);
   const [loadState, setLoadState] = useState<WebViewLoadState>('loading');
   const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const [open, setOpen] = useState(false);
 
   useImperativeHandle(
     ref,
     () => ({
-      present: () => sheetRef.current?.present(),
+      present: () => {
+        setOpen(true);
+        sheetRef.current?.present();
+      },
       dismiss: () => sheetRef.current?.dismiss(),
     }),
     [],
   );
 
+  // A text the driver only reads: Escape on the web and the back button on the phone close it,
+  // and never act on the screen beneath while it covers it.
+  useEffect(() => {
+    if (!open) return;
+    return closeOnEscape(() => sheetRef.current?.dismiss());
+  }, [open]);
+
   const snapPoints = useMemo(() => [webViewSheetSnapPoint(contentHeight, windowHeight)], [contentHeight, windowHeight]);
   const text = useMemo(() => stripSheetFragments(html), [html]);
 
   const handleDismiss = useCallback(() => {
+    setOpen(false);
     setLoadState('loading');
     onDismiss?.();
   }, [onDismiss]);

@@ -22,6 +22,7 @@ const SHARED = {
   'kit/theme/colors.test.ts': 'the colour helpers\' Android lightness range',
   'kit/datePicker/DatePickerControl.test.tsx': 'the system date dialog',
   'kit/WLDatePicker.test.tsx': 'the date field over the system dialog',
+  'kit/WLChoice.test.tsx': 'the checkbox\'s platform box hidden from the screen reader',
   'features/account/invoices/IndividualForm.test.tsx': 'a form with the system date dialog',
   'kit/WLWebview.test.tsx': 'the native web view and its navigation rules',
   'kit/WLWebViewSheet.test.tsx': 'the native web view in a sheet',

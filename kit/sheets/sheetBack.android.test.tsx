@@ -5,6 +5,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
+import { WLWebViewSheet, type WebViewSheetHandle } from '../WLWebViewSheet';
 
 // React Native's own Android back handler runs: a press goes to the listener added last first, and
 // on to the earlier ones until one takes it.
@@ -70,5 +71,17 @@ describe('the back button with a sheet open', () => {
     pressBack();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss.mock.contexts[0]).toBe(instances[instances.length - 1]);
+  });
+
+  it('closes a text sheet (terms, privacy), and reaches the screen only once it is gone', () => {
+    const ref = createRef<WebViewSheetHandle>();
+    const view = renderKit(<WLWebViewSheet ref={ref} html="<p>Terms</p>" />);
+    act(() => ref.current?.present());
+    pressBack();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+    act(() => (view.UNSAFE_getByType(BottomSheetModal).props as { onDismiss: () => void }).onDismiss());
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });
