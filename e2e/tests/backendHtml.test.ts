@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, withPage } from '../harness';
+import { appUrl, LONG, withPage } from '../harness';
 
-const LONG = { timeout: 30_000 };
 const ELSEWHERE = 'elsewhere.test';
 
 // A legal text written the way a hostile or careless back end could write it.

@@ -5,13 +5,12 @@ import { before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, browserWith, countMountedScreens, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, browserWith, countMountedScreens, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
 
 // Going back: every return lands on the screen already in the stack, the charge screens leave
 // with the charge, and Back never shows a record that is gone or a bill without data.
 
 const CONNECTOR = 'ZLV1001-01';
-const LONG = { timeout: 30_000 };
 const CHARGE_ROUTES = ['/charge/qr', '/charge/payment', '/charge/charging', '/charge/finish', '/charge/invoice-preview'];
 
 let cameraBrowser: Browser;

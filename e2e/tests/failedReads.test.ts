@@ -2,23 +2,39 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { FailureRule } from '../backend/state';
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import type { Locator, Page } from 'playwright-core';
 
-const LONG = { timeout: 30_000 };
+import type { FailureRule } from '../backend/state';
+import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
+
 // A driver with no cards, profiles or vehicles: an empty list is real for him, so only a read
 // that failed may say it failed, and no failure may pass for his empty lists.
 const NEWCOMER = '+905550000002';
 const down = (path: string): FailureRule => ({ path, method: 'GET', kind: 'status', status: 500 });
 
 type Look = { colorScheme: 'light' | 'dark'; locale: string };
-const CASES: { screen: string; path: string; failures: FailureRule[]; errors: string[]; absent: (string | RegExp)[]; look: Look }[] = [
+type Case = {
+  screen: string;
+  path: string;
+  failures: FailureRule[];
+  errors: string[];
+  /** Texts of the empty state, and controls of records that were never read: none may show. */
+  absent: (string | RegExp)[];
+  absentIds: string[];
+  /** What the screen shows once the retry has read the records. */
+  ready: (page: Page) => Locator;
+  look: Look;
+};
+const CASES: Case[] = [
   {
     screen: 'payment methods',
     path: '/account/payment-methods',
     failures: [down('/payment-aggregator')],
     errors: ['payment-methods-load-error'],
     absent: ['You have not yet selected a payment option.', /Create your first payment option/],
+    absentIds: [],
+    // He has no card: once read, his empty list is real.
+    ready: (page) => page.getByText('You have not yet selected a payment option.'),
     look: { colorScheme: 'light', locale: 'en-US' },
   },
   {
@@ -27,6 +43,8 @@ const CASES: { screen: string; path: string; failures: FailureRule[]; errors: st
     failures: [down('/user/profile'), down('/invoice/address'), down('/csms/ev/user')],
     errors: ['profile-load-error', 'profile-invoice-addresses-load-error', 'profile-vehicles-load-error'],
     absent: [],
+    absentIds: ['profile-phone'],
+    ready: (page) => page.getByTestId('profile-phone'),
     look: { colorScheme: 'dark', locale: 'tr-TR' },
   },
   {
@@ -35,12 +53,14 @@ const CASES: { screen: string; path: string; failures: FailureRule[]; errors: st
     failures: [down('/notifications')],
     errors: ['notification-settings-load-error'],
     absent: [],
+    absentIds: ['notification-sms'],
+    ready: (page) => page.getByTestId('notification-sms'),
     look: { colorScheme: 'dark', locale: 'en-US' },
   },
 ];
 
 describe('a failed read of the driver’s own records', () => {
-  for (const { screen, path, failures, errors, absent, look } of CASES) {
+  for (const { screen, path, failures, errors, absent, absentIds, ready, look } of CASES) {
     it(`on the ${screen} screen says it failed, never that there is nothing`, async (t) => {
       await withPage(t, async (page, context) => {
         await seedSession(context, NEWCOMER);
@@ -49,12 +69,12 @@ describe('a failed read of the driver’s own records', () => {
         for (const id of errors) await page.getByTestId(id).waitFor(LONG);
         await page.screenshot({ path: join(SHOTS, `failed-read-${screen.replace(/ /g, '-')}-${look.locale}-${look.colorScheme}.png`) });
         for (const text of absent) assert.equal(await page.getByText(text).count(), 0, `no empty state: ${String(text)}`);
-        if (screen === 'profile') assert.equal(await page.getByTestId('profile-phone').count(), 0, 'no "Phone -" for a profile not read');
-        if (screen === 'notification settings') assert.equal(await page.getByTestId('notification-sms').count(), 0, 'no switch shown off for settings not read');
+        for (const id of absentIds) assert.equal(await page.getByTestId(id).count(), 0, `nothing shown for records not read: ${id}`);
         // Once the back end answers again, the retry reads the records.
         standin().state.settings.failures = [];
         await page.getByTestId(`${errors[0]}-retry`).click();
         await page.getByTestId(errors[0]).waitFor({ state: 'detached', ...LONG });
+        await ready(page).first().waitFor(LONG);
       }, look);
     });
   }

@@ -3,14 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { appUrl, tourShot, withPage } from '../harness';
+import { appUrl, LONG, tourShot, withPage } from '../harness';
 
 // In the browser the dialog host and the sheet library come after the first screen, in the file
 // of the later screens. These tests keep that file away, as a lost connection does, and check that
 // the driver is told, that nothing reaches the error screen, and that the part comes on the next try.
 // (A dialog's message kept for later is checked in the host's own tests: on the first screen no
 // dialog can be brought up at will.)
-const LONG = { timeout: 30_000 };
 const LATER_FILE = /\/_expo\/static\/js\/web\/screenBundle-[0-9a-f]+\.js$/;
 
 /** Fails every fetch of the later file until the returned function lets them through. */

@@ -4,9 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
 
-const LONG = { timeout: 30_000 };
 const CONNECTOR = 'ZLV1001-01';
 // The app's build for the stand-in takes a shorter overlay limit from this global (20 s as shipped).
 const OVERLAY_LIMIT_GLOBAL = '__zelvoOverlayLimitMs';

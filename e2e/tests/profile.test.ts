@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { hexColor, Raster } from '../backend/png';
-import { appUrl, poll, seedSession, standin, tourShot, withPage } from '../harness';
+import { appUrl, LONG, poll, seedSession, standin, tourShot, withPage } from '../harness';
 
 const ELIF = '+905550000001';
-const LONG = { timeout: 30_000 };
 const signedIn = { permissions: ['geolocation', 'notifications'] };
 
 /** Puts a signed-in session of that driver into the browser before the app loads. */

@@ -2,12 +2,11 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, seedSession, withPage } from '../harness';
+import { appUrl, LONG, seedSession, withPage } from '../harness';
 
 // A screen that stays under the one it opens takes the driver's next press at once when they come
 // back, however quick the round trip: each one here takes less than the double-press window, so a
 // gate held over from the press that left would drop the next.
-const LONG = { timeout: 30_000 };
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
 const pathIs = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path, LONG);
 
