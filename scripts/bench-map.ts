@@ -21,10 +21,18 @@ import { serveStatic } from '../e2e/static';
 //                                           thread, where its CPU time went; BENCH_PROFILE=50000
 //                                           traces that many stations; BENCH_TRACE_FILE=path keeps
 //                                           the raw trace for a closer look)
-const PORT = 4555;
+//   BENCH_VARIANTS=on,textHandOver,clusterIndex npm run bench:map
+//                                          (one page per variant, taking turns in one run: `on` with
+//                                           every worker patch, a patch's name, or names joined by
+//                                           `+`, with those left out; the table gets a row per variant)
+//   BENCH_PORT=4556 npm run bench:map      (the stand-in's port, where another bench holds 4555)
+const PORT = Number(process.env.BENCH_PORT) || 4555;
 const COUNTS = [10_000, 50_000];
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const OUT_DIR = process.env.BENCH_OUT_DIR || join(__dirname, '..', 'dist-bench');
+/** The worker patches each variant leaves out (read by the web map engine at load). */
+const VARIANTS: string[][] = (process.env.BENCH_VARIANTS ?? '').split(',').map((v: string) => v.trim()).filter(Boolean).map((v: string) => (v === 'on' ? [] : v.split('+')));
+if (VARIANTS.length === 0) VARIANTS.push([]);
 
 type Timing = { answerToData: number; dataToDrawn: number; total: number; clusters: number };
 
@@ -193,29 +201,36 @@ async function main() {
   try {
     const signedIn = await signIn(client(standin), '+905550000001', standin.state.settings.otp);
     const session = { accessToken: signedIn.tokens.AccessToken, refreshToken: signedIn.tokens.RefreshToken, userSub: signedIn.login.userSub as string };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: { latitude: 39, longitude: 35 } });
-    await context.addInitScript((s) => {
-      localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
-      localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
-      localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
-    }, session);
-    // tsx keeps function names with a helper that the page does not have.
-    await context.addInitScript(() => {
-      (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f: unknown) => f;
-      performance.setResourceTimingBufferSize(100_000);
-    });
-    const page = await context.newPage();
-    await page.goto(new URL('/map', url).toString());
-    await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, { timeout: 60_000 });
-    await page.waitForTimeout(2500);
-    await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [35, 39], zoom: 5.5 }));
-    await page.waitForTimeout(1000);
+    const variants = VARIANTS.map((off) => ({ name: off.length ? `${off.join('+')} off` : 'all on', off }));
+    const pages: Page[] = [];
+    for (const { off } of variants) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['geolocation'], geolocation: { latitude: 39, longitude: 35 } });
+      await context.addInitScript((s) => {
+        localStorage.setItem('zelvo.secure.zelvo_access_token', s.accessToken);
+        localStorage.setItem('zelvo.secure.zelvo_refresh_token', s.refreshToken);
+        localStorage.setItem('zelvo.secure.zelvo_user_sub', s.userSub);
+      }, session);
+      // tsx keeps function names with a helper that the page does not have.
+      await context.addInitScript(() => {
+        (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f: unknown) => f;
+        performance.setResourceTimingBufferSize(100_000);
+      });
+      if (off.length) await context.addInitScript((list) => void ((globalThis as unknown as Record<string, unknown>).__zelvoMapWorkerPatchesOff = list), off);
+      const page = await context.newPage();
+      await page.goto(new URL('/map', url).toString());
+      await page.waitForFunction(() => Boolean((window as unknown as { __zelvoMap?: any }).__zelvoMap?.isStyleLoaded()), undefined, { timeout: 60_000 });
+      await page.waitForTimeout(2500);
+      await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.jumpTo({ center: [35, 39], zoom: 5.5 }));
+      await page.waitForTimeout(1000);
+      pages.push(page);
+    }
 
     const superTimes = new Map<number, number[]>();
-    const timings = new Map<number, Timing[]>();
+    const timings = new Map<string, Timing[]>();
     const setCount = (n: number) =>
       fetch(`${standin.apiUrl}/__standin/synthetic-stations`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ count: n }) });
-    // Sizes alternate, so every refresh brings a list that differs from the one on the map.
+    // Sizes alternate, so every refresh brings a list that differs from the one on the map; the
+    // variants take turns within each size, so a busy spell of the machine falls on all of them.
     for (let run = 0; run < RUNS; run++) {
       for (const count of COUNTS) {
         await setCount(count + run);
@@ -225,27 +240,35 @@ async function main() {
         // The same options the map's GeoJSON source hands its clusterer (radius in tile units).
         new Supercluster({ radius: 10 * 16, extent: 8192, maxZoom: 14 }).load(features);
         superTimes.set(count, [...(superTimes.get(count) ?? []), performance.now() - start]);
-        try {
-          const timing = await measure(page);
-          timings.set(count, [...(timings.get(count) ?? []), timing]);
-          console.error(`  ${count + run} stations: ${JSON.stringify(timing)}`);
-        } catch (error) {
-          await page.screenshot({ path: join(OUT_DIR, 'bench-failure.png') });
-          throw new Error(`measuring ${count + run} stations failed: ${String(error)}`);
+        const order = variants.map((_, i) => (i + run) % variants.length);
+        for (const v of order) {
+          const page = pages[v];
+          const key = `${variants[v].name}|${count}`;
+          try {
+            const timing = await measure(page);
+            timings.set(key, [...(timings.get(key) ?? []), timing]);
+            console.error(`  ${count + run} stations, ${variants[v].name}: ${JSON.stringify(timing)}`);
+          } catch (error) {
+            await page.screenshot({ path: join(OUT_DIR, 'bench-failure.png') });
+            throw new Error(`measuring ${count + run} stations (${variants[v].name}) failed: ${String(error)}`);
+          }
         }
       }
     }
-    console.log('\nstations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms | × supercluster');
-    for (const count of COUNTS) {
-      const list = timings.get(count) ?? [];
-      const m = (pick: (t: Timing) => number) => median(list.map(pick)).toFixed(0);
-      console.log(
-        `${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)} | ${`${(median(list.map((t) => t.total)) / median(superTimes.get(count) ?? [])).toFixed(2)}x`.padStart(14)}`,
-      );
+    const wide = variants.length > 1;
+    console.log(`\n${wide ? 'variant         | ' : ''}stations | answer→setData ms | setData→drawn ms | answer→drawn ms | clusters in view | supercluster load ms | × supercluster`);
+    for (const { name } of variants) {
+      for (const count of COUNTS) {
+        const list = timings.get(`${name}|${count}`) ?? [];
+        const m = (pick: (t: Timing) => number) => median(list.map(pick)).toFixed(0);
+        console.log(
+          `${wide ? `${name.padEnd(15)} | ` : ''}${String(count).padStart(8)} | ${m((t) => t.answerToData).padStart(17)} | ${m((t) => t.dataToDrawn).padStart(16)} | ${m((t) => t.total).padStart(15)} | ${String(list[0]?.clusters ?? 0).padStart(16)} | ${median(superTimes.get(count) ?? []).toFixed(0).padStart(20)} | ${`${(median(list.map((t) => t.total)) / median(superTimes.get(count) ?? [])).toFixed(2)}x`.padStart(14)}`,
+        );
+      }
     }
     console.log(`(median of ${RUNS} runs each; one Chromium page, WebGL through the software renderer)`);
-    if (process.env.BENCH_PROFILE) await profile(browser, page, Number(process.env.BENCH_PROFILE) > 1 ? Number(process.env.BENCH_PROFILE) : COUNTS[0], setCount);
-    await context.close();
+    if (process.env.BENCH_PROFILE) await profile(browser, pages[0], Number(process.env.BENCH_PROFILE) > 1 ? Number(process.env.BENCH_PROFILE) : COUNTS[0], setCount);
+    for (const page of pages) await page.context().close();
   } finally {
     await browser.close();
     server.closeAllConnections();

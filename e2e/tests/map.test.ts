@@ -48,6 +48,12 @@ describe('map', () => {
         await openMap(page, 9);
         const clusters = (await waitForSymbols(page, 'pointCount')).filter((c) => c.cluster);
         assert.ok(clusters.length > 0, 'clusters are drawn');
+        // The workers' patches of the map engine took: the text hand-over and the grid clusters.
+        assert.deepEqual(
+          await page.evaluate(() => (window as unknown as { __zelvoMapWorkerPatches?: unknown }).__zelvoMapWorkerPatches),
+          { textHandOver: { applied: true }, clusterIndex: { applied: true } },
+          'every worker patch applied',
+        );
         const label = await page.evaluate(() => (window as unknown as { __zelvoMap: any }).__zelvoMap.listImages().filter((id: string) => id.startsWith('label|')));
         assert.ok(label.length > 0, 'cluster counts are drawn as images');
         const biggest = clusters.sort((a, b) => b.count - a.count)[0];

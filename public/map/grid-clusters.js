@@ -292,11 +292,13 @@ export function createIndexOnGrid(points) {
 
 /**
  * Puts the grid build in place of an engine cluster index class's own, for the indexes it can
- * build; the others keep the engine's. Done once per class.
+ * build; the others keep the engine's. Done once per class. Whether the grid build is in place:
+ * false for a class without a `createIndex` of its own kind to replace.
  */
-export function useGridClusters(indexClass) {
+export function patchClusterIndex(indexClass) {
   const proto = indexClass?.prototype;
-  if (!proto || typeof proto.createIndex !== 'function' || proto.createIndex.onGrid) return false;
+  if (!proto || typeof proto.createIndex !== 'function') return false;
+  if (proto.createIndex.onGrid) return true;
   const own = proto.createIndex;
   const onGrid = function createIndex(points) {
     return canBuildOnGrid(this) ? createIndexOnGrid.call(this, points) : own.call(this, points);

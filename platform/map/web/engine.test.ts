@@ -230,3 +230,25 @@ describe('the points a worker left out of a handed-over text', () => {
     engine.destroy();
   });
 });
+
+describe("the workers' word on their patches", () => {
+  it('is kept for the page to read, and a patch that did not take is an error, whatever another worker says after', () => {
+    const engine = startEngine();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const channel = new FakeChannel('zelvo-map-patches');
+    channel.postMessage({ name: 'textHandOver', applied: true });
+    channel.postMessage({ name: 'clusterIndex', applied: false, reason: 'the cluster index has no createIndex to replace' });
+    channel.postMessage({ name: 'clusterIndex', applied: true });
+    channel.postMessage({ name: 'rowCopies', applied: false });
+    channel.postMessage({ name: 'textHandOver', applied: 'no' });
+    channel.postMessage(null);
+    expect((globalThis as { __zelvoMapWorkerPatches?: unknown }).__zelvoMapWorkerPatches).toEqual({
+      textHandOver: { applied: true },
+      clusterIndex: { applied: false, reason: 'the cluster index has no createIndex to replace' },
+    });
+    expect(error.mock.calls).toEqual([[expect.stringMatching(/clusterIndex patch did not apply \(the cluster index has no createIndex to replace\)/)]]);
+    channel.close();
+    engine.destroy();
+    error.mockRestore();
+  });
+});

@@ -8,27 +8,71 @@ import { drawLabelImage } from './textImages';
 
 const WORKER_URL = '/map/maplibre-gl-worker.mjs';
 const CSS_URL = '/map/maplibre-gl.css';
-/** Teaches the workers to read a collection handed over as text (public/map/text-source-worker.mjs). */
-const TEXT_SOURCE_SCRIPT = '/map/text-source-worker.mjs';
+/**
+ * What the workers are taught (public/map/worker-patches.js), each by its own script: reading a
+ * collection handed over as text, and building the station clusters on a grid.
+ */
+const WORKER_SCRIPTS = { textHandOver: '/map/text-source-worker.mjs', clusterIndex: '/map/cluster-worker.mjs' } as const;
+type WorkerPatch = keyof typeof WORKER_SCRIPTS;
+/**
+ * Names the patches a page leaves out (an array of their names, set before the app loads): the map
+ * benchmark measures what each one buys side by side in one run. Nothing else sets it.
+ */
+const WORKER_PATCHES_OFF_GLOBAL = '__zelvoMapWorkerPatchesOff';
+/** Where the page keeps what the workers said of each patch, for the browser tests to read. */
+const WORKER_PATCHES_GLOBAL = '__zelvoMapWorkerPatches';
 const TEXT_SCHEME = 'zelvo-text://';
-/** Where the workers say how many points of a handed-over text they left out (text-source-worker.mjs). */
+/** Where the workers say how many points of a handed-over text they left out (worker-patches.js). */
 const POINTS_CHANNEL = 'zelvo-map-points';
+/** Where the workers say whether each patch took (worker-patches.js). */
+const PATCHES_CHANNEL = 'zelvo-map-patches';
 const EMPTY_SHAPE: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
 const TAP_TOLERANCE = 6;
 
+type PatchWord = { applied: boolean; reason?: string };
+
 let prepared = false;
-let textSourceReady: Promise<void> = Promise.resolve();
+let handOverText = true;
+let workersReady: Promise<void> = Promise.resolve();
 function prepareOnce() {
   if (prepared) return;
   prepared = true;
   maplibregl.setWorkerUrl(WORKER_URL);
-  textSourceReady = maplibregl.importScriptInWorkers(TEXT_SOURCE_SCRIPT).catch(() => undefined);
+  hearWorkerPatches();
+  const off = (globalThis as Record<string, unknown>)[WORKER_PATCHES_OFF_GLOBAL];
+  const patches = (Object.keys(WORKER_SCRIPTS) as WorkerPatch[]).filter((name) => !(Array.isArray(off) && off.includes(name)));
+  handOverText = patches.includes('textHandOver');
+  // A script that cannot be loaded leaves the engine as it is; the hand-over then falls back to
+  // sending the collection, when the worker cannot read the text.
+  workersReady = Promise.all(patches.map((name) => maplibregl.importScriptInWorkers(WORKER_SCRIPTS[name]).catch(() => undefined))).then(() => undefined);
   if (typeof document !== 'undefined' && !document.querySelector(`link[href="${CSS_URL}"]`)) {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.href = CSS_URL;
     document.head.appendChild(link);
   }
+}
+
+/**
+ * Listens for the workers' word on each patch. A patch that did not take leaves the engine's own
+ * behaviour (the map still draws, only slower), so it is an error in development and a warning in
+ * the shipped app; a worker's failure outweighs another's success.
+ */
+function hearWorkerPatches() {
+  const heard: Partial<Record<WorkerPatch, PatchWord>> = {};
+  (globalThis as Record<string, unknown>)[WORKER_PATCHES_GLOBAL] = heard;
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(PATCHES_CHANNEL);
+  channel.onmessage = (event: MessageEvent) => {
+    const { name, applied, reason } = (event.data ?? {}) as { name?: unknown; applied?: unknown; reason?: unknown };
+    if (typeof name !== 'string' || !(name in WORKER_SCRIPTS) || typeof applied !== 'boolean') return;
+    const patch = name as WorkerPatch;
+    if (heard[patch]?.applied === false) return;
+    heard[patch] = applied ? { applied } : { applied, reason: typeof reason === 'string' ? reason : undefined };
+    if (applied) return;
+    const report = process.env.NODE_ENV === 'production' ? console.warn : console.error;
+    report(`[Map] The workers' ${patch} patch did not apply (${String(reason)}); the engine's own behaviour stays.`);
+  };
 }
 
 type Props = MapViewProps;
@@ -194,16 +238,22 @@ export class WebMapEngine implements MapViewHandle {
       return;
     }
     const url = `${TEXT_SCHEME}${this.engineKey}/${version}`;
-    this.handedText = { url, text: shape.text };
-    void textSourceReady
-      .then(() => (current() ? source.setData(url) : undefined))
+    this.handedText = handOverText ? { url, text: shape.text } : undefined;
+    const sendCollection = () => {
+      this.handedText = undefined;
+      const { collection, droppedItems } = shape.read();
+      this.tellDroppedPoints(shape, droppedItems);
+      return source.setData(collection as GeoJSON.FeatureCollection).catch((failure: unknown) => console.warn('[Map] Station data could not be set:', failure));
+    };
+    void workersReady
+      .then(() => {
+        if (!current()) return undefined;
+        return handOverText ? source.setData(url) : sendCollection();
+      })
       .catch((error: unknown) => {
         if (!current()) return undefined;
         console.warn('[Map] The station text could not be handed to the worker; sending the collection:', error);
-        this.handedText = undefined;
-        const { collection, droppedItems } = shape.read();
-        this.tellDroppedPoints(shape, droppedItems);
-        return source.setData(collection as GeoJSON.FeatureCollection).catch((failure: unknown) => console.warn('[Map] Station data could not be set:', failure));
+        return sendCollection();
       });
   }
 

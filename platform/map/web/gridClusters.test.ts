@@ -1,6 +1,6 @@
 import { Supercluster as EngineClusterIndex } from '@maplibre/geojson-vt';
 
-import { createIndexOnGrid, useGridClusters } from '@/public/map/grid-clusters';
+import { createIndexOnGrid, patchClusterIndex } from '@/public/map/grid-clusters';
 
 // The map's options: a radius of 10 pixels in tile units of 8192, clusters up to zoom 14.
 const OPTIONS = { radius: 160, extent: 8192, maxZoom: 14, minPoints: 2 };
@@ -111,9 +111,12 @@ describe('clustering on a grid', () => {
 
   it('keeps the engine build for an index with cluster properties, which the grid does not reduce', () => {
     class Index extends EngineClusterIndex {}
-    expect(useGridClusters(Index)).toBe(true);
+    expect(patchClusterIndex(Index)).toBe(true);
     // Once in place, it is not wrapped again.
-    expect(useGridClusters(Index)).toBe(false);
+    const builder = () => (Index.prototype as unknown as { createIndex: unknown }).createIndex;
+    const onGrid = builder();
+    expect(patchClusterIndex(Index)).toBe(true);
+    expect(builder()).toBe(onGrid);
     const options = {
       ...OPTIONS,
       map: (p: GeoJSON.GeoJsonProperties) => ({ sum: p?.id }),
@@ -130,7 +133,7 @@ describe('clustering on a grid', () => {
 
   it('keeps the engine build where a cluster needs more than two points', () => {
     class Index extends EngineClusterIndex {}
-    useGridClusters(Index);
+    patchClusterIndex(Index);
     const options = { ...OPTIONS, minPoints: 4 };
     const points = city().concat(spread(2000, 5, [26.5, 36.2, 44, 41.8]));
     const index = new Index(options);
@@ -145,6 +148,6 @@ describe('clustering on a grid', () => {
   });
 
   it.each([[undefined], [{}], [class NotAnIndex {}]])('leaves an unknown class alone: %p', (value) => {
-    expect(useGridClusters(value as never)).toBe(false);
+    expect(patchClusterIndex(value as never)).toBe(false);
   });
 });
