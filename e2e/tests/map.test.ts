@@ -49,8 +49,11 @@ describe('map', () => {
         const clusters = (await waitForSymbols(page, 'pointCount')).filter((c) => c.cluster);
         assert.ok(clusters.length > 0, 'clusters are drawn');
         // The workers' patches of the map engine took: the text hand-over and the grid clusters.
+        type Patches = { __zelvoMapWorkerPatches?: Record<string, unknown> };
+        // Both patches have spoken (the word comes on a channel of its own, beside the tiles).
+        await page.waitForFunction(() => Object.keys((window as unknown as Patches).__zelvoMapWorkerPatches ?? {}).length === 2);
         assert.deepEqual(
-          await page.evaluate(() => (window as unknown as { __zelvoMapWorkerPatches?: unknown }).__zelvoMapWorkerPatches),
+          await page.evaluate(() => (window as unknown as Patches).__zelvoMapWorkerPatches),
           { textHandOver: { applied: true }, clusterIndex: { applied: true } },
           'every worker patch applied',
         );
