@@ -10,7 +10,7 @@ import { appUrl, LONG, tourShot, withPage } from '../harness';
 // the driver is told, that nothing reaches the error screen, and that the part comes on the next try.
 // (A dialog's message kept for later is checked in the host's own tests: on the first screen no
 // dialog can be brought up at will.)
-const LATER_FILE = /\/_expo\/static\/js\/web\/screenBundle-[0-9a-f]+\.js$/;
+const LATER_FILE = /\/_expo\/static\/js\/web\/screensPart-[0-9a-f]+\.js$/;
 
 /** Fails every fetch of the later file until the returned function lets them through. */
 async function keepAway(page: Page): Promise<{ fetches: () => number; letThrough: () => Promise<void> }> {

@@ -1,4 +1,4 @@
-import { guardedImport } from '@/platform/guardedImport';
+import { importPart } from '@/platform/importPart';
 import { subscribeNetwork } from '@/platform/network';
 
 import { partArrived, tellPartFailed } from './loadNotice';
@@ -39,7 +39,7 @@ export function partLoader<T>(fetch: () => Promise<T>, { retryAtOnce = true }: P
   let stopWatching: (() => void) | null = null;
   const listeners = new Set<() => void>();
 
-  const attempt = () => (retryAtOnce ? guardedImport(fetch).catch(() => guardedImport(fetch)) : guardedImport(fetch));
+  const attempt = () => (retryAtOnce ? importPart(fetch).catch(() => importPart(fetch)) : importPart(fetch));
 
   function watchConnection() {
     if (stopWatching) return;
