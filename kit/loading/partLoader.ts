@@ -26,7 +26,7 @@ export interface PartLoader<T> {
 export type PartLoaderSettings = {
   /**
    * Try a failed fetch once more at once (default). Off for a part taken from another loader's
-   * part, which has tried again already: one failure would otherwise fetch the file four times.
+   * part, which has tried again already: one failure would otherwise fetch the part four times.
    */
   retryAtOnce?: boolean;
 };
