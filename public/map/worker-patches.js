@@ -10,10 +10,10 @@ import { readPointCollection } from './station-points.js';
 export const TEXT_HAND_OVER = 'textHandOver';
 export const CLUSTER_INDEX = 'clusterIndex';
 
-/** Where the page hears whether each patch took (`{ name, applied, reason }`). */
-export const PATCHES_CHANNEL = 'zelvo-map-patches';
-/** Where the page hears how many points of a handed-over text were left out (`{ url, droppedItems }`). */
-export const POINTS_CHANNEL = 'zelvo-map-points';
+/** Where the page hears whether each patch took (`{ name, applied, reason }`; the engine's PATCHES_CHANNEL). */
+const PATCHES_CHANNEL = 'zelvo-map-patches';
+/** Where the page hears how many points of a handed-over text were left out (`{ url, droppedItems }`; the engine's POINTS_CHANNEL). */
+const POINTS_CHANNEL = 'zelvo-map-points';
 
 const SCHEME = 'zelvo-text';
 const PREFIX = `${SCHEME}://`;

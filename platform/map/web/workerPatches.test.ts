@@ -145,7 +145,9 @@ describe("the workers' patches on the map engine as installed", () => {
     const scope = startWorker();
     breakEngine(scope);
     const { reports } = patch(scope);
-    await load(scope, loadMessage(false)).catch(() => undefined);
+    const hasLoadData = scope.worker.actor.messageHandlers.LD !== undefined;
+    // The collection still loads, the engine's own way, wherever the engine can load at all.
+    expect(await load(scope, loadMessage(false)).then(() => true, () => false)).toBe(hasLoadData);
     expect(reports.map(([name, applied]) => [name, applied])).toEqual(expected);
     for (const [, applied, reason] of reports) if (!applied) expect(reason).toEqual(expect.any(String));
   });
