@@ -471,7 +471,8 @@ const APP_ROAD = (signInMarker: string, code: string): RoadStep[] => [
   { label: 'sign-in visible', marker: signInMarker },
   {
     label: 'code screen visible after Login',
-    marker: 'otp-code-input',
+    // The code's own field is an invisible input over the row of cells the driver sees.
+    marker: 'otp-code-input-root',
     act: {
       event: 'click',
       testId: 'login-button',
@@ -554,6 +555,9 @@ async function driveRoad(browser: Browser, url: string, steps: RoadStep[]): Prom
     return Object.fromEntries(steps.map((step, k) => [step.label, seen[markers[k]] - (step.act ? acted[selectorFor(step.act.testId)] : 0)]));
   } catch (error) {
     if (errors.length) console.error(`page errors on ${url}:\n  ${errors.join('\n  ')}`);
+    const shot = join(WORK, 'road-failure.png');
+    const page = context.pages()[0];
+    if (page) await page.screenshot({ path: shot }).then(() => console.error(`(the page as it was: ${shot})`), () => undefined);
     throw error;
   } finally {
     await context.close();
@@ -572,7 +576,7 @@ function printRoad(road: { app: RoadSample[]; blank: RoadSample[] }): void {
   const link = `${SLOW_LINK.downloadBitsPerSecond / 1e6} Mbit/s down, ${SLOW_LINK.uploadBitsPerSecond / 1e3} kbit/s up, ${SLOW_LINK.latencyMs} ms latency`;
   console.log(`\nThe road on a slow link (${link}, CPU ×${SLOW_LINK.cpu}, cache off; medians of ${road.app.length}):`);
   printRows(rows);
-  console.log('(sign-in from the navigation; each later step from the driver\'s press or typing that starts it, to its screen painted)');
+  console.log("(sign-in from the navigation; each later step from the press or typing that starts it, done as soon as the screen before shows, to its screen painted)");
 }
 
 // ---------------------------------------------------------------------------------------------
