@@ -6,8 +6,9 @@ import { Platform } from 'react-native';
 import { initAnalytics } from '@/core/monitoring/analytics';
 import { registerBackgroundMessageHandler } from '@/core/push/push';
 import '@/core/tasks/tasks';
-// Before the router: a signed-in start's later screens are fetched while the router starts.
-import '@/features/prefetchScreens';
+// Before the router: the sources of the app's parts are named, and a signed-in start's screens
+// are fetched while the router starts.
+import '@/features/parts';
 import '@/features/shell/startRouter';
 
 // Platform packages that read the operating system from the process environment; the name is

@@ -1,43 +1,73 @@
-import { lazyScreen } from './lazyScreens';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 
-export { preloadScreens } from './lazyScreens';
+import { getUserSub } from '@/core/session/secureSession';
+import { whenIdle } from '@/core/utils/whenIdle';
+import { partLoader } from '@/kit/loading/partLoader';
+import { WLScreenPending } from '@/kit/WLScreenPending';
 
-export const AddInvoiceAddressPage = lazyScreen('AddInvoiceAddressPage');
-export const ProfilePage = lazyScreen('ProfilePage');
-export const NotificationSettingsPage = lazyScreen('NotificationSettingsPage');
-export const SettingsPage = lazyScreen('SettingsPage');
-export const ChargeFinishPage = lazyScreen('ChargeFinishPage');
-export const ChargePaymentPage = lazyScreen('ChargePaymentPage');
-export const ChargingPage = lazyScreen('ChargingPage');
-export const InvoicePreviewPage = lazyScreen('InvoicePreviewPage');
-export const ChargeIdlePage = lazyScreen('ChargeIdlePage');
-export const ChargeOvertimePage = lazyScreen('ChargeOvertimePage');
-export const QrScanPage = lazyScreen('QrScanPage');
-export const FaqPage = lazyScreen('FaqPage');
-export const FaqQuestionPage = lazyScreen('FaqQuestionPage');
-export const LegalPage = lazyScreen('LegalPage');
-export const LegalTextPage = lazyScreen('LegalTextPage');
-export const NotificationsPage = lazyScreen('NotificationsPage');
-export const SupportCenterPage = lazyScreen('SupportCenterPage');
-export const TariffsPage = lazyScreen('TariffsPage');
-export const MapPage = lazyScreen('MapPage');
-export const AddCreditCardPage = lazyScreen('AddCreditCardPage');
-export const AddGiftCardPage = lazyScreen('AddGiftCardPage');
-export const ChargingHistoryPage = lazyScreen('ChargingHistoryPage');
-export const PaymentMethodsPage = lazyScreen('PaymentMethodsPage');
-export const UnpaidInvoicesPage = lazyScreen('UnpaidInvoicesPage');
-export const OtpPage = lazyScreen('OtpPage');
-export const RegisterPage = lazyScreen('RegisterPage');
-export const SuccessEmailPage = lazyScreen('SuccessEmailPage');
-export const SuccessSmsPage = lazyScreen('SuccessSmsPage');
-export const VerifyEmailPage = lazyScreen('VerifyEmailPage');
-export const VerifySmsPage = lazyScreen('VerifySmsPage');
-export const FavoritesPage = lazyScreen('FavoritesPage');
-export const NewStationsPage = lazyScreen('NewStationsPage');
-export const SearchPage = lazyScreen('SearchPage');
-export const AddVehiclePage = lazyScreen('AddVehiclePage');
-export const AutochargeScreen = lazyScreen('AutochargeScreen');
-export const EditVehicleScreen = lazyScreen('EditVehicleScreen');
-export const SelectInvoiceScreen = lazyScreen('SelectInvoiceScreen');
-export const SelectPaymentScreen = lazyScreen('SelectPaymentScreen');
-export const VehicleDetailScreen = lazyScreen('VehicleDetailScreen');
+type ScreensPart = typeof import('./screensPart');
+type ScreenName = import('./screensPart').ScreenName;
+
+// The screens part under the app's one rule for parts: one fetch at a time, a failure tried once
+// more at once, then again on the next request, on the driver's retry, or by itself when the
+// connection comes back while a screen waits for it. The screen that waits says so in its own
+// place, so the app-wide notice stays out of it.
+const screensPart = partLoader<ScreensPart>(() => import('./screensPart'));
+
+export function loadScreensPart(): Promise<ScreensPart> {
+  return screensPart.load({ tell: false });
+}
+
+/** Starts the fetch once the browser has nothing better to do, so the next screen opens at once. */
+export function preloadScreens(): void {
+  if (screensPart.current()) return;
+  whenIdle(() => void loadScreensPart().catch(() => undefined));
+}
+
+/**
+ * A driver with a stored session opens on the map, whose code is in the screens part: its fetch
+ * starts with the app, while the router and the session restore run, instead of once the map first
+ * draws. A visitor without a session fetches it only after the sign-in screen is up.
+ */
+export function fetchScreensForStoredSession(): void {
+  void getUserSub().then(
+    (userSub) => {
+      if (userSub) void loadScreensPart().catch(() => undefined);
+    },
+    () => undefined,
+  );
+}
+
+/**
+ * A route's screen from the screens part: drawn at once when the part is in, else a spinner until
+ * it arrives, or a message with a retry when it could not be fetched.
+ */
+export function screen(name: ScreenName): ComponentType<object> {
+  let Loaded: ComponentType<object> | undefined;
+  function Screen(props: object) {
+    const loaded = useSyncExternalStore(screensPart.subscribe, screensPart.current, screensPart.current);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    // Asked while drawing, not after: the whole first frame would otherwise pass before the fetch.
+    if (!loaded && !failed) void loadScreensPart().catch(() => undefined);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      loadScreensPart().catch(() => live && setFailed(true));
+      return () => {
+        live = false;
+      };
+    }, [loaded, attempt]);
+    if (loaded) {
+      Loaded ??= loaded.screens[name]();
+      return <Loaded {...props} />;
+    }
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <WLScreenPending failed={failed} onRetry={retry} />;
+  }
+  Screen.displayName = name;
+  return Screen;
+}

@@ -5,8 +5,8 @@ import { useGlobalLoading } from '@/core/hooks';
 import { whenIdle } from '@/core/utils/whenIdle';
 
 import { globalLoadingStyles as styles } from './globalLoadingStyles';
-import { loadLaterParts } from './laterParts';
-import { lazyPart } from './loading/lazyPart';
+import { loadKitParts } from './kitParts';
+import { partComponent } from './loading/partComponent';
 import { partLoader } from './loading/partLoader';
 import { useWLColors } from './theme/useWLColors';
 import { WLSpinner } from './WLSpinner';
@@ -17,8 +17,8 @@ const FADE_MS = 200;
 // is fetched once the browser is idle, or when the overlay first shows. Should the fetch fail (a
 // lost connection), the overlay turns the platform spinner instead, and says nothing: the driver
 // loses nothing by it. The mark is fetched again the next time the overlay shows.
-const markLoader = partLoader(() => loadLaterParts().then((parts) => parts.LoadingMark), { retryAtOnce: false });
-const LoadingMark = lazyPart(markLoader, { fallback: PlainMark, tell: false });
+const markLoader = partLoader(() => loadKitParts().then((parts) => parts.LoadingMark), { retryAtOnce: false });
+const LoadingMark = partComponent(markLoader, { fallback: PlainMark, tell: false });
 
 function PlainMark() {
   const { colors } = useWLColors();

@@ -3,7 +3,6 @@ import { z } from 'zod';
 import type { AuthenticationResult } from '@/api/client';
 import type {
   NotificationSettings,
-  OtpChallenge,
   ProfilePictureResult,
   ProfileResult,
   RegisterResult,
@@ -17,7 +16,7 @@ import { optional, withDefault, type RecordCheck } from './record';
 const text = z.string();
 const flag = z.boolean();
 
-export const OtpChallengeCheck: RecordCheck<OtpChallenge> = z.looseObject({ userSub: text, session: text });
+export { OtpChallengeCheck } from './firstAnswers';
 
 /** A token record without an access token cannot sign anyone in. */
 export const AuthenticationResultCheck: RecordCheck<AuthenticationResult> = z.looseObject({

@@ -2,7 +2,7 @@ import type { ApiFailure, ApiResponse } from '@/api/client';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { reportEvent } from '@/core/monitoring/analytics';
 
-import { checkRecord, type RecordCheck } from './record';
+import { checkRecord, type AnswerCheck } from './outcome';
 
 export const MALFORMED_ANSWER_MESSAGE = 'The answer could not be read.';
 
@@ -19,7 +19,7 @@ function reportedPath(path: string): string {
  */
 export function checkAnswer<T>(
   answer: ApiResponse<T>,
-  check: RecordCheck<T>,
+  check: AnswerCheck<T>,
   path: string,
   fallback: { has: boolean; value?: T },
 ): ApiResponse<T> {

@@ -7,8 +7,6 @@ import type {
   ContentPage,
   FaqContentData,
   FaqQuestion,
-  ForceUpdatePolicy,
-  ForceUpdateRule,
   HtmlContentData,
   PowerClassPrice,
   PriceList,
@@ -19,17 +17,7 @@ import { idValue, isPossibleFigure, listOf, mapOf, MAX_FIGURE, optional, withDef
 const text = z.string();
 const num = z.number().finite();
 
-const ForceUpdateRuleCheck: RecordCheck<ForceUpdateRule> = z.looseObject({
-  min_version: text,
-  version: text,
-  type: optional(text),
-});
-
-/** A platform's rule that cannot be read asks for no update, rather than for a wrong one. */
-export const ForceUpdatePolicyCheck: RecordCheck<ForceUpdatePolicy> = z.looseObject({
-  ios: withDefault(ForceUpdateRuleCheck.nullable(), null),
-  android: withDefault(ForceUpdateRuleCheck.nullable(), null),
-});
+export { ForceUpdatePolicyCheck } from './firstAnswers';
 
 export const BrandLogoCheck: RecordCheck<BrandLogo> = z.looseObject({ brand: text.min(1), hash: text });
 export const BrandLogosCheck: RecordCheck<BrandLogo[]> = listOf(BrandLogoCheck);

@@ -7,3 +7,4 @@ export * from './payments';
 export * from './stations';
 export * from './vehicles';
 export { NoContentCheck, checkRecord, listOf, mapOf, optional, withDefault, type CheckOutcome, type RecordCheck } from './record';
+export type { AnswerCheck } from './outcome';

@@ -1,16 +1,13 @@
 import { z } from 'zod';
 
+import { dropped } from './outcome';
+
 /**
  * The check of one record the back end sends. Its output is the record as the screens may read it:
  * every required field of the right kind, optional fields of the wrong kind left out, and list items
  * that fail their own check left out (and counted).
  */
 export type RecordCheck<T> = z.ZodType<T, unknown>;
-
-/** Items left out of lists during the check that is running; checks run synchronously, one at a time. */
-let droppedItems = 0;
-/** Figures refused as impossible during the check that is running. */
-let droppedFigures = 0;
 
 /** Above any energy, power, price or amount one charge can have; a longer text is no figure either. */
 export const MAX_FIGURE = 1e7;
@@ -33,7 +30,7 @@ export function figure(max = MAX_FIGURE, { asText = false, nullable = false } = 
     if (value === null) return null;
     const n = typeof value === 'string' ? (value.trim() === '' || value.length > MAX_FIGURE_TEXT ? NaN : Number(value)) : value;
     if (isPossibleFigure(n, max)) return n;
-    droppedFigures += 1;
+    dropped.figure();
     return null;
   }) as RecordCheck<number | null>;
 }
@@ -46,13 +43,12 @@ export function listOf<T>(item: RecordCheck<T>): RecordCheck<T[]> {
   return z.array(z.unknown()).transform((items) => {
     const kept: T[] = [];
     for (const raw of items) {
-      const before = droppedItems;
+      const before = dropped.items();
       const result = item.safeParse(raw);
       if (result.success) {
         kept.push(result.data);
       } else {
-        // The item goes as one: what its own lists dropped is not counted again.
-        droppedItems = before + 1;
+        dropped.itemSince(before);
       }
     }
     return kept;
@@ -69,7 +65,7 @@ export function listOfFlat<T>(read: (raw: unknown) => T | undefined): RecordChec
     const kept: T[] = [];
     for (const raw of items) {
       const item = read(raw);
-      if (item === undefined) droppedItems += 1;
+      if (item === undefined) dropped.item();
       else kept.push(item);
     }
     return kept;
@@ -101,10 +97,10 @@ export function mapOf<T>(item: RecordCheck<T>): RecordCheck<Record<string, T>> {
   return z.record(z.string(), z.unknown()).transform((entries) => {
     const kept: Record<string, T> = {};
     for (const [key, raw] of Object.entries(entries)) {
-      const before = droppedItems;
+      const before = dropped.items();
       const result = item.safeParse(raw);
       if (result.success) kept[key] = result.data;
-      else droppedItems = before + 1;
+      else dropped.itemSince(before);
     }
     return kept;
   });
@@ -122,25 +118,4 @@ export const anything = z.unknown().optional() as RecordCheck<unknown>;
  */
 export const NoContentCheck = z.unknown() as unknown as RecordCheck<never>;
 
-export type CheckOutcome<T> =
-  | { ok: true; data: T; droppedItems: number; droppedFigures: number }
-  | { ok: false; droppedItems: number; droppedFigures: number; problem: string };
-
-/** Runs a record check; never throws, whatever the value is. */
-export function checkRecord<T>(check: RecordCheck<T>, value: unknown): CheckOutcome<T> {
-  droppedItems = 0;
-  droppedFigures = 0;
-  try {
-    const result = check.safeParse(value);
-    if (result.success) return { ok: true, data: result.data, droppedItems, droppedFigures };
-    const first = result.error.issues[0];
-    const problem = first ? `${first.path.map(String).join('.') || '(record)'}: ${first.code}` : 'invalid';
-    return { ok: false, droppedItems, droppedFigures, problem };
-  } catch (error) {
-    // A getter that throws, a cycle: whatever it is, it cannot be shown.
-    return { ok: false, droppedItems, droppedFigures, problem: error instanceof Error ? error.name : 'invalid' };
-  } finally {
-    droppedItems = 0;
-    droppedFigures = 0;
-  }
-}
+export { checkRecord, type CheckOutcome } from './outcome';

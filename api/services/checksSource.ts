@@ -1,11 +1,16 @@
 import type * as Checks from '@/api/checks';
+import { partSource } from '@/core/utils/partSource';
 
 export type CheckTable = typeof Checks;
 
-/** On the phone the checks are part of the one bundle: read when the first answer needs them. */
-export function checksSource(): Promise<CheckTable> {
-  return import('@/api/checks');
-}
+const checks = partSource<CheckTable>('record checks');
 
-/** The browser's checks travel in another file, named by whoever loads it; here there is nothing to name. */
-export function provideChecks(_load: () => Promise<CheckTable>): void {}
+/**
+ * Names where the record checks come from. They travel with the screens after sign-in, which use
+ * the same schema library for their forms: a part of their own would make the bundler move that
+ * library into a shared file loaded before the first screen.
+ */
+export const provideChecks = checks.provide;
+
+/** The checks of every answer but the first screen's (see api/checks/firstAnswers). */
+export const checksSource = checks.load;

@@ -2,11 +2,11 @@ import type { ApiResponse, FallbackSpec } from '@/api/client';
 
 import { request } from './request';
 
-// The checks file can be out of reach (the connection dropped between the request and its
-// answer): the first loads below fail as such a fetch would, later ones find the file.
+// The checks can be out of reach (the connection dropped between the request and its answer):
+// the first loads below fail as such a fetch would, later ones find them.
 let mockChecksReachable = false;
 jest.mock('@/api/checks', () => {
-  if (!mockChecksReachable) throw new Error('Loading the checks file failed');
+  if (!mockChecksReachable) throw new Error('Loading the checks failed');
   return jest.requireActual('@/api/checks');
 });
 
@@ -19,8 +19,8 @@ jest.mock('@/api/client', () => ({
 
 describe('record checks fetched with the answer', () => {
   it('an answer whose checks cannot be fetched is a lost connection, and the next answer fetches the checks again', async () => {
-    const withFallback = () => request.post({ fallback: { userSub: '', session: '' }, record: 'OtpChallengeCheck' }, '/account/login', {});
-    const withoutFallback = () => request.get({ record: 'OtpChallengeCheck' }, '/account/login');
+    const withFallback = () => request.post({ fallback: { userSub: '', session: '' }, record: 'RegisterResultCheck' }, '/account/register', {});
+    const withoutFallback = () => request.get({ record: 'RegisterResultCheck' }, '/account/register');
 
     const failed = await withFallback();
     expect(failed).toMatchObject({ success: false, data: { userSub: '', session: '' } });
@@ -31,10 +31,19 @@ describe('record checks fetched with the answer', () => {
     await expect(withFallback()).resolves.toMatchObject({ success: true, data: { userSub: 'sub-1', session: 's' } });
   });
 
+  it("reads the first screen's answers with checks of their own, even while the others cannot be fetched", async () => {
+    mockChecksReachable = false;
+    answer.data = { userSub: 'sub-1', session: 's' };
+    const login = () => request.post({ fallback: { userSub: '', session: '' }, record: 'OtpChallengeCheck' }, '/account/login', {});
+    await expect(login()).resolves.toMatchObject({ success: true, data: { userSub: 'sub-1', session: 's' } });
+    answer.data = { userSub: 'sub-1' };
+    await expect(login()).resolves.toMatchObject({ success: false, data: { userSub: '', session: '' } });
+  });
+
   it('is still checked once the file is there: a record that fails its check is not a success', async () => {
     mockChecksReachable = true;
     answer.data = { userSub: 7 };
-    await expect(request.post({ fallback: { userSub: '', session: '' }, record: 'OtpChallengeCheck' }, '/account/login', {})).resolves.toMatchObject({
+    await expect(request.post({ fallback: { userSub: '' }, record: 'RegisterResultCheck' }, '/account/register', {})).resolves.toMatchObject({
       success: false,
     });
   });

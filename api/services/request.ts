@@ -1,7 +1,9 @@
 import { AxiosError } from 'axios';
 
 import { api, mockErrorWrapper, type ApiRequestConfig, type ApiResponse, type FallbackSpec } from '@/api/client';
-import type { RecordCheck } from '@/api/checks/record';
+import { checkAnswer } from '@/api/checks/answer';
+import { firstAnswerChecks } from '@/api/checks/firstAnswers';
+import type { AnswerCheck } from '@/api/checks/outcome';
 
 import { checksSource, type CheckTable } from './checksSource';
 
@@ -17,13 +19,13 @@ export interface CallOptions {
 }
 
 /** The name of a record check whose output a screen may read as T. */
-export type CheckName<T> = { [K in keyof CheckTable]: CheckTable[K] extends RecordCheck<T> ? K : never }[keyof CheckTable];
+export type CheckName<T> = { [K in keyof CheckTable]: CheckTable[K] extends AnswerCheck<T> ? K : never }[keyof CheckTable];
 
 /**
  * What an operation hands over: its fallback, and the name of the check its answer's data
  * must pass before any screen sees it. Checks are named rather than imported: they are built with
- * a schema library that no screen needs before its first answer, so they load with that answer
- * (or when the app is idle) instead of with the first screen.
+ * a schema library that the first screen does without, so they come with the screens after it;
+ * the first screen's own answers have checks of their own that need nothing fetched.
  */
 export interface OperationSpec<T> {
   fallback?: unknown;
@@ -34,7 +36,7 @@ export interface OperationSpec<T> {
 let checksLoad: Promise<CheckTable> | null = null;
 
 /** The record checks, fetched once; a failed fetch is tried again by the next answer. */
-export function loadChecks(): Promise<CheckTable> {
+function loadChecks(): Promise<CheckTable> {
   if (!checksLoad) {
     checksLoad = checksSource();
     checksLoad.catch(() => {
@@ -42,6 +44,15 @@ export function loadChecks(): Promise<CheckTable> {
     });
   }
   return checksLoad;
+}
+
+const firstChecks: Partial<Record<keyof CheckTable, AnswerCheck<unknown>>> = firstAnswerChecks;
+
+/** The answer's check: at once for the first screen's answers, else once the checks are in. */
+function checkOf<T>(record: CheckName<T>): AnswerCheck<T> | Promise<AnswerCheck<T>> {
+  const first = firstChecks[record] as AnswerCheck<T> | undefined;
+  if (first) return first;
+  return loadChecks().then((table) => table[record] as AnswerCheck<T>);
 }
 
 /** The client hands every other member on to the HTTP layer, so a DELETE can carry `data`. */
@@ -59,19 +70,19 @@ async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promi
   const { record, ...fallbackOperation } = operation;
   const hasFallback = 'fallback' in fallbackOperation && !fallbackOperation.skipErrorWrapper;
   // The checks travel while the request does; a rejected request must not leave this unhandled.
-  const checks = loadChecks();
-  checks.catch(() => undefined);
+  const pending = checkOf(record);
+  if (pending instanceof Promise) pending.catch(() => undefined);
   const answer = await sent;
-  let table: CheckTable;
+  let check: AnswerCheck<T>;
   try {
-    table = await checks;
+    check = await pending;
   } catch {
     // Without its check the answer cannot be read: the driver is told what a lost connection tells.
     const lost = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
     if (!hasFallback) throw lost;
     return mockErrorWrapper(lost, fallbackOperation.fallback as T);
   }
-  return table.checkAnswer(answer, table[record] as RecordCheck<T>, path, { has: hasFallback, value: fallbackOperation.fallback as T });
+  return checkAnswer(answer, check, path, { has: hasFallback, value: fallbackOperation.fallback as T });
 }
 
 function fallbackOf<T>({ record: _record, ...fallbackOperation }: OperationSpec<T>): FallbackSpec<T> {

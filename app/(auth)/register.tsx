@@ -1,1 +1,3 @@
-export { RegisterPage as default } from '@/features/screens';
+import { screen } from '@/features/screens';
+
+export default screen('RegisterPage');

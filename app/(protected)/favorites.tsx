@@ -1,1 +1,3 @@
-export { FavoritesPage as default } from '@/features/screens';
+import { screen } from '@/features/screens';
+
+export default screen('FavoritesPage');

@@ -139,7 +139,7 @@ describe('side menu in both themes and languages', () => {
         async (page) => {
           // The sign-in screen stands on its own; every later screen comes in one more file.
           let blocked = true;
-          await page.route(/\/screenBundle-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+          await page.route(/\/screensPart-[^/]*\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
           await page.goto(appUrl('/'));
           await page.getByTestId('login-logo').waitFor();
           await page.getByTestId('login-guest-button').click();

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import type { ChargingStatusEntry } from '@/api/records';
-import { lazyPart } from '@/kit/loading/lazyPart';
+import { partComponent } from '@/kit/loading/partComponent';
 import { partLoader } from '@/kit/loading/partLoader';
 
 const IDLE_FACE = require('./images/charging-idle.png');
@@ -21,7 +21,7 @@ export function Idle() {
 
 // The charging face is rarely needed; it is loaded on first use (the idle face stands in for it
 // until it has arrived).
-const Charging = lazyPart(partLoader(() => import('./ChargingFace').then((m) => m.default)), { fallback: Idle });
+const Charging = partComponent(partLoader(() => import('./ChargingFace').then((m) => m.default)), { fallback: Idle });
 
 /** Whether the button shows its charging face: its name follows the face. */
 export function useChargingFace(): boolean {

@@ -35,7 +35,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
   useNotificationRegister();
   useActiveChargingStatusQuery();
 
-  // The later screens' code is fetched while the driver reads the first one.
+  // The screens part is fetched while the driver reads the first screen.
   useEffect(preloadScreens, []);
 
   useEffect(() => {

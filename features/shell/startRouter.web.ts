@@ -1,4 +1,4 @@
-// The bundler's runtime (it fetches the later screens' files) must be in place before the router.
+// The bundler's runtime (it fetches the screens part) must be in place before the router.
 import '@expo/metro-runtime';
 
 import { registerRootComponent } from 'expo';

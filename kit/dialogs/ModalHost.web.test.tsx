@@ -13,7 +13,7 @@ jest.mock('@/platform/network', () => require('@/platform/network/testing'));
 
 // The full host arrives as its own piece in the browser; here its fetch fails while offline.
 const mockChunk = { offline: true, fetches: 0 };
-jest.mock('./dialogHostChunk', () => ({
+jest.mock('./dialogHostPart', () => ({
   fetchDialogHost: async () => {
     mockChunk.fetches += 1;
     if (mockChunk.offline) throw new Error('Loading module ./DialogHost failed');

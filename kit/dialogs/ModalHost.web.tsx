@@ -2,19 +2,19 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { whenIdle } from '@/core/utils/whenIdle';
 
-import { lazyPart } from '../loading/lazyPart';
+import { partComponent } from '../loading/partComponent';
 import { LoadNotice } from '../loading/LoadNotice';
 import { tellPartFailed } from '../loading/loadNotice';
 import { partLoader } from '../loading/partLoader';
-import { fetchDialogHost } from './dialogHostChunk';
+import { fetchDialogHost } from './dialogHostPart';
 import { attachHostedDialogs } from './hostedDialogs';
 import { attachModalHost, releaseDialogsNotShown, getModalStack, subscribeModals } from './modalStore';
 
 // The host's fading layers are drawn by the animation library, which the first screen does not
 // need: it is fetched once the browser is idle, or when the first dialog opens.
-// The host comes with the later screens' file, whose own loader has tried again already.
+// The host comes with the screens part, whose own loader has tried again already.
 const hostLoader = partLoader(fetchDialogHost, { retryAtOnce: false });
-const FullHost = lazyPart(hostLoader, { tell: false });
+const FullHost = partComponent(hostLoader, { tell: false });
 const hostArrived = () => hostLoader.current() !== null;
 
 /**

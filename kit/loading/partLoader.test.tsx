@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { network } from '@/platform/network/testing';
 
-import { lazyPart } from './lazyPart';
+import { partComponent } from './partComponent';
 import { dismissLoadNotice, getLoadNotice, LOAD_NOTICE_MS, retryMissingParts, tellPartFailed } from './loadNotice';
 import { partLoader } from './partLoader';
 
@@ -154,11 +154,11 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-describe('lazyPart', () => {
+describe('partComponent', () => {
   it('draws its fallback while the fetch fails, never the error screen, and the part once the connection returns', async () => {
     const Part = ({ label }: { label: string }) => <Text>part {label}</Text>;
     const { state, fetch } = flakyFetch(Part);
-    const Lazy = lazyPart(partLoader(fetch), { fallback: ({ label }) => <Text>waiting {label}</Text> });
+    const Lazy = partComponent(partLoader(fetch), { fallback: ({ label }) => <Text>waiting {label}</Text> });
     render(
       <Boundary>
         <Lazy label="A" />

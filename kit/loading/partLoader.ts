@@ -1,4 +1,4 @@
-import { guardedImport } from '@/platform/guardedImport';
+import { importPart } from '@/platform/importPart';
 import { subscribeNetwork } from '@/platform/network';
 
 import { partArrived, tellPartFailed } from './loadNotice';
@@ -26,7 +26,7 @@ export interface PartLoader<T> {
 export type PartLoaderSettings = {
   /**
    * Try a failed fetch once more at once (default). Off for a part taken from another loader's
-   * part, which has tried again already: one failure would otherwise fetch the file four times.
+   * part, which has tried again already: one failure would otherwise fetch the part four times.
    */
   retryAtOnce?: boolean;
 };
@@ -39,7 +39,7 @@ export function partLoader<T>(fetch: () => Promise<T>, { retryAtOnce = true }: P
   let stopWatching: (() => void) | null = null;
   const listeners = new Set<() => void>();
 
-  const attempt = () => (retryAtOnce ? guardedImport(fetch).catch(() => guardedImport(fetch)) : guardedImport(fetch));
+  const attempt = () => (retryAtOnce ? importPart(fetch).catch(() => importPart(fetch)) : importPart(fetch));
 
   function watchConnection() {
     if (stopWatching) return;

@@ -1,11 +1,11 @@
 import { whenIdle } from '@/core/utils/whenIdle';
 
-import { loadLaterParts, type LaterParts } from '../laterParts';
+import { loadKitParts, type KitParts } from '../kitParts';
 import { partLoader, type PartLoadOptions } from '../loading/partLoader';
 
-export type SheetLibrary = LaterParts['sheetLibrary'];
+export type SheetLibrary = KitParts['sheetLibrary'];
 
-const sheetLibrary = partLoader<SheetLibrary>(() => loadLaterParts().then((parts) => parts.sheetLibrary), { retryAtOnce: false });
+const sheetLibrary = partLoader<SheetLibrary>(() => loadKitParts().then((parts) => parts.sheetLibrary), { retryAtOnce: false });
 let preloadAsked = false;
 
 /**

@@ -2,7 +2,7 @@
 import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { guardedImport } from '../guardedImport';
+import { importPart } from '../importPart';
 
 import type { CameraPermission, CameraPlatform, QrCameraProps } from './types';
 
@@ -18,7 +18,7 @@ let detectorPromise: Promise<Detector> | null = null;
 
 /** Loaded on first use, so the reader and its engine never weigh on screens without a camera. */
 function loadDetector(): Promise<Detector> {
-  detectorPromise ??= guardedImport(() => import('barcode-detector/ponyfill'))
+  detectorPromise ??= importPart(() => import('barcode-detector/ponyfill'))
     .then(({ BarcodeDetector, prepareZXingModule }) => {
       prepareZXingModule({
         overrides: {

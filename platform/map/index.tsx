@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 
-import { guardedImport } from '../guardedImport';
+import { importPart } from '../importPart';
 import type { CameraConfig, MapEngineSettings, MapViewHandle, MapViewProps } from './types';
 import type { WebMapEngine } from './web/engine';
 
@@ -34,7 +34,7 @@ export function MapView({ ref, ...props }: MapViewProps & { ref?: Ref<MapViewHan
   useEffect(() => {
     let cancelled = false;
     // maplibre is loaded only once a map is shown, so the first screens stay light.
-    void guardedImport(() => import('./web/engine')).then(({ WebMapEngine: Engine }) => {
+    void importPart(() => import('./web/engine')).then(({ WebMapEngine: Engine }) => {
       if (cancelled || !containerRef.current || !annotationHost) return;
       const engine = new Engine(containerRef.current, propsRef.current, annotationHost);
       engineRef.current = engine;

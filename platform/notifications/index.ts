@@ -1,4 +1,4 @@
-import { guardedImport } from '../guardedImport';
+import { importPart } from '../importPart';
 
 import type { NotificationsPlatform } from './types';
 
@@ -7,7 +7,7 @@ export type * from './types';
 // In the browser the notifications library is fetched on its first use, after the first screen:
 // nothing the page shows at start needs it, and every call is asynchronous anyway.
 let loaded: Promise<NotificationsPlatform> | undefined;
-const library = () => (loaded ??= guardedImport(() => import('./expoNotifications')).then((m) => m.expoNotifications));
+const library = () => (loaded ??= importPart(() => import('./expoNotifications')).then((m) => m.expoNotifications));
 
 /** Where the browser keeps the badge: a page has no app icon, so the count must outlive a reload. */
 export const WEB_BADGE_KEY = 'zelvo.badge';

@@ -1,1 +1,3 @@
-export { NotificationsPage as default } from '@/features/screens';
+import { screen } from '@/features/screens';
+
+export default screen('NotificationsPage');

@@ -1,9 +1,9 @@
-import { guardedImport } from './guardedImport';
+import { importPart } from './importPart';
 
 type Holder = { ErrorUtils?: unknown };
 const holder = globalThis as Holder;
 
-describe('guardedImport', () => {
+describe('importPart', () => {
   const original = holder.ErrorUtils;
   afterEach(() => {
     holder.ErrorUtils = original;
@@ -13,7 +13,7 @@ describe('guardedImport', () => {
     const guard = { setGlobalHandler: jest.fn() };
     holder.ErrorUtils = guard;
     let seenDuringStart: unknown = 'not called';
-    const module = await guardedImport(() => {
+    const module = await importPart(() => {
       seenDuringStart = holder.ErrorUtils;
       return Promise.resolve('module');
     });
@@ -24,7 +24,7 @@ describe('guardedImport', () => {
     const guard = {};
     holder.ErrorUtils = guard;
     expect(() =>
-      guardedImport(() => {
+      importPart(() => {
         throw new Error('chunk missing');
       }),
     ).toThrow('chunk missing');
@@ -35,7 +35,7 @@ describe('guardedImport', () => {
     holder.ErrorUtils = undefined;
     const failure = new Error('offline');
     const load = jest.fn(() => Promise.reject(failure));
-    await expect(guardedImport(load)).rejects.toBe(failure);
+    await expect(importPart(load)).rejects.toBe(failure);
     expect(load).toHaveBeenCalledTimes(1);
     expect(holder.ErrorUtils).toBeUndefined();
   });

@@ -3,24 +3,24 @@ import { describe, it } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { appUrl, LONG, tourShot, withPage } from '../harness';
+import { appUrl, LONG, tourShot, waitForPath, withPage } from '../harness';
 
-// In the browser the dialog host and the sheet library come after the first screen, in the file
-// of the later screens. These tests keep that file away, as a lost connection does, and check that
+// In the browser the dialog host and the sheet library come after the first screen, in the
+// screens part. These tests keep that part away, as a lost connection does, and check that
 // the driver is told, that nothing reaches the error screen, and that the part comes on the next try.
 // (A dialog's message kept for later is checked in the host's own tests: on the first screen no
 // dialog can be brought up at will.)
-const LATER_FILE = /\/_expo\/static\/js\/web\/screenBundle-[0-9a-f]+\.js$/;
+const SCREENS_PART = /\/_expo\/static\/js\/web\/screensPart-[0-9a-f]+\.js$/;
 
-/** Fails every fetch of the later file until the returned function lets them through. */
+/** Fails every fetch of the screens part until the returned function lets them through. */
 async function keepAway(page: Page): Promise<{ fetches: () => number; letThrough: () => Promise<void> }> {
   let fetches = 0;
   const handler = (route: Route) => {
     fetches += 1;
     return route.abort('internetdisconnected');
   };
-  await page.route(LATER_FILE, handler);
-  return { fetches: () => fetches, letThrough: () => page.unroute(LATER_FILE, handler) };
+  await page.route(SCREENS_PART, handler);
+  return { fetches: () => fetches, letThrough: () => page.unroute(SCREENS_PART, handler) };
 }
 
 const NOTICE = {
@@ -37,7 +37,7 @@ describe('a part of the app that cannot be fetched', () => {
       await withPage(
         t,
         async (page) => {
-          const later = await keepAway(page);
+          const part = await keepAway(page);
           await page.goto(appUrl('/'));
           await page.getByTestId('login-logo').waitFor(LONG);
           const picker = page.getByTestId('phone-input-country-picker');
@@ -51,10 +51,10 @@ describe('a part of the app that cannot be fetched', () => {
           assert.equal(await notice.getByText(texts.waiting).count(), 0);
           assert.equal(await page.getByTestId('phone-input-country-picker-search').count(), 0);
           assert.equal(await page.getByTestId('error-screen').count(), 0);
-          assert.ok(later.fetches() >= 2, 'the file was fetched, and once more at once');
-          await tourShot(page, `lazyload-notice-${colorScheme}-${language}`);
+          assert.ok(part.fetches() >= 2, 'the part was fetched, and once more at once');
+          await tourShot(page, `missing-part-notice-${colorScheme}-${language}`);
 
-          await later.letThrough();
+          await part.letThrough();
           if (nextTry === 'Try again') {
             await page.getByRole('button', { name: texts.retry, exact: true }).click();
           } else {
@@ -70,4 +70,28 @@ describe('a part of the app that cannot be fetched', () => {
       );
     });
   }
+});
+
+describe('the sign-in screen on a link too slow for the screens part', () => {
+  it("reads the code request's answer and moves on to the code screen while the part is still on its way", async (t) => {
+    await withPage(t, async (page) => {
+      // The part is held, not refused: it comes, only late.
+      const held: Route[] = [];
+      let release = false;
+      await page.route(SCREENS_PART, (route) => (release ? route.continue() : void held.push(route)));
+      await page.goto(appUrl('/'));
+      await page.getByTestId('login-logo').waitFor(LONG);
+      await page.getByTestId('login-phone-input').fill('5550000001');
+      const answered = page.waitForResponse((response) => response.url().endsWith('/account/login'), LONG);
+      await page.getByTestId('login-button').click();
+      assert.equal((await answered).status(), 200);
+      await waitForPath(page, '/otp');
+      await page.getByTestId('screen-loading').waitFor(LONG);
+      assert.ok(held.length >= 1, 'the screens part is still held');
+
+      release = true;
+      await Promise.all(held.map((route) => route.continue()));
+      await page.getByTestId('otp-code-input').waitFor(LONG);
+    });
+  });
 });

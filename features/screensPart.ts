@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { LaterParts } from '@/kit/laterParts';
+import type { KitParts } from '@/kit/kitParts';
 
-// Every screen after the first one, in one table of loaders. In the browser this module and all it
-// reaches come as one file once the first screen is up, so the sign-in screen's own file stays
-// small; on the phone it is part of the one bundle. Each loader reads its screen's modules only when
-// that screen first opens, so opening one screen does not run the code of all the others.
+// The screens part: every screen after the first, in the one table a route names its screen from
+// (`screen('OtpPage')`). In the browser this module and all it reaches are fetched as one part once
+// the first screen is up, so the sign-in screen's own script stays small; on the phone it is in the
+// one bundle. Each loader reads its screen's modules only when that screen first opens, so opening
+// one screen does not run the code of all the others.
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const screens = {
@@ -51,13 +52,13 @@ export const screens = {
   MapDrawerNavigator: (): ComponentType => (require('./shell/MapDrawerNavigator') as typeof import('./shell/MapDrawerNavigator')).MapDrawerNavigator,
 };
 
-/** The kit's later parts, which travel in the same file (see kit/laterParts). */
-export const laterParts = (): LaterParts => ({
+/** The kit's parts, which travel in the screens part (see kit/kitParts). */
+export const kitParts = (): KitParts => ({
   sheetLibrary: require('@/kit/sheets/sheetLibrary') as typeof import('@/kit/sheets/sheetLibrary'),
   DialogHost: (require('@/kit/dialogs/DialogHost') as typeof import('@/kit/dialogs/DialogHost')).ModalHost,
   LoadingMark: (require('@/kit/WLLoadingAnimation') as typeof import('@/kit/WLLoadingAnimation')).WLLoadingAnimation,
 });
-/** The record checks of every answer, built with the schema library the later screens' forms use. */
+/** The record checks of every answer but the first screen's, built with the schema library the screens' forms use. */
 export const checks = (): typeof import('@/api/checks') => (require('@/api/checks/table') as typeof import('@/api/checks/table')).checkTable;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
