@@ -14,7 +14,7 @@
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { basename, dirname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -114,10 +114,11 @@ function parseArgs(argv: string[]): Options {
 function exportWithMaps(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', 'external'];
   // Each export keeps its bundler cache in a folder of its own: exports run side by side, and one
-  // export's `--clear` would otherwise empty the cache another is filling.
+  // export's `--clear` would otherwise empty the cache another is filling. Cleared on every
+  // export, the cache is of no use afterwards, so it goes once the export ends.
   const tmp = join(WORK, 'tmp', basename(outDir));
   mkdirSync(tmp, { recursive: true });
-  return new Promise((resolve, reject) => {
+  const done = new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectDir, env: { ...env, TMPDIR: tmp }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
@@ -125,6 +126,7 @@ function exportWithMaps(projectDir: string, outDir: string, env: NodeJS.ProcessE
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${output}`))));
   });
+  return done.finally(() => rmSync(tmp, { recursive: true, force: true }));
 }
 
 /** Runs the exports a few at a time: each one mostly waits on a single thread of its own. */
