@@ -2,20 +2,24 @@
  * Start-up benchmark: how much later than a blank expo-router app does our first screen come up?
  *
  *   npm run bench:startup -- [--runs 15] [--cpu 4] [--skip-build] [--marker <testID>] [--profile] [--blank-inline-requires]
+ *                            [--variant <name>=<checkout dir>]... [--slow-runs 3]
  *
  * Builds the web app against the stand-in back end and a one-screen expo-router app with the same
  * toolchain, loads each in Chromium on a phone-sized, CPU-throttled, cache-less fresh context, and
- * prints medians and p90s. Then it reads the app's source map to show what the first screen's
- * JavaScript is made of, and which import chain drags the heavy libraries in.
+ * prints medians and p90s. Each `--variant` is another checkout of the app (a change to weigh),
+ * exported the same way and loaded in turn with the app and the blank app in the same run, so the
+ * machine's drift falls on all of them alike. Then the road a driver takes on a slow link: sign-in,
+ * the code screen after Login, the map after the code. Last, it reads the app's source map to show
+ * what the first screen's JavaScript is made of, and which import chain drags the heavy libraries in.
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, lstatSync, mkdirSync, readdirSync, readFileSync, readlinkSync, realpathSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
-import { dirname, join, relative, sep } from 'node:path';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStandin, type Standin } from '../e2e/backend/server';
 import { client, signIn } from '../e2e/backend/testing';
@@ -31,6 +35,8 @@ const BLANK_SRC = join(WORK, 'blank-src');
 // Not "blank": expo export rejects an output folder whose name prefixes the project's.
 const BLANK_OUT = join(WORK, 'baseline');
 const VIEWPORT = { width: 390, height: 844 };
+/** Exports run side by side, this many at a time. */
+const EXPORTS_AT_ONCE = 3;
 /** What "/" shows first: the sign-in logo once it exists, until then whatever "/" renders today. */
 const APP_MARKERS = ['login-logo', 'not-found-screen', 'first-screen'];
 const BLANK_MARKER = 'blank-screen';
@@ -56,10 +62,29 @@ interface Options {
    * instead of Expo's default: the like-for-like comparison of that setting.
    */
   blankInlineRequires: boolean;
+  /** Other checkouts of the app, measured beside it. */
+  variants: Variant[];
+  /** Loads of the slow-link road per app (0 leaves it out). */
+  slowRuns: number;
+}
+
+interface Variant {
+  name: string;
+  dir: string;
+  outDir: string;
+}
+
+function parseVariant(text: string): Variant {
+  const at = text.indexOf('=');
+  const name = text.slice(0, at);
+  if (at <= 0 || !/^[\w.-]+$/.test(name)) throw new Error(`--variant wants <name>=<checkout dir>, got "${text}"`);
+  const dir = realpathSync(text.slice(at + 1));
+  if (!existsSync(join(dir, 'package.json'))) throw new Error(`--variant ${name}: ${dir} is not a checkout of the app`);
+  return { name, dir, outDir: join(WORK, `variant-${name}`) };
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 15, cpu: 4, skipBuild: false, profile: false, blankInlineRequires: false };
+  const options: Options = { runs: 15, cpu: 4, skipBuild: false, profile: false, blankInlineRequires: false, variants: [], slowRuns: 3 };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     const value = () => {
@@ -73,8 +98,12 @@ function parseArgs(argv: string[]): Options {
     else if (arg === '--marker') options.marker = value();
     else if (arg === '--profile') options.profile = true;
     else if (arg === '--blank-inline-requires') options.blankInlineRequires = true;
+    else if (arg === '--variant') options.variants.push(parseVariant(value()));
+    else if (arg === '--slow-runs') options.slowRuns = Math.max(0, Number.parseInt(value(), 10) || 0);
     else throw new Error(`unknown option ${arg}`);
   }
+  const names = options.variants.map((v) => v.name);
+  if (new Set(names).size !== names.length) throw new Error('two --variant options have the same name');
   return options;
 }
 
@@ -84,14 +113,29 @@ function parseArgs(argv: string[]): Options {
 /** The same export the browser tests use, plus external source maps so the bundle can be taken apart. */
 function exportWithMaps(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', 'external'];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Each export keeps its bundler cache in a folder of its own: exports run side by side, and one
+  // export's `--clear` would otherwise empty the cache another is filling. Cleared on every
+  // export, the cache is of no use afterwards, so it goes once the export ends.
+  const tmp = join(WORK, 'tmp', basename(outDir));
+  mkdirSync(tmp, { recursive: true });
+  const done = new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: projectDir, env: { ...env, TMPDIR: tmp }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
     child.on('error', reject);
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`expo export in ${projectDir} failed (${code}):\n${output}`))));
   });
+  return done.finally(() => rmSync(tmp, { recursive: true, force: true }));
+}
+
+/** Runs the exports a few at a time: each one mostly waits on a single thread of its own. */
+async function runAll(jobs: (() => Promise<void>)[], atOnce: number): Promise<void> {
+  const queue = [...jobs];
+  const worker = async () => {
+    for (let job = queue.shift(); job; job = queue.shift()) await job();
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, queue.length) }, worker));
 }
 
 /** The app's own setting (metro.config.js), for the like-for-like blank app. */
@@ -342,6 +386,15 @@ function quantile(values: number[], q: number): number {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
+/** A table with its heading row underlined: names left, figures right. */
+function printRows(rows: string[][]): void {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  for (const [i, r] of rows.entries()) {
+    console.log(r.map((text, c) => (c === 0 ? text.padEnd(widths[c]) : text.padStart(widths[c]))).join('  '));
+    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  }
+}
+
 /** One line per scenario: medians with their spread (p10–p90), and the ratio to the blank app's median. */
 function printTable(results: { scenario: Scenario; samples: Sample[] }[], blank: Sample[]): void {
   const columns: { name: string; pick: (s: Sample) => number; show: (v: number) => string; spread: boolean }[] = [
@@ -364,12 +417,168 @@ function printTable(results: { scenario: Scenario; samples: Sample[] }[], blank:
     table.push([scenario.name, ...columns.map((c) => cell(samples, c))]);
     table.push([`  × blank`, ...columns.map((c) => `${(quantile(samples.map(c.pick), 0.5) / quantile(blank.map(c.pick), 0.5)).toFixed(2)}x`)]);
   }
-  const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)));
-  for (const [i, r] of table.entries()) {
-    console.log(r.map((text, c) => (c === 0 ? text.padEnd(widths[c]) : text.padStart(widths[c]))).join('  '));
-    if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  }
+  printRows(table);
   console.log('(medians, p10–p90 in brackets; JS counted up to the moment the screen showed)');
+}
+
+/** Each variant beside the app as it is: the three figures that decide whether a change pays. */
+function printVariants(names: string[], groups: { scenario: Scenario; samples: Sample[] }[][], blank: Sample[]): void {
+  const median = (list: Sample[], pick: (s: Sample) => number) => quantile(list.map(pick), 0.5);
+  const blankVisible = median(blank, (s) => s.marker);
+  const [[appSignIn, appMap]] = groups;
+  const figures = [
+    { name: 'sign-in visible', of: 0, pick: (s: Sample) => s.marker, show: (v: number) => `${ms(v)} (${(v / blankVisible).toFixed(2)}x)` },
+    { name: 'JS gzip before sign-in', of: 0, pick: (s: Sample) => s.jsGzipBytes, show: kb },
+    { name: 'signed-in map visible', of: 1, pick: (s: Sample) => s.marker, show: ms },
+  ];
+  const base = figures.map((f) => median([appSignIn, appMap][f.of].samples, f.pick));
+  const table = [['', ...figures.map((f) => f.name)]];
+  for (const [g, group] of groups.entries()) {
+    table.push([
+      names[g],
+      ...figures.map((f, k) => {
+        const value = median(group[f.of].samples, f.pick);
+        const change = g === 0 ? '' : ` ${value >= base[k] ? '+' : '−'}${Math.abs((100 * (value - base[k])) / base[k]).toFixed(1)}%`;
+        return f.show(value) + change;
+      }),
+    ]);
+  }
+  console.log('\nEach variant against the app as it is (medians; + is slower or heavier than the app, − lighter or faster):');
+  printRows(table);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The road on a slow link
+
+/** A driver on a poor mobile connection with a mid-range phone: the link throttled, CPU ×4, no cache. */
+const SLOW_LINK = { downloadBitsPerSecond: 1.6e6, uploadBitsPerSecond: 750e3, latencyMs: 150, cpu: 4 };
+const ROAD_TIMEOUT_MS = 120_000;
+
+/** One step of the road: the screen it ends on, and what the driver did to get there from the step before. */
+interface RoadStep {
+  label: string;
+  /** The test id whose first painted appearance ends the step. */
+  marker: string;
+  /**
+   * The driver's action that starts the step; its time counts from the page's first `event` on the
+   * element with `testId`. A step without one counts from the navigation.
+   */
+  act?: { event: 'click' | 'input'; testId: string; run: (page: Page) => Promise<void> };
+}
+
+type RoadSample = Record<string, number>;
+
+/** Sign-in with the seeded driver's number, the code, and the map. */
+const APP_ROAD = (signInMarker: string, code: string): RoadStep[] => [
+  { label: 'sign-in visible', marker: signInMarker },
+  {
+    label: 'code screen visible after Login',
+    // The code's own field is an invisible input over the row of cells the driver sees.
+    marker: 'otp-code-input-root',
+    act: {
+      event: 'click',
+      testId: 'login-button',
+      run: async (page) => {
+        await page.getByTestId('login-phone-input').fill('5550000001', { timeout: ROAD_TIMEOUT_MS });
+        await page.getByTestId('login-button').click({ timeout: ROAD_TIMEOUT_MS });
+      },
+    },
+  },
+  {
+    label: 'map visible after the code',
+    marker: MAP_MARKER,
+    act: { event: 'input', testId: 'otp-code-input', run: (page) => page.getByTestId('otp-code-input').fill(code, { timeout: ROAD_TIMEOUT_MS }) },
+  },
+];
+const BLANK_ROAD: RoadStep[] = [{ label: 'sign-in visible', marker: BLANK_MARKER }];
+
+/**
+ * Runs in the page before its scripts: stamps when each marker is first painted (as the start-up
+ * watcher does) and calls out to the driver, and when the driver's actions reach the page.
+ */
+const WATCH_THE_ROAD = `(selectors, triggers) => {
+  const seen = {};
+  const acted = {};
+  window.__benchRoad = { seen, acted };
+  for (const [event, selector] of triggers) {
+    document.addEventListener(event, (e) => {
+      if (acted[selector] === undefined && e.target instanceof Element && e.target.closest(selector)) acted[selector] = performance.now();
+    }, true);
+  }
+  const pending = new Set(selectors);
+  const check = () => {
+    for (const selector of pending) {
+      const el = document.querySelector(selector);
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      const shown = typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
+      if (box.width > 0 && box.height > 0 && shown) {
+        pending.delete(selector);
+        requestAnimationFrame(() => setTimeout(() => {
+          seen[selector] = performance.now();
+          window.__benchRoadPainted(selector);
+        }, 0));
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => { check(); if (pending.size) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+}`;
+
+async function driveRoad(browser: Browser, url: string, steps: RoadStep[]): Promise<RoadSample> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US', colorScheme: 'light' });
+  const errors: string[] = [];
+  try {
+    const markers = steps.map((step) => selectorFor(step.marker));
+    const triggers = steps.flatMap((step) => (step.act ? [[step.act.event, selectorFor(step.act.testId)]] : []));
+    await context.addInitScript({ content: `(${WATCH_THE_ROAD})(${JSON.stringify(markers)}, ${JSON.stringify(triggers)});` });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: SLOW_LINK.latencyMs,
+      downloadThroughput: SLOW_LINK.downloadBitsPerSecond / 8,
+      uploadThroughput: SLOW_LINK.uploadBitsPerSecond / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_LINK.cpu });
+    const arrived = new Map<string, () => void>();
+    const painted = new Map(markers.map((selector) => [selector, new Promise<void>((resolve) => arrived.set(selector, resolve))]));
+    await page.exposeFunction('__benchRoadPainted', (selector: string) => arrived.get(selector)?.());
+    await page.goto(url, { waitUntil: 'commit' });
+    for (const [k, step] of steps.entries()) {
+      if (step.act) await step.act.run(page);
+      await withTimeout(painted.get(markers[k])!, ROAD_TIMEOUT_MS, `${step.marker} on the slow link (${url})`);
+    }
+    const { seen, acted } = await page.evaluate(() => (window as unknown as { __benchRoad: { seen: RoadSample; acted: RoadSample } }).__benchRoad);
+    return Object.fromEntries(steps.map((step, k) => [step.label, seen[markers[k]] - (step.act ? acted[selectorFor(step.act.testId)] : 0)]));
+  } catch (error) {
+    if (errors.length) console.error(`page errors on ${url}:\n  ${errors.join('\n  ')}`);
+    const shot = join(WORK, 'road-failure.png');
+    const page = context.pages()[0];
+    if (page) await page.screenshot({ path: shot }).then(() => console.error(`(the page as it was: ${shot})`), () => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+function printRoad(road: { app: RoadSample[]; blank: RoadSample[] }): void {
+  const labels = Object.keys(road.app[0] ?? {});
+  const median = (list: RoadSample[], label: string) => quantile(list.map((s) => s[label] ?? Number.NaN), 0.5);
+  const rows = [
+    ['', ...labels],
+    ['blank app', ...labels.map((l) => (Number.isFinite(median(road.blank, l)) ? ms(median(road.blank, l)) : '–'))],
+    ['app', ...labels.map((l) => ms(median(road.app, l)))],
+    ['  × blank', ...labels.map((l) => (Number.isFinite(median(road.blank, l)) ? `${(median(road.app, l) / median(road.blank, l)).toFixed(2)}x` : '–'))],
+  ];
+  const link = `${SLOW_LINK.downloadBitsPerSecond / 1e6} Mbit/s down, ${SLOW_LINK.uploadBitsPerSecond / 1e3} kbit/s up, ${SLOW_LINK.latencyMs} ms latency`;
+  console.log(`\nThe road on a slow link (${link}, CPU ×${SLOW_LINK.cpu}, cache off; medians of ${road.app.length}):`);
+  printRows(rows);
+  console.log("(sign-in from the navigation; each later step from the press or typing that starts it, done as soon as the screen before shows, to its screen painted)");
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -715,7 +924,8 @@ async function main() {
   const servers: Server[] = [];
   try {
     const portsFile = join(WORK, 'standin-ports.json');
-    const reuse = options.skipBuild && [APP_OUT, BLANK_OUT].every((d) => existsSync(join(d, 'index.html'))) && existsSync(portsFile);
+    const outDirs = [APP_OUT, BLANK_OUT, ...options.variants.map((v) => v.outDir)];
+    const reuse = options.skipBuild && outDirs.every((d) => existsSync(join(d, 'index.html'))) && existsSync(portsFile);
     if (reuse) {
       // The reused app build has the earlier stand-in's address baked in, so listen there again.
       const ports = JSON.parse(readFileSync(portsFile, 'utf8')) as { port: number; paycellPort: number };
@@ -724,19 +934,35 @@ async function main() {
     } else {
       standin = await startStandin({ quiet: true });
       const started = Date.now();
-      console.log('[bench] exporting the app and the blank app for web…');
+      const variantNames = options.variants.map((v) => v.name).join(', ');
+      console.log(`[bench] exporting the app${variantNames ? `, its variants (${variantNames})` : ''} and the blank app for web…`);
       writeBlankApp(options.blankInlineRequires);
-      const env = standinBuildEnv({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir: APP_OUT });
-      await exportWithMaps(REPO, APP_OUT, env);
-      // The blank app is built with the same bundler settings as ours.
-      await exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, ...WEB_EXPORT_FLAGS, EXPO_NO_TELEMETRY: '1' });
+      const { apiUrl, paycellUrl } = standin;
+      // Every checkout of the app is exported as the app is: the same stand-in, flags and maps.
+      const appExport = (dir: string, outDir: string) => () => exportWithMaps(dir, outDir, standinBuildEnv({ apiUrl, paycellUrl, outDir }));
+      await runAll(
+        [
+          appExport(REPO, APP_OUT),
+          // The blank app is built with the same bundler settings as ours.
+          () => exportWithMaps(BLANK_SRC, BLANK_OUT, { ...process.env, ...WEB_EXPORT_FLAGS, EXPO_NO_TELEMETRY: '1' }),
+          ...options.variants.map((v) => appExport(v.dir, v.outDir)),
+        ],
+        EXPORTS_AT_ONCE,
+      );
       const port = (url: string) => Number(new URL(url).port);
       writeFileSync(portsFile, JSON.stringify({ port: port(standin.apiUrl), paycellPort: port(standin.paycellUrl) }));
-      console.log(`[bench] both exported in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(options.variants.length ? `[bench] ${outDirs.length} exported in ${seconds} s` : `[bench] both exported in ${seconds} s`);
     }
     const app = await serveStatic(APP_OUT);
     const blank = await serveStatic(BLANK_OUT);
     servers.push(app.server, blank.server);
+    const variantUrls: string[] = [];
+    for (const variant of options.variants) {
+      const served = await serveStatic(variant.outDir);
+      servers.push(served.server);
+      variantUrls.push(served.url);
+    }
     browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
 
     // One unmeasured load each: warms the servers and the browser, and finds which marker "/" shows.
@@ -745,6 +971,9 @@ async function main() {
     const warm = await loadOnce(browser, { name: 'sign-in', url: `${app.url}/`, markers: appMarkers, outDir: APP_OUT }, options.cpu);
     await loadOnce(browser, blankScenario, options.cpu);
     const marker = warm.foundMarker || appMarkers[0];
+    for (const [k, variant] of options.variants.entries()) {
+      await loadOnce(browser, { name: variant.name, url: `${variantUrls[k]}/`, markers: [marker], outDir: variant.outDir }, options.cpu);
+    }
     // A driver who is already signed in: the same address, a stored session, and the map first.
     // The stand-in is reset before every load, which ends every session: sign in again each time.
     const seeded = async () => {
@@ -757,17 +986,23 @@ async function main() {
         localStorage.setItem('zelvo.secure.zelvo_user_sub', ${JSON.stringify(session.login.userSub)});
       })();`;
     };
-    const scenarios: Scenario[] = [
-      { name: 'sign-in', url: `${app.url}/`, markers: [marker], outDir: APP_OUT },
-      { name: 'signed-in map', url: `${app.url}/`, markers: [MAP_MARKER], init: seeded, outDir: APP_OUT },
+    const scenariosOf = (prefix: string, url: string, outDir: string): Scenario[] => [
+      { name: `${prefix}sign-in`, url: `${url}/`, markers: [marker], outDir },
+      { name: `${prefix}signed-in map`, url: `${url}/`, markers: [MAP_MARKER], init: seeded, outDir },
     ];
+    const scenarios = scenariosOf('', app.url, APP_OUT);
     console.log(`[bench] markers: sign-in "${marker}", map "${MAP_MARKER}"; ${options.runs} loads each, CPU ×${options.cpu}, ${VIEWPORT.width}x${VIEWPORT.height}, cache off`);
 
-    const results = scenarios.map((scenario) => ({ scenario, samples: [] as Sample[] }));
+    // The app's pair of scenarios, then each variant's.
+    const groups = [scenarios, ...options.variants.map((v, k) => scenariosOf(`${v.name}: `, variantUrls[k], v.outDir))].map((list) =>
+      list.map((scenario) => ({ scenario, samples: [] as Sample[] })),
+    );
+    const results = groups.flat();
     const blankSamples: Sample[] = [];
-    // Alternating keeps slow drift of the machine from landing on one side only.
+    // Alternating keeps slow drift of the machine from landing on one side only; with variants, the
+    // order of the checkouts turns by one each round, so none always comes first.
     for (let i = 0; i < options.runs; i += 1) {
-      for (const result of results) {
+      for (const result of groups.map((_, g) => groups[(g + i) % groups.length]).flat()) {
         standin.state.reset();
         result.samples.push(await loadOnce(browser, result.scenario, options.cpu));
       }
@@ -776,12 +1011,23 @@ async function main() {
     }
     process.stdout.write('\n\n');
     printTable(results, blankSamples);
+    if (groups.length > 1) printVariants(['the app as it is', ...options.variants.map((v) => v.name)], groups, blankSamples);
     const strip = (list: Sample[]) => list.map(({ jsUrls: _urls, ranIds: _ids, ...rest }) => rest);
     writeFileSync(
       join(WORK, 'samples.json'),
       JSON.stringify({ options, marker, blank: strip(blankSamples), ...Object.fromEntries(results.map((r) => [r.scenario.name, strip(r.samples)])) }, null, 2),
     );
     console.log(`(every load: ${join(WORK, 'samples.json')})`);
+    if (options.slowRuns > 0) {
+      console.log(`\n[bench] the slow-link road, ${options.slowRuns} loads each…`);
+      const road = { app: [] as RoadSample[], blank: [] as RoadSample[] };
+      for (let i = 0; i < options.slowRuns; i += 1) {
+        standin.state.reset();
+        road.app.push(await driveRoad(browser, `${app.url}/`, APP_ROAD(marker, standin.state.settings.otp)));
+        road.blank.push(await driveRoad(browser, `${blank.url}/`, BLANK_ROAD));
+      }
+      printRoad(road);
+    }
     if (options.profile) {
       const loads = 3;
       console.log(`[bench] sampling the CPU on ${loads} loads of the sign-in screen and of the blank app…`);
