@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,18 +14,9 @@ const buildKeys = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(buildKeys).digest('hex').slice(0, 16);
 
-// zod's entry re-exports a table of all its locales (40-odd modules); only English is ever read.
-const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
-const zodLocalesStandIn = path.join(__dirname, 'config', 'zodLocales.js');
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) return { type: 'sourceFile', filePath: zodLocalesStandIn };
-  return resolved;
-};
-
 // In the browser builds that optimise the whole graph, a module's imports are required where they
-// are first used rather than all at the top: the first screen then runs only the modules it uses
-// (the API's record checks, for one, wait for the first answer). The optimiser leaves imports of
+// are first used rather than all at the top: the first screen then runs only the modules it uses.
+// The optimiser leaves imports of
 // modules with side effects in place; the phone keeps the default order.
 const baseTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import type { ChargingStatusEntry } from '@/api/records';
-import { partComponent } from '@/kit/loading/partComponent';
-import { partLoader } from '@/kit/loading/partLoader';
+
+import Charging from './ChargingFace';
 
 const IDLE_FACE = require('./images/charging-idle.png');
 
@@ -18,10 +18,6 @@ export function isChargingFace(activeTxId: string | null | undefined, status: Pi
 export function Idle() {
   return <Image testID="map-charge-face-idle" source={IDLE_FACE} style={styles.face} contentFit="cover" />;
 }
-
-// The charging face is rarely needed; it is loaded on first use (the idle face stands in for it
-// until it has arrived).
-const Charging = partComponent(partLoader(() => import('./ChargingFace').then((m) => m.default)), { fallback: Idle });
 
 /** Whether the button shows its charging face: its name follows the face. */
 export function useChargingFace(): boolean {
