@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { checkScreen, COLOR_SCHEMES } from '../axeTour';
+import { checkScreen, COLOR_SCHEMES, visitAndCheck } from '../axeTour';
 import { appUrl, LONG, mapReady, seedSession, SHOTS, withPage } from '../harness';
 
 const HQ = { latitude: 41.0783, longitude: 29.0107 };
@@ -43,16 +43,10 @@ for (const colorScheme of COLOR_SCHEMES) {
           mkdirSync(SHOTS, { recursive: true });
           await page.screenshot({ path: join(SHOTS, `a11y-invoice-default-checkbox-${colorScheme}.png`) });
 
-          await page.goto(appUrl('/account/settings'));
-          await page.getByTestId('settings-language-select-button').waitFor(LONG);
-          await checkScreen(t, page, 'settings');
-          await page.goto(appUrl('/account/notification-settings'));
-          await page.getByTestId('notification-sms').waitFor(LONG);
-          await checkScreen(t, page, 'notification settings');
+          await visitAndCheck(t, page, '/account/settings', 'settings-language-select-button', 'settings');
+          await visitAndCheck(t, page, '/account/notification-settings', 'notification-sms', 'notification settings');
           // Last: the profile takes on the driver's own language and theme from the back end.
-          await page.goto(appUrl('/account/profile'));
-          await page.getByTestId('profile-full-name').waitFor(LONG);
-          await checkScreen(t, page, 'profile');
+          await visitAndCheck(t, page, '/account/profile', 'profile-full-name', 'profile');
         },
         { colorScheme },
       );
@@ -63,27 +57,15 @@ for (const colorScheme of COLOR_SCHEMES) {
         t,
         async (page, context) => {
           await seedSession(context);
-          await page.goto(appUrl('/menu/faq'));
-          await page.getByTestId('faq-category-batarya').waitFor(LONG);
-          await checkScreen(t, page, 'FAQ');
-          await page.goto(appUrl('/menu/faq/2?slug=sarj'));
-          await page.getByTestId('faq-answer-text').waitFor(LONG);
-          await checkScreen(t, page, 'FAQ answer');
-          await page.goto(appUrl('/menu/legal'));
-          await page.getByTestId('legal-list').waitFor(LONG);
-          await checkScreen(t, page, 'legal texts');
+          await visitAndCheck(t, page, '/menu/faq', 'faq-category-batarya', 'FAQ');
+          await visitAndCheck(t, page, '/menu/faq/2?slug=sarj', 'faq-answer-text', 'FAQ answer');
+          await visitAndCheck(t, page, '/menu/legal', 'legal-list', 'legal texts');
           await page.goto(appUrl('/menu/legal/uyelik-sozlesmesi'));
           await page.frameLocator('[data-testid="legal-text-webview"]').getByText('1. Scope of the service').waitFor(LONG);
           await checkScreen(t, page, 'legal text');
-          await page.goto(appUrl('/menu/support-center'));
-          await page.getByTestId('support-email').waitFor(LONG);
-          await checkScreen(t, page, 'support');
-          await page.goto(appUrl('/menu/tariffs'));
-          await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);
-          await checkScreen(t, page, 'tariffs');
-          await page.goto(appUrl('/menu/notifications'));
-          await page.getByTestId('notification-ntf-101').waitFor(LONG);
-          await checkScreen(t, page, 'inbox');
+          await visitAndCheck(t, page, '/menu/support-center', 'support-email', 'support');
+          await visitAndCheck(t, page, '/menu/tariffs', 'tariffs-dc-0-value', 'tariffs');
+          await visitAndCheck(t, page, '/menu/notifications', 'notification-ntf-101', 'inbox');
         },
         { colorScheme },
       );

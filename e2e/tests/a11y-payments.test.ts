@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 
-import { checkScreen, COLOR_SCHEMES, withContrast } from '../axeTour';
+import { checkScreen, COLOR_SCHEMES, visitAndCheck, withContrast } from '../axeTour';
 import { appUrl, LONG, screenAtRest, seedSession, standin, withPage } from '../harness';
 
 const driverData = () => {
@@ -16,9 +16,7 @@ for (const colorScheme of COLOR_SCHEMES) {
         t,
         async (page, context) => {
           await seedSession(context);
-          await page.goto(appUrl('/account/payment-methods'));
-          await page.getByTestId('credit-card-item-card-1001').waitFor(LONG);
-          await checkScreen(t, page, 'payment methods, cards');
+          await visitAndCheck(t, page, '/account/payment-methods', 'credit-card-item-card-1001', 'payment methods, cards');
           await page.getByTestId('payment-methods-tabs-tab-gift_card').click();
           await page.getByTestId('gift-cards-add-button').waitFor(LONG);
           await checkScreen(t, page, 'payment methods, gift cards');
@@ -26,9 +24,7 @@ for (const colorScheme of COLOR_SCHEMES) {
           await page.getByTestId('fleet-item-fleet-002').waitFor(LONG);
           await checkScreen(t, page, 'payment methods, fleets');
 
-          await page.goto(appUrl('/account/add-gift-card'));
-          await page.getByTestId('add-gift-card-code-input').waitFor(LONG);
-          await checkScreen(t, page, 'add gift card');
+          await visitAndCheck(t, page, '/account/add-gift-card', 'add-gift-card-code-input', 'add gift card');
 
           await page.goto(appUrl('/account/add-credit-card'));
           await page.getByTestId('webview-sheet-button').first().waitFor(LONG);
