@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { Figure } from '@/api/records/figure';
+
 import { dropped } from './outcome';
 
 /**
@@ -18,12 +20,6 @@ export function isPossibleFigure(value: number, max = MAX_FIGURE, min = 0): bool
   return Number.isFinite(value) && value >= min && value <= max;
 }
 
-/**
- * A figure the record check could not read: null. The record keeps its place in its list and every
- * other field; the screens show the figure as "-" (`figureText`) and, where a total rests on it, say
- * that a figure could not be read. The checks alone decide what a figure may be.
- */
-export type Figure = number | null;
 
 /** A figure sent as text, when that is allowed: a short text of a number, or nothing readable. */
 function figureFromText(value: string): number {
