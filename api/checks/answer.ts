@@ -14,7 +14,8 @@ function reportedPath(path: string): string {
 /**
  * Puts a successful answer's data through its record check. A record that fails becomes the
  * operation's error record (its fallback as data, as for any failure); list items that failed are
- * left out, and how many is reported, so a back end that starts sending bad items is noticed.
+ * left out, and how many is reported, so a back end that starts sending bad items is noticed, and
+ * carried on the answer as `unreadableEntries`, so the screen can say so.
  * A failed answer passes unchanged: its data is the fallback already.
  */
 export function checkAnswer<T>(
@@ -37,7 +38,8 @@ export function checkAnswer<T>(
       meta: { path: reportedPath(path), count: String(outcome.droppedFigures) },
     });
   }
-  if (outcome.ok) return { ...answer, data: outcome.data };
+  // The screens say that some entries could not be read, rather than take a short list for all there is.
+  if (outcome.ok) return outcome.droppedItems > 0 ? { ...answer, data: outcome.data, unreadableEntries: outcome.droppedItems } : { ...answer, data: outcome.data };
 
   reportEvent('Unreadable answer', { viewName: 'ApiRecordCheck', meta: { path: reportedPath(path), problem: outcome.problem } });
   const failure: ApiFailure<T> = {

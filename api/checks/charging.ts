@@ -15,7 +15,7 @@ import type {
   TransactionsResult,
 } from '@/api/records/charging';
 
-import { figure, listOf, optional, withDefault, type RecordCheck } from './record';
+import { figure, listOf, optional, optionalFigure, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
@@ -93,22 +93,26 @@ export const StopChargingCheck: RecordCheck<StopChargingResult> = z.looseObject(
   charging_info: withDefault(ChargingInfoCheck.nullable(), null),
 });
 
+/**
+ * A past charge of the history or the unpaid list. It goes only when it cannot be told apart or
+ * opened (no id, no transaction id); any other field that cannot be read leaves it in its list.
+ */
 const TransactionRecordCheck: RecordCheck<TransactionRecord> = z.looseObject({
   id: text,
   username: withDefault(text, ''),
-  transaction_id: text,
-  station_name: text,
+  transaction_id: text.min(1),
+  station_name: withDefault(text, ''),
   station_address: withDefault(text, ''),
   request_start_time: withDefault(text, ''),
-  charge_start_time: text,
+  charge_start_time: withDefault(text, ''),
   charge_end_time: withDefault(text, ''),
-  total_amount: num,
+  total_amount: amount,
   currency: optional(text),
-  charging_type: num,
-  payment_status: num,
+  charging_type: optional(num),
+  payment_status: optional(num),
   is_threed_required: withDefault(flag, false),
   unit_kwh_currency: optional(text),
-  unpaid_total_amount: optional(num),
+  unpaid_total_amount: optionalFigure(),
 });
 
 export const TransactionsCheck: RecordCheck<TransactionsResult> = z.looseObject({
@@ -171,12 +175,15 @@ export const ChargingSummaryCheck: RecordCheck<ChargingSummary> = z.looseObject(
   rfid: withDefault(textOrNull, null),
 });
 
+/** A charge's detail: its figures are read as the bill's are, so one that cannot be read is "-", never 0. */
 export const TransactionDetailCheck: RecordCheck<TransactionDetail> = z.looseObject({
   ...billFields,
+  ...billFiguresChecked,
+  occupation_amount: withDefault(amountOrNull, null),
   charging_type: withDefault(text, ''),
   final_soc: withDefault(text, ''),
   payment_status: num,
-  charge_start_time: text,
+  charge_start_time: withDefault(text, ''),
   charge_end_time: withDefault(text, ''),
-  unpaid_total_amount: withDefault(num, 0),
+  unpaid_total_amount: optionalFigure(),
 });

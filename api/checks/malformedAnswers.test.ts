@@ -76,9 +76,8 @@ const STATION_ROW: Requirement[] = [req('id'), req('station_name'), req('latitud
 const HOURS: Requirement[] = [req('code'), req('fDay'), req('fDay', 'code'), req('fDay', 'name'), req('sDay'), req('sDay', 'code'), req('sDay', 'name'), req('fHour'), req('sHour')];
 const CHARGER: Requirement[] = [req('power_type'), req('price'), req('available_sockets')];
 const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
-const STATUS_FIELDS = ['state', 'is_stopped', 'is_stop_requested', 'energy_active_import', 'power_active_import', 'power_type', 'price', 'currency']
-  .map((f) => req(f))
-  .concat(reqWith(isTextOrNumber, 'soc'));
+// The figures (energy, power, price, state of charge) are not among them: one that cannot be read is "-", never a lost record.
+const STATUS_FIELDS = ['state', 'is_stopped', 'is_stop_requested', 'power_type', 'currency'].map((f) => req(f));
 const POSITION = { user_lat: 41, user_lon: 29 };
 
 const cases: FuzzCase[] = [
@@ -161,9 +160,7 @@ const cases: FuzzCase[] = [
     call: () => ChargeService.chargingSummary('tx-1'),
     path: /^\/transaction\/calculation$/,
     base: CHARGING_SUMMARY_MOCK,
-    required: ['id', 'transaction_id', 'currency', 'charging_time', 'delivered_total_kwh', 'charging_amount', 'total_amount', 'station_name', 'charging_type', 'charging_status']
-      .map((f) => req(f))
-      .concat(reqWith(isTextOrNumber, 'soc')),
+    required: ['id', 'transaction_id', 'currency', 'charging_time', 'station_name', 'charging_type', 'charging_status'].map((f) => req(f)),
   },
   {
     name: 'payment methods',

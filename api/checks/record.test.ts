@@ -25,7 +25,7 @@ import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DET
 import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/testing/vehicleMocks';
 
 import { checkAnswer } from './answer';
-import { checkRecord, figure, listOf, mapOf, optional, withDefault } from './record';
+import { checkRecord, figure, listOf, mapOf, optional, optionalFigure, withDefault } from './record';
 
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 
@@ -169,11 +169,38 @@ describe('a figure of a charge', () => {
     ['abc', figure(100, { asText: true }), null, 1],
     ['5'.repeat(50000), figure(100, { asText: true }), null, 1],
     [null, figure(undefined, { nullable: true }), null, 0],
+    [undefined, figure(undefined, { nullable: true }), null, 0],
+    // Whatever came, a figure that cannot be read is null and counted: its record is never lost for it.
+    [undefined, figure(), null, 1],
+    [null, figure(), null, 1],
+    ['12', figure(), null, 1],
+    [true, figure(), null, 1],
+    [{ value: 3 }, figure(), null, 1],
+    [Number.NaN, figure(), null, 1],
+    [-123.45, figure(), null, 1],
+    [1e21, figure(), null, 1],
+    ['12345678901234567890', figure(undefined, { asText: true }), null, 1],
+    [150, figure(100), null, 1],
+    [undefined, optionalFigure(), undefined, 0],
+    [null, optionalFigure(), undefined, 0],
+    [7.5, optionalFigure(), 7.5, 0],
+    ['NaN', optionalFigure(), null, 1],
   ])('%j reads as %j (%d dropped)', (value, check, out, dropped) => {
     expect(checkRecord(check, value)).toEqual({ ok: true, data: out, droppedItems: 0, droppedFigures: dropped });
   });
 
-  it.each([[undefined], ['12'], [true]])('%j of another kind fails the field as before', (value) => {
-    expect(checkRecord(figure(), value).ok).toBe(false);
+  it('keeps a record whose figure could not be read, in its list, with the others', () => {
+    const Row = z.looseObject({ id: z.string(), total: figure() });
+    const outcome = checkRecord(listOf(Row), [{ id: 'a', total: 5 }, { id: 'b', total: 'NaN' }, { id: 'c' }, { total: 3 }]);
+    // Only the row that cannot be identified goes.
+    expect(outcome).toEqual({ ok: true, droppedItems: 1, droppedFigures: 2, data: [{ id: 'a', total: 5 }, { id: 'b', total: null }, { id: 'c', total: null }] });
+  });
+
+  it('hands the count of entries left out on to the screens with the answer', () => {
+    const Row = z.looseObject({ id: z.string(), total: figure() });
+    const fallback = { has: true, value: [] };
+    const answer = checkAnswer(success([{ id: 'a', total: 1 }, 7, { id: 'b' }]) as ApiResponse<never>, listOf(Row), '/rows', fallback);
+    expect(answer).toMatchObject({ success: true, unreadableEntries: 1, data: [{ id: 'a', total: 1 }, { id: 'b', total: null }] });
+    expect(checkAnswer(success([{ id: 'a', total: 1 }]) as ApiResponse<never>, listOf(Row), '/rows', fallback)).not.toHaveProperty('unreadableEntries');
   });
 });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import type { Figure } from '@/api/records/figure';
+
 import { dropped } from './outcome';
 
 /**
@@ -18,21 +20,38 @@ export function isPossibleFigure(value: number, max = MAX_FIGURE, min = 0): bool
   return Number.isFinite(value) && value >= min && value <= max;
 }
 
+
+/** A figure sent as text, when that is allowed: a short text of a number, or nothing readable. */
+function figureFromText(value: string): number {
+  return value.trim() === '' || value.length > MAX_FIGURE_TEXT ? NaN : Number(value);
+}
+
 /**
- * A figure of a charge (energy, power, a price, an amount, a state of charge) that may come as a
- * number, or as a short text of one when `asText` allows. A value no charge can have (negative,
- * beyond `max`, a text that is no number, an absurdly long one) is dropped to null and counted;
- * the screens show it as "-". Absent or of another kind, the field fails as any required field does.
+ * A figure of a charge (energy, power, a price, an amount, a state of charge): a number, or a short
+ * text of one when `asText` allows. Anything else (absent, null, another kind, negative, beyond
+ * `max`, a text that is no number) is a figure that could not be read: null, counted, and never the
+ * reason a record is lost. With `nullable`, absent or null is a figure the back end did not give:
+ * null too, but not counted.
  */
-export function figure(max = MAX_FIGURE, { asText = false, nullable = false } = {}): RecordCheck<number | null> {
-  const kinds = asText ? z.union([z.number(), z.string()]) : z.number();
-  return (nullable ? kinds.nullable() : kinds).transform((value) => {
-    if (value === null) return null;
-    const n = typeof value === 'string' ? (value.trim() === '' || value.length > MAX_FIGURE_TEXT ? NaN : Number(value)) : value;
+export function figure(max = MAX_FIGURE, { asText = false, nullable = false } = {}): RecordCheck<Figure> {
+  return z.unknown().optional().transform((value): Figure => {
+    if (nullable && (value === null || value === undefined)) return null;
+    const n = typeof value === 'number' ? value : asText && typeof value === 'string' ? figureFromText(value) : NaN;
     if (isPossibleFigure(n, max)) return n;
     dropped.figure();
     return null;
-  }) as RecordCheck<number | null>;
+  }) as RecordCheck<Figure>;
+}
+
+/**
+ * A figure the record may leave out: absent or null it is undefined (not given); sent, it is read
+ * as `figure` reads it, so a figure that came but could not be read is null, never "not given".
+ */
+export function optionalFigure(max = MAX_FIGURE): RecordCheck<Figure | undefined> {
+  const sent = figure(max);
+  return z.unknown().optional().transform((value): Figure | undefined => (value === null || value === undefined ? undefined : sent.parse(value))) as RecordCheck<
+    Figure | undefined
+  >;
 }
 
 /**

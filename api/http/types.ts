@@ -30,6 +30,8 @@ export interface ApiSuccess<T> {
   data: T;
   message?: string | null;
   options: PageOptions | null;
+  /** List entries the record check left out because they could not be read (absent: none). */
+  unreadableEntries?: number;
   errorCode?: undefined;
   statusCode?: undefined;
   [member: string]: unknown;

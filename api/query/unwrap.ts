@@ -20,3 +20,8 @@ export function unwrap<T>(response: ApiResponse<T>): T {
   error.statusCode = response.statusCode;
   throw error;
 }
+
+/** How many entries of a successful answer's lists could not be read and were left out. */
+export function unreadableEntriesOf(response: ApiResponse<unknown>): number {
+  return response.success ? (response.unreadableEntries ?? 0) : 0;
+}

@@ -1,3 +1,4 @@
+import type { Figure } from './figure';
 import type { PaymentMethodKey, PaymentStatus } from './payments';
 
 export enum ChargingType {
@@ -128,14 +129,18 @@ export interface TransactionRecord {
   request_start_time: string;
   charge_start_time: string;
   charge_end_time: string;
-  total_amount: number;
+  /** Null when the record check could not read it (see `Figure`). */
+  total_amount: Figure;
   currency?: string;
-  charging_type: ChargingType;
-  payment_status: PaymentStatus | number;
+  /** Absent when it could not be read. */
+  charging_type?: ChargingType;
+  /** Absent when it could not be read: the row's detail then says what it is. */
+  payment_status?: PaymentStatus | number;
   is_threed_required: boolean;
   /** Unpaid list only. */
   unit_kwh_currency?: string;
-  unpaid_total_amount?: number;
+  /** Absent: none recorded; null: sent but could not be read. */
+  unpaid_total_amount?: Figure;
 }
 
 export interface TransactionsResult {
@@ -150,8 +155,8 @@ interface TransactionBill {
   transaction_id: string;
   currency: string;
   charging_time: string;
-  delivered_total_kwh: number;
-  charging_amount: number;
+  delivered_total_kwh: Figure;
+  charging_amount: Figure;
   total_raw_amount: number | null;
   discount_rate: number | null;
   discount_amount: number | null;
@@ -160,9 +165,9 @@ interface TransactionBill {
   tax_rate: number | null;
   charging_tax_amount: number | null;
   occupation_time: string;
-  occupation_amount: number;
+  occupation_amount: Figure;
   total_amount_without_discount: number | null;
-  total_amount: number;
+  total_amount: Figure;
   payment_method?: TxPaymentMethod | string;
   is_threed_required: boolean;
   station_name: string;
@@ -199,7 +204,8 @@ export interface TransactionDetail extends TransactionBill {
   payment_status: PaymentStatus | number;
   charge_start_time: string;
   charge_end_time: string;
-  unpaid_total_amount: number;
+  /** Absent: none recorded; null: sent but could not be read. */
+  unpaid_total_amount?: Figure;
 }
 
 /** The outcomes the finish screen waits for. */

@@ -5,3 +5,4 @@ export * from './invoices';
 export * from './payments';
 export * from './stations';
 export * from './vehicles';
+export * from './figure';

@@ -6,3 +6,4 @@ export * from './phone';
 export * from './query';
 export * from './time';
 export * from './foldText';
+export * from './figures';

@@ -9,9 +9,10 @@ import { WLButton } from '@/kit/WLButton';
 import { WLListFooter } from '@/kit/WLListFooter';
 import { WLRefreshControl } from '@/kit/WLRefreshControl';
 import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
-import { rowsOf, useTransactionPages, type TransactionList } from './transactionPages';
+import { rowsOf, unreadableEntriesIn, useTransactionPages, type TransactionList } from './transactionPages';
 import { TxSheet } from './TxSheet';
 
 type Props = {
@@ -65,6 +66,9 @@ export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, l
     </View>
   ) : null;
   const hasRows = rows.length > 0;
+  // Entries left out because they could not be read: said above the list, and never as "none".
+  const unreadable = unreadableEntriesIn(data) > 0;
+  const unreadableNotice = unreadable ? <WLUnreadableNotice kind="entries" testID={`${testID}-unreadable-entries`} /> : null;
 
   return (
     <WLView padding="none" edges="none">
@@ -83,8 +87,10 @@ export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, l
           </>
         }
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
-        // A failure never reads as an empty list: the empty state waits for an answer that says so.
-        ListEmptyComponent={failed ? (data === undefined ? errorBox : null) : data !== undefined ? empty : null}
+        ListHeaderComponent={unreadableNotice}
+        // A failure never reads as an empty list: the empty state waits for an answer that says so,
+        // and a list whose every entry was unreadable is not empty either.
+        ListEmptyComponent={failed ? (data === undefined ? errorBox : null) : data !== undefined && !unreadable ? empty : null}
         contentContainerStyle={styles.content}
       />
       {isFocused ? (

@@ -1,8 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { checkRecord, TransactionDetailCheck } from '@/api/checks';
 import type { TransactionDetail } from '@/api/records';
+import { TX_DETAIL_MOCK } from '@/api/services/testing/chargingMocks';
 import { contrastRatio } from '@/kit/testing/contrast';
 import { BOTH_THEMES, renderKit } from '@/kit/testing/renderKit';
 import { ThemeColors } from '@/kit/theme/colors';
@@ -84,11 +86,12 @@ describe('the transaction detail', () => {
     expect(screen.queryByTestId('tx-detail-remaining-debt')).toBeNull();
   });
 
-  it('shows empty values and nothing to pay without a detail', async () => {
+  it('shows no made-up figure and nothing to pay without a detail', async () => {
     await switchLanguage('en');
     show({ txDetail: null });
-    expect(screen.getByText('0 kWh / 0.00 ₺')).toBeTruthy();
-    expect(screen.getByText('0 sec / 0.00 ₺')).toBeTruthy();
+    expect(screen.getByText('- kWh / - ₺')).toBeTruthy();
+    expect(screen.getByText('0 sec / - ₺')).toBeTruthy();
+    expect(screen.queryByText(/0\.00/)).toBeNull();
     expect(screen.queryByTestId('tx-detail-pay-now-button')).toBeNull();
   });
 
@@ -98,5 +101,37 @@ describe('the transaction detail', () => {
     expect(screen.getByText('Kezo Exclusive Discount (10%)')).toBeTruthy();
     expect(screen.getByText('12.5 kWh / 120.00 ₺')).toBeTruthy();
     expect(screen.getByText('132.00')).toBeTruthy();
+  });
+});
+
+/** A detail as the back end sends it, put through the record check the app reads it with. */
+function checked(over: Record<string, unknown>): TransactionDetail {
+  const outcome = checkRecord(TransactionDetailCheck, { ...TX_DETAIL_MOCK, ...over });
+  if (!outcome.ok) throw new Error(`the detail was refused: ${outcome.problem}`);
+  return outcome.data;
+}
+
+describe('a detail with figures that cannot be read', () => {
+  const UNPAID = { payment_status: 2, total_amount: 89.93, unpaid_total_amount: 89.93, is_kezo_discount: false };
+  it.each([
+    // name, the answer's damage, form, what the total reads, a figure said unreadable, Pay Now offered
+    ['a charge fee of "NaN"', { ...UNPAID, charging_amount: 'NaN' }, true, '89.93 ₺', true, true],
+    ['a delivered energy of −5', { ...UNPAID, delivered_total_kwh: -5 }, true, '89.93 ₺', true, true],
+    ['a VAT rate of 150', { ...UNPAID, tax_rate: 150 }, true, '89.93 ₺', true, true],
+    ['a total of 1e21', { ...UNPAID, total_amount: 1e21, unpaid_total_amount: 0 }, true, '- ₺', true, false],
+    ['a debt of −123.45', { ...UNPAID, unpaid_total_amount: -123.45 }, true, '89.93 ₺', true, false],
+    ['a debt of a 20-digit text', { ...UNPAID, unpaid_total_amount: '12345678901234567890' }, true, '89.93 ₺', true, false],
+    ['a total of null in the history', { ...UNPAID, total_amount: null, unpaid_total_amount: 0 }, false, '- ₺', true, false],
+    ['nothing damaged', UNPAID, true, '89.93 ₺', false, true],
+  ])('%s: the rest of the detail shows', async (_name, over, unpaidBillsView, total, unreadable, payNow) => {
+    await switchLanguage('en');
+    show({ unpaidBillsView, txDetail: checked(over) });
+    expect(within(screen.getByTestId('tx-detail-total')).getByText(total)).toBeTruthy();
+    expect(screen.getByText(TX_DETAIL_MOCK.station_name)).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('tx-detail-unreadable-figures'))).toBe(unreadable);
+    expect(Boolean(screen.queryByTestId('tx-detail-pay-now-button'))).toBe(payNow);
+    // An unpaid debt that cannot be paid says why, and no figure of it reads as zero.
+    expect(Boolean(screen.queryByTestId('tx-detail-debt-unreadable'))).toBe(!payNow);
+    expect(screen.queryByText('0.00 ₺')).toBeNull();
   });
 });

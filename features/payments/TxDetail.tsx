@@ -6,12 +6,17 @@ import { isUnpaidStatus, type InvoiceResendResult, type TransactionDetail } from
 import { getCurrency, PaymentService } from '@/api/services';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { occupationTimeFormat } from '@/core/utils';
+import { figureText, isUnreadableFigure } from '@/core/utils/figures';
 import { modal } from '@/kit/dialogs/modal';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
+
+import { debtOf, isPayableDebt } from './paymentFormat';
 
 import { TxAddress } from './TxParts';
 import type { TxSheetStage } from './txSheetStages';
@@ -48,10 +53,19 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
   // A debt paid in this run is never offered again, whatever a late answer says.
   const unpaid = !settled && isUnpaidStatus(txDetail?.payment_status);
   const symbol = getCurrency(txDetail?.currency);
-  const money = (value: number | null | undefined) => `${toLocaleString(value ?? 0, 2)} ${symbol}`;
+  // A figure that could not be read is "-", never 0.
+  const money = (value: number | null | undefined) => `${figureText(value, (n) => toLocaleString(n, 2))} ${symbol}`;
+  const percent = (value: number | null | undefined) => figureText(value, (n) => toLocaleString(n));
   const discountShown = Boolean(txDetail?.is_kezo_discount) && Boolean(txDetail?.discount_rate);
   const oldTotalShown = Boolean(txDetail?.is_kezo_discount) && Boolean(txDetail?.total_amount_without_discount);
   const charged = discountShown && txDetail?.total_raw_amount ? txDetail.total_raw_amount : txDetail?.charging_amount;
+  const debt = unpaidBillsView ? debtOf(txDetail) : txDetail?.unpaid_total_amount;
+  const payable = unpaid && isPayableDebt(debtOf(txDetail));
+  // The total rests on every figure of the breakdown: one that could not be read is said, not hidden.
+  const figures = txDetail
+    ? [txDetail.delivered_total_kwh, charged, txDetail.occupation_amount, txDetail.charging_tax_amount, txDetail.tax_rate, txDetail.total_amount, debt]
+    : [];
+  const unreadableFigure = figures.some((value) => isUnreadableFigure(value));
 
   const resend = useMutation({
     mutationFn: () => PaymentService.resendInvoice(txDetail?.transaction_id ?? ''),
@@ -65,11 +79,12 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
     },
   });
 
-  const left = unpaidBillsView ? txDetail?.unpaid_total_amount || txDetail?.total_amount : txDetail?.unpaid_total_amount;
   const debtRow = (
     <View style={styles.row} testID="tx-detail-remaining-debt">
       <WLText style={[styles.label, { color: colors.text }]}>{t('settings.payment.remainingDebt')}</WLText>
-      <WLText style={[styles.big, { color: colors.errorSecondary }]}>{money(left)}</WLText>
+      <WLText style={[styles.big, { color: colors.errorSecondary }]} numberOfLines={1}>
+        {money(debt)}
+      </WLText>
     </View>
   );
 
@@ -79,11 +94,11 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
       <View style={styles.rows}>
         <Row
           label={t('settings.invoices.chargePrice')}
-          value={`${toLocaleString(txDetail?.delivered_total_kwh)} kWh / ${money(charged)}`}
+          value={`${figureText(txDetail?.delivered_total_kwh, (n) => toLocaleString(n))} kWh / ${money(charged)}`}
         />
         {discountShown ? (
           <Row
-            label={t('settings.invoices.kezoDiscount', { percentage: txDetail?.discount_rate ?? 0 })}
+            label={t('settings.invoices.kezoDiscount', { percentage: percent(txDetail?.discount_rate) })}
             value={`-${money(txDetail?.discount_amount)}`}
             color={colors.primary}
           />
@@ -92,7 +107,7 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
           label={t('settings.invoices.occupationFee')}
           value={`${occupationTimeFormat(txDetail?.occupation_time ?? '')} / ${money(txDetail?.occupation_amount)}`}
         />
-        <Row label={t('common.units.vat', { percentage: txDetail?.tax_rate ?? 0 })} value={money(txDetail?.charging_tax_amount)} />
+        <Row label={t('common.units.vat', { percentage: percent(txDetail?.tax_rate) })} value={money(txDetail?.charging_tax_amount)} />
       </View>
       <View style={styles.row} testID="tx-detail-total">
         <WLText style={[styles.label, { color: colors.text }]}>{t('components.total')}</WLText>
@@ -107,9 +122,12 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
               {toLocaleString(txDetail?.total_amount_without_discount, 2)}
             </WLText>
           ) : null}
-          <WLText style={[styles.big, { color: colors.text }]}>{money(txDetail?.total_amount)}</WLText>
+          <WLText style={[styles.big, { color: colors.text }]} numberOfLines={1}>
+            {money(txDetail?.total_amount)}
+          </WLText>
         </View>
       </View>
+      {unreadableFigure ? <WLUnreadableNotice kind="figures" testID="tx-detail-unreadable-figures" /> : null}
       {unpaidBillsView ? (
         unpaid ? (
           <>
@@ -119,7 +137,7 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
         ) : null
       ) : (
         <>
-          {txDetail?.unpaid_total_amount && !settled ? debtRow : null}
+          {(txDetail?.unpaid_total_amount !== 0 && txDetail?.unpaid_total_amount !== undefined) && !settled ? debtRow : null}
           <WLSeparator />
           <Row
             label={t('settings.payment.paymentMethod')}
@@ -150,10 +168,15 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
           </WLButton>
         </>
       )}
-      {unpaid ? (
+      {payable ? (
         <WLButton id="tx-detail-pay-now-button" compact onPress={() => setStatus('payment')}>
           {t('settings.payment.payNow')}
         </WLButton>
+      ) : unpaid ? (
+        // A debt that is no possible amount is never offered for payment.
+        <View testID="tx-detail-debt-unreadable">
+          <WLAlert type="warning" transparent message={t('payments.debtUnreadable')} />
+        </View>
       ) : null}
     </View>
   );
@@ -165,7 +188,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   label: { fontSize: 14, fontWeight: '400', flexShrink: 1 },
   value: { fontSize: 14, fontWeight: '600', textAlign: 'right', fontVariant: ['tabular-nums'] },
-  totals: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  totals: { flexDirection: 'row', alignItems: 'baseline', gap: 8, flexShrink: 1, minWidth: 0 },
   old: { fontSize: 14, textDecorationLine: 'line-through' },
-  big: { fontSize: 20, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  big: { fontSize: 20, fontWeight: '600', fontVariant: ['tabular-nums'], flexShrink: 1 },
 });

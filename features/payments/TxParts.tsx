@@ -38,16 +38,26 @@ export function TxAddress({ tx, sheet = false }: { tx: TxAddressFields | null | 
   );
 }
 
-export type TxPriceTagProps = { unpaid?: boolean; amount: string; currency: string; testID?: string; onPress?: () => void };
+export type TxPriceTagProps = {
+  unpaid?: boolean;
+  amount: string;
+  currency: string;
+  testID?: string;
+  /** The name of the pressable tag where its text says nothing (a figure shown as "-"). */
+  label?: string;
+  onPress?: () => void;
+};
 
 /** The framed amount of a charge; pressable only with an action. */
-export function TxPriceTag({ unpaid = false, amount, currency, testID, onPress }: TxPriceTagProps) {
+export function TxPriceTag({ unpaid = false, amount, currency, testID, label, onPress }: TxPriceTagProps) {
   const { colors, isDarkTheme } = useWLColors();
   const text = `${amount} ${currency}`;
   const content = (
     <>
       <Ionicons name="document-text-outline" size={16} color={colors.text} accessibilityElementsHidden importantForAccessibility="no" />
-      <WLText style={[styles.tagText, { color: colors.text }]}>{text}</WLText>
+      <WLText style={[styles.tagText, { color: colors.text }]} numberOfLines={1}>
+        {text}
+      </WLText>
     </>
   );
   const frame = [
@@ -62,7 +72,7 @@ export function TxPriceTag({ unpaid = false, amount, currency, testID, onPress }
     );
   }
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={({ pressed }) => [frame, { opacity: pressed ? 0.5 : 1 }]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label ?? text} onPress={onPress} style={({ pressed }) => [frame, { opacity: pressed ? 0.5 : 1 }]}>
       {content}
     </Pressable>
   );
@@ -78,6 +88,7 @@ const styles = StyleSheet.create({
   nameSheet: { fontSize: 16 },
   street: { fontSize: 12, fontWeight: '400' },
   streetSheet: { fontSize: 14 },
-  tag: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  tagText: { fontSize: 14, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  // A long figure shrinks inside its frame rather than running out of the row.
+  tag: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1, minWidth: 0 },
+  tagText: { fontSize: 14, fontWeight: '600', fontVariant: ['tabular-nums'], flexShrink: 1 },
 });

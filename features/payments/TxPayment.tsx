@@ -10,6 +10,7 @@ import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
 import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { figureText } from '@/core/utils/figures';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { modal } from '@/kit/dialogs/modal';
 import { PICTURES } from '@/kit/pictures';
@@ -20,7 +21,7 @@ import { WLSelect } from '@/kit/WLSelect';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 
-import { debtOf } from './paymentFormat';
+import { debtOf, isPayableDebt } from './paymentFormat';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import type { ThreeDFailure } from './threeDSecure';
 import { settleDebt } from './transactionPages';
@@ -95,12 +96,15 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
   });
 
   const busy = pay.isPending || provision.isPending;
+  // Only a debt that was read is paid: a figure the checks refused never becomes an amount to pay.
+  const debt = debtOf(txDetail);
+  const payable = isPayableDebt(debt) && canPay(creditCardId, cards);
   return (
     <View style={styles.column} testID="tx-payment">
       <View style={styles.head}>
         <WLText style={[styles.title, { color: colors.text }]}>{t('settings.payment.debtPayment')}</WLText>
         <WLText style={[styles.amount, { color: colors.text }]} testID="tx-payment-amount">
-          {`${toLocaleString(debtOf(txDetail))} ${getCurrency(txDetail?.currency)}`}
+          {`${figureText(debt, (value) => toLocaleString(value))} ${getCurrency(txDetail?.currency)}`}
         </WLText>
       </View>
       <WLSeparator />
@@ -126,11 +130,11 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
       <WLButton
         id="tx-payment-pay-button"
         compact
-        disabled={!canPay(creditCardId, cards)}
+        disabled={!payable}
         loading={busy}
         loadingText={t('settings.payment.processing')}
         onPress={() => {
-          if (!busy && canPay(creditCardId, cards)) pay.mutate();
+          if (!busy && payable) pay.mutate();
         }}
       >
         {t('settings.payment.pay')}
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
   column: { gap: 24 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
   title: { fontSize: 20, fontWeight: '600', flexShrink: 1 },
-  amount: { fontSize: 24, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  amount: { fontSize: 24, fontWeight: '600', fontVariant: ['tabular-nums'], flexShrink: 1 },
   cards: { gap: 12 },
   dim: { opacity: 0.5 },
   threed: { width: '100%', height: 500 },

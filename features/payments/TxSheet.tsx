@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { useCreditCard } from '@/api/hooks/paymentSelections';
+import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { TransactionDetail } from '@/api/records';
 import { ChargeService } from '@/api/services';
@@ -9,6 +10,7 @@ import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { WLIconMessage } from '@/kit/WLIconMessage';
+import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLStager } from '@/kit/WLStager';
 
 import { SETTLED_KEY } from './transactionPages';
@@ -57,20 +59,29 @@ export function TxSheet({ txId, unpaidBillsView = false }: { txId?: string; unpa
     queryKey: [QueryKeys.ChargingHistoryDetail, txId],
     enabled: Boolean(txId),
     notifyOnChangeProps,
-    queryFn: async ({ signal }): Promise<TransactionDetail | null> => {
-      const answer = await ChargeService.txDetail(txId ?? '', signal);
-      return answer.success ? answer.data : null;
-    },
+    // A detail that could not be read fails the query: the sheet says so and offers a retry, and
+    // never draws a bill of zeros.
+    queryFn: async ({ signal }): Promise<TransactionDetail | null> => unwrap(await ChargeService.txDetail(txId ?? '', signal)),
   });
   const txDetail = detail.data;
+  const unread = detail.isError && !txDetail;
 
   return (
     <WLStager
       size={60}
-      loading={detail.isLoading}
+      loading={detail.isLoading || (unread && detail.isFetching)}
       activeStage={stage}
       stages={{
-        detail: <TxDetail txDetail={txDetail} unpaidBillsView={unpaidBillsView} settled={settled} setStatus={setStatus} />,
+        detail: unread ? (
+          <WLReadFailure
+            testID="tx-detail-load-error"
+            kept={false}
+            message={t('payments.detailLoadError')}
+            onRetry={() => void detail.refetch()}
+          />
+        ) : (
+          <TxDetail txDetail={txDetail} unpaidBillsView={unpaidBillsView} settled={settled} setStatus={setStatus} />
+        ),
         payment: (
           <TxPayment
             txDetail={txDetail}

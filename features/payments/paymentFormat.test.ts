@@ -1,4 +1,4 @@
-import { debtOf, formatMaskedCardNo, normaliseGiftCode } from './paymentFormat';
+import { debtOf, formatMaskedCardNo, isPayableDebt, normaliseGiftCode } from './paymentFormat';
 
 describe('formatMaskedCardNo', () => {
   it.each([
@@ -27,6 +27,16 @@ describe('debtOf', () => {
     [{ unpaid_total_amount: 12.3, total_amount: 30.5 }, 12.3],
     [{ unpaid_total_amount: 0, total_amount: 45.67 }, 45.67],
     [{ total_amount: 80 }, 80],
-    [null, 0],
+    // A figure the checks could not read never becomes a zero debt, nor falls back to another figure.
+    [{ unpaid_total_amount: null, total_amount: 45.67 }, null],
+    [{ unpaid_total_amount: 0, total_amount: null }, null],
+    [{ total_amount: null }, null],
+    [null, null],
   ])('%p owes %p', (record, owed) => expect(debtOf(record)).toBe(owed));
+
+  it.each([
+    [12.5, true],
+    [0, false],
+    [null, false],
+  ])('a debt of %p may be paid: %p', (debt, payable) => expect(isPayableDebt(debt)).toBe(payable));
 });

@@ -1,3 +1,5 @@
+import type { Figure } from '@/api/records';
+
 /**
  * A masked card number as shown: a blank after every run of four characters, then every "*"
  * with a blank before it, so the provider's mask reads as spaced stars.
@@ -19,8 +21,19 @@ export function normaliseGiftCode(code: string | null | undefined): string {
   return (code ?? '').trim().toLocaleUpperCase('en-US');
 }
 
-/** The debt of a transaction: what is left unpaid, else its total when nothing is recorded as left. */
-export function debtOf(record: { unpaid_total_amount?: number | null; total_amount?: number | null } | null | undefined): number {
-  const left = Number(record?.unpaid_total_amount ?? 0);
-  return left ? left : Number(record?.total_amount ?? 0);
+/**
+ * The debt of a transaction: what is left unpaid, else its total when nothing is recorded as left.
+ * Null when the figure it rests on could not be read: such a debt is shown as "-" and never paid.
+ */
+export function debtOf(record: { unpaid_total_amount?: Figure | undefined; total_amount?: Figure | undefined } | null | undefined): Figure {
+  if (!record) return null;
+  const left = record.unpaid_total_amount;
+  if (left === null) return null;
+  if (typeof left === 'number' && left > 0) return left;
+  return typeof record.total_amount === 'number' ? record.total_amount : null;
+}
+
+/** Whether a debt may be paid from the app: one that was read, and is more than nothing. */
+export function isPayableDebt(debt: Figure): debt is number {
+  return debt !== null && debt > 0;
 }

@@ -2,7 +2,7 @@ import { useInfiniteQuery, type InfiniteData, type QueryClient } from '@tanstack
 
 import type { ApiResponse, PageOptions } from '@/api/client';
 import { nextPageOf } from '@/api/hooks/newStations';
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import { PaymentStatus, type PagedQuery, type TransactionRecord, type TransactionsResult } from '@/api/records';
 import { ChargeService, PaymentService } from '@/api/services';
@@ -10,7 +10,8 @@ import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
 
 export const PAGE_SIZE = 20;
 
-export type TransactionPage = { results: TransactionRecord[]; options: PageOptions | null };
+/** One page: its records, its paging, and how many of its entries could not be read (left out). */
+export type TransactionPage = { results: TransactionRecord[]; options: PageOptions | null; unreadableEntries?: number };
 export type TransactionList = 'history' | 'unpaid';
 
 const SOURCES: Record<TransactionList, { key: string; fetch: (query: PagedQuery, signal?: AbortSignal) => Promise<ApiResponse<TransactionsResult>> }> = {
@@ -25,7 +26,14 @@ const SOURCES: Record<TransactionList, { key: string; fetch: (query: PagedQuery,
  */
 export function pageOf(answer: ApiResponse<TransactionsResult>): TransactionPage {
   const data = unwrap(answer);
-  return { results: Array.isArray(data?.transactions) ? data.transactions : [], options: answer.options ?? null };
+  const results = Array.isArray(data?.transactions) ? data.transactions : [];
+  const unreadableEntries = unreadableEntriesOf(answer);
+  return unreadableEntries > 0 ? { results, options: answer.options ?? null, unreadableEntries } : { results, options: answer.options ?? null };
+}
+
+/** How many entries of the loaded pages could not be read and are not shown. */
+export function unreadableEntriesIn(data: InfiniteData<TransactionPage> | undefined): number {
+  return (data?.pages ?? []).reduce((sum, page) => sum + (page.unreadableEntries ?? 0), 0);
 }
 
 /** Every loaded page's records in page order. */
