@@ -178,7 +178,8 @@ export function ChargeFinishPage() {
               center={!withCard}
               icon={<Feather aria-hidden name="clock" size={22} color={colors.text} />}
               title={t('charging.finish.chargingTime')}
-              value={finalised ? (bill ? bill.charging_time || '00:00:00' : '-') : dots}
+              // A time the bill does not hold (or holds in a form the checks could not read) is "-", not 00:00:00.
+              value={finalised ? bill?.charging_time || '-' : dots}
             />
             <FinishInfoItem
               center={!withCard}
