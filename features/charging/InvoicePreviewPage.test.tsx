@@ -179,6 +179,15 @@ describe('the invoice preview', () => {
     await advance(0);
     expect(screen.getByTestId('invoice-row-parking-fee')).toHaveTextContent('Parking Fee-');
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('-', { exact: true });
+    screen.getByText('Some figures could not be read; they are shown as “-”.');
+  });
+
+  it('says nothing of unreadable figures on a bill read whole', async () => {
+    chargingSummary.mockResolvedValue(ok(FINAL));
+    renderPreview();
+    await advance(0);
+    screen.getByTestId('invoice-total');
+    expect(screen.queryByTestId('invoice-unreadable-figures')).toBeNull();
   });
 
   // No charge to bill: the demonstration road, or no transaction stored.

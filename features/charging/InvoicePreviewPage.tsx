@@ -8,7 +8,7 @@ import { useActiveTxId } from '@/api/hooks/activeTransaction';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { delay, occupationTimeFormat } from '@/core/utils';
+import { delay, figureText, isUnreadableFigure, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
 import { WLButton } from '@/kit/WLButton';
 import { WLIconMessage } from '@/kit/WLIconMessage';
@@ -17,6 +17,7 @@ import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSpinner } from '@/kit/WLSpinner';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -41,8 +42,10 @@ export function IdleInfoItem({ label, value, labelColor, valueColor, testID }: {
 function BillFigures({ figures: f }: { figures: InvoiceFigures }) {
   const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
-  const shown = (value: number | null, digits: number, unit: string) => (value === null ? '-' : `${toLocaleString(value, digits)} ${unit}`);
+  const shown = (value: number | null, digits: number, unit: string) => figureText(value, (n) => `${toLocaleString(n, digits)} ${unit}`);
   const money = (value: number | null) => shown(value, 2, f.currency);
+  // The total rests on every figure of the bill: one that could not be read is said beside it.
+  const unreadable = [f.energy, f.fee, f.tax, f.total, f.showParking ? f.parkingFee : 0, f.showDiscount ? f.discountAmount : 0].some(isUnreadableFigure);
   return (
     <>
       <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-summary-card">
@@ -77,12 +80,13 @@ function BillFigures({ figures: f }: { figures: InvoiceFigures }) {
           <IdleInfoItem testID="invoice-row-parking-fee" label={t('charging.invoicePreview.parkingFee')} value={money(f.parkingFee)} />
         </View>
       ) : null}
+      {unreadable ? <WLUnreadableNotice kind="figures" testID="invoice-unreadable-figures" /> : null}
       <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]} testID="invoice-total-row">
         <WLText style={[styles.totalLabel, { color: colors.text }]}>{t('components.total')}</WLText>
         <View style={styles.totalRight}>
           {f.showUndiscounted ? (
             <WLText style={[styles.struck, { color: hexAlpha(colors.text, 72), textDecorationColor: colors.errorSecondary }]}>
-              {f.undiscountedTotal === null ? '-' : toLocaleString(f.undiscountedTotal, 2)}
+              {figureText(f.undiscountedTotal, (n) => toLocaleString(n, 2))}
             </WLText>
           ) : null}
           <WLText testID="invoice-total" style={[styles.totalValue, { color: colors.text }]}>
