@@ -134,6 +134,19 @@ describe('demonstration screens', () => {
           await page.goto(appUrl('/charge/overtime'));
           await page.getByTestId('charge-overtime-clock').getByText(/00:00:0[1-5]/).waitFor(LONG);
           await tourShot(page, `charging-overtime-${scheme}-${locale.slice(0, 2)}`, undefined, { moving: true });
+          // The overtime screen ends on a preview of no charge: the bill's empty forms, not a bill being prepared.
+          await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
+          await page.getByTestId('invoice-total').getByText(/^0[.,]00 ₺$/).waitFor(LONG);
+          const row = async (id: string) => ((await page.getByTestId(id).textContent()) ?? '').trim();
+          assert.match(await row('invoice-row-type'), /-$/);
+          assert.match(await row('invoice-row-energy'), /0[.,]000 kWh$/);
+          assert.match(await row('invoice-row-fee'), /0[.,]00 ₺$/);
+          assert.match(await row('invoice-row-vat'), /\((0%|%0)\)0[.,]00 ₺$/);
+          assert.match(await row('invoice-row-payment-method'), /-$/);
+          assert.equal(await page.getByTestId('invoice-preparing').count(), 0);
+          assert.equal(await page.getByTestId('invoice-load-error').count(), 0);
+          assert.equal(standin().state.log.filter((r) => r.path === '/transaction/calculation').length, 0, 'a preview of no charge asks for no bill');
+          await tourShot(page, `charging-demo-preview-${scheme}-${locale.slice(0, 2)}`);
         },
         options({ colorScheme: scheme, locale }),
       );
