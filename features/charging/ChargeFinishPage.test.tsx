@@ -158,6 +158,16 @@ describe('the finish screen', () => {
     expect(screen.queryByText('0%')).toBeNull();
   }, 60_000);
 
+  it('shows a charging time the bill does not hold as "-", never 00:00:00', async () => {
+    chargingSummary.mockResolvedValue(bill(ChargingStatus.Stop, { charging_time: '' }));
+    renderFinish();
+    await advance(100);
+    await screen.findByText('You will be redirected to your invoice preview in 5 seconds');
+    expect(screen.queryByText('00:00:00')).toBeNull();
+    expect(screen.getAllByText('-')).toHaveLength(1);
+    screen.getByText('12.346 kWh');
+  });
+
   it('goes back to the map without a transaction and asks nothing', async () => {
     userStore.set(['u1', 'activeTxId'], '');
     renderFinish();
