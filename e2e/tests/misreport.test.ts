@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from '../axe';
 import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const CONNECTOR = 'ZLV1001-01';
@@ -110,6 +111,7 @@ describe('a charge is never misreported', () => {
         assert.equal(await page.getByText(/0[.,]00 ₺|0[.,]000 kWh/).count(), 0, 'no figure of a bill not read');
         assert.equal(await page.getByTestId('invoice-total').count(), 0, 'no total for a bill not read');
         await page.screenshot({ path: join(SHOTS, 'invoice-load-error.png') });
+        await expectNoAxeViolations(page, 'invoice preview, bill not loaded');
         // A reload reads again and says the same at once, rather than waiting as for a bill not final.
         await page.reload();
         await page.getByTestId('invoice-load-error').waitFor(SOON);
@@ -142,6 +144,7 @@ describe('a charge is never misreported', () => {
         await page.waitForURL((u) => u.pathname === '/charge/finish', LONG);
         await page.getByTestId('charge-finish-read-error').waitFor(SOON);
         assert.equal(await page.getByTestId('charge-finish-status-line').count(), 0, 'a failing read is not "being prepared"');
+        await expectNoAxeViolations(page, 'finish screen, summary not loaded');
         standin().state.settings.failures = [];
         await page.getByTestId('charge-finish-read-error').waitFor({ state: 'detached', ...LONG });
         await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
