@@ -13,7 +13,6 @@ import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
 import { WLButton } from '@/kit/WLButton';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLListFailure } from '@/kit/WLListFailure';
-import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSpinner } from '@/kit/WLSpinner';
 import { WLText } from '@/kit/WLText';
@@ -25,6 +24,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { parseFinishResult, previewMessage } from './chargeOutcome';
 import { billState, lastAnswer, readBill, summaryKey, type BillRead } from './chargingSummary';
 import { billRetryDelay, invoiceFigures, isBillReady, noChargeFigures, type InvoiceFigures } from './invoiceFigures';
+import { useBackReturnsTo, useReturnTo } from '@/kit/navigation';
 
 const FORGET_AFTER_CLOSE_MS = 500;
 
