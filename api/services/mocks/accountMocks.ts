@@ -1,7 +1,11 @@
 import type { AuthenticationResult } from '@/api/client';
 import type {
+  DeviceTokenRegistration,
   NotificationSettings,
+  OtpChallenge,
   ProfileResult,
+  RegisterResult,
+  VerificationStatus,
   VerifyOtpResult,
 } from '@/api/records';
 
@@ -18,7 +22,33 @@ export const MOCK_AUTHENTICATION_RESULT: AuthenticationResult = {
   Session: 'mock-session',
 };
 
+export const LOGIN_MOCK: OtpChallenge = {
+  userSub: PLACEHOLDER_USER_SUB,
+  session: 'mock-otp-session-AYABeC1xZ2Vsdm8tb3Rw',
+};
+
 export const VERIFY_OTP_MOCK: VerifyOtpResult = { AuthenticationResult: MOCK_AUTHENTICATION_RESULT, Session: null };
+
+export const REGISTER_MOCK: RegisterResult = { userSub: PLACEHOLDER_USER_SUB };
+
+export const VERIFY_EMAIL_SEND_MOCK = {
+  sub: PLACEHOLDER_USER_SUB,
+  name: 'Deniz',
+  family_name: 'Yılmaz',
+  email: 'deniz.yilmaz@example.com',
+  phone_number: PLACEHOLDER_PHONE,
+  email_verified: 'false',
+  phone_number_verified: 'true',
+};
+
+export const CHECK_VERIFIED_MOCK: VerificationStatus = { email_verified: true, phone_number_verified: true };
+
+export const DEVICE_TOKEN_MOCK: DeviceTokenRegistration = {
+  deviceOs: 'ios',
+  deviceToken: 'mock-fcm-token-dQw4w9WgXcQ:APA91bH',
+  hms: false,
+  phoneNumber: PLACEHOLDER_PHONE,
+};
 
 export const PROFILE_MOCK: ProfileResult = {
   user_profile: {
@@ -36,6 +66,8 @@ export const PROFILE_MOCK: ProfileResult = {
     device_os: 'Android',
   },
 };
+
+export const PROFILE_PICTURE_MOCK = { picture: 'https://picsum.photos/id/65/256/256' };
 
 export const NOTIFICATION_SETTINGS_MOCK: NotificationSettings = {
   Application: true,
