@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-
 import { useCountdown, type CountdownOptions } from './useCountdown';
 
 let appStateListeners: ((status: AppStateStatus) => void)[] = [];
@@ -40,6 +39,22 @@ describe('useCountdown', () => {
     expect(result.current).toMatchObject({ countdown: 9, expireSoon: true });
     advance(9000);
     expect(result.current).toMatchObject({ countdown: 0, isExpired: true, expireSoon: true, editable: false });
+  });
+
+  it.each([
+    ['mock mode', 'on', 15],
+    ['any other build', undefined, 180],
+  ])('lasts its default in %s: %s s', (_case, build, seconds) => {
+    const original = process.env.EXPO_PUBLIC_ZELVO_MOCK;
+    if (build === undefined) delete process.env.EXPO_PUBLIC_ZELVO_MOCK;
+    else process.env.EXPO_PUBLIC_ZELVO_MOCK = build;
+    try {
+      expect(mount().result.current.countdown).toBe(seconds);
+      // A length given by the screen stays as given.
+      expect(mount({ countdown: 60 }).result.current.countdown).toBe(60);
+    } finally {
+      process.env.EXPO_PUBLIC_ZELVO_MOCK = original;
+    }
   });
 
   it.each([

@@ -12,6 +12,9 @@ import type {
 const PLACEHOLDER_USER_SUB = '5f3c2a1e-9b7d-4c8e-a6f2-1d0e7b9c3a45';
 const PLACEHOLDER_PHONE = '+905551234567';
 
+/** The national number the sign-in field starts from in mock mode, written in groups as a driver types it. */
+export const SAMPLE_PHONE_NUMBER = '555 000 00 01';
+
 /** A placeholder token record, for the refresh and the code check alike. */
 export const MOCK_AUTHENTICATION_RESULT: AuthenticationResult = {
   AccessToken: 'mock-access-token',
