@@ -187,7 +187,7 @@ const mocked: [string, () => Promise<ApiResponse<unknown>>][] = [
   ['VehicleService.autochargeDisable', () => VehicleService.autochargeDisable({ user_vehicle_id: 'uv-1' })],
 ];
 
-// The operations whose tables give no mock: asked of the back end in mock mode too.
+// The operations without a canned answer: asked of the back end in mock mode too.
 const unmocked: [string, () => Promise<ApiResponse<unknown>>, string][] = [
   ['AppService.forceUpdate', () => AppService.forceUpdate(), '/force-update'],
   ['AppService.brandLogos', () => AppService.brandLogos(), '/map/brand-logos'],
