@@ -2,12 +2,9 @@ import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testi
 
 import { PROFILE_MOCK } from '@/api/services/mocks/accountMocks';
 import { user as userStore } from '@/core/storage/preferences';
-import { MapDrawerLayout } from '@/features/shell/MapDrawerLayout';
 import { AUTH_ROUTES, server } from '@/features/sign-in/testing/authRoutes';
 import { switchLanguage } from '@/kit/testing/language';
 import { secureStore } from '@/platform/secureStore/testing';
-
-import { MapScreen } from './mapScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
@@ -17,13 +14,29 @@ jest.mock('@/platform/notifications', () => require('@/platform/notifications/te
 jest.mock('@/platform/location', () => require('@/platform/location/testing'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// The signed-out road with the real map behind it, in place of the sign-in tests' stand-in.
-const { '(public)/map': _standIn, ...signedOut } = AUTH_ROUTES;
-void _standIn;
-const ROUTES = { ...signedOut, '(public)/map/_layout': MapDrawerLayout, '(public)/map/index': MapScreen };
 
 // What the back end is still asked in mock mode: the operations that have no canned answer.
 const WITHOUT_MOCK = ['GET /force-update', 'GET /map/brand-logos'];
+
+// The drawer library reads React Native's deprecated InteractionManager when it loads; that notice
+// is the library's, and every other warning still reaches the output.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
+
+// The signed-out road with the real map behind it, in place of the sign-in tests' stand-in; read
+// after the filter above, since the drawer library warns as it loads.
+const { '(public)/map': _standIn, ...signedOut } = AUTH_ROUTES;
+void _standIn;
+/* eslint-disable @typescript-eslint/no-require-imports */
+const ROUTES = {
+  ...signedOut,
+  '(public)/map/_layout': (require('@/features/shell/MapDrawerLayout') as typeof import('@/features/shell/MapDrawerLayout')).MapDrawerLayout,
+  '(public)/map/index': (require('./mapScreen') as typeof import('./mapScreen')).MapScreen,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const buildSwitch = process.env.EXPO_PUBLIC_ZELVO_MOCK;
 beforeEach(async () => {
