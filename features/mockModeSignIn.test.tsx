@@ -14,7 +14,6 @@ jest.mock('@/platform/notifications', () => require('@/platform/notifications/te
 jest.mock('@/platform/location', () => require('@/platform/location/testing'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-
 // What the back end is still asked in mock mode: the operations that have no canned answer.
 const WITHOUT_MOCK = ['GET /force-update', 'GET /map/brand-logos'];
 
