@@ -82,4 +82,29 @@ describe('mock mode', () => {
     const sent = server.seen.map((request) => `${request.method} ${request.path}`);
     expect(sent.filter((request) => !WITHOUT_MOCK.includes(request))).toEqual([]);
   });
+
+  it('registers, verifies the phone and the e-mail on canned answers with 15 s counts, sending nothing', async () => {
+    server.install();
+    const app = renderRouter(ROUTES, { initialUrl: '/register' });
+    await wait(0);
+    fireEvent.changeText(screen.getByTestId('register-name-input'), 'Ada');
+    fireEvent.changeText(screen.getByTestId('register-surname-input'), 'Demir');
+    fireEvent.changeText(screen.getByTestId('register-phone-input'), '5551112233');
+    fireEvent.changeText(screen.getByTestId('register-email-input'), 'ada@example.com');
+    await act(async () => fireEvent.press(screen.getByTestId('register-submit-button')));
+    await wait(1600);
+    expect(app.getPathname()).toBe('/verify-sms');
+    expect(screen.getByText('15 seconds')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('otp-code-input'), '1234');
+    await wait(1600);
+    expect(app.getPathname()).toBe('/success-sms');
+    await act(async () => fireEvent.press(screen.getByTestId('success-sms-verify-email-button')));
+    await wait(0);
+    expect(app.getPathname()).toBe('/verify-email');
+    // The e-mail check answers verified at its first run.
+    await wait(1600);
+    expect(app.getPathname()).toBe('/success-email');
+    expect(server.seen).toEqual([]);
+  });
 });
