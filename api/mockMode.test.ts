@@ -3,6 +3,7 @@ import { createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
 import { AppService, AuthService, ChargeService, InvoiceService, MapService, PaymentService, UserService, VehicleService } from '@/api/services';
 import { MOCK_AUTHENTICATION_RESULT } from '@/api/services/mocks/accountMocks';
 import { AppConfig } from '@/core/config/AppConfig';
+import { restoreMockMode, setMockMode, setMockVariable } from '@/core/config/testing/mockMode';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
@@ -12,23 +13,15 @@ jest.mock('@/core/config/AppEnvironment', () => ({
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (key: string) => key, language: 'tr' } }));
 
 const server = createFakeApiServer();
-const buildSwitch = process.env.EXPO_PUBLIC_ZELVO_MOCK;
-
-function mockMode(on: boolean) {
-  if (on) process.env.EXPO_PUBLIC_ZELVO_MOCK = 'on';
-  else delete process.env.EXPO_PUBLIC_ZELVO_MOCK;
-}
 
 beforeAll(() => server.install());
 beforeEach(() => {
   server.reset();
   resetAuthState();
-  mockMode(true);
+  setMockMode(true);
 });
 afterEach(() => jest.useRealTimers());
-afterAll(() => {
-  process.env.EXPO_PUBLIC_ZELVO_MOCK = buildSwitch;
-});
+afterAll(restoreMockMode);
 
 /** Settles `call` under fake timers, noting when (in ms of fake time) it settled. */
 async function timed<T>(call: () => Promise<T>, until = 5000): Promise<{ result: T; at: number }> {
@@ -47,15 +40,14 @@ describe('the switch', () => {
     ['absent', undefined, false],
     ['any other value', 'true', false],
   ])('follows the build variable: %s', (_case, value, enabled) => {
-    if (value === undefined) delete process.env.EXPO_PUBLIC_ZELVO_MOCK;
-    else process.env.EXPO_PUBLIC_ZELVO_MOCK = value;
+    setMockVariable(value);
     expect(AppConfig.MOCK_ENABLED).toBe(enabled);
   });
 
   it('the canned answers are out of reach with mock mode off', () => {
-    mockMode(false);
+    setMockMode(false);
     expect(() => cannedAnswers()).toThrow('mock mode is off');
-    mockMode(true);
+    setMockMode(true);
     expect(cannedAnswers().LOGIN_MOCK.userSub).toBeTruthy();
   });
 });
@@ -104,7 +96,7 @@ describe('the request wrapper in mock mode', () => {
   });
 
   it('with mock mode off, an operation with a mock is sent', async () => {
-    mockMode(false);
+    setMockMode(false);
     const { result } = await timed(() => api({ mock: { id: 1 }, fallback: null }).get('/thing'));
     expect(result).toMatchObject({ success: true, data: { from: 'network' } });
     expect(server.requestsTo('/thing')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
 import { PROFILE_MOCK } from '@/api/services/mocks/accountMocks';
+import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
 import { user as userStore } from '@/core/storage/preferences';
 import { AUTH_ROUTES, server } from '@/features/sign-in/testing/authRoutes';
 import { switchLanguage } from '@/kit/testing/language';
@@ -37,10 +38,9 @@ const ROUTES = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const buildSwitch = process.env.EXPO_PUBLIC_ZELVO_MOCK;
 beforeEach(async () => {
   await switchLanguage('en');
-  process.env.EXPO_PUBLIC_ZELVO_MOCK = 'on';
+  setMockMode(true);
   server.reset();
   secureStore.values.clear();
   userStore.removeAll();
@@ -50,7 +50,7 @@ afterEach(() => {
   act(() => cleanup());
   jest.clearAllTimers();
   jest.useRealTimers();
-  process.env.EXPO_PUBLIC_ZELVO_MOCK = buildSwitch;
+  restoreMockMode();
 });
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

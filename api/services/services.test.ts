@@ -1,5 +1,6 @@
 import type { ApiResponse, MockSpec } from '@/api/client';
 import type { MapFilter } from '@/api/records';
+import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
 
 import { AppService } from './AppService';
 import { AuthService } from './AuthService';
@@ -34,13 +35,8 @@ jest.mock('@/api/client', () => ({
 }));
 
 // The fake client stands where mock mode would answer: each operation's mock is what it hands over.
-const buildSwitch = process.env.EXPO_PUBLIC_ZELVO_MOCK;
-beforeEach(() => {
-  process.env.EXPO_PUBLIC_ZELVO_MOCK = 'on';
-});
-afterAll(() => {
-  process.env.EXPO_PUBLIC_ZELVO_MOCK = buildSwitch;
-});
+beforeEach(() => setMockMode(true));
+afterAll(restoreMockMode);
 
 const ABSENT = Symbol('absent');
 const ANY = Symbol('any');
@@ -181,7 +177,7 @@ describe('every service operation is one request with its own method, path, vers
 
 describe('with mock mode off', () => {
   it('no operation hands over a mock, so the canned answers are never reached', async () => {
-    delete process.env.EXPO_PUBLIC_ZELVO_MOCK;
+    setMockMode(false);
     for (const [name, call] of rows) {
       const request = await capture(call);
       expect([name, 'mock' in request.mockSpec]).toEqual([name, false]);

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
+
 import { useCountdown, type CountdownOptions } from './useCountdown';
 
 let appStateListeners: ((status: AppStateStatus) => void)[] = [];
@@ -42,18 +44,16 @@ describe('useCountdown', () => {
   });
 
   it.each([
-    ['mock mode', 'on', 15],
-    ['any other build', undefined, 180],
-  ])('lasts its default in %s: %s s', (_case, build, seconds) => {
-    const original = process.env.EXPO_PUBLIC_ZELVO_MOCK;
-    if (build === undefined) delete process.env.EXPO_PUBLIC_ZELVO_MOCK;
-    else process.env.EXPO_PUBLIC_ZELVO_MOCK = build;
+    ['mock mode', true, 15],
+    ['any other build', false, 180],
+  ])('lasts its default in %s: %s s', (_case, mock, seconds) => {
+    setMockMode(mock);
     try {
       expect(mount().result.current.countdown).toBe(seconds);
       // A length given by the screen stays as given.
       expect(mount({ countdown: 60 }).result.current.countdown).toBe(60);
     } finally {
-      process.env.EXPO_PUBLIC_ZELVO_MOCK = original;
+      restoreMockMode();
     }
   });
 

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserService } from '@/api/services';
+import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -26,7 +27,6 @@ jest.mock('./useAccountDeletion', () => ({ useAccountDeletion: () => jest.fn() }
 const upload = UserService.updateProfilePicture as jest.Mock;
 const pick = imagePicker.pickImage as jest.Mock;
 const PICKED = { uri: 'file:///photos/picked.jpg', base64: 'aGVsbG8=' };
-const buildSwitch = process.env.EXPO_PUBLIC_ZELVO_MOCK;
 
 beforeEach(async () => {
   await switchLanguage('en');
@@ -34,9 +34,7 @@ beforeEach(async () => {
   pick.mockResolvedValue(PICKED);
   upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
 });
-afterEach(() => {
-  process.env.EXPO_PUBLIC_ZELVO_MOCK = buildSwitch;
-});
+afterEach(restoreMockMode);
 
 function renderProfile() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
@@ -49,11 +47,10 @@ function renderProfile() {
 
 describe('changing the profile picture', () => {
   it.each([
-    ['mock mode shows the picked picture at once and uploads nothing', 'on', [], PICKED.uri],
-    ['otherwise the picture is uploaded and the stored one is shown', undefined, [PICKED.base64], 'https://pictures.test/new.jpg'],
-  ])('%s', async (_case, build, uploads, shown) => {
-    if (build === undefined) delete process.env.EXPO_PUBLIC_ZELVO_MOCK;
-    else process.env.EXPO_PUBLIC_ZELVO_MOCK = build;
+    ['mock mode shows the picked picture at once and uploads nothing', true, [], PICKED.uri],
+    ['otherwise the picture is uploaded and the stored one is shown', false, [PICKED.base64], 'https://pictures.test/new.jpg'],
+  ])('%s', async (_case, mock, uploads, shown) => {
+    setMockMode(mock);
     renderProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
     expect(upload.mock.calls.map((call) => call[0])).toEqual(uploads);
@@ -61,7 +58,7 @@ describe('changing the profile picture', () => {
   });
 
   it('a cancelled pick changes nothing, in mock mode too', async () => {
-    process.env.EXPO_PUBLIC_ZELVO_MOCK = 'on';
+    setMockMode(true);
     pick.mockResolvedValue(null);
     renderProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
