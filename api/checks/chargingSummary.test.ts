@@ -1,5 +1,5 @@
 import { ChargingSummaryCheck } from '@/api/checks';
-import { CHARGING_SUMMARY_MOCK } from '@/api/services/testing/chargingMocks';
+import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
 
 import { checkRecord } from './record';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '@/api/client';
 import { ChargingStatus, type ChargingSummary } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { CHARGING_SUMMARY_MOCK } from '@/api/services/testing/chargingMocks';
+import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
 import { user as userStore } from '@/core/storage/preferences';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';

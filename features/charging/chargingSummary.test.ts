@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { ChargingStatus } from '@/api/records';
-import { CHARGING_SUMMARY_MOCK } from '@/api/services/testing/chargingMocks';
+import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
 
 import { billState, readBill, summaryKey } from './chargingSummary';
 
