@@ -136,7 +136,7 @@ describe('the invoice preview', () => {
     expect(chargingSummary).toHaveBeenCalledTimes(reads);
   });
 
-  it('reads again at once on Try again, and a second press joins the read on its way', async () => {
+  it('reads again at once on Try again, busy until it answers, and a second press sends nothing more', async () => {
     chargingSummary.mockResolvedValueOnce(failed());
     renderPreview();
     await advance(0);
@@ -146,6 +146,7 @@ describe('the invoice preview', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await advance(0);
     expect(chargingSummary).toHaveBeenCalledTimes(2);
+    screen.getByTestId('invoice-load-error-retry-spinner');
     await act(async () => answer(ok(FINAL)));
     await advance(0);
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('419.16 ₺');

@@ -10,9 +10,9 @@ import { useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { delay, figureText, isUnreadableFigure, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
+import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
 import { WLIconMessage } from '@/kit/WLIconMessage';
-import { WLListFailure } from '@/kit/WLListFailure';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSpinner } from '@/kit/WLSpinner';
 import { WLText } from '@/kit/WLText';
@@ -171,12 +171,13 @@ export function InvoicePreviewPage() {
         {bill.kind === 'final' || bill.kind === 'noCharge' ? (
           <BillFigures figures={bill.kind === 'final' ? invoiceFigures(bill.bill) : noChargeFigures()} />
         ) : bill.kind === 'failed' ? (
-          <WLListFailure
-            testID="invoice-load-error"
-            message={t('charging.invoicePreview.loadError')}
-            retryLabel={t('charging.invoicePreview.tryAgain')}
-            onRetry={() => void askAgain()}
-          />
+          // The retry stays busy while its read is on its way, so a press never sends a second one.
+          <View style={styles.failure} testID="invoice-load-error" accessibilityRole="alert">
+            <WLAlert type="warning" message={t('charging.invoicePreview.loadError')} transparent />
+            <WLButton id="invoice-load-error-retry" variant="outline" compact onPress={askAgain}>
+              {t('charging.invoicePreview.tryAgain')}
+            </WLButton>
+          </View>
         ) : (
           <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID={bill.kind === 'preparing' ? 'invoice-preparing' : 'invoice-reading'}>
             {bill.kind === 'preparing' ? (
@@ -204,6 +205,7 @@ export default InvoicePreviewPage;
 const styles = StyleSheet.create({
   scroll: { padding: 24, gap: 16, flexGrow: 1, justifyContent: 'space-between' },
   card: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 10 },
+  failure: { gap: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
