@@ -21,6 +21,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 
+import { useLayerFocus } from '../focus/layerFocus';
+import { holdLayer } from '../navigation/screenLayers';
+import { useLayerOwner } from '../navigation/useScreenLayers';
+
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';
 import { WLBottomSheetBackdrop } from '../WLBottomSheetBackdrop';
@@ -34,6 +38,7 @@ import {
   type SnapPoint,
 } from './sheetSizing';
 import { closeOnEscape } from './escapeToClose';
+import { useSheetBox } from './sheetBox';
 import { SHEET_WITHOUT_ROLE, SheetBackground } from './sheetAccessibility';
 import { keepSheetInPlace } from './keepSheetInPlace';
 import { overlayContainerFor } from './WLOverlayContainer';
@@ -122,6 +127,17 @@ export function WLSheetModal({
     if (!open) return;
     return closeOnEscape(enablePanDownToClose ? () => sheetRef.current?.dismiss() : null);
   }, [open, enablePanDownToClose]);
+
+  // The sheet belongs to the screen it is drawn in: it closes when that screen leaves focus.
+  const owner = useLayerOwner();
+  useEffect(() => {
+    if (!open) return;
+    return holdLayer(owner ?? undefined, () => sheetRef.current?.dismiss());
+  }, [open, owner]);
+
+  // In the browser the open sheet holds the focus as a dialog does, and gives it back on closing.
+  const box = useSheetBox();
+  useLayerFocus(() => box, open);
 
   const contentSized = isContentSized(snapPoints);
   const snapCount = snapPoints.length;
