@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, LONG, seedSession, withPage } from '../harness';
+
+// A dialog or sheet a screen opens belongs to it: it goes when the screen goes, whatever moved the
+// driver, and a sheet holds the keyboard's focus as a dialog does.
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const DELETE_QUESTION = 'vehicle-delete-modal';
+
+/** The profile, then one vehicle's detail over it, as a driver gets there (so Back has somewhere to go). */
+async function openVehicleFromProfile(page: Page, id: string) {
+  await page.goto(appUrl('/account/profile'));
+  await visible(page, `profile-vehicle-${id}`).click(LONG);
+  await page.waitForURL((u) => u.pathname === '/account/detail', LONG);
+  await visible(page, 'vehicle-detail-delete').waitFor(LONG);
+}
+
+/** No dialog of any screen is in the page (the faded one has left it too). */
+async function expectNoDialog(page: Page, what: string) {
+  await page.getByRole('dialog').first().waitFor({ state: 'detached', ...LONG }).catch(() => undefined);
+  assert.equal(await page.getByRole('dialog').count(), 0, `a dialog is still open ${what}`);
+}
+
+describe("a screen's dialog goes with its screen", () => {
+  it('Back from the vehicle detail with its delete question open: no question over the profile; Forward shows none either, twice over', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      await openVehicleFromProfile(page, 'veh-1003');
+      for (const round of [1, 2]) {
+        await visible(page, 'vehicle-detail-delete').click(LONG);
+        await visible(page, DELETE_QUESTION).waitFor(LONG);
+
+        await page.goBack();
+        await page.waitForURL((u) => u.pathname === '/account/profile', LONG);
+        await visible(page, 'profile-vehicle-veh-1003').waitFor(LONG);
+        await expectNoDialog(page, `over the profile (round ${round})`);
+        // The profile answers at once: the question took no press with it.
+        await visible(page, 'profile-vehicle-veh-1003').click(LONG);
+        await page.waitForURL((u) => u.pathname === '/account/detail', LONG);
+        await visible(page, 'vehicle-detail-delete').waitFor(LONG);
+        await expectNoDialog(page, `on the detail opened again (round ${round})`);
+
+        await page.goBack();
+        await page.waitForURL((u) => u.pathname === '/account/profile', LONG);
+        await page.goForward();
+        await page.waitForURL((u) => u.pathname === '/account/detail', LONG);
+        await visible(page, 'vehicle-detail-delete').waitFor(LONG);
+        await expectNoDialog(page, `on the detail after Forward (round ${round})`);
+      }
+      // The vehicle was never deleted: Back is no answer.
+      await page.goto(appUrl('/account/profile'));
+      await visible(page, 'profile-vehicle-veh-1003').waitFor(LONG);
+    });
+  });
+});
+
+/** Where the focus is: inside an open sheet, in a dialog, or the test id around it. */
+const focusPlace = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'body';
+    if (active.closest('[data-sheet-box]')) return 'sheet';
+    return active.closest('[data-testid]')?.getAttribute('data-testid') ?? active.tagName;
+  });
+
+const openSheets = (page: Page) => page.locator('[data-sheet-box]').filter({ has: page.getByTestId('phone-input-country-picker-search') });
+
+async function openCountrySheetByKeyboard(page: Page) {
+  await page.getByTestId('phone-input-country-picker').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('phone-input-country-picker-search').waitFor(LONG);
+  await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-sheet-box]')), undefined, LONG);
+}
+
+describe('the sign-in country sheet by keyboard', () => {
+  it('takes the focus, keeps Tab and Shift+Tab inside, and gives the focus back to its button on Escape, twice in a row', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/'));
+      await page.getByTestId('login-logo').waitFor(LONG);
+      for (const round of [1, 2]) {
+        await openCountrySheetByKeyboard(page);
+        // Enough presses to go round the sheet's first controls and back past its start.
+        for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+          await page.keyboard.press(key);
+          assert.equal(await focusPlace(page), 'sheet', `${key} took the focus out of the sheet (round ${round})`);
+        }
+        await page.keyboard.press('Escape');
+        await page.getByTestId('phone-input-country-picker-search').waitFor({ state: 'detached', ...LONG });
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'phone-input-country-picker', undefined, LONG);
+      }
+    });
+  });
+
+  it('"Use as Guest" pressed while it is open: the guest map shows no country list, and Back to sign-in none either', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/'));
+      await page.getByTestId('login-logo').waitFor(LONG);
+      await openCountrySheetByKeyboard(page);
+      // The sheet covers the button: it is pressed the way a screen reader or a script does, under the sheet.
+      await page.getByTestId('login-guest-button').evaluate((button) => (button as HTMLElement).click());
+      await page.waitForURL((u) => u.pathname === '/map', LONG);
+      await page.getByTestId('phone-input-country-picker-search').waitFor({ state: 'detached', ...LONG });
+      assert.equal(await openSheets(page).count(), 0, 'the country list is still over the guest map');
+      assert.equal(await page.getByTestId('phone-input-country-picker-item-TUR').count(), 0);
+
+      await page.goBack();
+      await page.waitForURL((u) => u.pathname === '/', LONG);
+      await page.getByTestId('login-logo').waitFor(LONG);
+      assert.equal(await page.getByTestId('phone-input-country-picker-search').count(), 0, 'the sheet came back with sign-in');
+      // The guest map's own question (no position was allowed) stayed with the map.
+      await expectNoDialog(page, 'over sign-in after Back from the guest map');
+      // The sign-in still opens its sheet as before.
+      await openCountrySheetByKeyboard(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('phone-input-country-picker-search').waitFor({ state: 'detached', ...LONG });
+    });
+  });
+});
