@@ -70,11 +70,12 @@ const focusPlace = (page: Page) =>
 
 const openSheets = (page: Page) => page.locator('[data-sheet-box]').filter({ has: page.getByTestId('phone-input-country-picker-search') });
 
-async function openCountrySheetByKeyboard(page: Page) {
+/** Enter on the country button opens the sheet; `focusMovesIn`: and the focus goes into it. */
+async function openCountrySheetByKeyboard(page: Page, { focusMovesIn = true } = {}) {
   await page.getByTestId('phone-input-country-picker').focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('phone-input-country-picker-search').waitFor(LONG);
-  await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-sheet-box]')), undefined, LONG);
+  if (focusMovesIn) await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-sheet-box]')), undefined, LONG);
 }
 
 describe('the sign-in country sheet by keyboard', () => {
@@ -100,7 +101,8 @@ describe('the sign-in country sheet by keyboard', () => {
     await withPage(t, async (page) => {
       await page.goto(appUrl('/'));
       await page.getByTestId('login-logo').waitFor(LONG);
-      await openCountrySheetByKeyboard(page);
+      // The focus is the other test's: here only whose sheet it is.
+      await openCountrySheetByKeyboard(page, { focusMovesIn: false });
       // The sheet covers the button: it is pressed the way a screen reader or a script does, under the sheet.
       await page.getByTestId('login-guest-button').evaluate((button) => (button as HTMLElement).click());
       await page.waitForURL((u) => u.pathname === '/map', LONG);
@@ -115,7 +117,7 @@ describe('the sign-in country sheet by keyboard', () => {
       // The guest map's own question (no position was allowed) stayed with the map.
       await expectNoDialog(page, 'over sign-in after Back from the guest map');
       // The sign-in still opens its sheet as before.
-      await openCountrySheetByKeyboard(page);
+      await openCountrySheetByKeyboard(page, { focusMovesIn: false });
       await page.keyboard.press('Escape');
       await page.getByTestId('phone-input-country-picker-search').waitFor({ state: 'detached', ...LONG });
     });
