@@ -290,6 +290,25 @@ describe('SheetModalHandle', () => {
     }
   });
 
+  it('carries out a close asked for before the sheet first came to rest, which the library drops, once it arrives; only then', () => {
+    const { ref } = renderSheet({ enablePanDownToClose: true });
+    const onChange = () => kitSheet().onChange as (index: number, position: number, type: number) => void;
+    act(() => ref.current!.present());
+    // Escape pressed at once: asked of the library, which does not know yet where "closed" is.
+    act(() => ref.current!.dismiss());
+    expect(proto.dismiss).toHaveBeenCalledTimes(1);
+    act(() => onChange()(0, 400, 0));
+    expect(proto.dismiss).toHaveBeenCalledTimes(2);
+    act(() => (kitSheet().onDismiss as () => void)());
+
+    // Opened again and come to rest: a close is asked once, and a later stop asks nothing more.
+    act(() => ref.current!.present());
+    act(() => onChange()(0, 400, 0));
+    act(() => ref.current!.dismiss());
+    act(() => onChange()(0, 400, 0));
+    expect(proto.dismiss).toHaveBeenCalledTimes(3);
+  });
+
   it('does nothing, and still resolves, once the sheet is gone', async () => {
     const { ref, unmount } = renderSheet();
     const handle = ref.current!;

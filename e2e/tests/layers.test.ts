@@ -94,6 +94,13 @@ describe('the sign-in country sheet by keyboard', () => {
         await page.getByTestId('phone-input-country-picker-search').waitFor({ state: 'detached', ...LONG });
         await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'phone-input-country-picker', undefined, LONG);
       }
+      // A country chosen by keyboard closes the sheet and gives the focus back to the button too.
+      await openCountrySheetByKeyboard(page);
+      await page.getByTestId('phone-input-country-picker-item-ALB').focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('phone-input-country-picker-search').waitFor({ state: 'detached', ...LONG });
+      await page.getByTestId('phone-input-flag-ALB').waitFor(LONG);
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'phone-input-country-picker', undefined, LONG);
     });
   });
 

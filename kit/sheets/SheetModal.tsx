@@ -121,19 +121,29 @@ export function WLSheetModal({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [open, setOpen] = useState(false);
 
+  // The sheet library drops a close asked for before the sheet has first come to rest (it does not
+  // know yet where "closed" is): Escape pressed at once, or a screen left right after it opened the
+  // sheet, would leave the sheet open. Such a close is kept and carried out once the sheet arrives.
+  const arrived = useRef(false);
+  const closeOnArrival = useRef(false);
+  const closeSheet = useCallback(() => {
+    if (!arrived.current) closeOnArrival.current = true;
+    sheetRef.current?.dismiss();
+  }, []);
+
   // A sheet the driver may swipe away may also be closed with Escape on the web and with the back
   // button on the phone; there, back never reaches the screen under an open sheet.
   useEffect(() => {
     if (!open) return;
-    return closeOnEscape(enablePanDownToClose ? () => sheetRef.current?.dismiss() : null);
-  }, [open, enablePanDownToClose]);
+    return closeOnEscape(enablePanDownToClose ? closeSheet : null);
+  }, [open, enablePanDownToClose, closeSheet]);
 
   // The sheet belongs to the screen it is drawn in: it closes when that screen leaves focus.
   const owner = useLayerOwner();
   useEffect(() => {
     if (!open) return;
-    return holdLayer(owner ?? undefined, () => sheetRef.current?.dismiss());
-  }, [open, owner]);
+    return holdLayer(owner ?? undefined, closeSheet);
+  }, [open, owner, closeSheet]);
 
   // In the browser the open sheet holds the focus as a dialog does, and gives it back on closing.
   const box = useSheetBox();
@@ -155,10 +165,11 @@ export function WLSheetModal({
     ref,
     () => ({
       present: () => {
+        closeOnArrival.current = false;
         setOpen(true);
         sheetRef.current?.present();
       },
-      dismiss: () => sheetRef.current?.dismiss(),
+      dismiss: closeSheet,
       close: () => sheetRef.current?.close(),
       expand: () => sheetRef.current?.expand(),
       collapse: () => sheetRef.current?.collapse(),
@@ -166,6 +177,7 @@ export function WLSheetModal({
       snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
       forceClose: () => sheetRef.current?.forceClose(),
       presentToIndex: (index) => {
+        closeOnArrival.current = false;
         setOpen(true);
         sheetRef.current?.present();
         return new Promise<void>((resolve) => {
@@ -176,19 +188,28 @@ export function WLSheetModal({
         });
       },
     }),
-    [],
+    [closeSheet],
   );
 
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, position, type) => {
       setCurrentIndex(index);
-      if (index >= 0) setOpen(true);
+      if (index >= 0) {
+        setOpen(true);
+        arrived.current = true;
+        if (closeOnArrival.current) {
+          closeOnArrival.current = false;
+          sheetRef.current?.dismiss();
+        }
+      }
       onChange?.(index, position, type);
     },
     [onChange],
   );
 
   const handleDismiss = useCallback(() => {
+    arrived.current = false;
+    closeOnArrival.current = false;
     setOpen(false);
     onDismiss?.();
   }, [onDismiss]);
