@@ -7,6 +7,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { useScreenLayers } from '@/kit/navigation/useScreenLayers';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
+import { sheetsCameIn } from '@/kit/testing/sheets';
 import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
 import { notificationTaps } from '@/platform/notificationTaps';
 
@@ -107,6 +108,7 @@ describe('the back button with a layer open on a screen of the real stack', () =
     const app = renderRouter(tree(), { initialUrl: '/account/profile' });
     act(() => router.push('/account/detail'));
     act(() => sheets.get('detail')?.present());
+    sheetsCameIn(app);
     pressBack();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(app.getPathname()).toBe('/account/detail');
@@ -142,6 +144,7 @@ describe('a notification tapped with a layer open', () => {
     const app = renderRouter(tree(), { initialUrl: '/map' });
     const stop = listen();
     act(() => sheets.get('map')?.present());
+    sheetsCameIn(app);
     act(() => tap({ deeplink: 'tariff' }));
     stop();
     expect(app.getPathname()).toBe('/menu/tariffs');

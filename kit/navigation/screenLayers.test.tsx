@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { modal } from '../dialogs/modal';
 import { ModalHost } from '../dialogs/ModalHost';
 import { WLSheetHost } from '../sheets/WLSheetHost';
+import { sheetsCameIn } from '../testing/sheets';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
 import { useLayerOwner, useScreenLayers } from './useScreenLayers';
 
@@ -148,8 +149,9 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
 
 describe('a sheet belongs to the screen it is drawn in', () => {
   it('closes when another screen comes over it, and not when its own screen changes its values', async () => {
-    renderRouter(tree(), { initialUrl: '/map' });
+    const app = renderRouter(tree(), { initialUrl: '/map' });
     act(() => sheets.get('map')?.present());
+    sheetsCameIn(app);
     act(() => router.setParams({ stationId: '1003' }));
     await flush();
     expect(dismiss).not.toHaveBeenCalled();
@@ -159,14 +161,15 @@ describe('a sheet belongs to the screen it is drawn in', () => {
   });
 
   it('a sheet opened on the screen below, by a late answer, closes at once', async () => {
-    renderRouter(tree(), { initialUrl: '/map' });
+    const app = renderRouter(tree(), { initialUrl: '/map' });
     act(() => router.push('/account/profile'));
     await flush();
     act(() => sheets.get('map')?.present());
-    await flush();
+    sheetsCameIn(app);
     expect(dismiss).toHaveBeenCalledTimes(1);
     // The sheet of the screen shown stays.
     act(() => sheets.get('profile')?.present());
+    sheetsCameIn(app);
     await flush();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });

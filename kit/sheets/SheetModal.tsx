@@ -59,7 +59,7 @@ export type SheetModalHandle = {
   presentToIndex: (index: number) => Promise<void>;
 };
 
-type KitSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref' | 'snapPoints' | 'onChange' | 'style'>;
+type KitSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref' | 'snapPoints' | 'onChange' | 'onAnimate' | 'style'>;
 
 export type WLSheetModalProps = KitSheetProps & {
   ref?: Ref<SheetModalHandle>;
@@ -78,6 +78,7 @@ export type WLSheetModalProps = KitSheetProps & {
   skipContentWrapper?: boolean;
   aboveModal?: boolean;
   onChange?: BottomSheetModalProps['onChange'];
+  onAnimate?: BottomSheetModalProps['onAnimate'];
   style?: StyleProp<ViewStyle>;
 };
 
@@ -111,6 +112,7 @@ export function WLSheetModal({
   skipContentWrapper = false,
   aboveModal = false,
   onChange,
+  onAnimate,
   style,
   ...rest
 }: WLSheetModalProps) {
@@ -121,13 +123,21 @@ export function WLSheetModal({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [open, setOpen] = useState(false);
 
-  // The sheet library drops a close asked for before the sheet has first come to rest (it does not
-  // know yet where "closed" is): Escape pressed at once, or a screen left right after it opened the
-  // sheet, would leave the sheet open. Such a close is kept and carried out once the sheet arrives.
-  const arrived = useRef(false);
+  // The sheet library drops a close asked for before it has measured the sheet (it does not know yet
+  // where "closed" is), and is then left half-closing: Escape pressed at once, or a screen left right
+  // after it opened the sheet, would leave the sheet open for good. Such a close waits until the
+  // sheet starts to move to its first stop, and is carried out then.
+  const presented = useRef(false);
+  const measured = useRef(false);
   const closeOnArrival = useRef(false);
   const closeSheet = useCallback(() => {
-    if (!arrived.current) closeOnArrival.current = true;
+    if (!presented.current || measured.current) sheetRef.current?.dismiss();
+    else closeOnArrival.current = true;
+  }, []);
+  const sheetMeasured = useCallback(() => {
+    measured.current = true;
+    if (!closeOnArrival.current) return;
+    closeOnArrival.current = false;
     sheetRef.current?.dismiss();
   }, []);
 
@@ -166,6 +176,8 @@ export function WLSheetModal({
     () => ({
       present: () => {
         closeOnArrival.current = false;
+        presented.current = true;
+        measured.current = false;
         setOpen(true);
         sheetRef.current?.present();
       },
@@ -178,6 +190,8 @@ export function WLSheetModal({
       forceClose: () => sheetRef.current?.forceClose(),
       presentToIndex: (index) => {
         closeOnArrival.current = false;
+        presented.current = true;
+        measured.current = false;
         setOpen(true);
         sheetRef.current?.present();
         return new Promise<void>((resolve) => {
@@ -195,20 +209,26 @@ export function WLSheetModal({
     (index, position, type) => {
       setCurrentIndex(index);
       if (index >= 0) {
+        presented.current = true;
         setOpen(true);
-        arrived.current = true;
-        if (closeOnArrival.current) {
-          closeOnArrival.current = false;
-          sheetRef.current?.dismiss();
-        }
+        sheetMeasured();
       }
       onChange?.(index, position, type);
     },
-    [onChange],
+    [onChange, sheetMeasured],
+  );
+
+  const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      if (toIndex >= 0) sheetMeasured();
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [onAnimate, sheetMeasured],
   );
 
   const handleDismiss = useCallback(() => {
-    arrived.current = false;
+    presented.current = false;
+    measured.current = false;
     closeOnArrival.current = false;
     setOpen(false);
     onDismiss?.();
@@ -294,6 +314,7 @@ export function WLSheetModal({
       handleComponent={handleComponent}
       backdropComponent={overlay ? renderBackdrop : undefined}
       onChange={handleChange}
+      onAnimate={handleAnimate}
       onDismiss={handleDismiss}
       bottomInset={bottomInset}
       containerComponent={overlayContainerFor(aboveModal)}
