@@ -104,6 +104,21 @@ describe('the sign-in country sheet by keyboard', () => {
     });
   });
 
+  it('Escape pressed as soon as it shows, before it has come to rest, still closes it', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/'));
+      await page.getByTestId('login-logo').waitFor(LONG);
+      for (const round of [1, 2, 3]) {
+        await openCountrySheetByKeyboard(page, { focusMovesIn: false });
+        await page.keyboard.press('Escape');
+        await page
+          .getByTestId('phone-input-country-picker-search')
+          .waitFor({ state: 'detached', ...LONG })
+          .catch(() => assert.fail(`the sheet stayed open after Escape (round ${round})`));
+      }
+    });
+  });
+
   it('"Use as Guest" pressed while it is open: the guest map shows no country list, and Back to sign-in none either', async (t) => {
     await withPage(t, async (page) => {
       await page.goto(appUrl('/'));
