@@ -3,6 +3,8 @@ import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { sessionEvents } from '@/core/session/sessionEvents';
+
 import { modal } from '../dialogs/modal';
 import { ModalHost } from '../dialogs/ModalHost';
 import { WLSheetHost } from '../sheets/WLSheetHost';
@@ -115,6 +117,19 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
     expect(own).toEqual({ settled: true, value: false });
     expect(appWide.settled).toBe(false);
     expect(screen.getByText('Please sign in again')).toBeTruthy();
+  });
+
+  it('"login required", raised by the HTTP client, is the app\'s own: it stays over the next screen until closed', async () => {
+    renderRouter(tree(), { initialUrl: '/account/profile' });
+    let told = false;
+    act(() => {
+      void sessionEvents.emitLoginRequired().then(() => (told = true));
+    });
+    nextTurn();
+    act(() => router.push('/account/detail'));
+    await flush();
+    expect(screen.getByText('You need to login again, you are being redirected to the login page.')).toBeTruthy();
+    expect(told).toBe(false);
   });
 
   it('opened right after a move, belongs to the screen moved to and stays over it', async () => {
