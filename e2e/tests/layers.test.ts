@@ -145,3 +145,26 @@ describe('the sign-in country sheet by keyboard', () => {
     });
   });
 });
+
+describe('a dialog and a sheet open together', () => {
+  it('the dialog, drawn above, holds the focus and Tab; once it is answered the sheet takes the focus', async (t) => {
+    await withPage(t, async (page) => {
+      // No position allowed: the map asks about it while the station's sheet comes up from the link.
+      await page.goto(appUrl('/map?stationId=1003&lat=41.1086&lng=29.0205'));
+      const question = page.getByRole('dialog', { name: 'Location is not available' });
+      await question.waitFor(LONG);
+      await page.getByTestId('station-sheet-summary').waitFor(LONG);
+      await page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')), undefined, LONG);
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        assert.ok(
+          await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))),
+          `${key} took the focus out of the dialog to ${await focusPlace(page)}`,
+        );
+      }
+      await page.keyboard.press('Escape');
+      await question.waitFor({ state: 'detached', ...LONG });
+      await page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-sheet-box]')), undefined, LONG);
+    });
+  });
+});

@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -21,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 
+import { getModalStack, subscribeModals } from '../dialogs/modalStore';
 import { useLayerFocus } from '../focus/layerFocus';
 import { holdLayer } from '../navigation/screenLayers';
 import { useLayerOwner } from '../navigation/useScreenLayers';
@@ -93,6 +95,8 @@ export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string
   );
 }
 
+const anyDialogOpen = () => getModalStack().length > 0;
+
 const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
 
 export function WLSheetModal({
@@ -156,8 +160,15 @@ export function WLSheetModal({
   }, [open, owner, closeSheet]);
 
   // In the browser the open sheet holds the focus as a dialog does, and gives it back on closing.
+  // A dialog is drawn above every sheet: a sheet that opens under an open dialog leaves the focus
+  // with the dialog, and takes it once no dialog is left. A dialog opening over an open sheet only
+  // pauses the sheet's hold.
   const box = useSheetBox();
-  useLayerFocus(() => box, open);
+  const dialogOpen = useSyncExternalStore(subscribeModals, anyDialogOpen, anyDialogOpen);
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  if (holdsFocus && !open) setHoldsFocus(false);
+  if (!holdsFocus && open && !dialogOpen) setHoldsFocus(true);
+  useLayerFocus(() => box, holdsFocus);
 
   const contentSized = isContentSized(snapPoints);
   const snapCount = snapPoints.length;
