@@ -18,6 +18,8 @@ import { reportEvent } from '@/core/monitoring/analytics';
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { delay, formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { isScreenInFocus } from '@/kit/navigation/screenLayers';
+import { useLayerOwner } from '@/kit/navigation/useScreenLayers';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -130,6 +132,7 @@ export function ChargingPage() {
   const chargingMessage = useErrorMessages('charging');
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  const owner = useLayerOwner();
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -178,8 +181,9 @@ export function ChargingPage() {
         returnTo('/map');
         return;
       }
-      await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] });
-      returnTo('/map');
+      await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner });
+      // The alert also goes when the driver leaves the screen under it: they are not taken back.
+      if (isScreenInFocus(owner)) returnTo('/map');
     },
   });
 

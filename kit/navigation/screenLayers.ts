@@ -35,8 +35,8 @@ function screenInFocus(): LayerOwner {
 }
 
 /** Whether the screen (or layout) of that key is still in the focused chain; unknown counts as yes. */
-export function isScreenInFocus(owner: string): boolean {
-  return inFocus(owner, source?.read() ?? null);
+export function isScreenInFocus(owner: LayerOwner): boolean {
+  return owner === null || inFocus(owner, source?.read() ?? null);
 }
 
 /**
