@@ -18,8 +18,6 @@ import { reportEvent } from '@/core/monitoring/analytics';
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { delay, formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
-import { isScreenInFocus } from '@/kit/navigation/screenLayers';
-import { useLayerOwner } from '@/kit/navigation/useScreenLayers';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -29,7 +27,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
-import { useBackReturnsTo, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 const STOP_RELEASE_MS = 300;
 

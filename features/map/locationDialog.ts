@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { TranslateFn } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
-import type { LayerOwner } from '@/kit/navigation/screenLayers';
+import type { LayerOwner } from '@/kit/navigation';
 
 export const LOCATION_DIALOG_ID = 'location-permission';
 

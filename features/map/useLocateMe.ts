@@ -2,7 +2,7 @@ import { useRef, type RefObject } from 'react';
 
 import { DeviceService } from '@/core/device/DeviceService';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useLayerOwner } from '@/kit/navigation/useScreenLayers';
+import { useLayerOwner } from '@/kit/navigation';
 import { location } from '@/platform/location';
 
 import { readablePosition } from './locationDecisions';

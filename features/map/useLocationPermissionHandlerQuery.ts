@@ -6,7 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useAppState, useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useLayerOwner } from '@/kit/navigation/useScreenLayers';
+import { useLayerOwner } from '@/kit/navigation';
 import { location } from '@/platform/location';
 
 import { centreDecision, INITIAL_PERMISSION, shouldAskPermission, shouldOfferSettings, type PermissionAnswer } from './locationDecisions';
