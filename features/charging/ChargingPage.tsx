@@ -28,6 +28,7 @@ import { FooterButton, SharingNotice } from './SharingNotice';
 import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
 import { useBackReturnsTo, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 const STOP_RELEASE_MS = 300;
 
@@ -130,6 +131,7 @@ export function ChargingPage() {
   const chargingMessage = useErrorMessages('charging');
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  useLeavesWithoutCharge(activeTxId !== null);
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
