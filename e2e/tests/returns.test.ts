@@ -124,11 +124,11 @@ describe('the return from the bill is one move', () => {
 async function landsOnItsOwn(page: Page, step: string) {
   await page.waitForFunction(
     () => {
+      // No inner functions here: the page runs this text as it stands.
       const path = location.pathname;
-      const visible = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e as HTMLElement).offsetParent !== null);
-      if (path === '/map' || path === '/menu/tariffs') return visible('map-charge-button') || path === '/menu/tariffs';
-      if (path === '/charge/qr') return visible('qr-station-code-input');
-      return false;
+      if (path === '/menu/tariffs') return true;
+      const id = path === '/map' ? 'map-charge-button' : path === '/charge/qr' ? 'qr-station-code-input' : '';
+      return id !== '' && [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e as HTMLElement).offsetParent !== null);
     },
     undefined,
     LONG,
