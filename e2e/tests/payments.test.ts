@@ -145,6 +145,28 @@ describe('payments', () => {
     });
   });
 
+  it('leaves no history entry of the provider page: after adding a card the first Back leaves the wallet', async (t) => {
+    await withPage(t, async (page) => {
+      await seedSession(page.context());
+      // A page before the wallet, so Back has somewhere to go.
+      await page.goto(appUrl('/menu/tariffs'));
+      await page.goto(appUrl('/account/payment-methods'));
+      await page.getByTestId('credit-cards-add-button').click(BOUND);
+      await page.waitForURL((url) => url.pathname === '/account/add-credit-card', BOUND);
+      await page.getByTestId('webview-sheet-button').first().click(BOUND);
+      await fillCard(page);
+      await page.getByTestId('add-credit-card-save-button').click();
+      const frame = await providerFrame(page);
+      await frame.getByTestId('threed-approve').click();
+      await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
+      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
+      await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/menu/tariffs', BOUND);
+    });
+  });
+
   it('adds no card when the provider page declines', async (t) => {
     await withPage(t, async (page) => {
       const frame = await startCardRegistration(page);

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { useBackHandler, useDedupe } from '@/core/hooks';
+import { afterFrameHistory } from '@/platform/webview';
 
 /** The part of a navigator's state a return reads: its routes, which one is shown, its kind. */
 export type NavState = {
@@ -227,7 +228,7 @@ export function returnWith(
 export function useReturnTo({ otherwise = 'replace' }: ReturnOptions = {}): (href: Href) => void {
   const container = useNavigationContainerRef() as unknown as Container | null;
   const router = useRouter();
-  return useCallback((href: Href) => returnWith(container, router, href, { otherwise }), [container, router, otherwise]);
+  return useCallback((href: Href) => afterFrameHistory(() => returnWith(container, router, href, { otherwise })), [container, router, otherwise]);
 }
 
 /** `useReturnTo` for a press: a second press within `windowMs` of an admitted one does nothing. */
