@@ -131,9 +131,9 @@ function shownStacksIn(route: NavRoute | undefined): NavState[] {
  * first: they happen in stacks hidden under the screens the outer pop takes away.
  *
  * `trimBelowShown`: the browser's history holds one entry per screen pushed, and the router's web
- * history follows a pop by as many entries as the popped navigator had routes, so a stack popped
- * as a whole (the charge stack under the route that holds it) would leave its inner entries
- * behind, for Back to show. In that mode the stacks shown above the screen first lose the screens
+ * history answers a pop by going back as many entries as the popped navigator loses routes,
+ * whatever those routes held, so a stack popped as a whole (the charge stack under the route that
+ * holds it) would leave its inner entries behind, for Back to show. In that mode the stacks shown above the screen first lose the screens
  * under their shown one, deepest first: the shown screen stays as it is, and each such move takes
  * away exactly the entries of the screens it removes.
  */
