@@ -214,6 +214,14 @@ describe('the live charging screen', () => {
     expect(stopCharging).toHaveBeenCalledTimes(1);
   });
 
+  it('opened for a charge already forgotten (Back or Forward onto an old entry), returns to the map unasked and sends nothing', async () => {
+    userStore.set(['u1', 'activeTxId'], '');
+    renderLive();
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    expect(chargingStatus).not.toHaveBeenCalled();
+    expect(stopCharging).not.toHaveBeenCalled();
+  });
+
   it('goes straight to the map when there is no transaction to stop', async () => {
     userStore.set(['u1', 'activeTxId'], '');
     renderLive();

@@ -28,6 +28,7 @@ import { FooterButton, SharingNotice } from './SharingNotice';
 import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
 import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 const STOP_RELEASE_MS = 300;
 
@@ -131,6 +132,7 @@ export function ChargingPage() {
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
   const owner = useLayerOwner();
+  useLeavesWithoutCharge(activeTxId !== null);
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
