@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/api/client';
 import { ChargingStatus, type ChargingSummary } from '@/api/records';
@@ -194,7 +194,7 @@ describe('the invoice preview', () => {
   // No charge to bill: the demonstration road, or no transaction stored.
   it.each([
     ['from the demonstration screens, with a real charge stored', { demo: '1' }, TX],
-    ['with no transaction stored', {}, ''],
+    ['with no transaction stored, while it leaves for the map', {}, ''],
   ])('shows the empty forms %s and asks nothing', async (_name, params, stored) => {
     mockParams = params;
     userStore.set(['u1', 'activeTxId'], stored);
@@ -221,5 +221,29 @@ describe('the invoice preview', () => {
     screen.getByText('Faturanız yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.');
     screen.getByRole('button', { name: 'Tekrar dene' });
     expect(screen.queryByText('Faturanız hazırlanıyor')).toBeNull();
+  });
+});
+
+describe('the bill preview opened by the browser history', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the charge it belongs to is held', false, TX, {}],
+    ['a demonstration, which holds no charge', false, '', { result: 'success', demo: '1' }],
+    ['the charge is already forgotten', true, '', { result: 'success' }],
+  ])('%s: goes back to the map %s', async (_case, leaves, txId, params) => {
+    chargingSummary.mockResolvedValue(ok({ charging_status: 'Charging' }));
+    userStore.set(['u1', 'activeTxId'], txId);
+    mockParams = params;
+    renderPreview();
+    await screen.findByTestId('charge-invoice-preview-page');
+    if (leaves) {
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+      expect(chargingSummary).not.toHaveBeenCalled();
+    } else {
+      // The screen stays, and with a charge held it asks for its bill.
+      if (txId) await waitFor(() => expect(chargingSummary).toHaveBeenCalled());
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    }
   });
 });

@@ -25,6 +25,7 @@ import { parseFinishResult, previewMessage } from './chargeOutcome';
 import { billState, lastAnswer, readBill, summaryKey, type BillRead } from './chargingSummary';
 import { billRetryDelay, invoiceFigures, isBillReady, noChargeFigures, type InvoiceFigures } from './invoiceFigures';
 import { useBackReturnsTo, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 const FORGET_AFTER_CLOSE_MS = 500;
 
@@ -110,6 +111,8 @@ export function InvoicePreviewPage() {
   const activeTxId = isDemo ? null : stored.activeTxId;
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  // Its bill is read by the charge it belongs to: with that charge forgotten there is nothing to read.
+  useLeavesWithoutCharge(isDemo || activeTxId !== null);
 
   const key = summaryKey(activeTxId);
   const cached = useQueryData<BillRead | null>(key as unknown as readonly unknown[]);
