@@ -179,6 +179,25 @@ describe('the live charging screen', () => {
     }
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
     expect(stopCharging).toHaveBeenCalledTimes(1);
+    // Dashboards count failed stops by this one name: a stop not known to have taken is one of them.
+    const failed = fakeMonitoring.calls.filter((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
+    if (message === null) {
+      expect(failed).toEqual([]);
+    } else {
+      expect(failed).toHaveLength(1);
+      expect(failed[0][2]).toEqual({
+        viewName: 'charging',
+        meta: {
+          errorCode: 'MSPCH002',
+          txId: TX,
+          response: JSON.stringify(stopAnswer),
+          answerLost: 'true',
+          check: statusAnswer === failedRead ? 'unknown' : 'running',
+        },
+      });
+    }
+    const lostEvent = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Answer Lost');
+    expect(lostEvent?.[2]).toMatchObject({ viewName: 'charging', meta: { txId: TX } });
   });
 
   it('goes straight to the map when there is no transaction to stop', async () => {
