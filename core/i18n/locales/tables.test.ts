@@ -28,7 +28,7 @@ const LEAVES: Record<string, Map<string, string>> = { en: EN, tr: TR };
 const SECTION_SIZES: [string, number][] = [
   ['common', 39],
   ['error', 56],
-  ['formError', 29],
+  ['formError', 31],
   ['success', 3],
   ['quickActions', 6],
   ['login', 8],
@@ -149,7 +149,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(725);
+    expect(EN.size).toBe(727);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
