@@ -169,6 +169,9 @@ describe('the live charging screen', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
     if (message === null) {
       await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+      // The overlay gives way a moment later, and the stop is over.
+      await waitFor(() => expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging'));
+      await waitFor(() => expect(screen.getByTestId('charge-charging-stop-charging-button').props.accessibilityState.disabled).toBe(false));
     } else {
       await screen.findByText(message);
       expect(screen.queryByText(/MSPCH002/)).toBeNull();

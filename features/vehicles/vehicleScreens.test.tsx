@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
-import { VehicleService } from '@/api/services';
+import { InvoiceService, PaymentService, VehicleService } from '@/api/services';
+import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 
@@ -22,14 +23,25 @@ const enable = jest.spyOn(VehicleService, 'autochargeEnable');
 const remove = jest.spyOn(VehicleService, 'removeUserVehicle');
 const catalogue = jest.spyOn(VehicleService, 'vehicleCatalog');
 const alert = jest.spyOn(modal, 'alert').mockResolvedValue(undefined);
+// Switching autocharge on reads the ways to pay and the invoice profiles: answered here, never sent
+// to a network the tests do not have (a read left waiting there kept the overlay's timer running
+// after the last test).
+const invoiceList = jest.spyOn(InvoiceService, 'list');
+const paymentMethods = jest.spyOn(PaymentService, 'paymentMethods');
 const confirm = jest.spyOn(modal, 'confirm');
 
 beforeEach(() => {
   for (const spy of [detail, update, add, enable, remove, catalogue, confirm]) spy.mockReset();
+  invoiceList.mockResolvedValue(okAnswer([]) as never);
+  paymentMethods.mockResolvedValue(okAnswer({ credit_cards: [], gift_cards: [], fleets: [] }) as never);
   alert.mockClear();
   autochargeSelections.release();
   routerDouble.reset();
 });
+
+// A case may leave a request waiting for good (an add that never answers): its wait ends with the
+// case, and with it the overlay's time limit, which would otherwise outlive the file.
+afterEach(() => resetGlobalLoading());
 
 const alertOf = () => alert.mock.calls.at(-1)?.[0];
 

@@ -53,7 +53,14 @@ beforeEach(async () => {
   mockRead = { isError: false };
 });
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+/**
+ * Presses, then lets the query cache hand the mutation's last state to the screen: the cache
+ * tells its readers on a timer of its own, which would otherwise fire after the act() has ended.
+ */
+async function press(id: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 describe('ProfileInvoiceAddresses', () => {
   it.each([
