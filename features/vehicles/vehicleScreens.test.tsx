@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
-import { InvoiceService, PaymentService, VehicleService } from '@/api/services';
+import { VehicleService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
@@ -23,17 +23,10 @@ const enable = jest.spyOn(VehicleService, 'autochargeEnable');
 const remove = jest.spyOn(VehicleService, 'removeUserVehicle');
 const catalogue = jest.spyOn(VehicleService, 'vehicleCatalog');
 const alert = jest.spyOn(modal, 'alert').mockResolvedValue(undefined);
-// Switching autocharge on reads the ways to pay and the invoice profiles: answered here, never sent
-// to a network the tests do not have (a read left waiting there kept the overlay's timer running
-// after the last test).
-const invoiceList = jest.spyOn(InvoiceService, 'list');
-const paymentMethods = jest.spyOn(PaymentService, 'paymentMethods');
 const confirm = jest.spyOn(modal, 'confirm');
 
 beforeEach(() => {
   for (const spy of [detail, update, add, enable, remove, catalogue, confirm]) spy.mockReset();
-  invoiceList.mockResolvedValue(okAnswer([]) as never);
-  paymentMethods.mockResolvedValue(okAnswer({ credit_cards: [], gift_cards: [], fleets: [] }) as never);
   alert.mockClear();
   autochargeSelections.release();
   routerDouble.reset();
@@ -44,6 +37,8 @@ beforeEach(() => {
 afterEach(() => resetGlobalLoading());
 
 const alertOf = () => alert.mock.calls.at(-1)?.[0];
+/** Lets the query cache hand its last answers to the screen: it tells its readers on a timer of its own. */
+const settleReads = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('VehicleDetailScreen', () => {
   it('draws a record without make, model, version or figures with dashes', async () => {
@@ -261,8 +256,10 @@ describe('AutochargeScreen', () => {
     renderVehicle(<AutochargeScreen />);
     expect(await screen.findByText(warning, { exact: false })).toBeTruthy();
     expect(screen.getByTestId('autocharge-switch').props.accessibilityState).toMatchObject({ disabled: locked, checked: false });
-    fireEvent.press(screen.getByTestId('autocharge-switch'));
+    await act(async () => fireEvent.press(screen.getByTestId('autocharge-switch')));
     expect(screen.queryByTestId('autocharge-payment-section') !== null).toBe(!locked);
+    // Switched on, the section reads the ways to pay and the invoice profiles: their answers land here.
+    await settleReads();
   });
 
   it('shows the maker’s own warning for its shared-MAC vehicles, in any letter case', async () => {
@@ -305,6 +302,8 @@ describe('EditVehicleScreen opened before its record is there', () => {
     fireEvent.changeText(screen.getByTestId('edit-vehicle-plate-input'), '34 ABC 124');
     detail.mockResolvedValue(okAnswer(userVehicle({ license_plate_number: '34 ZZZ 999' })));
     await act(() => client.refetchQueries());
+    // The newer record reaches the screen before it is read, so the check means something.
+    await settleReads();
     expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe('34 ABC 124');
   });
 });
