@@ -2,7 +2,7 @@ import type { Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { usePressReturnTo } from '@/kit/navigation/returnTo';
+import { usePressReturnTo } from '@/kit/navigation';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
