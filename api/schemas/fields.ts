@@ -30,7 +30,9 @@ export const NAME_MAX_LENGTH = 80;
  * right-to-left and Arabic letter marks), the line and paragraph separators and the byte-order
  * mark. Each can make a name read differently on an invoice or a receipt than it was typed.
  */
-const UNSAFE_IN_NAME = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\u2028\u2029\uFEFF]/u;
+// Written as ranges (the control characters are U+0000–U+001F and U+007F–U+009F), not as a
+// Unicode property, so that every engine the app runs on reads it alike.
+const UNSAFE_IN_NAME = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\u2028\u2029\uFEFF]/;
 
 /** Whether `text` holds a character no name or address line may carry. */
 function hasUnsafeCharacter(text: string): boolean {
