@@ -30,7 +30,6 @@ const SHARED = {
   'features/stations/mapApps.test.ts': 'outside maps apps: the Huawei path is Android\'s',
   'features/stations/WLRouteButton.test.tsx': 'the route button over the outside maps apps',
   'features/stations/SearchPage.test.tsx': 'the search header\'s Android offset',
-  'kit/phone/WLPhoneInput.test.tsx': 'the country search in the sheet\'s own text field',
   'features/mockModeSignIn.test.tsx': 'mock mode\'s sign-in to the map: the phone\'s map, hardware back and secure store',
 };
 
