@@ -6,6 +6,7 @@ import { VehicleService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
+import { settleReads } from '@/kit/testing/settleReads';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';
@@ -37,8 +38,6 @@ beforeEach(() => {
 afterEach(() => resetGlobalLoading());
 
 const alertOf = () => alert.mock.calls.at(-1)?.[0];
-/** Lets the query cache hand its last answers to the screen: it tells its readers on a timer of its own. */
-const settleReads = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('VehicleDetailScreen', () => {
   it('draws a record without make, model, version or figures with dashes', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
+import { settleReads } from '@/kit/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
@@ -53,13 +54,10 @@ beforeEach(async () => {
   mockRead = { isError: false };
 });
 
-/**
- * Presses, then lets the query cache hand the mutation's last state to the screen: the cache
- * tells its readers on a timer of its own, which would otherwise fire after the act() has ended.
- */
+/** Presses, then lets the mutation's last state reach the screen. */
 async function press(id: string) {
   await act(async () => fireEvent.press(screen.getByTestId(id)));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settleReads();
 }
 
 describe('ProfileInvoiceAddresses', () => {
