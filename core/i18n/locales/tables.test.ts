@@ -149,7 +149,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(732);
+    expect(EN.size).toBe(738);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
