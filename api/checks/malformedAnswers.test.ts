@@ -125,7 +125,8 @@ const cases: FuzzCase[] = [
     path: /^\/transaction\/username$/,
     base: { transactions: [...CHARGE_HISTORY_MOCK.transactions, ...CHARGE_HISTORY_MOCK.transactions] },
     required: [req('transactions')],
-    lists: [{ path: ['transactions'], item: ['id', 'transaction_id', 'station_name', 'charge_start_time', 'total_amount', 'charging_type', 'payment_status'].map((f) => req(f)) }],
+    // A past charge goes only when it cannot be told apart: any other field that cannot be read leaves it in its list.
+    lists: [{ path: ['transactions'], item: [req('id'), reqWith(isNonEmptyText, 'transaction_id')] }],
   },
   {
     name: 'charging status',

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { ApiResponse } from '@/api/client';
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type {
   FleetAccount,
@@ -121,7 +121,8 @@ export async function fetchPaymentChoices(userSub: string | null, signal?: Abort
   if (selectedGiftCardId && !choices.options.giftCards.some((o) => o.value === selectedGiftCardId)) {
     setUserValue(userSub, USER_KEYS.selectedGiftCardId, '');
   }
-  return choices;
+  const unreadableEntries = unreadableEntriesOf(answer);
+  return unreadableEntries > 0 ? { ...choices, unreadableEntries } : choices;
 }
 
 export function usePaymentMethodsQuery({ enabled }: { enabled?: boolean } = {}) {

@@ -11,6 +11,7 @@ import type { GiftCardOption } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { figureText } from '@/core/utils/figures';
 import { formatShortDateTime, getGiftCardExpiry, isGiftCardExpired } from '@/core/utils';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { WLButton } from '@/kit/WLButton';
@@ -183,7 +184,7 @@ export function GiftCardOptions() {
       />
       {method === 'gift_card' && chosen ? (
         <View style={styles.detailRow} testID="charge-payment-gift-card-detail">
-          <GiftCardItemDetail label={t('settings.payment.balance')} value={`${toLocaleString(chosen.balance)} kWh`} />
+          <GiftCardItemDetail label={t('settings.payment.balance')} value={`${figureText(chosen.balance, (kwh) => toLocaleString(kwh))} kWh`} />
           {expiry?.visible ? (
             <GiftCardItemDetail label={t('settings.payment.expireDate')} value={formatShortDateTime(expiry.date, locale)} color={expiry.color} />
           ) : null}

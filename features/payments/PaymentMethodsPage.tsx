@@ -13,6 +13,7 @@ import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
+import { figureText, UNREADABLE_FIGURE_TEXT } from '@/core/utils/figures';
 import { modal } from '@/kit/dialogs/modal';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -21,6 +22,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLTabs, type TabSpec } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
 import { formatMaskedCardNo } from './paymentFormat';
@@ -40,14 +42,20 @@ function Messages({ keys }: { keys: string[] }) {
   );
 }
 
-/** How the last read of the ways to pay went: a failed read is no empty list. */
-const PaymentRead = createContext<{ failed: boolean; kept: boolean; retry: () => void }>({ failed: false, kept: false, retry: () => undefined });
+/** How the last read of the ways to pay went: a failed read is no empty list, nor is one whose entries could not be read. */
+const PaymentRead = createContext<{ failed: boolean; kept: boolean; unreadable: boolean; retry: () => void }>({
+  failed: false,
+  kept: false,
+  unreadable: false,
+  retry: () => undefined,
+});
 
 function TabScroll({ children, testID }: { children: ReactNode; testID: string }) {
   const read = useContext(PaymentRead);
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
       {read.failed ? <WLReadFailure testID="payment-methods-load-error" kept={read.kept} onRetry={read.retry} /> : null}
+      {read.unreadable ? <WLUnreadableNotice kind="entries" testID="payment-methods-unreadable-entries" /> : null}
       {children}
     </ScrollView>
   );
@@ -55,8 +63,8 @@ function TabScroll({ children, testID }: { children: ReactNode; testID: string }
 
 /** The empty state's texts only for a list that was read and is empty. */
 function useEmptyTexts(empty: boolean, keys: string[]): string[] {
-  const { failed } = useContext(PaymentRead);
-  return empty && !failed ? keys : [];
+  const { failed, unreadable } = useContext(PaymentRead);
+  return empty && !failed && !unreadable ? keys : [];
 }
 
 function AddButton({ id, label, href }: { id: string; label: string; href: '/account/add-credit-card' | '/account/add-gift-card' }) {
@@ -84,7 +92,7 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
           {card.alias}
         </WLText>
         <WLText style={[styles.regular, { color: colors.text }]} testID={`credit-card-item-${card.card_id}-number`}>
-          {formatMaskedCardNo(card.masked_card_no)}
+          {formatMaskedCardNo(card.masked_card_no) || UNREADABLE_FIGURE_TEXT}
         </WLText>
       </View>
       {card.optimistic ? null : (
@@ -194,7 +202,7 @@ export function GiftCardItem({ card }: { card: GiftCard }) {
         {revealed ? code : redactCode(code)}
       </WLText>
       <View style={styles.giftFoot}>
-        <GiftCardItemDetail compact label={t('settings.payment.balance')} value={`${toLocaleString(card.power)} kWh`} />
+        <GiftCardItemDetail compact label={t('settings.payment.balance')} value={`${figureText(card.power, (kwh) => toLocaleString(kwh))} kWh`} />
         {expiry.visible ? (
           <GiftCardItemDetail
             compact
@@ -247,7 +255,7 @@ export function FleetItem({ card }: { card: FleetAccount }) {
         <WLText style={[styles.semi, styles.endText, { color: colors.text }]}>{card.name}</WLText>
         {withBalance ? (
           <WLText style={[styles.regular, styles.endText, { color: colors.text }]}>
-            {`${toLocaleString(card.member_balance)} ${getCurrency('TRY')}`}
+            {`${figureText(card.member_balance, (balance) => toLocaleString(balance))} ${getCurrency('TRY')}`}
           </WLText>
         ) : null}
       </View>
@@ -283,7 +291,10 @@ export function PaymentMethodsPage() {
   const { t } = useTranslate();
   const { data, isError, refetch } = usePaymentMethodsQuery();
   usePaymentMaintenanceQuery();
-  const read = useMemo(() => ({ failed: isError, kept: data !== undefined, retry: () => void refetch() }), [isError, data, refetch]);
+  const read = useMemo(
+    () => ({ failed: isError, kept: data !== undefined, unreadable: (data?.unreadableEntries ?? 0) > 0, retry: () => void refetch() }),
+    [isError, data, refetch],
+  );
   const tabs: TabSpec[] = [
     { key: 'credit_card', title: t('settings.payment.debitCreditCard'), content: CreditCards },
     { key: 'gift_card', title: t('settings.payment.giftCards'), content: GiftCards },
