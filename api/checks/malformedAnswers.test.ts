@@ -209,10 +209,11 @@ const cases: FuzzCase[] = [
     call: () => AppService.tariffs(),
     path: /^\/price-list$/,
     base: { currency: 'TRY', occupation_fee: 2.5, occupation_free_minutes: 15, prices: { AC: [{ kw: 22, price: 8.49 }], DC: [{ kw: 60, price: 10.49 }, { kw: 180, price: 11.99 }] } },
-    required: [req('prices'), req('prices', 'AC'), req('prices', 'DC')],
+    // A row keeps its place with a power or price that cannot be read ("-"); a kind that is no list reads as none, and is said.
+    required: [req('prices')],
     lists: [
-      { path: ['prices', 'AC'], item: [reqWith(isPossible, 'kw'), reqWith(isPossible, 'price')] },
-      { path: ['prices', 'DC'], item: [reqWith(isPossible, 'kw'), reqWith(isPossible, 'price')] },
+      { path: ['prices', 'AC'], item: [], defaulted: true },
+      { path: ['prices', 'DC'], item: [], defaulted: true },
     ],
   },
   {
