@@ -35,11 +35,12 @@ export const PriceListCheck: RecordCheck<PriceList> = z.looseObject({
   prices: z.looseObject({ AC: priceRowsOf, DC: priceRowsOf }),
 });
 
+/** A note goes only without an id; one whose title, text or time cannot be read still shows what it has. */
 const AppNotificationCheck: RecordCheck<AppNotification> = z.looseObject({
   id: idValue,
-  title: text,
-  message: text,
-  time: text,
+  title: withDefault(text, ''),
+  message: withDefault(text, ''),
+  time: withDefault(text, ''),
 });
 
 export const AppNotificationsCheck: RecordCheck<AppNotificationsResult> = z.looseObject({

@@ -202,7 +202,7 @@ const cases: FuzzCase[] = [
     path: /^\/notifications\/charging\/stop$/,
     base: { notifications: [1, 2, 3].map((id) => ({ id, title: `Şarj bitti ${id}`, message: 'Aracınız hazır.', time: '2025-01-29T14:28:05+03:00' })) },
     required: [req('notifications')],
-    lists: [{ path: ['notifications'], item: [reqWith(isTextOrNumber, 'id'), req('title'), req('message'), req('time')] }],
+    lists: [{ path: ['notifications'], item: [reqWith(isTextOrNumber, 'id')] }],
   },
   {
     name: 'tariffs',

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
@@ -53,7 +53,9 @@ export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}
       if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
       const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);
       setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
-      return buildInvoiceAddressesData(profiles);
+      const data = buildInvoiceAddressesData(profiles);
+      const unreadableEntries = unreadableEntriesOf(answer);
+      return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
     },
   });
 }

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { UserVehicle, UserVehiclesData } from '@/api/records';
 import { VehicleService } from '@/api/services';
@@ -35,7 +35,9 @@ export function useUserVehicles() {
       }
       const list: unknown = unwrap(answer);
       if (list != null && !Array.isArray(list)) throw new Error('Vehicles answer is not a list');
-      return buildUserVehiclesData(Array.isArray(list) ? (list as UserVehicle[]) : []);
+      const data = buildUserVehiclesData(Array.isArray(list) ? (list as UserVehicle[]) : []);
+      const unreadableEntries = unreadableEntriesOf(answer);
+      return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
     },
   });
 }

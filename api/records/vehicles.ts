@@ -80,6 +80,8 @@ export interface VehicleOption {
 export interface UserVehiclesData {
   userVehicles: UserVehicle[];
   vehicleOptions: VehicleOption[];
+  /** Entries of the answer that could not be read and are not among these (absent: none). */
+  unreadableEntries?: number;
 }
 
 /** The catalogue's capacity and range fall back to their older field names. */

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNotificationsCheck, checkAnswer } from '@/api/checks';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 
@@ -90,5 +91,21 @@ describe('NotificationsPage', () => {
     renderInbox();
     expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
+  });
+
+  it.each([
+    // name, notes sent, notes shown, "some could not be read", empty state
+    ['one note without an id', [NOTES[0], { ...NOTES[1], id: null }], ['notification-a'], true, false],
+    ['every note without an id', [{ title: 'x' }, 7], [], true, false],
+    ['a note whose time and title cannot be read', [{ id: 'd', title: 5, message: 'still here', time: null }], ['notification-d'], false, false],
+    ['no notes', [], [], false, true],
+  ])('%s: what the driver reads', async (_name, sent, shown, unreadable, empty) => {
+    notifications.mockResolvedValue(checkAnswer(ok(sent), AppNotificationsCheck, '/notifications/charging/stop', { has: false }) as never);
+    renderInbox();
+    await waitFor(() => expect(notifications).toHaveBeenCalled());
+    await act(async () => undefined);
+    for (const id of shown) expect(await screen.findByTestId(id)).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('notifications-unreadable-entries'))).toBe(unreadable);
+    expect(Boolean(screen.queryByTestId('notifications-empty'))).toBe(empty);
   });
 });

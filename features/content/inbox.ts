@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { AppNotification } from '@/api/records';
 import { AppService } from '@/api/services';
@@ -51,6 +51,8 @@ export function useInboxQuery() {
   const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const [badgeCount, setBadgeCount] = useState(0);
+  // Notes of the last read that could not be read: the screen says so rather than show "no notes".
+  const [unreadableEntries, setUnreadableEntries] = useState(0);
   const query = useQuery({
     queryKey: INBOX_KEY,
     gcTime: Infinity,
@@ -59,7 +61,9 @@ export function useInboxQuery() {
       if (!queryClient.getQueryData(INBOX_KEY)) addLoading(QueryKeys.MenuNotifications);
       try {
         setBadgeCount(await DeviceService.getBadgeCount());
-        const data: unknown = unwrap(await AppService.notifications(signal));
+        const answer = await AppService.notifications(signal);
+        const data: unknown = unwrap(answer);
+        setUnreadableEntries(unreadableEntriesOf(answer));
         const notes: unknown = (data as { notifications?: unknown } | null)?.notifications;
         return newestFirst(Array.isArray(notes) ? (notes as AppNotification[]) : []);
       } finally {
@@ -67,5 +71,5 @@ export function useInboxQuery() {
       }
     },
   });
-  return { ...query, badgeCount, setBadgeCount };
+  return { ...query, badgeCount, setBadgeCount, unreadableEntries };
 }

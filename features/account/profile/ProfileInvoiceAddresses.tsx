@@ -18,6 +18,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 
 const ADD_PATH = '/account/add-invoice-address';
 
@@ -81,12 +82,15 @@ export function ProfileInvoiceAddresses() {
   };
 
   const iconColor = hexAlpha(colors.text, 30);
-  // A list that could not be read is not an empty one: no invitation to add a first profile then.
-  const empty = profiles.length === 0 && !isError;
+  // A list that could not be read is not an empty one, nor is one whose entries could not be read:
+  // no invitation to add a first profile then.
+  const unreadable = (data?.unreadableEntries ?? 0) > 0;
+  const empty = profiles.length === 0 && !isError && !unreadable;
   return (
     <View style={styles.section} testID="profile-invoice-addresses">
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.invoices.invoiceAddresses')}</WLText>
       {isError ? <WLReadFailure testID="profile-invoice-addresses-load-error" kept={data !== undefined} onRetry={() => void refetch()} /> : null}
+      {unreadable ? <WLUnreadableNotice kind="entries" testID="profile-invoice-addresses-unreadable-entries" /> : null}
       {profiles.map((profile) => {
         const isDefault = profile.invoice_profile_id === defaultInvoiceAddressId;
         return (
