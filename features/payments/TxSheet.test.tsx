@@ -15,9 +15,9 @@ jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }
 jest.mock('@/core/hooks', () => ({ ...jest.requireActual('@/core/hooks'), useFocusNotifyOnChangeProps: () => undefined }));
 
 const txDetail = jest.spyOn(ChargeService, 'txDetail');
-const DOWN = { success: false, status: 'NOK', statusCode: 500, data: null, message: 'down', options: null } as unknown as ApiResponse<TransactionDetail | null>;
+const DOWN = { success: false, status: 'NOK', statusCode: 500, data: null, message: 'down', options: null } as unknown as ApiResponse<TransactionDetail>;
 const UNPAID = { ...TX_DETAIL_MOCK, payment_status: 2, unpaid_total_amount: 89.93, total_amount: 89.93, is_kezo_discount: false };
-const read = (detail: TransactionDetail) => ({ success: true, status: 'OK', data: detail, message: 'OK', options: null }) as ApiResponse<TransactionDetail | null>;
+const read = (detail: TransactionDetail) => ({ success: true, status: 'OK', data: detail, message: 'OK', options: null }) as ApiResponse<TransactionDetail>;
 
 function showSheet(unpaidBillsView: boolean) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appUrl, LONG, seedSession, SHOTS, standin, VIEWPORT, withPage } from '../harness';
+
+type Json = Record<string, unknown>;
+const UNREAD_DEBT = 'This debt could not be read, so it cannot be paid in the app. Please contact support.';
+const DETAIL_DOWN = 'The details of this charge could not be loaded.';
+
+/** The seed driver's charges as the stand-in keeps them. */
+function charges() {
+  const state = standin().state;
+  const driver = state.drivers.find((d) => d.phone_number === '+905550000001')!;
+  return state.dataOf(driver.userSub).transactions;
+}
+const unpaidCharges = () => charges().filter((tx) => tx.payment_status === 2 || tx.payment_status === 3);
+
+/** Lets the stand-in answer, then damages the records of the answer's list before the app reads them. */
+async function damageList(page: Page, path: RegExp, damage: (record: Json, index: number) => void) {
+  await page.route(path, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: { transactions?: Json[] } };
+    body.data?.transactions?.forEach(damage);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** Closes the sheet from its backdrop and waits until it is gone. */
+async function closeSheet(page: Page, content: string) {
+  await page.mouse.click(195, 60);
+  await page.getByTestId(content).waitFor({ state: 'hidden', ...LONG });
+}
+
+describe('figures that cannot be read', () => {
+  it('unpaid bills with unreadable amounts stay listed with "-", none can be paid, and their detail opens', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      const unreadable = ['NaN', null, '12345678901234567890'];
+      await damageList(page, /\/transaction\/username\/unpaid/, (record, index) => {
+        record.unpaid_total_amount = unreadable[index % 3];
+        record.total_amount = unreadable[(index + 1) % 3];
+      });
+      await page.goto(appUrl('/account/unpaid-invoices'));
+      const rows = page.locator('[data-testid^="tx-unpaid-"][data-testid$="-debt"]');
+      await rows.first().waitFor(LONG);
+      const seeded = unpaidCharges();
+      assert.equal(await rows.count(), seeded.length, 'every unpaid bill is listed');
+      for (const text of await rows.allInnerTexts()) assert.equal(text, '- ₺');
+      assert.equal(await page.getByText(UNREAD_DEBT).count(), seeded.length);
+      assert.equal(await page.getByText('No unpaid bills were found.').count(), 0);
+      assert.equal(await page.locator('[data-testid^="tx-item-unpaid-"][data-testid$="-pay-button"]').count(), 0, 'no Pay Now on a debt not read');
+      assert.equal(await page.getByText(/0[.,]00/).count(), 0, 'no made-up zero');
+      await page.screenshot({ path: join(SHOTS, 'unpaid-unreadable-amounts.png') });
+
+      // The detail was read: it shows its own figures and offers what they allow.
+      const first = seeded[0];
+      await page.getByTestId(`tx-item-unpaid-${first.transaction_id}-price-tag`).click(LONG);
+      await page.getByTestId('tx-detail').waitFor(LONG);
+      await page.getByTestId('tx-detail-pay-now-button').waitFor(LONG);
+      await closeSheet(page, 'tx-detail');
+    });
+  });
+
+  for (const from of ['an unpaid bill', 'a history row'] as const) {
+    it(`the detail sheet from ${from} says a detail that cannot be loaded failed, twice in a row, and the retry reads it`, async (t) => {
+      await withPage(t, async (page, context) => {
+        await seedSession(context);
+        standin().state.settings.failures = [{ path: '/transaction/detail', method: 'GET', kind: 'status', status: 500 }];
+        const tx = unpaidCharges().find((c) => !c.is_threed_required)!;
+        const opener = from === 'an unpaid bill' ? `tx-item-unpaid-${tx.transaction_id}-pay-button` : `tx-item-${tx.transaction_id}`;
+        await page.goto(appUrl(from === 'an unpaid bill' ? '/account/unpaid-invoices' : '/account/charging-history'));
+        for (const round of [1, 2]) {
+          await page.getByTestId(opener).click(LONG);
+          await page.getByText(DETAIL_DOWN).waitFor(LONG);
+          await page.getByTestId('tx-detail-load-error-retry').waitFor(LONG);
+          assert.equal(await page.getByTestId('tx-detail').count(), 0, `no bill drawn from nothing (${round})`);
+          assert.equal(await page.getByText(/0[.,]00 ₺/).count(), 0, `no bill of zeros (${round})`);
+          assert.equal(await page.getByTestId('tx-detail-pay-now-button').count(), 0);
+          if (round === 1) await closeSheet(page, 'tx-detail-load-error');
+        }
+        await page.screenshot({ path: join(SHOTS, `tx-detail-load-error-${from.replace(/ /g, '-')}.png`) });
+        standin().state.settings.failures = [];
+        await page.getByTestId('tx-detail-load-error-retry').click();
+        await page.getByTestId('tx-detail').waitFor(LONG);
+        await page.getByTestId('tx-detail-pay-now-button').waitFor(LONG);
+        assert.equal(await page.getByText(DETAIL_DOWN).count(), 0);
+      });
+    });
+  }
+
+  it('a history total of 1e21 reads "-" and stays inside its row; the others show as they came', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      let damaged = '';
+      await damageList(page, /\/transaction\/username(\?|$)/, (record, index) => {
+        if (index !== 0) return;
+        record.total_amount = 1e21;
+        damaged = String(record.transaction_id);
+      });
+      await page.goto(appUrl('/account/charging-history'));
+      await page.locator('[data-testid^="tx-item-"]').first().waitFor(LONG);
+      const row = page.getByTestId(`tx-item-${damaged}`);
+      assert.match(await row.innerText(), /- ₺/);
+      assert.doesNotMatch(await row.innerText(), /1,000,000/);
+      const box = await row.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= VIEWPORT.width + 1, 'the row stays inside the screen');
+      // Every other row keeps its total as it came.
+      const second = page.locator('[data-testid^="tx-item-"]').nth(1);
+      assert.match(await second.innerText(), /\d ₺/);
+      assert.equal(await page.getByText('You have not yet participated', { exact: false }).count(), 0);
+    });
+  });
+});
