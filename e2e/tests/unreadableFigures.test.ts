@@ -28,9 +28,9 @@ async function damageList(page: Page, path: RegExp, damage: (record: Json, index
   });
 }
 
-/** Closes the sheet from its backdrop and waits until it is gone. */
+/** Closes the sheet as a keyboard user does and waits until it is gone. */
 async function closeSheet(page: Page, content: string) {
-  await page.mouse.click(195, 60);
+  await page.keyboard.press('Escape');
   await page.getByTestId(content).waitFor({ state: 'hidden', ...LONG });
 }
 
@@ -70,10 +70,13 @@ describe('figures that cannot be read', () => {
         await seedSession(context);
         standin().state.settings.failures = [{ path: '/transaction/detail', method: 'GET', kind: 'status', status: 500 }];
         const tx = unpaidCharges().find((c) => !c.is_threed_required)!;
-        const opener = from === 'an unpaid bill' ? `tx-item-unpaid-${tx.transaction_id}-pay-button` : `tx-item-${tx.transaction_id}`;
+        const opener =
+          from === 'an unpaid bill'
+            ? page.getByTestId(`tx-item-unpaid-${tx.transaction_id}-pay-button`)
+            : page.locator('[data-testid^="tx-item-"]:not([data-testid$="-unpaid"])').first();
         await page.goto(appUrl(from === 'an unpaid bill' ? '/account/unpaid-invoices' : '/account/charging-history'));
         for (const round of [1, 2]) {
-          await page.getByTestId(opener).click(LONG);
+          await opener.click(LONG);
           await page.getByText(DETAIL_DOWN).waitFor(LONG);
           await page.getByTestId('tx-detail-load-error-retry').waitFor(LONG);
           assert.equal(await page.getByTestId('tx-detail').count(), 0, `no bill drawn from nothing (${round})`);
@@ -84,8 +87,8 @@ describe('figures that cannot be read', () => {
         await page.screenshot({ path: join(SHOTS, `tx-detail-load-error-${from.replace(/ /g, '-')}.png`) });
         standin().state.settings.failures = [];
         await page.getByTestId('tx-detail-load-error-retry').click();
-        await page.getByTestId('tx-detail').waitFor(LONG);
-        await page.getByTestId('tx-detail-pay-now-button').waitFor(LONG);
+        await page.getByTestId('tx-detail-total').waitFor(LONG);
+        if (from === 'an unpaid bill') await page.getByTestId('tx-detail-pay-now-button').waitFor(LONG);
         assert.equal(await page.getByText(DETAIL_DOWN).count(), 0);
       });
     });
@@ -101,14 +104,15 @@ describe('figures that cannot be read', () => {
         damaged = String(record.transaction_id);
       });
       await page.goto(appUrl('/account/charging-history'));
-      await page.locator('[data-testid^="tx-item-"]').first().waitFor(LONG);
+      const rows = page.locator('[data-testid^="tx-item-"]:not([data-testid$="-unpaid"])');
+      await rows.first().waitFor(LONG);
       const row = page.getByTestId(`tx-item-${damaged}`);
       assert.match(await row.innerText(), /- ₺/);
       assert.doesNotMatch(await row.innerText(), /1,000,000/);
       const box = await row.boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= VIEWPORT.width + 1, 'the row stays inside the screen');
       // Every other row keeps its total as it came.
-      const second = page.locator('[data-testid^="tx-item-"]').nth(1);
+      const second = rows.nth(1);
       assert.match(await second.innerText(), /\d ₺/);
       assert.equal(await page.getByText('You have not yet participated', { exact: false }).count(), 0);
     });
