@@ -9,7 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { FleetAccount, GiftCard, SavedCard } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
@@ -26,6 +26,7 @@ import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
 import { formatMaskedCardNo } from './paymentFormat';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 function Messages({ keys }: { keys: string[] }) {
   const { t } = useTranslate();

@@ -8,7 +8,6 @@ import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData
 import type { TransactionDetail } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { figureText } from '@/core/utils/figures';
 import { reportEvent } from '@/core/monitoring/analytics';
@@ -27,6 +26,7 @@ import type { ThreeDFailure } from './threeDSecure';
 import { settleDebt } from './transactionPages';
 import type { TxSheetStage } from './txSheetStages';
 import { useProvisionMutation } from './useProvisionMutation';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 type PayResult = { kind: 'provision'; transactionId: string } | { kind: 'threed'; transactionId: string; sessionId: string };
 

@@ -9,7 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
@@ -19,6 +19,7 @@ import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const ADD_PATH = '/account/add-invoice-address';
 
