@@ -14,8 +14,8 @@ jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }
 jest.mock('@/core/hooks', () => ({
   ...jest.requireActual('@/core/hooks'),
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
-  useScreenNavigationDeduped: () => ({ navigate: jest.fn() }),
 }));
+jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
 const vehicle = (id: string) => ({ id, license_plate_number: `34 ABC ${id}`, make: 'Kezo', model: 'T10X', version: 'V2', autocharge_status: 'active' });
