@@ -125,3 +125,17 @@ describe('ProfileInvoiceAddresses', () => {
     expect(screen.queryByTestId('profile-invoice-address-item-Ev')).toBeNull();
   });
 });
+
+describe('ProfileInvoiceAddresses with entries that could not be read', () => {
+  it.each([
+    ['one of two left out', [PROFILES[0]], 1, ['profile-invoice-address-item-Ev'], true],
+    ['every one left out', [], 2, [], true],
+    ['every one read', PROFILES, 0, ['profile-invoice-address-item-Ev', 'profile-invoice-address-item-Ofis'], false],
+  ])('%s: the rows read show, and the rest is said', (_case, profiles, unreadableEntries, rows, notice) => {
+    mockRead = { isError: false, data: { invoiceProfiles: profiles, ...(unreadableEntries ? { unreadableEntries } : {}) } };
+    renderSection();
+    for (const row of rows) expect(screen.getByTestId(row)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^profile-invoice-address-item-/)).toHaveLength(rows.length);
+    expect(Boolean(screen.queryByText('Some entries could not be read and are not shown.'))).toBe(notice);
+  });
+});
