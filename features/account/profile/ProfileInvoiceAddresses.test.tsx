@@ -135,7 +135,7 @@ describe('ProfileInvoiceAddresses with entries that could not be read', () => {
     mockRead = { isError: false, data: { invoiceProfiles: profiles, ...(unreadableEntries ? { unreadableEntries } : {}) } };
     renderSection();
     for (const row of rows) expect(screen.getByTestId(row)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^profile-invoice-address-item-/)).toHaveLength(rows.length);
+    expect(screen.queryAllByTestId(/^profile-invoice-address-item-[^-]+$/)).toHaveLength(rows.length);
     expect(Boolean(screen.queryByText('Some entries could not be read and are not shown.'))).toBe(notice);
   });
 });
