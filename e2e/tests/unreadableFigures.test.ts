@@ -117,4 +117,34 @@ describe('figures that cannot be read', () => {
       assert.equal(await page.getByText('You have not yet participated', { exact: false }).count(), 0);
     });
   });
+
+  it('tariffs: a price and a parking fee that cannot be read are "-", never 0.00, and a failed read is tried again at once', async (t) => {
+    await withPage(t, async (page) => {
+      standin().state.settings.failures = [{ path: '/price-list', method: 'GET', kind: 'status', status: 500 }];
+      let damage = false;
+      await page.route(/\/price-list/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: { occupation_fee?: unknown; prices?: { DC?: Json[] } } };
+        if (damage && body.data) {
+          body.data.occupation_fee = 'abc';
+          if (body.data.prices?.DC?.[0]) body.data.prices.DC[0].price = -123.45;
+        }
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto(appUrl('/menu/tariffs'));
+      await page.getByTestId('tariffs-dc-error').waitFor(LONG);
+      assert.equal(await page.getByTestId('tariffs-parking-row-value').innerText(), '- ₺', 'no fee made up while none was read');
+      standin().state.settings.failures = [];
+      damage = true;
+      await page.getByTestId('tariffs-retry-button').click();
+      await page.getByTestId('tariffs-dc-0-value').waitFor(LONG);
+      assert.equal(await page.getByTestId('tariffs-dc-0-value').innerText(), '- ₺');
+      assert.equal(await page.getByTestId('tariffs-parking-row-value').innerText(), '- ₺');
+      await page.getByTestId('tariffs-parking-unreadable').waitFor(LONG);
+      // The other rows show their prices as they came.
+      assert.match(await page.getByTestId('tariffs-ac-0-value').innerText(), /^\d+\.\d{2} ₺$/);
+      assert.equal(await page.getByTestId('tariffs-retry-button').count(), 0);
+      assert.equal(await page.getByText(/0\.00 ₺/).count(), 0);
+    });
+  });
 });
