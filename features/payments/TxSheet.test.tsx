@@ -52,4 +52,23 @@ describe.each([
     expect(screen.getByTestId('tx-detail-pay-now-button')).toBeTruthy();
     expect(screen.queryByTestId('tx-detail-load-error')).toBeNull();
   });
+
+  it('keeps the detail read before when a refresh fails, and says it may be out of date', async () => {
+    txDetail.mockResolvedValueOnce(read(UNPAID as TransactionDetail)).mockResolvedValue(DOWN);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const view = renderKit(
+      <QueryClientProvider client={client}>
+        <TxSheet txId={UNPAID.transaction_id} unpaidBillsView={unpaidBillsView} />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('tx-detail')).toBeTruthy());
+    await act(() => client.refetchQueries());
+    view.rerender(
+      <QueryClientProvider client={client}>
+        <TxSheet txId={UNPAID.transaction_id} unpaidBillsView={unpaidBillsView} />
+      </QueryClientProvider>,
+    );
+    expect(await screen.findByText('The details of this charge could not be refreshed; they may be out of date.')).toBeTruthy();
+    expect(screen.getAllByText('89.93 ₺').length).toBeGreaterThan(0);
+  });
 });
