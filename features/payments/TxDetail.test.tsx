@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { checkRecord, TransactionDetailCheck } from '@/api/checks';
 import type { TransactionDetail } from '@/api/records';
-import { TX_DETAIL_MOCK } from '@/api/services/testing/chargingMocks';
+import { TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
 import { contrastRatio } from '@/kit/testing/contrast';
 import { BOTH_THEMES, renderKit } from '@/kit/testing/renderKit';
 import { ThemeColors } from '@/kit/theme/colors';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from '@/api/client';
 import type { TransactionDetail } from '@/api/records';
 import { ChargeService } from '@/api/services';
-import { TX_DETAIL_MOCK } from '@/api/services/testing/chargingMocks';
+import { TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 

@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
-import { CHARGE_HISTORY_MOCK } from '@/api/services/testing/chargingMocks';
+import { CHARGE_HISTORY_MOCK } from '@/api/services/mocks/chargingMocks';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
 
