@@ -147,4 +147,31 @@ describe('figures that cannot be read', () => {
       assert.equal(await page.getByText(/0\.00 ₺/).count(), 0);
     });
   });
+
+  it('payment methods keep both saved cards and every gift card whatever figures of the answer read', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      await page.route(/\/payment-aggregator/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: { paycell_data?: Json & { response_header?: Json }; cards_data?: Json[] } };
+        const paycell = body.data?.paycell_data;
+        if (paycell) {
+          paycell.response_header = { ...paycell.response_header, response_code: 150 };
+          paycell.mobile_payment = { limit: 1e21, remaining_limit: -123.45 };
+        }
+        body.data?.cards_data?.forEach((card, index) => (card.power = [-123.45, 1e21, null][index % 3]));
+        await route.fulfill({ response, json: body });
+      });
+      await page.goto(appUrl('/account/payment-methods'));
+      await page.getByTestId('credit-card-item-card-1001').waitFor(LONG);
+      await page.getByTestId('credit-card-item-card-1002').waitFor(LONG);
+      assert.equal(await page.getByText('Create your first payment option by adding a new card.').count(), 0);
+      await page.getByTestId('payment-methods-tabs-tab-gift_card').click();
+      const gifts = page.locator('[data-testid^="gift-card-item-"][data-testid$="-code"]');
+      await gifts.first().waitFor(LONG);
+      assert.equal(await gifts.count(), 5, 'every gift card is listed');
+      assert.equal(await page.getByText('- kWh').count(), 5);
+      assert.equal(await page.getByText(/1,000,000|-123/).count(), 0);
+    });
+  });
 });
