@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, LONG, seedSession, SHOTS, standin, VIEWPORT, withPage } from '../harness';
+import { appUrl, LONG, poll, seedSession, SHOTS, standin, VIEWPORT, withPage } from '../harness';
 
 type Json = Record<string, unknown>;
 const UNREAD_DEBT = 'This debt could not be read, so it cannot be paid in the app. Please contact support.';
@@ -26,6 +26,15 @@ async function damageList(page: Page, path: RegExp, damage: (record: Json, index
     body.data?.transactions?.forEach(damage);
     await route.fulfill({ response, json: body });
   });
+}
+
+/** Waits until the driver can read the element: drawn inside the screen, not only present. */
+async function inView(target: Locator, what: string) {
+  await target.waitFor(LONG);
+  await poll(async () => {
+    const box = await target.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= VIEWPORT.height;
+  }, `${what} inside the screen`);
 }
 
 /** Closes the sheet as a keyboard user does and waits until it is gone. */
@@ -77,7 +86,8 @@ describe('figures that cannot be read', () => {
         await page.goto(appUrl(from === 'an unpaid bill' ? '/account/unpaid-invoices' : '/account/charging-history'));
         for (const round of [1, 2]) {
           await opener.click(LONG);
-          await page.getByText(DETAIL_DOWN).waitFor(LONG);
+          await inView(page.getByText(DETAIL_DOWN), 'the failure');
+          await inView(page.getByTestId('tx-detail-load-error-retry'), 'the retry');
           await page.getByTestId('tx-detail-load-error-retry').waitFor(LONG);
           assert.equal(await page.getByTestId('tx-detail').count(), 0, `no bill drawn from nothing (${round})`);
           assert.equal(await page.getByText(/0[.,]00 ₺/).count(), 0, `no bill of zeros (${round})`);
@@ -88,7 +98,8 @@ describe('figures that cannot be read', () => {
         standin().state.settings.failures = [];
         await page.getByTestId('tx-detail-load-error-retry').click();
         await page.getByTestId('tx-detail-total').waitFor(LONG);
-        if (from === 'an unpaid bill') await page.getByTestId('tx-detail-pay-now-button').waitFor(LONG);
+        await inView(page.getByTestId('tx-detail-total'), 'the total');
+        if (from === 'an unpaid bill') await inView(page.getByTestId('tx-detail-pay-now-button'), 'Pay Now');
         assert.equal(await page.getByText(DETAIL_DOWN).count(), 0);
       });
     });
