@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from '../axe';
 import { appUrl, LONG, poll, seedSession, SHOTS, standin, VIEWPORT, withPage } from '../harness';
 
 type Json = Record<string, unknown>;
@@ -63,6 +64,7 @@ describe('figures that cannot be read', () => {
       assert.equal(await page.locator('[data-testid^="tx-item-unpaid-"][data-testid$="-pay-button"]').count(), 0, 'no Pay Now on a debt not read');
       assert.equal(await page.getByText(/0[.,]00/).count(), 0, 'no made-up zero');
       await page.screenshot({ path: join(SHOTS, 'unpaid-unreadable-amounts.png') });
+      await expectNoAxeViolations(page, 'unpaid bills with unreadable amounts');
 
       // The detail was read: it shows its own figures and offers what they allow.
       const first = seeded[0];
@@ -95,6 +97,7 @@ describe('figures that cannot be read', () => {
           if (round === 1) await closeSheet(page, 'tx-detail-load-error');
         }
         await page.screenshot({ path: join(SHOTS, `tx-detail-load-error-${from.replace(/ /g, '-')}.png`) });
+        await expectNoAxeViolations(page, `the detail sheet that could not be loaded, from ${from}`);
         standin().state.settings.failures = [];
         await page.getByTestId('tx-detail-load-error-retry').click();
         await page.getByTestId('tx-detail-total').waitFor(LONG);
