@@ -1,7 +1,7 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { PageOptions } from '@/api/client';
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
@@ -11,6 +11,8 @@ import { deduplicateById } from '@/core/utils';
 export interface CatalogPage {
   results: VehicleModel[];
   options: PageOptions | null | undefined;
+  /** Models of the page that could not be read and are left out (absent: none). */
+  unreadableEntries?: number;
 }
 
 export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
@@ -28,6 +30,11 @@ export function nextCursorOf(options: Pick<PageOptions, 'next'> | null | undefin
 /** Every loaded page's models in page order; a model the back end sent twice is listed once. */
 export function catalogRows(data: InfiniteData<CatalogPage> | undefined): VehicleModel[] {
   return deduplicateById((data?.pages ?? []).flatMap((page) => page.results));
+}
+
+/** How many models of the loaded pages could not be read. */
+export function unreadableModelsIn(data: InfiniteData<CatalogPage> | undefined): number {
+  return (data?.pages ?? []).reduce((sum, page) => sum + (page.unreadableEntries ?? 0), 0);
 }
 
 /**
@@ -48,7 +55,9 @@ export function useVehicleCatalog(search: string) {
       try {
         const answer = await VehicleService.vehicleCatalog({ search, last_key: pageParam }, signal);
         const data = unwrap(answer);
-        return { results: Array.isArray(data) ? data : [], options: answer.options };
+        const page: CatalogPage = { results: Array.isArray(data) ? data : [], options: answer.options };
+        const unreadableEntries = unreadableEntriesOf(answer);
+        return unreadableEntries > 0 ? { ...page, unreadableEntries } : page;
       } finally {
         removeLoading(QueryKeys.AllVehicles);
       }
