@@ -29,3 +29,10 @@ export const appRouter: Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' |
 
 /** A link to a route: an anchor in the browser, a press on the phone. */
 export { Link };
+
+/**
+ * The screen a dialog or sheet belongs to (see screenLayers): for work that may answer after its
+ * screen has gone, which names the screen with the dialog's `owner` option.
+ */
+export { isScreenInFocus, type LayerOwner } from './screenLayers';
+export { useLayerOwner } from './useScreenLayers';
