@@ -28,6 +28,7 @@ import { FooterButton, SharingNotice } from './SharingNotice';
 import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
 import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 const STOP_RELEASE_MS = 300;
 
@@ -131,6 +132,7 @@ export function ChargingPage() {
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
   const owner = useLayerOwner();
+  useLeavesWithoutCharge(activeTxId !== null);
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -148,6 +150,19 @@ export function ChargingPage() {
       if (isLostAnswer(answer)) {
         const check = await checkStopAfterLostAnswer(activeTxId);
         reportEvent('Stop Charging Answer Lost', { viewName: 'charging', meta: { txId: activeTxId, check } });
+        // A stop not known to have taken is a failed stop to the dashboards that count them.
+        if (check !== 'stopped') {
+          reportEvent('Stop Charging Failed', {
+            viewName: 'charging',
+            meta: {
+              errorCode: answer.errorCode || MspErrors.Charge.StopFailed,
+              txId: activeTxId,
+              response: JSON.stringify(answer),
+              answerLost: 'true',
+              check,
+            },
+          });
+        }
         return check;
       }
       const code = answer.errorCode || MspErrors.Charge.StopFailed;
