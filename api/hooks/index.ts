@@ -5,3 +5,4 @@ export * from './paymentSelections';
 export * from './userVehicles';
 export * from './autochargeSelections';
 export * from './userVehicleDetail';
+export * from './write';

@@ -1,0 +1,90 @@
+import { useMutation, useQueryClient, type QueryClient, type UseMutationResult } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import type { QueryKey } from '@/api/queryKeys';
+
+/** What the screen says about a write's end: its alerts and its next step. Told once, even if the screen has gone. */
+export interface WriteReport<TData, TVars> {
+  onSuccess?: (data: TData, vars: TVars) => void;
+  onError?: (error: Error, vars: TVars) => void;
+}
+
+export interface WriteOptions<TData, TVars, TContext = unknown> {
+  /** The write's name: its mutation key and, unless `overlay` is false, the overlay key it holds while it runs. */
+  key: QueryKey;
+  /** False for a write that keeps the screen live while it runs (a toggle that shows its own state). */
+  overlay?: boolean;
+  /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
+  record?: (vars: TVars) => unknown;
+  send: (vars: TVars) => Promise<TData>;
+  /** Before the request: an optimistic change of the cache, returning what undoes it. */
+  before?: (client: QueryClient, vars: TVars) => TContext | Promise<TContext>;
+  /** After an answer: the cache brought in line with the back end. Runs even when the screen has gone. */
+  after?: (client: QueryClient, data: TData, vars: TVars) => unknown;
+  /** After a failure: the optimistic change undone, or the cache read again. */
+  failed?: (client: QueryClient, error: Error, vars: TVars, context: TContext | undefined) => unknown;
+  report?: WriteReport<TData, TVars>;
+}
+
+export type Write<TData, TVars> = Omit<UseMutationResult<TData, Error, TVars>, 'mutate' | 'mutateAsync'> & {
+  /** Sends the write, unless the same one is still under way; then nothing is sent and false is returned. */
+  mutate: (vars: TVars) => boolean;
+  /** Whether this write on this record is under way (pressed from any screen). */
+  inFlight: (vars: TVars) => boolean;
+};
+
+const sameRecord = (a: unknown, b: unknown) => Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether a write named `key` on the record `vars` names is under way in this cache. */
+export function isWriteInFlight<TVars>(client: QueryClient, key: QueryKey, vars: TVars, recordOf: (vars: TVars) => unknown): boolean {
+  const record = recordOf(vars);
+  return client
+    .getMutationCache()
+    .findAll({ mutationKey: [key], exact: true, status: 'pending' })
+    .some((mutation) => sameRecord(recordOf(mutation.state.variables as TVars), record));
+}
+
+/**
+ * Every server write goes through here: its overlay named once (held by the query client from its
+ * start until it settles, whatever the end), its cache update, and its single flight. The single
+ * flight reads the cache, not the overlay: a write whose overlay has given way to the late notice,
+ * or is held down by a token refresh, still blocks its second copy.
+ */
+export function useWrite<TData, TVars = void, TContext = unknown>(options: WriteOptions<TData, TVars, TContext>): Write<TData, TVars> {
+  const client = useQueryClient();
+  const { key, overlay = true, record, send, before, after, failed, report } = options;
+  const recordOf = useCallback((vars: TVars) => (record ? record(vars) : null), [record]);
+
+  const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
+    mutationKey: [key],
+    meta: overlay ? { overlay: key } : undefined,
+    mutationFn: send,
+    onMutate: before ? (vars) => before(client, vars) : undefined,
+    onSuccess: async (data, vars) => {
+      try {
+        await after?.(client, data, vars);
+      } finally {
+        report?.onSuccess?.(data, vars);
+      }
+    },
+    onError: async (error, vars, context) => {
+      try {
+        await failed?.(client, error, vars, context);
+      } finally {
+        report?.onError?.(error, vars);
+      }
+    },
+  });
+
+  const inFlight = useCallback((vars: TVars) => isWriteInFlight(client, key, vars, recordOf), [client, key, recordOf]);
+  const { mutate: run } = mutation;
+  const mutate = useCallback(
+    (vars: TVars) => {
+      if (inFlight(vars)) return false;
+      run(vars);
+      return true;
+    },
+    [inFlight, run],
+  );
+  return useMemo(() => ({ ...mutation, mutate, inFlight }), [mutation, mutate, inFlight]);
+}

@@ -1,0 +1,102 @@
+import type { Mutation, MutationCache, Query, QueryCache } from '@tanstack/react-query';
+
+import type { QueryKey } from '@/api/queryKeys';
+import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
+
+/**
+ * How a write or a read asks for the full-screen overlay: it names its key once, in its `meta`,
+ * and the query client holds the key while it runs. A read shows it only while nothing of it is
+ * on screen yet, unless it asks for every fetch.
+ */
+export interface OverlayMeta {
+  overlay?: QueryKey;
+  /** A read only: 'empty' (the default) while no data is cached yet, 'always' for every fetch. */
+  overlayWhen?: 'empty' | 'always';
+  [key: string]: unknown;
+}
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    queryMeta: OverlayMeta;
+    mutationMeta: OverlayMeta;
+  }
+}
+
+/**
+ * The one owner of the overlay's keys for a cache. Several runs may name the same key (two cards
+ * deleted at once, one read for two lists); the key leaves the set only when the last of them ends.
+ */
+export function createOverlayHolder() {
+  const holders = new Map<unknown, string>();
+  const counts = new Map<string, number>();
+
+  const hold = (holder: unknown, key: string) => {
+    if (holders.has(holder)) return;
+    holders.set(holder, key);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+    // Always told: the set may have been cleared under us (the session's end), and adding is idempotent.
+    addGlobalLoading(key);
+  };
+
+  const release = (holder: unknown) => {
+    const key = holders.get(holder);
+    if (key === undefined) return;
+    holders.delete(holder);
+    const left = (counts.get(key) ?? 1) - 1;
+    if (left > 0) {
+      counts.set(key, left);
+      return;
+    }
+    counts.delete(key);
+    removeGlobalLoading(key);
+  };
+
+  return { hold, release };
+}
+
+type Holder = ReturnType<typeof createOverlayHolder>;
+
+/**
+ * A write holds its key from its start until it settles. A write whose screen has gone (no
+ * observer left) lets the overlay go at once: it still runs to its end and updates the cache, but
+ * nothing waits on it any more. A write waiting for the network to come back does not block either.
+ */
+function mutationHolds(mutation: Mutation<unknown, unknown, unknown, unknown>, watched: boolean): boolean {
+  return mutation.state.status === 'pending' && !mutation.state.isPaused && watched;
+}
+
+/** A read holds its key while it fetches for someone on screen, and (by default) nothing of it is shown yet. */
+function queryHolds(query: Query<unknown, Error, unknown, readonly unknown[]>): boolean {
+  if (query.state.fetchStatus !== 'fetching' || query.getObserversCount() === 0) return false;
+  return query.meta?.overlayWhen === 'always' || query.state.data === undefined;
+}
+
+export function trackMutationOverlay(cache: MutationCache, holder: Holder = createOverlayHolder()): () => void {
+  // The screens watching each write; the cache keeps its own list to itself.
+  const watchers = new WeakMap<object, Set<unknown>>();
+  return cache.subscribe((event) => {
+    const { mutation } = event;
+    const key = mutation?.meta?.overlay;
+    if (!mutation || !key) return;
+    const watching = watchers.get(mutation) ?? new Set<unknown>();
+    watchers.set(mutation, watching);
+    if (event.type === 'observerAdded') watching.add(event.observer);
+    if (event.type === 'observerRemoved') watching.delete(event.observer);
+    if (event.type !== 'removed' && mutationHolds(mutation, watching.size > 0)) holder.hold(mutation, key);
+    else holder.release(mutation);
+  });
+}
+
+export function trackQueryOverlay(cache: QueryCache, holder: Holder = createOverlayHolder()): () => void {
+  return cache.subscribe((event) => {
+    const { query } = event;
+    const key = query.meta?.overlay;
+    if (!key) {
+      // A read that stopped naming its key (its screen asked for none this time) lets go of it.
+      holder.release(query);
+      return;
+    }
+    if (event.type !== 'removed' && queryHolds(query)) holder.hold(query, key);
+    else holder.release(query);
+  });
+}
