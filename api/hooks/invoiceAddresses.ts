@@ -7,6 +7,9 @@ import { InvoiceService } from '@/api/services';
 import { useGlobalLoading } from '@/core/hooks';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
+import { MspErrors } from '@/core/errors/MspErrors';
+
+import { requireAnswer, useWrite, type WriteReport } from './write';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
 export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
@@ -55,5 +58,34 @@ export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}
       setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
       return buildInvoiceAddressesData(profiles);
     },
+  });
+}
+
+/** Makes one profile the default; the list is read again before the write counts as done. */
+export function useSetDefaultInvoiceProfile(report?: WriteReport<void, string>) {
+  return useWrite<void, string>({
+    key: QueryKeys.SetDefaultInvoiceAddress,
+    record: (id) => id,
+    send: async (id) => {
+      requireAnswer(await InvoiceService.setDefault(id), MspErrors.Invoice.SetDefaultFailed);
+    },
+    after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY, exact: true }),
+    report,
+  });
+}
+
+/** Deletes one profile: its record leaves the cache, and the list is read again. One delete per profile at a time. */
+export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
+  return useWrite<void, string>({
+    key: QueryKeys.DeleteInvoiceAddress,
+    record: (id) => id,
+    send: async (id) => {
+      requireAnswer(await InvoiceService.removeAddress(id), MspErrors.Invoice.DeleteFailed);
+    },
+    after: (client, _data, id) => {
+      forgetInvoiceProfile(client, id);
+      return client.invalidateQueries({ queryKey: INVOICE_ADDRESSES_KEY });
+    },
+    report,
   });
 }

@@ -1,18 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
-import type {
-  FleetAccount,
-  GiftCard,
-  MaintenanceCheckResult,
-  PaymentChoices,
-  PaymentMaintenance,
-  PaymentMethods,
-  SavedCard,
-} from '@/api/records';
+import type { FleetAccount, GiftCard, MaintenanceCheckResult, PaymentChoices, PaymentMaintenance, PaymentMethods, SavedCard } from '@/api/records';
 import { PaymentService } from '@/api/services';
 import { useFocusNotifyOnChangeProps, useGlobalLoading, useQueryData } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
@@ -147,27 +139,8 @@ const EMPTY_CHOICES: PaymentChoices = buildPaymentChoices([], [], [], null);
 
 /** The cached ways to pay, read without fetching; empty lists while nothing is cached. */
 export function usePaymentData() {
-  const queryClient = useQueryClient();
   const cached = useQueryData<PaymentChoices>(PAYMENT_METHODS_KEY as unknown as readonly unknown[]);
   const choices = cached ?? EMPTY_CHOICES;
-
-  const addCardOptimistic = useCallback(
-    (card: SavedCard) => {
-      queryClient.setQueryData<PaymentChoices>(PAYMENT_METHODS_KEY, (current) =>
-        current
-          ? {
-              ...current,
-              methods: { ...current.methods, creditCards: [...current.methods.creditCards, card] },
-              options: {
-                ...current.options,
-                creditCards: [...current.options.creditCards, { value: card.card_id, label: card.alias }],
-              },
-            }
-          : current,
-      );
-    },
-    [queryClient],
-  );
 
   const creditCardAliases = useMemo(() => choices.methods.creditCards.map((c: SavedCard) => c.alias), [choices]);
 
@@ -176,7 +149,6 @@ export function usePaymentData() {
     options: choices.options,
     maintenance: choices.maintenance,
     creditCardAliases,
-    addCardOptimistic,
   };
 }
 

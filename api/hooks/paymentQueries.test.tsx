@@ -8,6 +8,7 @@ import { InvoiceService, PaymentService, VehicleService } from '@/api/services';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { user } from '@/core/storage/preferences';
 
+import { addCardToChoices } from './cards';
 import { useInvoiceAddressesQuery } from './invoiceAddresses';
 import { usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from './paymentData';
 import { useUserVehicles } from './userVehicles';
@@ -173,7 +174,7 @@ describe('usePaymentData', () => {
     const { result } = renderHook(() => usePaymentData(), { wrapper });
     expect(result.current.methods).toEqual({ creditCards: [], giftCards: [], fleets: [] });
     expect(result.current.maintenance).toEqual({ Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false });
-    act(() => result.current.addCardOptimistic(savedCard('c-N', 'New')));
+    act(() => addCardToChoices(client, savedCard('c-N', 'New')));
     expect(client.getQueryData(['payment-methods'])).toBeUndefined();
   });
 
@@ -182,7 +183,7 @@ describe('usePaymentData', () => {
     const { result } = renderHook(() => ({ query: usePaymentMethodsQuery(), data: usePaymentData() }), { wrapper });
     await waitFor(() => expect(result.current.data.creditCardAliases).toEqual([' Personal ', 'Work']));
 
-    act(() => result.current.data.addCardOptimistic({ ...savedCard('c-N', ' New '), optimistic: true }));
+    act(() => addCardToChoices(client, { ...savedCard('c-N', ' New '), optimistic: true }));
     expect(result.current.data.methods.creditCards.map((c: SavedCard) => c.card_id)).toEqual(['c-A', 'c-B', 'c-N']);
     expect(result.current.data.options.creditCards.at(-1)).toEqual({ value: 'c-N', label: ' New ' });
     expect(result.current.data.options.giftCards).toHaveLength(1);

@@ -1,7 +1,29 @@
 import { useMutation, useQueryClient, type QueryClient, type UseMutationResult } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import type { ApiResponse } from '@/api/client';
 import type { QueryKey } from '@/api/queryKeys';
+
+/** A refused write, carrying the code the driver reads in the alert's title: the back end's own, else the app's for that write. */
+export class WriteFailure extends Error {
+  readonly code: string;
+  constructor(code: string) {
+    super(code);
+    this.name = 'WriteFailure';
+    this.code = code;
+  }
+}
+
+/** The answer's data, or a failure with the answer's own code, else the write's. */
+export function requireAnswer<T>(answer: ApiResponse<T>, ownCode: string): T {
+  if (!answer.success) throw new WriteFailure(answer.errorCode || ownCode);
+  return answer.data;
+}
+
+/** The code of any failure of a write: its own, else the app's code for that write. */
+export function failureCodeOf(error: unknown, ownCode: string): string {
+  return error instanceof WriteFailure ? error.code : ownCode;
+}
 
 /** What the screen says about a write's end: its alerts and its next step. Told once, even if the screen has gone. */
 export interface WriteReport<TData, TVars> {
@@ -29,6 +51,11 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
 export type Write<TData, TVars> = Omit<UseMutationResult<TData, Error, TVars>, 'mutate' | 'mutateAsync'> & {
   /** Sends the write, unless the same one is still under way; then nothing is sent and false is returned. */
   mutate: (vars: TVars) => boolean;
+  /**
+   * For a road of several steps: sends the write and gives its end to await (a failure rejects,
+   * after the report has been told), or null when the same write is under way and nothing was sent.
+   */
+  run: (vars: TVars) => Promise<TData> | null;
   /** Whether this write on this record is under way (pressed from any screen). */
   inFlight: (vars: TVars) => boolean;
 };
@@ -77,14 +104,15 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
   });
 
   const inFlight = useCallback((vars: TVars) => isWriteInFlight(client, key, vars, recordOf), [client, key, recordOf]);
-  const { mutate: run } = mutation;
+  const { mutate: start, mutateAsync } = mutation;
   const mutate = useCallback(
     (vars: TVars) => {
       if (inFlight(vars)) return false;
-      run(vars);
+      start(vars);
       return true;
     },
-    [inFlight, run],
+    [inFlight, start],
   );
-  return useMemo(() => ({ ...mutation, mutate, inFlight }), [mutation, mutate, inFlight]);
+  const run = useCallback((vars: TVars) => (inFlight(vars) ? null : mutateAsync(vars)), [inFlight, mutateAsync]);
+  return useMemo(() => ({ ...mutation, mutate, run, inFlight }), [mutation, mutate, run, inFlight]);
 }

@@ -68,7 +68,7 @@ function mutationHolds(mutation: Mutation<unknown, unknown, unknown, unknown>, w
 /** A read holds its key while it fetches for someone on screen, and (by default) nothing of it is shown yet. */
 function queryHolds(query: Query<unknown, Error, unknown, readonly unknown[]>): boolean {
   if (query.state.fetchStatus !== 'fetching' || query.getObserversCount() === 0) return false;
-  return query.meta?.overlayWhen === 'always' || query.state.data === undefined;
+  return query.meta?.overlayWhen === 'always' || query.state.data == null;
 }
 
 export function trackMutationOverlay(cache: MutationCache, holder: Holder = createOverlayHolder()): () => void {

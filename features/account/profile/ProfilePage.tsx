@@ -7,7 +7,6 @@ import { QueryKeys } from '@/api/queryKeys';
 import { UserService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -17,6 +16,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
+import { useUpdateProfilePicture } from '@/api/hooks/profile';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { DevCacheControls } from './DevCacheControls';
@@ -60,8 +60,13 @@ function useProfileRefresh() {
 
 function usePictureChange() {
   const { t } = useTranslate();
-  const { user, updateProfilePicture } = useUser();
-  const { addLoading, removeLoading } = useGlobalLoading();
+  const send = useUpdateProfilePicture({
+    onError: () =>
+      void modal.alert({
+        title: t('error.errorOccurred', { errorCode: MspErrors.Profile.UpdatePictureFailed }),
+        messages: [t('error.profilePictureUpdateError')],
+      }),
+  });
   return useCallback(async () => {
     let picked;
     try {
@@ -70,18 +75,15 @@ function usePictureChange() {
       picked = null;
     }
     if (!picked) return;
-    addLoading(QueryKeys.ProfilePicture);
-    const answer = picked.base64 ? await UserService.updateProfilePicture(picked.base64) : null;
-    removeLoading(QueryKeys.ProfilePicture);
-    if (answer?.success) {
-      updateProfilePicture(answer.data?.picture || user?.picture || null);
+    if (picked.base64) {
+      send.mutate(picked.base64);
       return;
     }
     void modal.alert({
       title: t('error.errorOccurred', { errorCode: MspErrors.Profile.UpdatePictureFailed }),
       messages: [t('error.profilePictureUpdateError')],
     });
-  }, [t, user?.picture, updateProfilePicture, addLoading, removeLoading]);
+  }, [t, send]);
 }
 
 /** The driver's picture, name and contacts, invoice profiles and vehicles, and account deletion. */
