@@ -1,8 +1,8 @@
 import type { TranslateFn } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 
-/** A failed vehicle step, carrying the code the driver sees in the alert's title. */
-export { WriteFailure as EvFailure, failureCodeOf as codeOf } from '@/api/hooks/write';
+/** The code of a failed vehicle step: the back end's own, else the app's code for that step. */
+export { failureCodeOf as codeOf } from '@/api/hooks/write';
 
 /** The code's text under "errorCodes.ev.", else the screen's own text. */
 export function evMessage(t: TranslateFn, code: string, fallbackKey: string): string {
