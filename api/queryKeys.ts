@@ -11,6 +11,7 @@ export const QueryKeys = {
   ChargingHistoryDetail: 'charging-history-detail',
   ChargingSummary: 'charging-summary',
   NotificationSettings: 'notification-settings',
+  NotificationSettingsUpdate: 'notification-settings-update',
   UnpaidBills: 'unpaid-bills',
   InvoiceAddresses: 'invoice-addresses',
   Vehicles: 'vehicles',

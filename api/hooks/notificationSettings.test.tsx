@@ -70,7 +70,7 @@ describe('saving one preference', () => {
     const { client, wrapper } = setup(RECORD);
     const { result } = renderHook(() => useNotificationSettingsMutation(), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync({ key: 'Email', value: true });
+      await result.current.run({ key: 'Email', value: true });
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(update).toHaveBeenCalledWith({ Application: true, SMS: false, Email: true, NewStationOpens: true, RegardingCharging: true });
@@ -81,27 +81,27 @@ describe('saving one preference', () => {
     update.mockResolvedValue(failed({ Application: 'oops' }));
     const onFailure = jest.fn();
     const { client, wrapper } = setup(RECORD);
-    const { result } = renderHook(() => useNotificationSettingsMutation({ onFailure }), { wrapper });
+    const { result } = renderHook(() => useNotificationSettingsMutation({ onError: onFailure }), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync({ key: 'SMS', value: true }).catch(() => undefined);
+      await result.current.run({ key: 'SMS', value: true })?.catch(() => undefined);
     });
     // The hook takes in the failure a tick after the call rejects.
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(client.getQueryData(NOTIFICATION_SETTINGS_KEY)).toEqual(RECORD);
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }));
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }), { key: 'SMS', value: true });
   });
 
   it.each([[undefined], [null], [{ message: 'error data' }]])('sends nothing when the cache holds %j', async (cached) => {
     const onFailure = jest.fn();
     const { wrapper } = setup(cached);
-    const { result } = renderHook(() => useNotificationSettingsMutation({ onFailure }), { wrapper });
+    const { result } = renderHook(() => useNotificationSettingsMutation({ onError: onFailure }), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync({ key: 'SMS', value: true }).catch(() => undefined);
+      await result.current.run({ key: 'SMS', value: true })?.catch(() => undefined);
     });
     // The hook takes in the failure a tick after the call rejects.
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(update).not.toHaveBeenCalled();
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }));
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }), { key: 'SMS', value: true });
   });
 });
 

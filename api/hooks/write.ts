@@ -38,7 +38,7 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
   overlay?: boolean;
   /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
   record?: (vars: TVars) => unknown;
-  send: (vars: TVars) => Promise<TData>;
+  send: (vars: TVars, client: QueryClient) => Promise<TData>;
   /** Before the request: an optimistic change of the cache, returning what undoes it. */
   before?: (client: QueryClient, vars: TVars) => TContext | Promise<TContext>;
   /** After an answer: the cache brought in line with the back end. Runs even when the screen has gone. */
@@ -85,7 +85,7 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
     meta: overlay ? { overlay: key } : undefined,
-    mutationFn: send,
+    mutationFn: (vars) => send(vars, client),
     onMutate: before ? (vars) => before(client, vars) : undefined,
     onSuccess: async (data, vars) => {
       try {
