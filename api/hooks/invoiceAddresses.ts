@@ -4,7 +4,6 @@ import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
-import { useGlobalLoading } from '@/core/hooks';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -38,20 +37,14 @@ export function defaultInvoiceProfileIdOf(profiles: InvoiceProfile[]): string {
 export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}) {
   const userSub = useUserSub();
   const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useQuery({
     queryKey: INVOICE_ADDRESSES_KEY,
     enabled: !!userSub && enabled !== false,
     gcTime: Infinity,
+    meta: { overlay: QueryKeys.InvoiceAddresses },
     queryFn: async ({ signal }): Promise<InvoiceAddressesData> => {
       const cached = queryClient.getQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
-      if (!cached) addLoading(QueryKeys.InvoiceAddresses);
-      let answer;
-      try {
-        answer = await InvoiceService.list(signal);
-      } finally {
-        removeLoading(QueryKeys.InvoiceAddresses);
-      }
+      const answer = await InvoiceService.list(signal);
       const list: unknown = unwrap(answer);
       if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
       const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);

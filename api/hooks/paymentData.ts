@@ -6,7 +6,7 @@ import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { FleetAccount, GiftCard, MaintenanceCheckResult, PaymentChoices, PaymentMaintenance, PaymentMethods, SavedCard } from '@/api/records';
 import { PaymentService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading, useQueryData } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user, userPath, USER_KEYS } from '@/core/storage/preferences';
@@ -118,19 +118,14 @@ export async function fetchPaymentChoices(userSub: string | null, signal?: Abort
 
 export function usePaymentMethodsQuery({ enabled }: { enabled?: boolean } = {}) {
   const userSub = useUserSub();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: PAYMENT_METHODS_KEY,
+    meta: { overlay: QueryKeys.PaymentMethods, overlayWhen: 'always' },
     enabled: !!userSub && enabled !== false,
     notifyOnChangeProps,
     queryFn: async ({ signal }) => {
-      addLoading(QueryKeys.PaymentMethods);
-      try {
-        return await fetchPaymentChoices(userSub, signal);
-      } finally {
-        removeLoading(QueryKeys.PaymentMethods);
-      }
+      return await fetchPaymentChoices(userSub, signal);
     },
   });
 }
@@ -158,20 +153,15 @@ export function usePaymentData() {
  */
 export function usePaymentMaintenanceQuery() {
   const userSub = useUserSub();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const query = useQuery({
     queryKey: PAYMENT_MAINTENANCE_KEY,
+    meta: { overlay: QueryKeys.PaymentMaintenance, overlayWhen: 'always' },
     enabled: !!userSub,
     staleTime: 0,
     notifyOnChangeProps,
     queryFn: async ({ signal }): Promise<MaintenanceCheckResult | null> => {
-      addLoading(QueryKeys.PaymentMaintenance);
-      try {
-        return unwrap(await PaymentService.checkMaintenance(signal));
-      } finally {
-        removeLoading(QueryKeys.PaymentMaintenance);
-      }
+      return unwrap(await PaymentService.checkMaintenance(signal));
     },
   });
   return { ...query, paymentMaintenance: query.data };

@@ -1,5 +1,5 @@
 import { QueryKeys } from '@/api/queryKeys';
-import type { AppLanguage } from '@/api/records';
+import type { AppLanguage, GiftCardBalance } from '@/api/records';
 import { PaymentService, UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -31,28 +31,32 @@ export function useUpdateLanguage(report?: WriteReport<void, AppLanguage>) {
     key: QueryKeys.ChangeLanguage,
     overlay: !AppConfig.LANGUAGE_OPTIMISTIC_UPDATE,
     record: (language) => language,
-    // The app's texts follow the driver's pick whatever the back end says, so a refusal is not told.
+    // A refusal fails the write, but the app's texts follow the driver's pick whatever the back end
+    // says, so the screen tells nothing of it.
     send: async (language) => {
-      await UserService.updateLanguage(language);
+      const answer = await UserService.updateLanguage(language);
+      if (!answer.success) throw new WriteFailure(answer.errorCode || 'LANGUAGE_NOT_SAVED');
     },
     report,
   });
 }
 
 /** Reads the gift-card balance before an account is deleted, behind the overlay. */
-export function useGiftcardBalanceCheck() {
-  return useWrite({
+export function useGiftcardBalanceCheck(report?: WriteReport<GiftCardBalance, void>) {
+  return useWrite<GiftCardBalance, void>({
     key: QueryKeys.CheckGiftcardBalance,
     send: async () => requireAnswer(await PaymentService.giftcardBalance(), MspErrors.Profile.BalanceCheckFailed),
+    report,
   });
 }
 
 /** Deletes the driver's account at the back end; the caller clears what the device holds after. */
-export function useDeleteAccount() {
-  return useWrite({
+export function useDeleteAccount(report?: WriteReport<void, void>) {
+  return useWrite<void, void>({
     key: QueryKeys.DeleteAccount,
     send: async () => {
       requireAnswer(await UserService.deleteAccount(), MspErrors.Profile.DeleteAccountFailed);
     },
+    report,
   });
 }

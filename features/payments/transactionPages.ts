@@ -3,17 +3,17 @@ import { useInfiniteQuery, type InfiniteData, type QueryClient } from '@tanstack
 import type { ApiResponse, PageOptions } from '@/api/client';
 import { nextPageOf } from '@/api/hooks/newStations';
 import { unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
+import { QueryKeys, type QueryKey } from '@/api/queryKeys';
 import { PaymentStatus, type PagedQuery, type TransactionRecord, type TransactionsResult } from '@/api/records';
 import { ChargeService, PaymentService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 
 export const PAGE_SIZE = 20;
 
 export type TransactionPage = { results: TransactionRecord[]; options: PageOptions | null };
 export type TransactionList = 'history' | 'unpaid';
 
-const SOURCES: Record<TransactionList, { key: string; fetch: (query: PagedQuery, signal?: AbortSignal) => Promise<ApiResponse<TransactionsResult>> }> = {
+const SOURCES: Record<TransactionList, { key: QueryKey; fetch: (query: PagedQuery, signal?: AbortSignal) => Promise<ApiResponse<TransactionsResult>> }> = {
   history: { key: QueryKeys.ChargingHistory, fetch: ChargeService.chargeHistory },
   unpaid: { key: QueryKeys.UnpaidBills, fetch: PaymentService.unpaidTransactions },
 };
@@ -35,22 +35,17 @@ export function rowsOf(data: InfiniteData<TransactionPage> | undefined): Transac
 
 export function useTransactionPages(list: TransactionList) {
   const { key, fetch } = SOURCES[list];
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useInfiniteQuery({
     queryKey: [key],
+    meta: { overlay: key },
     initialPageParam: 1,
     notifyOnChangeProps,
     // The unpaid list stays for the whole run, as it is kept on the device too.
     ...(list === 'unpaid' ? { gcTime: Infinity } : null),
     getNextPageParam: (last: TransactionPage) => nextPageOf(last.options),
-    queryFn: async ({ pageParam, signal, client }): Promise<TransactionPage> => {
-      if (!client.getQueryData([key])) addLoading(key);
-      try {
-        return pageOf(await fetch({ page_size: PAGE_SIZE, page: pageParam }, signal));
-      } finally {
-        removeLoading(key);
-      }
+    queryFn: async ({ pageParam, signal }): Promise<TransactionPage> => {
+      return pageOf(await fetch({ page_size: PAGE_SIZE, page: pageParam }, signal));
     },
   });
 }
