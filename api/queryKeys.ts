@@ -56,6 +56,10 @@ export const QueryKeys = {
   BrandLogos: 'brand-logos',
   FavoriteMutation: 'favorite-mutation',
   SetDefaultInvoiceAddress: 'set-default-invoice-address',
+  SaveInvoiceAddress: 'save-invoice-address',
+  DebtPayment: 'debt-payment',
+  DebtThreeDSession: 'debt-threed-session',
+  ResendInvoice: 'resend-invoice',
 } as const;
 
 export type QueryKey = (typeof QueryKeys)[keyof typeof QueryKeys];

@@ -16,6 +16,7 @@ import { vehicleDetailKey } from './userVehicleDetail';
 import { VEHICLES_KEY } from './userVehicles';
 import { useEnableAutocharge, useDisableAutocharge } from './autocharge';
 import { useDeleteCard, useRegisterCard } from './cards';
+import { SETTLED_KEY, useDebtPayment, useDebtThreeDSession, useResendInvoice } from './debts';
 import { useFavouriteSwitch } from './favourites';
 import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useSetDefaultInvoiceProfile } from './invoiceAddresses';
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
@@ -212,6 +213,48 @@ const WRITES: WriteCase[] = [
     answer: ok(null),
     seed: (client) => client.setQueryData([QueryKeys.FavoriteStations], { pages: [], pageParams: [] }),
     updated: (client) => expect(invalidated(client, [QueryKeys.FavoriteStations])).toBe(true),
+  },
+  {
+    name: 'debt payment',
+    overlay: null,
+    use: (report) => useDebtPayment(report) as never,
+    vars: { transaction_id: 'tx-1', card_id: 'c-1' },
+    method: 'POST',
+    path: '/payment/paycell/payment/provision-all',
+    answer: ok({ message: 'paid' }),
+    seed: (client) => client.setQueryData([QueryKeys.UnpaidBills], { pages: [{ results: [{ transaction_id: 'tx-1' }, { transaction_id: 'tx-2' }] }], pageParams: [1] }),
+    updated: (client) => {
+      expect(client.getQueryData(SETTLED_KEY)).toEqual(['tx-1']);
+      expect(client.getQueryData<{ pages: { results: { transaction_id: string }[] }[] }>([QueryKeys.UnpaidBills])?.pages[0].results).toEqual([{ transaction_id: 'tx-2' }]);
+    },
+  },
+  {
+    name: 'debt payment after the bank page',
+    overlay: null,
+    use: (report) => useDebtPayment(report) as never,
+    vars: { transaction_id: 'tx-1', card_id: 'c-1', threed_session_id: 's-1' },
+    method: 'POST',
+    path: '/payment/paycell/payment/provision-all-threed',
+    answer: ok({ message: 'paid' }),
+    updated: (client) => expect(client.getQueryData(SETTLED_KEY)).toEqual(['tx-1']),
+  },
+  {
+    name: '3-D session of a debt',
+    overlay: null,
+    use: (report) => useDebtThreeDSession(report) as never,
+    vars: { transaction_id: 'tx-1', card_id: 'c-1' },
+    method: 'POST',
+    path: '/payment/paycell/payment/get-threed-session-payment',
+    answer: ok({ response_header: PROVIDER_HEADER, extra_parameters: null, threed_session_id: 's-1' }),
+  },
+  {
+    name: 'invoice resend',
+    overlay: null,
+    use: (report) => useResendInvoice(report) as never,
+    vars: 'tx-1',
+    method: 'GET',
+    path: '/transaction/invoice/retry',
+    answer: ok({ result: [{ error: false, message: '', transaction_id: 'tx-1', invoice_number: 'INV-1' }] }),
   },
   {
     name: 'gift balance check before the account is deleted',
