@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 /*
  * The card delete as the driver meets it, through the fake back end: trash, Delete, and the same
  * again while the first delete is still under way (its overlay past its limit, or held down by a
