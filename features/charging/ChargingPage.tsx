@@ -12,13 +12,12 @@ import { ChargeService } from '@/api/services/ChargeService';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { delay, formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
-import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -28,6 +27,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
+import { useBackReturnsTo, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 const STOP_RELEASE_MS = 300;
 

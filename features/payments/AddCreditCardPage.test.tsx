@@ -16,8 +16,8 @@ const mockNavigation = { back: jest.fn(), navigate: jest.fn(), canGoBack: () => 
 const mockSteps: ThreeDSecureStepProps[] = [];
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));
+jest.mock('@/kit/navigation', () => ({ ...jest.requireActual('@/kit/navigation'), useNavigationDeduped: () => mockNavigation }));
 jest.mock('@/core/hooks', () => ({
-  useNavigationDeduped: () => mockNavigation,
   useBackHandler: () => undefined,
 }));
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));

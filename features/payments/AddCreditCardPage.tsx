@@ -11,13 +11,12 @@ import { PAYMENT_INFO_SLUGS, type CardTermsContent, type ContentPage, type HtmlC
 import { AppService, PaymentService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useErrorMessages } from '@/core/errors';
-import { useBackHandler, useNavigationDeduped } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { formatCardNumber, formatExpiry } from '@/core/payments/cardInput';
 import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -32,6 +31,7 @@ import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, r
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
 import type { ThreeDNavigation } from './useThreeDStep';
+import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 const DIAGNOSTICS: Record<ThreeDFailure['reason'], string> = {
   timeout: 'handleSave -> timeoutRef.current',

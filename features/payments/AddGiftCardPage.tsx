@@ -5,16 +5,15 @@ import { StyleSheet } from 'react-native';
 import { PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
 import { PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLButton } from '@/kit/WLButton';
 import { WLInput } from '@/kit/WLInput';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLView } from '@/kit/WLView';
 
 import { normaliseGiftCode } from './paymentFormat';
+import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 export function AddGiftCardPage() {
   const { t } = useTranslate();

@@ -9,7 +9,6 @@ import { failureCodeOf } from '@/api/hooks/write';
 import type { FleetAccount, GiftCard, SavedCard } from '@/api/records';
 import { getCurrency } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
@@ -23,6 +22,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { formatMaskedCardNo } from './paymentFormat';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 function Messages({ keys }: { keys: string[] }) {
   const { t } = useTranslate();

@@ -9,7 +9,6 @@ import { failureCodeOf } from '@/api/hooks/write';
 import type { TransactionDetail } from '@/api/records';
 import { getCurrency } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { modal } from '@/kit/dialogs/modal';
@@ -25,6 +24,7 @@ import { debtOf } from './paymentFormat';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import type { ThreeDFailure } from './threeDSecure';
 import type { TxSheetStage } from './txSheetStages';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** A refused payment: the debt stays, and the driver may try again. */
 function alertProvisionFailure(t: TranslateFn): void {

@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMutation } from '@tanstack/react-query';
-import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cannedAnswers } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
+import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useScreenNavigationDeduped, useSingleFlight } from '@/core/hooks';
+import { useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -18,6 +19,7 @@ import { WLText } from '@/kit/WLText';
 
 import { handOver, handOverParams } from './handOver';
 import { requestSignInCode, signInErrorText } from './signInRequest';
+import { Link, useScreenNavigationDeduped } from '@/kit/navigation';
 
 export interface LoginFormProps {
   registeredPhone?: string;
@@ -29,7 +31,8 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const loginMessage = useErrorMessages('login');
   const navigation = useScreenNavigationDeduped();
   const { country } = usePhoneNumberCountry();
-  const [phoneNumber, setPhoneNumber] = useState(() => registeredPhone ?? '');
+  // Mock mode starts from the sample number, so that a demonstration signs in with one tap.
+  const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? cannedAnswers().SAMPLE_PHONE_NUMBER : (registeredPhone ?? '')));
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({

@@ -1,11 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { autochargeSelections, INVOICE_ADDRESSES_KEY, selectionsOwner, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useAddVehicle } from '@/api/hooks';
 import type { InvoiceAddressesData, VehicleModel } from '@/api/records';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useScreenNavigationDeduped, useQueryData } from '@/core/hooks';
+import { useBackHandler, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -22,6 +21,7 @@ import { codeOf, evMessage, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
+import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** Adds a vehicle picked from the catalogue, and switches autocharge on for it when asked. */
 export function AddVehiclePage() {
@@ -29,7 +29,6 @@ export function AddVehiclePage() {
   const { colors } = useWLColors();
   const userSub = useUserSub();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
   const { cardId, invoiceId } = useAutochargeSelections();
 
   const [model, setModel] = useState<VehicleModel | null>(null);
@@ -57,7 +56,7 @@ export function AddVehiclePage() {
   const add = useAddVehicle({
     onSuccess: ({ enableRefusedCode }) => {
       autochargeSelections.reset();
-      leaveTo(router, '/account/profile');
+      leaveTo(appRouter, '/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({

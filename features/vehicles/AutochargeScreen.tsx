@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { autochargeSelections, INVOICE_ADDRESSES_KEY, useAutochargeSelections, u
 import { isAutochargeOn, type InvoiceAddressesData } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useScreenNavigationDeduped, useQueryData } from '@/core/hooks';
+import { useBackHandler, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -23,6 +22,7 @@ import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
+import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** Switches autocharge on or off for one vehicle and picks the card and invoice profile it charges to. */
 export function AutochargeScreen() {
@@ -30,7 +30,6 @@ export function AutochargeScreen() {
   const { colors, isDarkTheme } = useWLColors();
   const id = useVehicleRouteId();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
   const selections = useAutochargeSelections();
   const [armed, setArmed] = useState(false);
@@ -56,7 +55,7 @@ export function AutochargeScreen() {
   const detailHref = useMemo(() => ({ pathname: '/account/detail' as const, params: { id } }), [id]);
 
   const enable = useEnableAutocharge({
-    onSuccess: () => leaveTo(router, detailHref),
+    onSuccess: () => leaveTo(appRouter, detailHref),
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.EnableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error'),
   });
 

@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useUpdateVehicle, useUserVehicleDetail } from '@/api/hooks';
 import type { VehicleModel } from '@/api/records';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useScreenNavigationDeduped } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
@@ -21,6 +20,7 @@ import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
+import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** Changes a vehicle's model and plate; a save leads back to its detail. */
 export function EditVehicleScreen() {

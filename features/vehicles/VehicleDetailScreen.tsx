@@ -6,11 +6,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { forgetVehicleDetail, useDeleteVehicle, useUserVehicleDetail } from '@/api/hooks';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
@@ -23,6 +21,7 @@ import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
+import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
 export function InfoRow({ label, value }: { label: string; value: string }) {
   const { colors } = useWLColors();

@@ -7,7 +7,6 @@ import { failureCodeOf } from '@/api/hooks/write';
 import { useInvoiceAddress } from '@/api/hooks/paymentSelections';
 import type { InvoiceProfile } from '@/api/records';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
@@ -16,6 +15,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const ADD_PATH = '/account/add-invoice-address';
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QueryKeys } from '@/api/queryKeys';
 import { UserService } from '@/api/services';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -60,6 +61,7 @@ function useProfileRefresh() {
 
 function usePictureChange() {
   const { t } = useTranslate();
+  const { updateProfilePicture } = useUser();
   const send = useUpdateProfilePicture({
     onError: () =>
       void modal.alert({
@@ -75,6 +77,11 @@ function usePictureChange() {
       picked = null;
     }
     if (!picked) return;
+    // Mock mode shows the picked picture as it is, with nothing sent.
+    if (AppConfig.MOCK_ENABLED) {
+      updateProfilePicture(picked.uri);
+      return;
+    }
     if (picked.base64) {
       send.mutate(picked.base64);
       return;
@@ -83,7 +90,7 @@ function usePictureChange() {
       title: t('error.errorOccurred', { errorCode: MspErrors.Profile.UpdatePictureFailed }),
       messages: [t('error.profilePictureUpdateError')],
     });
-  }, [t, send]);
+  }, [t, send, updateProfilePicture]);
 }
 
 /** The driver's picture, name and contacts, invoice profiles and vehicles, and account deletion. */
