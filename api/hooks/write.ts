@@ -25,10 +25,13 @@ export function failureCodeOf(error: unknown, ownCode: string): string {
   return error instanceof WriteFailure ? error.code : ownCode;
 }
 
-/** What the screen says about a write's end: its alerts and its next step. Told once, even if the screen has gone. */
+/**
+ * What the screen says about a write's end: its alerts and its next step. Told once, even if the
+ * screen has gone. A next step that returns a promise keeps the write (and its overlay) until it ends.
+ */
 export interface WriteReport<TData, TVars> {
-  onSuccess?: (data: TData, vars: TVars) => void;
-  onError?: (error: Error, vars: TVars) => void;
+  onSuccess?: (data: TData, vars: TVars) => unknown;
+  onError?: (error: Error, vars: TVars) => unknown;
 }
 
 export interface WriteOptions<TData, TVars, TContext = unknown> {
@@ -91,14 +94,14 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
       try {
         await after?.(client, data, vars);
       } finally {
-        report?.onSuccess?.(data, vars);
+        await report?.onSuccess?.(data, vars);
       }
     },
     onError: async (error, vars, context) => {
       try {
         await failed?.(client, error, vars, context);
       } finally {
-        report?.onError?.(error, vars);
+        await report?.onError?.(error, vars);
       }
     },
   });

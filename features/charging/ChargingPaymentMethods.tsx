@@ -9,7 +9,7 @@ import { useVehicle } from '@/api/hooks/paymentSelections';
 import { QueryKeys } from '@/api/queryKeys';
 import type { GiftCardOption } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { formatShortDateTime, getGiftCardExpiry, isGiftCardExpired } from '@/core/utils';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
@@ -40,7 +40,6 @@ function useBriefRefresh() {
   const { connectorBrief, setConnectorBrief } = useConnectorBrief();
   const { connectorId: routeConnectorId } = useLocalSearchParams<{ connectorId?: string }>();
   const { method, storedFleetId } = useChargeChoices();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const briefKey = method === 'fleet' ? storedFleetId : method;
   const briefRef = useLatest(connectorBrief);
@@ -51,22 +50,18 @@ function useBriefRefresh() {
     enabled: !(method === 'fleet' && !storedFleetId),
     retry: false,
     notifyOnChangeProps,
+    meta: { overlay: QueryKeys.ConnectorBrief, overlayWhen: 'always' },
     queryFn: async () => {
       const brief = briefRef.current;
       if (!brief) return null;
       const connectorId = routeConnectorId || brief.connector_id;
-      addLoading(QueryKeys.ConnectorBrief);
-      try {
-        const answer = await ChargeService.connectorBrief({
-          connectorId,
-          payment_type: method,
-          ...(method === 'fleet' ? { fleet: storedFleetId } : {}),
-        });
-        // Only the answer for the tab shown now may set the price.
-        if (currentKey.current === briefKey) setConnectorBrief(answer.success && answer.data ? answer.data : null);
-      } finally {
-        removeLoading(QueryKeys.ConnectorBrief);
-      }
+      const answer = await ChargeService.connectorBrief({
+        connectorId,
+        payment_type: method,
+        ...(method === 'fleet' ? { fleet: storedFleetId } : {}),
+      });
+      // Only the answer for the tab shown now may set the price.
+      if (currentKey.current === briefKey) setConnectorBrief(answer.success && answer.data ? answer.data : null);
       return null;
     },
   });
