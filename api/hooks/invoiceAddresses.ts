@@ -8,7 +8,7 @@ import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 import { MspErrors } from '@/core/errors/MspErrors';
 
-import { requireAnswer, useWrite, type WriteReport } from './write';
+import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
 export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
@@ -79,6 +79,48 @@ export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
       forgetInvoiceProfile(client, id);
       return client.invalidateQueries({ queryKey: INVOICE_ADDRESSES_KEY });
     },
+    report,
+  });
+}
+
+/** A refused save: the code for the alert, and the answer's data that names the refused fields. */
+export class InvoiceSaveRefused extends WriteFailure {
+  readonly data: unknown;
+  constructor(code: string, data: unknown) {
+    super(code);
+    this.data = data;
+  }
+}
+
+export interface InvoiceProfileSave {
+  kind: 'IND' | 'ORG';
+  /** The profile edited; none for a new one. */
+  invoiceProfileId?: string;
+  body: Record<string, unknown>;
+}
+
+/**
+ * Adds an invoice profile or saves an edited one; the list is read again before the write counts
+ * as done, so the screen it goes back to shows it. The save button shows the wait.
+ */
+export function useSaveInvoiceProfile(report?: WriteReport<void, InvoiceProfileSave>) {
+  return useWrite<void, InvoiceProfileSave>({
+    key: QueryKeys.SaveInvoiceAddress,
+    overlay: false,
+    record: (save) => save.invoiceProfileId ?? '',
+    send: async ({ kind, invoiceProfileId, body }) => {
+      const sent = body as never;
+      const answer =
+        kind === 'ORG'
+          ? invoiceProfileId
+            ? await InvoiceService.updateOrganizationAddress(invoiceProfileId, sent)
+            : await InvoiceService.addOrganizationAddress(sent)
+          : invoiceProfileId
+            ? await InvoiceService.updateIndividualAddress(invoiceProfileId, sent)
+            : await InvoiceService.addIndividualAddress(sent);
+      if (!answer.success) throw new InvoiceSaveRefused(answer.errorCode || MspErrors.Invoice.SaveFailed, answer.data);
+    },
+    after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY }),
     report,
   });
 }

@@ -18,7 +18,7 @@ import { useEnableAutocharge, useDisableAutocharge } from './autocharge';
 import { useDeleteCard, useRegisterCard } from './cards';
 import { SETTLED_KEY, useDebtPayment, useDebtThreeDSession, useResendInvoice } from './debts';
 import { useFavouriteSwitch } from './favourites';
-import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useSetDefaultInvoiceProfile } from './invoiceAddresses';
+import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useSaveInvoiceProfile, useSetDefaultInvoiceProfile } from './invoiceAddresses';
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
 import { PAYMENT_METHODS_KEY } from './paymentData';
 import { useDeleteAccount, useGiftcardBalanceCheck, useUpdateLanguage, useUpdateProfilePicture } from './profile';
@@ -118,6 +118,17 @@ const WRITES: WriteCase[] = [
     path: '/invoice/address/save-as-default/ip-2',
     answer: ok(null),
     seed: (client) => void client.prefetchQuery({ queryKey: INVOICE_ADDRESSES_KEY, queryFn: () => ({ invoiceProfiles: [], invoiceAddressOptions: [], reads: 1 }) }),
+    updated: (client) => expect(client.getQueryState(INVOICE_ADDRESSES_KEY)?.dataUpdateCount).toBe(2),
+  },
+  {
+    name: 'new invoice profile',
+    overlay: null,
+    use: (report) => useSaveInvoiceProfile(report) as never,
+    vars: { kind: 'IND', body: { alias: 'Ev', email: 'elif@example.com' } },
+    method: 'POST',
+    path: '/invoice/address/individual',
+    answer: ok(null),
+    seed: (client) => void client.prefetchQuery({ queryKey: INVOICE_ADDRESSES_KEY, queryFn: () => ({ invoiceProfiles: [], invoiceAddressOptions: [] }) }),
     updated: (client) => expect(client.getQueryState(INVOICE_ADDRESSES_KEY)?.dataUpdateCount).toBe(2),
   },
   {

@@ -12,6 +12,8 @@ export interface OverlayMeta {
   overlay?: QueryKey;
   /** A read only: 'empty' (the default) while no data is cached yet, 'always' for every fetch. */
   overlayWhen?: 'empty' | 'always';
+  /** A write only: how long the overlay stays after an answer, so the screen it opens is drawn beneath it. */
+  overlayLingerMs?: number;
   [key: string]: unknown;
 }
 
@@ -38,9 +40,13 @@ export function createOverlayHolder() {
     addGlobalLoading(key);
   };
 
-  const release = (holder: unknown) => {
+  const release = (holder: unknown, lingerMs = 0) => {
     const key = holders.get(holder);
     if (key === undefined) return;
+    if (lingerMs > 0) {
+      setTimeout(() => release(holder), lingerMs);
+      return;
+    }
     holders.delete(holder);
     const left = (counts.get(key) ?? 1) - 1;
     if (left > 0) {
@@ -83,7 +89,7 @@ export function trackMutationOverlay(cache: MutationCache, holder: Holder = crea
     if (event.type === 'observerAdded') watching.add(event.observer);
     if (event.type === 'observerRemoved') watching.delete(event.observer);
     if (event.type !== 'removed' && mutationHolds(mutation, watching.size > 0)) holder.hold(mutation, key);
-    else holder.release(mutation);
+    else holder.release(mutation, mutation.state.status === 'success' ? mutation.meta?.overlayLingerMs : 0);
   });
 }
 

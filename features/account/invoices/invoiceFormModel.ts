@@ -1,7 +1,5 @@
-import type { ApiResponse } from '@/api/client';
 import type { InvoiceProfileDetail, UserProfile } from '@/api/records';
 import { individualSchemaFor, OrganizationAddressSchema } from '@/api/schemas';
-import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { schemaErrorKeyMap, type TranslateFunction } from '@/core/errors/schemaErrorKeyMap';
 
@@ -45,13 +43,6 @@ export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: 
   const schema = kind === 'ORG' ? OrganizationAddressSchema : individualSchemaFor(record);
   const result = schema.safeParse(record);
   return result.success ? null : schemaErrorKeyMap(result.error, t);
-}
-
-export function sendInvoice(kind: InvoiceKind, invoiceProfileId: string | undefined, body: InvoiceFormState): Promise<ApiResponse<null>> {
-  if (kind === 'ORG') {
-    return invoiceProfileId ? InvoiceService.updateOrganizationAddress(invoiceProfileId, body as never) : InvoiceService.addOrganizationAddress(body as never);
-  }
-  return invoiceProfileId ? InvoiceService.updateIndividualAddress(invoiceProfileId, body as never) : InvoiceService.addIndividualAddress(body as never);
 }
 
 /** The field messages for fields the back end named as refused. */
