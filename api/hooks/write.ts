@@ -39,6 +39,8 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
   key: QueryKey;
   /** False for a write that keeps the screen live while it runs (a toggle that shows its own state). */
   overlay?: boolean;
+  /** How long the overlay stays after an answer, so the screen the answer opens is drawn beneath it. */
+  overlayLingerMs?: number;
   /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
   record?: (vars: TVars) => unknown;
   send: (vars: TVars, client: QueryClient) => Promise<TData>;
@@ -82,12 +84,12 @@ export function isWriteInFlight<TVars>(client: QueryClient, key: QueryKey, vars:
  */
 export function useWrite<TData, TVars = void, TContext = unknown>(options: WriteOptions<TData, TVars, TContext>): Write<TData, TVars> {
   const client = useQueryClient();
-  const { key, overlay = true, record, send, before, after, failed, report } = options;
+  const { key, overlay = true, overlayLingerMs, record, send, before, after, failed, report } = options;
   const recordOf = useCallback((vars: TVars) => (record ? record(vars) : null), [record]);
 
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
-    meta: overlay ? { overlay: key } : undefined,
+    meta: overlay ? { overlay: key, overlayLingerMs } : undefined,
     mutationFn: (vars) => send(vars, client),
     onMutate: before ? (vars) => before(client, vars) : undefined,
     onSuccess: async (data, vars) => {
