@@ -1,4 +1,5 @@
 import type { Mutation, MutationCache, Query, QueryCache } from '@tanstack/react-query';
+import { InteractionManager } from 'react-native';
 
 import type { QueryKey } from '@/api/queryKeys';
 import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
@@ -10,8 +11,14 @@ import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoa
  */
 export interface OverlayMeta {
   overlay?: QueryKey;
-  /** A read only: 'empty' (the default) while no data is cached yet, 'always' for every fetch. */
-  overlayWhen?: 'empty' | 'always';
+  /**
+   * A read only: 'empty' (the default) while no data is cached yet, 'always' for every fetch,
+   * 'first' only for the very first try (no data, no failure yet), so a poll or a retry after a
+   * failure runs quietly.
+   */
+  overlayWhen?: 'empty' | 'always' | 'first';
+  /** A read only: the overlay comes once running interactions (a screen transition) are over; the request does not wait for it. */
+  overlayAfterInteractions?: boolean;
   /** A write only: how long the overlay stays after an answer, so the screen it opens is drawn beneath it. */
   overlayLingerMs?: number;
   [key: string]: unknown;
@@ -74,7 +81,10 @@ function mutationHolds(mutation: Mutation<unknown, unknown, unknown, unknown>, w
 /** A read holds its key while it fetches for someone on screen, and (by default) nothing of it is shown yet. */
 function queryHolds(query: Query<unknown, Error, unknown, readonly unknown[]>): boolean {
   if (query.state.fetchStatus !== 'fetching' || query.getObserversCount() === 0) return false;
-  return query.meta?.overlayWhen === 'always' || query.state.data == null;
+  const when = query.meta?.overlayWhen;
+  if (when === 'always') return true;
+  if (when === 'first') return query.state.data === undefined && query.state.errorUpdateCount === 0;
+  return query.state.data == null;
 }
 
 export function trackMutationOverlay(cache: MutationCache, holder: Holder = createOverlayHolder()): () => void {
@@ -94,15 +104,32 @@ export function trackMutationOverlay(cache: MutationCache, holder: Holder = crea
 }
 
 export function trackQueryOverlay(cache: QueryCache, holder: Holder = createOverlayHolder()): () => void {
+  // Reads whose overlay waits for running interactions to end, with the way to call it off.
+  const deferred = new Map<unknown, { cancel?: () => void }>();
+  const letGo = (query: unknown) => {
+    deferred.get(query)?.cancel?.();
+    deferred.delete(query);
+    holder.release(query);
+  };
   return cache.subscribe((event) => {
     const { query } = event;
     const key = query.meta?.overlay;
-    if (!key) {
-      // A read that stopped naming its key (its screen asked for none this time) lets go of it.
-      holder.release(query);
+    // A read that stopped naming its key (its screen asked for none this time) lets go of it.
+    if (!key || event.type === 'removed' || !queryHolds(query)) {
+      letGo(query);
       return;
     }
-    if (event.type !== 'removed' && queryHolds(query)) holder.hold(query, key);
-    else holder.release(query);
+    if (!query.meta?.overlayAfterInteractions) {
+      holder.hold(query, key);
+      return;
+    }
+    if (deferred.has(query)) return;
+    deferred.set(
+      query,
+      InteractionManager.runAfterInteractions(() => {
+        deferred.delete(query);
+        if (queryHolds(query)) holder.hold(query, key);
+      }),
+    );
   });
 }
