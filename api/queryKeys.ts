@@ -43,6 +43,7 @@ export const QueryKeys = {
   CheckGiftcardBalance: 'check-giftcard-balance',
   CameraLoading: 'camera-loading',
   ConnectorBrief: 'connector-brief',
+  ConnectorCheck: 'connector-check',
   ChargingStatusList: 'charging-status-list',
   StartCharging: 'start-charging',
   StopCharging: 'stop-charging',
