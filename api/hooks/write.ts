@@ -90,6 +90,9 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
     meta: overlay ? { overlay: key, overlayLingerMs } : undefined,
+    // Sent at once, online or not: without a connection the request fails and the driver is told,
+    // rather than a write waiting unseen for the network and going out long after.
+    networkMode: 'always',
     mutationFn: (vars) => send(vars, client),
     onMutate: before ? (vars) => before(client, vars) : undefined,
     onSuccess: async (data, vars) => {

@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -112,6 +112,21 @@ describe('a write holds its overlay key from its start until it settles, whateve
     await act(async () => second.reject(new Error('no')));
     await waitFor(() => expect(other.result.current.isPending).toBe(false));
     expect(currentLoadingKeys()).toEqual([]);
+  });
+
+  it('offline: the write goes out at once, and its failure lets the overlay go and is told', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const onError = jest.fn();
+      const send = jest.fn((): Promise<string> => Promise.reject(new Error("Network Error")));
+      const { result } = renderHook(() => useWrite<string>({ key: KEY, send, report: { onError } }), { wrapper });
+      await act(async () => void result.current.mutate());
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(currentLoadingKeys()).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('a write that asks for no overlay holds none', async () => {
