@@ -118,7 +118,7 @@ describe('a write holds its overlay key from its start until it settles, whateve
     onlineManager.setOnline(false);
     try {
       const onError = jest.fn();
-      const send = jest.fn((): Promise<string> => Promise.reject(new Error("Network Error")));
+      const send = jest.fn((): Promise<string> => Promise.reject(new Error('Network Error')));
       const { result } = renderHook(() => useWrite<string>({ key: KEY, send, report: { onError } }), { wrapper });
       await act(async () => void result.current.mutate());
       await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
