@@ -14,6 +14,7 @@ import {
   useActiveTxId,
   useCheckChargingSessionQuery,
 } from './activeTransaction';
+import { createTestQueryClient } from '@/test/queryKit';
 
 let mockPath = '/map';
 let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u1', user: { name: 'Ada' } };
@@ -67,7 +68,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client = createTestQueryClient();
   userStore.removeAll();
   mockPath = '/map';
   mockSession = { userSub: 'u1', user: { name: 'Ada' } };

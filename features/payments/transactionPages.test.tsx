@@ -1,4 +1,4 @@
-import { QueryClient, type InfiniteData } from '@tanstack/react-query';
+import { type InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/api/client';
@@ -92,7 +92,7 @@ describe('the paged transaction lists', () => {
 
 describe('a debt paid', () => {
   it('leaves the unpaid list and shows paid in the history and the detail at once', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+    const client = createTestQueryClient();
     const pages = (records: TransactionRecord[]): InfiniteData<TransactionPage> => ({ pages: [{ results: records, options: null }], pageParams: [1] });
     client.setQueryData(['unpaid-bills'], pages([tx('t1', 2), tx('t2', 2)]));
     client.setQueryData(['charging-history'], pages([tx('t1', 2)]));
