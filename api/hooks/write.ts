@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient, type QueryClient, type UseMutationResult } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import type { QueryKey } from '@/api/queryKeys';
@@ -27,11 +27,13 @@ export function failureCodeOf(error: unknown, ownCode: string): string {
 
 /**
  * What the screen says about a write's end: its alerts and its next step. Told once, even if the
- * screen has gone. A next step that returns a promise keeps the write (and its overlay) until it ends.
+ * screen has gone: `shown` says whether the screen that sent it is still there, so a screen that
+ * has gone tells its outcome but never moves from another screen. A next step that returns a
+ * promise keeps the write (and its overlay) until it ends.
  */
 export interface WriteReport<TData, TVars> {
-  onSuccess?: (data: TData, vars: TVars) => unknown;
-  onError?: (error: Error, vars: TVars) => unknown;
+  onSuccess?: (data: TData, vars: TVars, shown: boolean) => unknown;
+  onError?: (error: Error, vars: TVars, shown: boolean) => unknown;
 }
 
 export interface WriteOptions<TData, TVars, TContext = unknown> {
@@ -86,6 +88,13 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
   const client = useQueryClient();
   const { key, overlay = true, overlayLingerMs, record, send, before, after, failed, report } = options;
   const recordOf = useCallback((vars: TVars) => (record ? record(vars) : null), [record]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
@@ -99,14 +108,14 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
       try {
         await after?.(client, data, vars);
       } finally {
-        await report?.onSuccess?.(data, vars);
+        await report?.onSuccess?.(data, vars, shown.current);
       }
     },
     onError: async (error, vars, context) => {
       try {
         await failed?.(client, error, vars, context);
       } finally {
-        await report?.onError?.(error, vars);
+        await report?.onError?.(error, vars, shown.current);
       }
     },
   });

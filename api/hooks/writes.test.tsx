@@ -362,6 +362,7 @@ describe.each(WRITES)('the $name', (write) => {
     expect(loadingKeys()).toEqual([]);
     await act(async () => release());
     await waitFor(() => expect(report.onSuccess).toHaveBeenCalledTimes(1));
+    expect(report.onSuccess.mock.calls[0][2]).toBe(false);
     write.updated?.(client);
     expect(report.onError).not.toHaveBeenCalled();
   });

@@ -95,6 +95,8 @@ describe('a write holds its overlay key from its start until it settles, whateve
     expect(currentLoadingKeys()).toEqual([]);
     await act(async () => request.resolve('after'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    // Told that its screen has gone, so it tells the outcome but moves nowhere.
+    expect(onSuccess).toHaveBeenCalledWith('after', undefined, false);
     expect(client.getQueryData([QueryKeys.PaymentMethods])).toBe('after');
   });
 

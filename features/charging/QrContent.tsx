@@ -47,10 +47,10 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
 
   // An answer can come before the pending state has ever drawn; the gate opens again all the same.
   const check = useConnectorCheck({
-    onSuccess: (brief, { connectorId: id }) => {
+    onSuccess: (brief, { connectorId: id }, shown) => {
       checkingRef.current = false;
       setConnectorBrief(brief);
-      navigation.navigate({ pathname: '/charge/payment', params: { connectorId: id, title: extractCodeFromQrUrl(id) } });
+      if (shown) navigation.navigate({ pathname: '/charge/payment', params: { connectorId: id, title: extractCodeFromQrUrl(id) } });
     },
     onError: (error) => {
       checkingRef.current = false;

@@ -20,7 +20,11 @@ function MapBottomAreaBase() {
   const { colors } = useWLColors();
   const { t } = useTranslate();
   const navigation = useScreenNavigationDeduped();
-  const check = useRunningChargeCheck({ onSuccess: (running) => navigation.navigate(running ? '/charge/charging' : '/charge/qr') });
+  const check = useRunningChargeCheck({
+    onSuccess: (running, _vars, shown) => {
+      if (shown) navigation.navigate(running ? '/charge/charging' : '/charge/qr');
+    },
+  });
   const signedIn = !!user;
   const chargeName = t(useChargingFace() ? 'a11y.chargeRunning' : 'a11y.charge');
 

@@ -172,8 +172,8 @@ export function AddCreditCardPage() {
 
   // Reported even when the driver has left meanwhile: the card is kept, but nothing navigates from another screen.
   const registerCard = useRegisterCard({
-    onSuccess: () => {
-      if (mounted.current) leave();
+    onSuccess: (_card, _registration, shown) => {
+      if (shown) leave();
     },
     onError: (error) => {
       if (mounted.current) setLoading(false);

@@ -54,9 +54,9 @@ export function AddVehiclePage() {
   }, [userSub]);
 
   const add = useAddVehicle({
-    onSuccess: ({ enableRefusedCode }) => {
+    onSuccess: ({ enableRefusedCode }, _vars, shown) => {
       autochargeSelections.reset();
-      leaveTo(appRouter, '/account/profile');
+      if (shown) leaveTo(appRouter, '/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({

@@ -55,7 +55,9 @@ export function AutochargeScreen() {
   const detailHref = useMemo(() => ({ pathname: '/account/detail' as const, params: { id } }), [id]);
 
   const enable = useEnableAutocharge({
-    onSuccess: () => leaveTo(appRouter, detailHref),
+    onSuccess: (_data, _binding, shown) => {
+      if (shown) leaveTo(appRouter, detailHref);
+    },
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.EnableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error'),
   });
 

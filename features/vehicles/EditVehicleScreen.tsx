@@ -45,7 +45,9 @@ export function EditVehicleScreen() {
 
   const save = useUpdateVehicle({
     // The detail that opened this form is below it and holds the saved record by now.
-    onSuccess: () => returnTo({ pathname: '/account/detail', params: { id } }),
+    onSuccess: (_data, _change, shown) => {
+      if (shown) returnTo({ pathname: '/account/detail', params: { id } });
+    },
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.UpdateFailed), 'error.vehicleUpdateError', 'vehicle-update-error'),
   });
 

@@ -119,9 +119,9 @@ export function VehicleDetailScreen() {
   useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
 
   const remove = useDeleteVehicle({
-    onSuccess: () => {
+    onSuccess: (_data, _id, shown) => {
       deleted.current = true;
-      returnTo('/account/profile');
+      if (shown) returnTo('/account/profile');
     },
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.DeleteFailed), 'error.vehicleDeleteError', 'vehicle-delete-error'),
   });

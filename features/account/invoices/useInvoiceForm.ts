@@ -60,7 +60,7 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   }, []);
 
   const write = useSaveInvoiceProfile({
-    onSuccess: () => onSuccess(),
+    onSuccess: (_data, _save, shown) => (shown ? onSuccess() : undefined),
     onError: (error) => {
       if (error instanceof InvoiceSaveRefused) {
         const refused = refusedFieldMessages(error.data, t);
