@@ -31,6 +31,7 @@ export const QueryKeys = {
   CreditCardTOS: 'credit-card-tos',
   CreditCardPrivacyNote: 'credit-card-privacy-note',
   RegisterCreditCard: 'register-credit-card',
+  CardSession: 'card-session',
   DeleteCreditCard: 'delete-credit-card',
   MenuTariffs: 'menu-tariffs',
   MenuFaqs: 'menu-faqs',

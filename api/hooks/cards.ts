@@ -63,3 +63,42 @@ export function useRegisterCard(report?: WriteReport<SavedCard, CardRegistration
     report,
   });
 }
+
+/** What the provider needs of a card to give its token: the number, the expiry as MMYY and the security code. */
+export interface CardDetails {
+  cardNo: string;
+  expiry: string;
+  cvv: string;
+}
+
+export type CardChainFailure = Error & { code: string };
+const chainFailure = (code: string): CardChainFailure => Object.assign(new Error(code), { code });
+
+/**
+ * The card token and a 3-D session for it. An answer without a token or a session id fails here
+ * and now: a page that can never be finished must not keep the driver waiting for the time-out.
+ */
+export async function requestCardSession(values: CardDetails, msisdn: string): Promise<{ cardToken: string; sessionId: string }> {
+  const token = await PaymentService.paycellGetCardToken({
+    credit_card_no: values.cardNo,
+    expire_date_month: values.expiry.slice(0, 2),
+    expire_date_year: values.expiry.slice(2, 4),
+    cvc_no: values.cvv,
+  });
+  const cardToken = token.success ? token.data?.card_token : undefined;
+  if (!cardToken) throw chainFailure(token.errorCode || 'CARD_TOKEN_FAILED');
+  const threeD = await PaymentService.paycellGet3dSession({ card_token: cardToken, msisdn });
+  const sessionId = threeD.success ? threeD.data?.threed_session_id : undefined;
+  if (!sessionId) throw chainFailure(threeD.errorCode || '3D_SESSION_FAILED');
+  return { cardToken, sessionId };
+}
+
+/** The card's token and its 3-D session, asked for once per press; the form shows the wait itself. */
+export function useCardSession(report?: WriteReport<{ cardToken: string; sessionId: string }, { card: CardDetails; msisdn: string }>) {
+  return useWrite<{ cardToken: string; sessionId: string }, { card: CardDetails; msisdn: string }>({
+    key: QueryKeys.CardSession,
+    overlay: false,
+    send: ({ card, msisdn }) => requestCardSession(card, msisdn),
+    report,
+  });
+}

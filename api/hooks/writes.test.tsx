@@ -15,13 +15,14 @@ import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapp
 import { vehicleDetailKey } from './userVehicleDetail';
 import { VEHICLES_KEY } from './userVehicles';
 import { useEnableAutocharge, useDisableAutocharge } from './autocharge';
-import { useDeleteCard, useRegisterCard } from './cards';
+import { useCardSession, useDeleteCard, useRegisterCard } from './cards';
 import { SETTLED_KEY, useDebtPayment, useDebtThreeDSession, useResendInvoice } from './debts';
 import { useFavouriteSwitch } from './favourites';
 import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useSaveInvoiceProfile, useSetDefaultInvoiceProfile } from './invoiceAddresses';
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
 import { PAYMENT_METHODS_KEY } from './paymentData';
 import { useDeleteAccount, useGiftcardBalanceCheck, useUpdateLanguage, useUpdateProfilePicture } from './profile';
+import { useThemeUpdateMutation } from './themeUpdate';
 import { useAddVehicle, useDeleteVehicle, useUpdateVehicle } from './vehicles';
 import type { Write } from './write';
 
@@ -60,6 +61,8 @@ interface WriteCase {
   method: string;
   path: string;
   answer: Reply;
+  /** The write's further requests, answered at once. */
+  also?: [method: string, path: string, answer: Reply][];
   /** The cache as the screens find it before the write. */
   seed?: (client: QueryClient) => void;
   /** The cache once the answer is in. */
@@ -91,6 +94,16 @@ const WRITES: WriteCase[] = [
       expect(client.getQueryData<PaymentChoices>(PAYMENT_METHODS_KEY)?.methods.creditCards).toEqual([expect.objectContaining({ card_id: 'c-9', optimistic: true })]);
       expect(invalidated(client, PAYMENT_METHODS_KEY)).toBe(true);
     },
+  },
+  {
+    name: 'card token and 3-D session',
+    overlay: null,
+    use: (report) => useCardSession(report) as never,
+    vars: { card: { cardNo: '4111111111111111', expiry: '1239', cvv: '123' }, msisdn: '+905550000001' },
+    method: 'POST',
+    path: '/payment/paycell/card/get-card-token-secure',
+    answer: ok({ header: PROVIDER_HEADER, card_token: 'tok' }),
+    also: [['POST', '/payment/paycell/card/get-threed-session-register', ok({ response_header: PROVIDER_HEADER, extra_parameters: null, threed_session_id: 's-1' })]],
   },
   {
     name: 'invoice profile delete',
@@ -286,6 +299,15 @@ const WRITES: WriteCase[] = [
     answer: ok(null),
   },
   {
+    name: 'app theme',
+    overlay: null,
+    use: (report) => useThemeUpdateMutation(report) as never,
+    vars: 'dark',
+    method: 'POST',
+    path: '/user/account/update-user-theme',
+    answer: ok({}),
+  },
+  {
     name: 'app language',
     // The app switches its texts at once; the back end hears of it in the background.
     overlay: null,
@@ -308,6 +330,7 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 function mount(write: WriteCase) {
+  for (const [method, path, answer] of write.also ?? []) server.on(method, path, answer);
   write.seed?.(client);
   const report = { onSuccess: jest.fn(), onError: jest.fn() };
   const hook = renderHook(() => write.use(report), { wrapper: queryWrapper(client) });

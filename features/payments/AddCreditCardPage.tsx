@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRegisterCard } from '@/api/hooks/cards';
+import { useCardSession, useRegisterCard } from '@/api/hooks/cards';
 import { usePaymentData } from '@/api/hooks/paymentData';
 import { failureCodeOf } from '@/api/hooks/write';
 import { QueryKeys } from '@/api/queryKeys';
@@ -27,7 +27,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { WLWebViewSheet, type WebViewSheetHandle } from '@/kit/WLWebViewSheet';
 
-import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, requestCardSession, type CardChainFailure, type CardFormErrors, type CardFormKey, type CardFormState } from './cardForm';
+import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, type CardChainFailure, type CardFormErrors, type CardFormKey, type CardFormState } from './cardForm';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
 import type { ThreeDNavigation } from './useThreeDStep';
@@ -81,6 +81,7 @@ export function AddCreditCardPage() {
   const navigation = useNavigationDeduped();
   const returnTo = useReturnTo();
   const { creditCardAliases } = usePaymentData();
+  const cardSession = useCardSession();
 
   const [form, setForm] = useState<CardFormState>({ values: EMPTY_CARD_FORM, cvvMax: 3 });
   const [errors, setErrors] = useState<CardFormErrors>({});
@@ -159,7 +160,10 @@ export function AddCreditCardPage() {
     }
     setLoading(true);
     try {
-      const { cardToken, sessionId } = await requestCardSession(values, user?.phone_number ?? '');
+      const asked = cardSession.run({ card: values, msisdn: user?.phone_number ?? '' });
+      // A press while the first one's answer is on its way asks nothing more.
+      if (!asked) return;
+      const { cardToken, sessionId } = await asked;
       if (!mounted.current) return;
       setSession({ id: sessionId, token: cardToken });
       setLoading(false);
