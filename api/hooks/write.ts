@@ -43,6 +43,8 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
   overlay?: boolean;
   /** How long the overlay stays after an answer, so the screen the answer opens is drawn beneath it. */
   overlayLingerMs?: number;
+  /** The overlay stays until the end even if the screen that sent the write goes meanwhile. */
+  overlayOutlivesScreen?: boolean;
   /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
   record?: (vars: TVars) => unknown;
   send: (vars: TVars, client: QueryClient) => Promise<TData>;
@@ -65,6 +67,8 @@ export type Write<TData, TVars> = Omit<UseMutationResult<TData, Error, TVars>, '
   run: (vars: TVars) => Promise<TData> | null;
   /** Whether this write on this record is under way (pressed from any screen). */
   inFlight: (vars: TVars) => boolean;
+  /** Sends the write, or, when the same one is under way, waits for that one's end instead: never two at once. */
+  runOrJoin: (vars: TVars) => Promise<TData>;
 };
 
 const sameRecord = (a: unknown, b: unknown) => Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
@@ -78,6 +82,24 @@ export function isWriteInFlight<TVars>(client: QueryClient, key: QueryKey, vars:
     .some((mutation) => sameRecord(recordOf(mutation.state.variables as TVars), record));
 }
 
+/** The end of the write under way on the record `vars` names, or null when none is. */
+function endOfPending<TData, TVars>(client: QueryClient, key: QueryKey, vars: TVars, recordOf: (vars: TVars) => unknown): Promise<TData> | null {
+  const record = recordOf(vars);
+  const pending = client
+    .getMutationCache()
+    .findAll({ mutationKey: [key], exact: true, status: 'pending' })
+    .find((mutation) => sameRecord(recordOf(mutation.state.variables as TVars), record));
+  if (!pending) return null;
+  return new Promise<TData>((resolve, reject) => {
+    const stop = client.getMutationCache().subscribe(({ mutation }) => {
+      if (mutation !== pending || mutation.state.status === 'pending') return;
+      stop();
+      if (mutation.state.status === 'success') resolve(mutation.state.data as TData);
+      else reject(mutation.state.error);
+    });
+  });
+}
+
 /**
  * Every server write goes through here: its overlay named once (held by the query client from its
  * start until it settles, whatever the end), its cache update, and its single flight. The single
@@ -86,7 +108,7 @@ export function isWriteInFlight<TVars>(client: QueryClient, key: QueryKey, vars:
  */
 export function useWrite<TData, TVars = void, TContext = unknown>(options: WriteOptions<TData, TVars, TContext>): Write<TData, TVars> {
   const client = useQueryClient();
-  const { key, overlay = true, overlayLingerMs, record, send, before, after, failed, report } = options;
+  const { key, overlay = true, overlayLingerMs, overlayOutlivesScreen, record, send, before, after, failed, report } = options;
   const recordOf = useCallback((vars: TVars) => (record ? record(vars) : null), [record]);
   const shown = useRef(true);
   useEffect(() => {
@@ -98,7 +120,7 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
 
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
-    meta: overlay ? { overlay: key, overlayLingerMs } : undefined,
+    meta: overlay ? { overlay: key, overlayLingerMs, overlayOutlivesScreen } : undefined,
     // Sent at once, online or not: without a connection the request fails and the driver is told,
     // rather than a write waiting unseen for the network and going out long after.
     networkMode: 'always',
@@ -131,5 +153,9 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
     [inFlight, start],
   );
   const run = useCallback((vars: TVars) => (inFlight(vars) ? null : mutateAsync(vars)), [inFlight, mutateAsync]);
-  return useMemo(() => ({ ...mutation, mutate, run, inFlight }), [mutation, mutate, run, inFlight]);
+  const runOrJoin = useCallback(
+    (vars: TVars) => endOfPending<TData, TVars>(client, key, vars, recordOf) ?? mutateAsync(vars),
+    [client, key, recordOf, mutateAsync],
+  );
+  return useMemo(() => ({ ...mutation, mutate, run, runOrJoin, inFlight }), [mutation, mutate, run, runOrJoin, inFlight]);
 }

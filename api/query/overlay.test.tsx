@@ -100,6 +100,33 @@ describe('a write holds its overlay key from its start until it settles, whateve
     expect(client.getQueryData([QueryKeys.PaymentMethods])).toBe('after');
   });
 
+  it('a write that outlives its screen (the sign-in) keeps the overlay until its end', async () => {
+    const request = deferred();
+    const { result, unmount } = renderHook(() => useWrite<string>({ key: QueryKeys.Login, overlayOutlivesScreen: true, send: () => request.promise }), { wrapper });
+    act(() => void result.current.mutate());
+    unmount();
+    expect(currentLoadingKeys()).toEqual([QueryKeys.Login]);
+    await act(async () => request.resolve('accepted'));
+    await waitFor(() => expect(currentLoadingKeys()).toEqual([]));
+  });
+
+  it('a second call that joins the write under way sends nothing and ends with it', async () => {
+    const request = deferred();
+    const send = jest.fn(() => request.promise);
+    const { result } = renderHook(() => useWrite<string, string>({ key: QueryKeys.Login, send }), { wrapper });
+    let first: Promise<string> | undefined;
+    let second: Promise<string> | undefined;
+    await act(async () => {
+      first = result.current.runOrJoin('1234');
+    });
+    await act(async () => {
+      second = result.current.runOrJoin('1234');
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => request.resolve('accepted'));
+    await expect(Promise.all([first, second])).resolves.toEqual(['accepted', 'accepted']);
+  });
+
   it('two writes under one key: the key stays until the last of them has settled', async () => {
     const first = deferred();
     const second = deferred();

@@ -21,6 +21,8 @@ export interface OverlayMeta {
   overlayAfterInteractions?: boolean;
   /** A write only: how long the overlay stays after an answer, so the screen it opens is drawn beneath it. */
   overlayLingerMs?: number;
+  /** A write only: the overlay stays until the end even when the screen that sent it goes (the sign-in, which replaces the tree it came from). */
+  overlayOutlivesScreen?: boolean;
   [key: string]: unknown;
 }
 
@@ -98,7 +100,8 @@ export function trackMutationOverlay(cache: MutationCache, holder: Holder = crea
     watchers.set(mutation, watching);
     if (event.type === 'observerAdded') watching.add(event.observer);
     if (event.type === 'observerRemoved') watching.delete(event.observer);
-    if (event.type !== 'removed' && mutationHolds(mutation, watching.size > 0)) holder.hold(mutation, key);
+    const watched = watching.size > 0 || mutation.meta?.overlayOutlivesScreen === true;
+    if (event.type !== 'removed' && mutationHolds(mutation, watched)) holder.hold(mutation, key);
     else holder.release(mutation, mutation.state.status === 'success' ? mutation.meta?.overlayLingerMs : 0);
   });
 }
