@@ -100,6 +100,15 @@ function endOfPending<TData, TVars>(client: QueryClient, key: QueryKey, vars: TV
   });
 }
 
+/** Runs a write's cache step; its failure is logged, never taken for the write's own. */
+async function settleQuietly(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error('[write] the cache step failed:', error);
+  }
+}
+
 /**
  * Every server write goes through here: its overlay named once (held by the query client from its
  * start until it settles, whatever the end), its cache update, and its single flight. The single
@@ -126,19 +135,15 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
     networkMode: 'always',
     mutationFn: (vars) => send(vars, client),
     onMutate: before ? (vars) => before(client, vars) : undefined,
+    // The back end has answered: a cache update that fails does not make the write a failure, and
+    // the outcome is told exactly once.
     onSuccess: async (data, vars) => {
-      try {
-        await after?.(client, data, vars);
-      } finally {
-        await report?.onSuccess?.(data, vars, shown.current);
-      }
+      await settleQuietly(() => after?.(client, data, vars));
+      await report?.onSuccess?.(data, vars, shown.current);
     },
     onError: async (error, vars, context) => {
-      try {
-        await failed?.(client, error, vars, context);
-      } finally {
-        await report?.onError?.(error, vars, shown.current);
-      }
+      await settleQuietly(() => failed?.(client, error, vars, context));
+      await report?.onError?.(error, vars, shown.current);
     },
   });
 

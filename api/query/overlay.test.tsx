@@ -64,21 +64,27 @@ describe('a write holds its overlay key from its start until it settles, whateve
     expect(currentLoadingKeys()).toEqual([]);
   });
 
-  it('a cache update that throws after the answer', async () => {
+  it('a cache update that throws after the answer: still a success, told once', async () => {
+    const report = { onSuccess: jest.fn(), onError: jest.fn() };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderHook(
       () =>
-        useWrite({
+        useWrite<string>({
           key: KEY,
           send: async () => 'ok',
           after: () => {
             throw new Error('stale cache');
           },
+          report,
         }),
       { wrapper },
     );
     await act(async () => void result.current.mutate());
-    await waitFor(() => expect(result.current.isPending).toBe(false));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(currentLoadingKeys()).toEqual([]);
+    expect(report.onSuccess).toHaveBeenCalledTimes(1);
+    expect(report.onError).not.toHaveBeenCalled();
+    quiet.mockRestore();
   });
 
   it('the screen gone: the overlay lets go at once; the answer still updates the cache and is reported once', async () => {
