@@ -27,7 +27,8 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
-import { useBackReturnsTo, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 const STOP_RELEASE_MS = 300;
 
@@ -130,6 +131,8 @@ export function ChargingPage() {
   const chargingMessage = useErrorMessages('charging');
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  const owner = useLayerOwner();
+  useLeavesWithoutCharge(activeTxId !== null);
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -178,8 +181,9 @@ export function ChargingPage() {
         returnTo('/map');
         return;
       }
-      await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] });
-      returnTo('/map');
+      await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner });
+      // The alert also goes when the driver leaves the screen under it: they are not taken back.
+      if (isScreenInFocus(owner)) returnTo('/map');
     },
   });
 
