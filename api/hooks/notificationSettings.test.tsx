@@ -77,7 +77,7 @@ describe('saving one preference', () => {
     // The hook takes in the failure a tick after the call rejects.
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(client.getQueryData(NOTIFICATION_SETTINGS_KEY)).toEqual(RECORD);
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }), { key: 'SMS', value: true });
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }), { key: 'SMS', value: true }, true);
   });
 
   it.each([[undefined], [null], [{ message: 'error data' }]])('sends nothing when the cache holds %j', async (cached) => {
@@ -90,7 +90,7 @@ describe('saving one preference', () => {
     // The hook takes in the failure a tick after the call rejects.
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(update).not.toHaveBeenCalled();
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }), { key: 'SMS', value: true });
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }), { key: 'SMS', value: true }, true);
   });
 });
 
