@@ -150,6 +150,19 @@ export function ChargingPage() {
       if (isLostAnswer(answer)) {
         const check = await checkStopAfterLostAnswer(activeTxId);
         reportEvent('Stop Charging Answer Lost', { viewName: 'charging', meta: { txId: activeTxId, check } });
+        // A stop not known to have taken is a failed stop to the dashboards that count them.
+        if (check !== 'stopped') {
+          reportEvent('Stop Charging Failed', {
+            viewName: 'charging',
+            meta: {
+              errorCode: answer.errorCode || MspErrors.Charge.StopFailed,
+              txId: activeTxId,
+              response: JSON.stringify(answer),
+              answerLost: 'true',
+              check,
+            },
+          });
+        }
         return check;
       }
       const code = answer.errorCode || MspErrors.Charge.StopFailed;

@@ -8,11 +8,11 @@ import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 
 import {
+  checkInvoice,
   initialInvoiceState,
   invoiceRequestBody,
   refusedFieldMessages,
   SAVE_FAILED,
-  validateInvoice,
   type InvoiceFormState,
   type InvoiceKind,
 } from './invoiceFormModel';
@@ -75,8 +75,7 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   const { mutate } = write;
 
   const save = useCallback(() => {
-    const body = invoiceRequestBody(kind, stateRef.current);
-    const messages = validateInvoice(kind, body, t);
+    const { body, messages } = checkInvoice(kind, invoiceRequestBody(kind, stateRef.current), t);
     if (messages) {
       setErrors(messages);
       setIdentityRefused(false);
