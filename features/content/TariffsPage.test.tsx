@@ -7,6 +7,7 @@ import { checkAnswer, PriceListCheck } from '@/api/checks';
 import { AppService } from '@/api/services';
 
 import { TariffsPage } from './TariffsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -39,7 +40,7 @@ const FIGURE_UNREAD = 'Some figures could not be read; they are shown as “-”
 /** The answer as the app reads it, through the record check of the price list. */
 const checked = (data: unknown) => checkAnswer(ok(data), PriceListCheck, '/price-list', { has: false }) as never;
 
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const newClient = () => createTestQueryClient();
 
 describe('TariffsPage', () => {
   beforeEach(() => tariffs.mockReset());

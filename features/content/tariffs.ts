@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import { getCurrency, type Figure, type PriceList, type PowerClassPrice } from '@/api/records';
 import { AppService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { figureText } from '@/core/utils/figures';
 
 export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
@@ -55,24 +55,18 @@ function isPriceList(value: unknown): value is PriceList {
  * last list it showed and says the read failed, and no list of zero prices is ever stored.
  */
 export function useTariffsQuery() {
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: TARIFFS_KEY,
+    meta: { overlay: QueryKeys.MenuTariffs },
     gcTime: Infinity,
     notifyOnChangeProps,
     queryFn: async ({ signal }): Promise<TariffList> => {
-      if (!queryClient.getQueryData(TARIFFS_KEY)) addLoading(QueryKeys.MenuTariffs);
-      try {
-        const answer = await AppService.tariffs(signal);
-        const list: unknown = unwrap(answer);
-        if (!isPriceList(list)) throw new Error('The price list answer holds no prices');
-        const unreadableEntries = unreadableEntriesOf(answer);
-        return unreadableEntries > 0 ? { ...list, unreadableEntries } : list;
-      } finally {
-        removeLoading(QueryKeys.MenuTariffs);
-      }
+      const answer = await AppService.tariffs(signal);
+      const list: unknown = unwrap(answer);
+      if (!isPriceList(list)) throw new Error('The price list answer holds no prices');
+      const unreadableEntries = unreadableEntriesOf(answer);
+      return unreadableEntries > 0 ? { ...list, unreadableEntries } : list;
     },
   });
 }
