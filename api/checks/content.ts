@@ -12,7 +12,7 @@ import type {
   PriceList,
 } from '@/api/records/content';
 
-import { idValue, isPossibleFigure, listOf, mapOf, MAX_FIGURE, optional, withDefault, type RecordCheck } from './record';
+import { figure, idValue, isPossibleFigure, listOf, mapOf, MAX_FIGURE, optional, optionalFigure, partOr, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
@@ -22,22 +22,25 @@ export { ForceUpdatePolicyCheck } from './firstAnswers';
 export const BrandLogoCheck: RecordCheck<BrandLogo> = z.looseObject({ brand: text.min(1), hash: text });
 export const BrandLogosCheck: RecordCheck<BrandLogo[]> = listOf(BrandLogoCheck);
 
-// A tariff row with a price or power no charger can have is dropped (and counted) like any unreadable row.
+// A tariff row keeps its place with a power or price that cannot be read: the figure is "-".
+const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: figure(), price: figure() });
 const possible = (max = MAX_FIGURE) => num.refine((value) => isPossibleFigure(value, max));
-const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: possible(), price: possible() });
+/** One charger kind's rows; a kind that is no list is left out and counted, the other kind stays. */
+const priceRowsOf = partOr<PowerClassPrice[]>(listOf(PowerClassPriceCheck), []);
 
 export const PriceListCheck: RecordCheck<PriceList> = z.looseObject({
   currency: optional(text),
-  occupation_fee: optional(possible()),
+  occupation_fee: optionalFigure(),
   occupation_free_minutes: optional(possible()),
-  prices: z.looseObject({ AC: listOf(PowerClassPriceCheck), DC: listOf(PowerClassPriceCheck) }),
+  prices: z.looseObject({ AC: priceRowsOf, DC: priceRowsOf }),
 });
 
+/** A note goes only without an id; one whose title, text or time cannot be read still shows what it has. */
 const AppNotificationCheck: RecordCheck<AppNotification> = z.looseObject({
   id: idValue,
-  title: text,
-  message: text,
-  time: text,
+  title: withDefault(text, ''),
+  message: withDefault(text, ''),
+  time: withDefault(text, ''),
 });
 
 export const AppNotificationsCheck: RecordCheck<AppNotificationsResult> = z.looseObject({

@@ -52,6 +52,8 @@ interface ListRule {
   item: Requirement[];
   /** A list the record can do without: anything but a list reads as an empty one. */
   defaulted?: boolean;
+  /** Figures of every kept item: null ("-") or a value a charge can have, whatever came. */
+  figures?: FigureRule[];
 }
 
 /** A figure the screens show: after the check it is null or a value a charge can have. */
@@ -125,7 +127,22 @@ const cases: FuzzCase[] = [
     path: /^\/transaction\/username$/,
     base: { transactions: [...CHARGE_HISTORY_MOCK.transactions, ...CHARGE_HISTORY_MOCK.transactions] },
     required: [req('transactions')],
-    lists: [{ path: ['transactions'], item: ['id', 'transaction_id', 'station_name', 'charge_start_time', 'total_amount', 'charging_type', 'payment_status'].map((f) => req(f)) }],
+    // A past charge goes only when it cannot be told apart: any other field that cannot be read leaves it in its list.
+    lists: [{ path: ['transactions'], item: [req('id'), reqWith(isNonEmptyText, 'transaction_id')], figures: [{ path: ['total_amount'] }] }],
+  },
+  {
+    name: 'unpaid bills',
+    call: () => PaymentService.unpaidTransactions({ page_size: 20, page: 1 }),
+    path: /^\/transaction\/username\/unpaid$/,
+    base: { transactions: [1, 2, 3].map((n) => ({ ...CHARGE_HISTORY_MOCK.transactions[0], id: `rec-${n}`, payment_status: 2, unit_kwh_currency: 'TRY', unpaid_total_amount: 10 * n })) },
+    required: [req('transactions')],
+    lists: [
+      {
+        path: ['transactions'],
+        item: [req('id'), reqWith(isNonEmptyText, 'transaction_id')],
+        figures: [{ path: ['total_amount'] }, { path: ['unpaid_total_amount'] }],
+      },
+    ],
   },
   {
     name: 'charging status',
@@ -203,17 +220,18 @@ const cases: FuzzCase[] = [
     path: /^\/notifications\/charging\/stop$/,
     base: { notifications: [1, 2, 3].map((id) => ({ id, title: `Şarj bitti ${id}`, message: 'Aracınız hazır.', time: '2025-01-29T14:28:05+03:00' })) },
     required: [req('notifications')],
-    lists: [{ path: ['notifications'], item: [reqWith(isTextOrNumber, 'id'), req('title'), req('message'), req('time')] }],
+    lists: [{ path: ['notifications'], item: [reqWith(isTextOrNumber, 'id')] }],
   },
   {
     name: 'tariffs',
     call: () => AppService.tariffs(),
     path: /^\/price-list$/,
     base: { currency: 'TRY', occupation_fee: 2.5, occupation_free_minutes: 15, prices: { AC: [{ kw: 22, price: 8.49 }], DC: [{ kw: 60, price: 10.49 }, { kw: 180, price: 11.99 }] } },
-    required: [req('prices'), req('prices', 'AC'), req('prices', 'DC')],
+    // A row keeps its place with a power or price that cannot be read ("-"); a kind that is no list reads as none, and is said.
+    required: [req('prices')],
     lists: [
-      { path: ['prices', 'AC'], item: [reqWith(isPossible, 'kw'), reqWith(isPossible, 'price')] },
-      { path: ['prices', 'DC'], item: [reqWith(isPossible, 'kw'), reqWith(isPossible, 'price')] },
+      { path: ['prices', 'AC'], item: [], defaulted: true, figures: [{ path: ['kw'] }, { path: ['price'] }] },
+      { path: ['prices', 'DC'], item: [], defaulted: true, figures: [{ path: ['kw'] }, { path: ['price'] }] },
     ],
   },
   {
@@ -274,6 +292,14 @@ describe.each(cases)('$name: malformed answers', ({ call, path, method = 'GET', 
         const template = (valueAt(base, rule.path) as unknown[])[0];
         const shown = valueAt(answer.data, rule.path);
         expect({ body, kept: (shown as unknown[]).length }).toEqual({ body, kept: keptCount(valueAt(body, rule.path), template, rule.item) });
+        for (const item of shown as unknown[]) {
+          for (const { path: at, max } of rule.figures ?? []) {
+            const figure = valueAt(item, at);
+            // A figure the checks could not read is null, never the reason its item is lost.
+            const fine = figure === null || figure === undefined || isPossible(figure, max);
+            expect({ body, at, figure, fine }).toEqual({ body, at, figure, fine: true });
+          }
+        }
       }
     }
     // The run must exercise both outcomes, or it proves nothing.

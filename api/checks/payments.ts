@@ -22,7 +22,7 @@ import type {
   ThreeDSession,
 } from '@/api/records/payments';
 
-import { anything, idValue, listOf, withDefault, type RecordCheck } from './record';
+import { anything, figure, idValue, listOf, partOr, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
 const num = z.number().finite();
@@ -42,31 +42,33 @@ const HeaderCheck: RecordCheck<ProviderResponseHeader> = z.looseObject({
   response_description: withDefault(text, ''),
 });
 
+// A record of the ways to pay goes only when it cannot be told apart (no id, no code); a balance
+// that cannot be read is "-" on its row.
 const FleetAccountCheck: RecordCheck<FleetAccount> = z.looseObject({
-  fleet_id: text,
-  name: text,
-  balance: num,
+  fleet_id: text.min(1),
+  name: withDefault(text, ''),
+  balance: figure(),
   balance_source: withDefault(text, ''),
-  member_balance: withDefault(num, 0),
+  member_balance: figure(undefined, { nullable: true }),
 });
 
 const GiftCardCheck: RecordCheck<GiftCard> = z.looseObject({
-  id: num,
-  code: text,
-  type: text,
-  payable: num,
-  power: num,
+  id: idValue,
+  code: text.min(1),
+  type: withDefault(text, ''),
+  payable: figure(),
+  power: figure(),
   username: withDefault(text, ''),
   bonus: withDefault(num, 0),
   campaign: withDefault(text, ''),
   campaign_name: withDefault(text, ''),
   created_date: withDefault(text, ''),
-  expire_date: text,
+  expire_date: withDefault(text, ''),
 });
 
 export const SavedCardCheck: RecordCheck<SavedCard> = z.looseObject({
-  card_id: text,
-  masked_card_no: text,
+  card_id: idValue.transform(String).pipe(text.min(1)),
+  masked_card_no: withDefault(text, ''),
   alias: withDefault(text, ''),
   card_brand: withDefault(text, ''),
   is_default: withDefault(flag, false),
@@ -91,7 +93,8 @@ const MobilePaymentCheck: RecordCheck<MobilePayment> = z.looseObject({
 });
 
 const PaycellDataCheck: RecordCheck<PaycellData> = z.looseObject({
-  response_header: HeaderCheck,
+  // The cards do not rest on the provider's header: one that cannot be read costs none of them.
+  response_header: withDefault(HeaderCheck, { transaction_id: '', response_date_time: '', response_code: '', response_description: '' }),
   extra_parameters: extras,
   eula_id: withDefault(text, ''),
   card_list: listOf(SavedCardCheck),
@@ -108,13 +111,13 @@ const FleetDataCheck: RecordCheck<FleetData> = z.looseObject({
 
 /**
  * The payment-methods answer gathers three providers. A provider whose part is unreadable is left
- * out (as when it is down), so the others stay usable.
+ * out (as when it is down), so the others stay usable, and counted, so the screen says so.
  */
 export const PaymentMethodsCheck: RecordCheck<PaymentMethods> = z.looseObject({
   maintenance: withDefault(MaintenanceCheck.nullable(), null),
-  fleet_data: withDefault(FleetDataCheck.nullable(), null),
-  cards_data: withDefault(listOf(GiftCardCheck).nullable(), null),
-  paycell_data: withDefault(PaycellDataCheck.nullable(), null),
+  fleet_data: partOr<FleetData | null>(FleetDataCheck, null),
+  cards_data: partOr<GiftCard[] | null>(listOf(GiftCardCheck), null),
+  paycell_data: partOr<PaycellData | null>(PaycellDataCheck, null),
 });
 
 export const MaintenanceResultCheck: RecordCheck<MaintenanceCheckResult> = z.looseObject({

@@ -111,6 +111,22 @@ export function withDefault<T>(check: RecordCheck<T>, fallback: T): RecordCheck<
   });
 }
 
+/**
+ * A part of an answer that the rest does without (one provider of several): absent or null it takes
+ * `fallback`, and so does one that came but cannot be read, which is counted as an entry left out,
+ * so the screen says that something could not be read instead of showing nothing for it.
+ */
+export function partOr<T>(check: RecordCheck<T>, fallback: T): RecordCheck<T> {
+  return z.unknown().optional().transform((value) => {
+    if (value === undefined || value === null) return fallback;
+    const before = dropped.items();
+    const result = check.safeParse(value);
+    if (result.success) return result.data;
+    dropped.itemSince(before);
+    return fallback;
+  });
+}
+
 /** A map of named records (amenities by kind, questions by id); entries that fail are left out and counted. */
 export function mapOf<T>(item: RecordCheck<T>): RecordCheck<Record<string, T>> {
   return z.record(z.string(), z.unknown()).transform((entries) => {

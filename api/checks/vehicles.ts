@@ -2,10 +2,9 @@ import { z } from 'zod';
 
 import type { AddVehicleResult, UserVehicle, VehicleModel } from '@/api/records/vehicles';
 
-import { idValue, listOf, optional, withDefault, type RecordCheck } from './record';
+import { idValue, listOf, optional, optionalFigure, withDefault, type RecordCheck } from './record';
 
 const text = z.string();
-const num = z.number().finite();
 /** Ids of the vehicle records are texts; a number is read as its text. */
 const id = idValue.transform(String);
 
@@ -20,8 +19,8 @@ export const UserVehicleCheck: RecordCheck<UserVehicle> = z.looseObject({
   autocharge_status: optional(text),
   ev_model_id: optional(id),
   name: optional(text),
-  max_battery_kwh: optional(num),
-  combined_km: optional(num),
+  max_battery_kwh: optionalFigure(),
+  combined_km: optionalFigure(),
   credit_card_id: optional(text),
   invoice_profile_id: optional(text),
 });
@@ -34,10 +33,11 @@ export const VehicleModelCheck: RecordCheck<VehicleModel> = z.looseObject({
   make: text,
   model: text,
   version: withDefault(text, ''),
-  max_battery_kwh: optional(num),
-  kw: optional(num),
-  combined_km: optional(num),
-  range_km: optional(num),
+  // A capacity or range that cannot be read is "-" on its row; the model stays.
+  max_battery_kwh: optionalFigure(),
+  kw: optionalFigure(),
+  combined_km: optionalFigure(),
+  range_km: optionalFigure(),
   autocharge_supported: optional(z.boolean()),
 });
 

@@ -1,3 +1,5 @@
+import type { Figure } from './figure';
+
 export interface ForceUpdateRule {
   /** The lowest version still allowed, dotted. */
   min_version: string;
@@ -20,13 +22,14 @@ export interface BrandLogo {
 }
 
 export interface PowerClassPrice {
-  kw: number;
-  price: number;
+  kw: Figure;
+  price: Figure;
 }
 
 export interface PriceList {
   currency?: string;
-  occupation_fee?: number;
+  /** Absent: none given; null: sent but could not be read. */
+  occupation_fee?: Figure;
   occupation_free_minutes?: number;
   prices: { AC: PowerClassPrice[]; DC: PowerClassPrice[] };
 }

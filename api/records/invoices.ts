@@ -53,4 +53,6 @@ export interface InvoiceAddressOption {
 export interface InvoiceAddressesData {
   invoiceProfiles: InvoiceProfile[];
   invoiceAddressOptions: InvoiceAddressOption[];
+  /** Entries of the answer that could not be read and are not among these (absent: none). */
+  unreadableEntries?: number;
 }

@@ -1,3 +1,5 @@
+import type { Figure } from './figure';
+
 /** How a charge is paid, as stored per user and sent as `payment_type`. */
 export type PaymentMethodKey = 'credit_card' | 'gift_card' | 'fleet';
 
@@ -35,20 +37,20 @@ export interface ProviderResponseHeader {
 export interface FleetAccount {
   fleet_id: string;
   name: string;
-  balance: number;
+  balance: Figure;
   /** "shared": the fleet's balance is shown; otherwise the member's own. */
   balance_source: string;
-  member_balance: number;
+  member_balance: Figure;
 }
 
 export interface GiftCard {
-  id: number;
+  id: number | string;
   code: string;
   /** "gift"; any other value is a volume card. */
   type: string;
-  payable: number;
-  /** Energy balance in kWh. */
-  power: number;
+  payable: Figure;
+  /** Energy balance in kWh; null when it could not be read. */
+  power: Figure;
   username: string;
   bonus: number;
   campaign: string;
@@ -210,7 +212,7 @@ export interface PickerOption {
 }
 
 export interface GiftCardOption extends PickerOption {
-  balance: number;
+  balance: Figure;
   expireDate: string;
 }
 
@@ -219,6 +221,8 @@ export interface PaymentChoices {
   methods: { creditCards: SavedCard[]; giftCards: GiftCard[]; fleets: FleetAccount[] };
   options: { creditCards: PickerOption[]; giftCards: GiftCardOption[]; fleets: PickerOption[] };
   maintenance: PaymentMaintenance;
+  /** Entries of the answer that could not be read and are not among these (absent: none). */
+  unreadableEntries?: number;
 }
 
 /** The body of the price-brief request beside the connector id. */

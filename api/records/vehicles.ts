@@ -1,3 +1,5 @@
+import type { Figure } from './figure';
+
 export type AutochargeStatus = 'active' | 'enabled' | 'disabled' | 'common_mac' | 'not_supported';
 
 export const AUTOCHARGE_STATUSES: readonly AutochargeStatus[] = ['active', 'enabled', 'disabled', 'common_mac', 'not_supported'];
@@ -25,8 +27,9 @@ export interface UserVehicle {
   /** Detail only. */
   ev_model_id?: string;
   name?: string | null;
-  max_battery_kwh?: number;
-  combined_km?: number;
+  /** Absent: not given; null: sent but could not be read. */
+  max_battery_kwh?: Figure;
+  combined_km?: Figure;
   /** The card bound to autocharge; empty when none. */
   credit_card_id?: string | null;
   /** The invoice profile bound to autocharge; empty when none. */
@@ -39,10 +42,11 @@ export interface VehicleModel {
   make: string;
   model: string;
   version: string;
-  max_battery_kwh?: number;
-  kw?: number;
-  combined_km?: number;
-  range_km?: number;
+  /** Absent: not given; null: sent but could not be read (so for the three below). */
+  max_battery_kwh?: Figure;
+  kw?: Figure;
+  combined_km?: Figure;
+  range_km?: Figure;
   autocharge_supported?: boolean;
 }
 
@@ -80,13 +84,15 @@ export interface VehicleOption {
 export interface UserVehiclesData {
   userVehicles: UserVehicle[];
   vehicleOptions: VehicleOption[];
+  /** Entries of the answer that could not be read and are not among these (absent: none). */
+  unreadableEntries?: number;
 }
 
-/** The catalogue's capacity and range fall back to their older field names. */
-export function modelBatteryKwh(model: VehicleModel): number | undefined {
-  return model.max_battery_kwh ?? model.kw;
+/** The catalogue's capacity and range fall back to their older field names; one sent but unreadable stays so. */
+export function modelBatteryKwh(model: VehicleModel): Figure | undefined {
+  return model.max_battery_kwh === undefined ? model.kw : model.max_battery_kwh;
 }
 
-export function modelRangeKm(model: VehicleModel): number | undefined {
-  return model.combined_km ?? model.range_km;
+export function modelRangeKm(model: VehicleModel): Figure | undefined {
+  return model.combined_km === undefined ? model.range_km : model.combined_km;
 }

@@ -24,6 +24,8 @@ type Case = {
   /** What the screen shows once the retry has read the records. */
   ready: (page: Page) => Locator;
   look: Look;
+  /** The retry's test id, where it is not the first failure's with "-retry". */
+  retry?: string;
 };
 const CASES: Case[] = [
   {
@@ -57,10 +59,43 @@ const CASES: Case[] = [
     ready: (page) => page.getByTestId('notification-sms'),
     look: { colorScheme: 'dark', locale: 'en-US' },
   },
+  {
+    screen: 'charging history',
+    path: '/account/charging-history',
+    failures: [down('/transaction/username')],
+    errors: ['charging-history-list-error'],
+    absent: ['You have not yet participated in a charging experience with Zelvo.'],
+    absentIds: ['charging-history-empty-show-stations-button'],
+    retry: 'charging-history-list-retry-button',
+    ready: (page) => page.getByTestId('charging-history-empty-show-stations-button'),
+    look: { colorScheme: 'light', locale: 'en-US' },
+  },
+  {
+    screen: 'unpaid bills',
+    path: '/account/unpaid-invoices',
+    failures: [down('/transaction/username/unpaid')],
+    errors: ['unpaid-invoices-list-error'],
+    absent: ['Ödenmemiş faturanız bulunmuyor.', 'No unpaid bills were found.'],
+    absentIds: ['unpaid-invoices-empty-show-operations-button'],
+    retry: 'unpaid-invoices-list-retry-button',
+    ready: (page) => page.getByTestId('unpaid-invoices-empty-show-operations-button'),
+    look: { colorScheme: 'dark', locale: 'tr-TR' },
+  },
+  {
+    screen: 'tariffs',
+    path: '/menu/tariffs',
+    failures: [down('/price-list')],
+    errors: ['tariffs-dc-error', 'tariffs-ac-error'],
+    absent: [],
+    absentIds: ['tariffs-dc-0'],
+    retry: 'tariffs-retry-button',
+    ready: (page) => page.getByTestId('tariffs-dc-0-value'),
+    look: { colorScheme: 'dark', locale: 'en-US' },
+  },
 ];
 
 describe('a failed read of the driver’s own records', () => {
-  for (const { screen, path, failures, errors, absent, absentIds, ready, look } of CASES) {
+  for (const { screen, path, failures, errors, absent, absentIds, ready, look, retry } of CASES) {
     it(`on the ${screen} screen says it failed, never that there is nothing`, async (t) => {
       await withPage(t, async (page, context) => {
         await seedSession(context, NEWCOMER);
@@ -72,7 +107,7 @@ describe('a failed read of the driver’s own records', () => {
         for (const id of absentIds) assert.equal(await page.getByTestId(id).count(), 0, `nothing shown for records not read: ${id}`);
         // Once the back end answers again, the retry reads the records.
         standin().state.settings.failures = [];
-        await page.getByTestId(`${errors[0]}-retry`).click();
+        await page.getByTestId(retry ?? `${errors[0]}-retry`).click();
         await page.getByTestId(errors[0]).waitFor({ state: 'detached', ...LONG });
         await ready(page).first().waitFor(LONG);
       }, look);

@@ -1,12 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppNotificationsCheck, checkAnswer } from '@/api/checks';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 
 import { NotificationsPage } from './NotificationsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 // The header's right-hand action is drawn where the test can press it.
 const header: { right?: () => ReactElement | null } = {};
@@ -35,7 +37,7 @@ function Header() {
   return header.right?.() ?? null;
 }
 
-function renderInbox(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+function renderInbox(client = createTestQueryClient()) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }}>
@@ -90,5 +92,21 @@ describe('NotificationsPage', () => {
     renderInbox();
     expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
+  });
+
+  it.each([
+    // name, notes sent, notes shown, "some could not be read", empty state
+    ['one note without an id', [NOTES[0], { ...NOTES[1], id: null }], ['notification-a'], true, false],
+    ['every note without an id', [{ title: 'x' }, 7], [], true, false],
+    ['a note whose time and title cannot be read', [{ id: 'd', title: 5, message: 'still here', time: null }], ['notification-d'], false, false],
+    ['no notes', [], [], false, true],
+  ])('%s: what the driver reads', async (_name, sent, shown, unreadable, empty) => {
+    notifications.mockResolvedValue(checkAnswer(ok(sent), AppNotificationsCheck, '/notifications/charging/stop', { has: false }) as never);
+    renderInbox();
+    await waitFor(() => expect(notifications).toHaveBeenCalled());
+    await act(async () => undefined);
+    for (const id of shown) expect(await screen.findByTestId(id)).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('notifications-unreadable-entries'))).toBe(unreadable);
+    expect(Boolean(screen.queryByTestId('notifications-empty'))).toBe(empty);
   });
 });

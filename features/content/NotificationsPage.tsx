@@ -6,6 +6,7 @@ import { DeviceService } from '@/core/device/DeviceService';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLEmptyList } from '@/kit/WLEmptyList';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
@@ -28,7 +29,7 @@ function ReadAllButton({ disabled, onPress }: { disabled: boolean; onPress: () =
 /** The signed-in driver's inbox, newest first; "Read All" clears the app badge and nothing else. */
 export function NotificationsPage() {
   const { t } = useTranslate();
-  const { data, isError, isFetching, refetch, badgeCount, setBadgeCount } = useInboxQuery();
+  const { data, isError, isFetching, refetch, badgeCount, setBadgeCount, unreadableEntries } = useInboxQuery();
   const notes = data ?? [];
 
   const readAll = useCallback(() => {
@@ -56,7 +57,11 @@ export function NotificationsPage() {
         data={notes}
         keyExtractor={(item) => `notification-${item.id}`}
         renderItem={({ item }) => <NotificationItem notification={item} />}
-        ListEmptyComponent={failed ? null : <WLEmptyList testID="notifications-empty" title={t('menu.notifications.noDataTitle')} />}
+        ListHeaderComponent={unreadableEntries > 0 ? <WLUnreadableNotice kind="entries" testID="notifications-unreadable-entries" /> : null}
+        // "No notes" only for an answer that said so: not for a failed read, nor for notes that could not be read.
+        ListEmptyComponent={
+          failed || data === undefined || unreadableEntries > 0 ? null : <WLEmptyList testID="notifications-empty" title={t('menu.notifications.noDataTitle')} />
+        }
       />
     </WLView>
   );

@@ -1,11 +1,13 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { checkAnswer, PriceListCheck } from '@/api/checks';
 import { AppService } from '@/api/services';
 
 import { TariffsPage } from './TariffsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -33,7 +35,12 @@ function renderPage(client: QueryClient) {
   return render(<TariffsPage />, { wrapper: Wrapper });
 }
 
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const SOME_UNREAD = 'Some entries could not be read and are not shown.';
+const FIGURE_UNREAD = 'Some figures could not be read; they are shown as “-”.';
+/** The answer as the app reads it, through the record check of the price list. */
+const checked = (data: unknown) => checkAnswer(ok(data), PriceListCheck, '/price-list', { has: false }) as never;
+
+const newClient = () => createTestQueryClient();
 
 describe('TariffsPage', () => {
   beforeEach(() => tariffs.mockReset());
@@ -65,8 +72,15 @@ describe('TariffsPage', () => {
     tariffs.mockResolvedValue(failed);
     renderPage(newClient());
     await waitFor(() => expect(screen.getByTestId('tariffs-ac-error')).toBeTruthy());
-    expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent('0.00 ₺');
+    // No fee was read: none is made up.
+    expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent('- ₺');
     expect(screen.getByText(/within 3 minutes/)).toBeTruthy();
+    // The retry reads the list at once.
+    tariffs.mockResolvedValue(ok(LIST));
+    fireEvent.press(screen.getByTestId('tariffs-retry-button'));
+    await waitFor(() => expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('9.99 ₺'));
+    expect(screen.queryByTestId('tariffs-retry-button')).toBeNull();
+    expect(screen.queryByTestId('tariffs-ac-error')).toBeNull();
   });
 
   it('draws empty charger cards without an error when the list has no rows', async () => {
@@ -75,6 +89,27 @@ describe('TariffsPage', () => {
     await waitFor(() => expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent('2.00 ₺'));
     await act(async () => undefined);
     expect(screen.queryByTestId('tariffs-dc-0')).toBeNull();
+    expect(screen.queryByTestId('tariffs-dc-error')).toBeNull();
+  });
+
+  it.each([
+    // name, answer, DC rows and their values, parking fee, texts read, texts never read
+    ['one DC price unreadable', { ...LIST, prices: { DC: [{ kw: 180, price: 'NaN' }, { kw: 60, price: 7.5 }], AC: LIST.prices.AC } }, ['- ₺', '7.50 ₺'], '5.00 ₺', ['180 kW', '60 kW', '7.4 kW'], [SOME_UNREAD]],
+    ['every row impossible (−123.45, 1e21, 150 kW at null)', { ...LIST, prices: { DC: [{ kw: 60, price: -123.45 }, { kw: 150, price: 1e21 }], AC: [{ kw: 150, price: null }] } }, ['- ₺', '- ₺'], '5.00 ₺', ['60 kW', '150 kW'], [SOME_UNREAD, /1,000,000/, /-123/]],
+    ['a parking fee that cannot be read', { ...LIST, occupation_fee: 'abc' }, ['9.99 ₺'], '- ₺', [FIGURE_UNREAD], ['0.00 ₺']],
+    ['a DC list that is no list', { ...LIST, prices: { DC: 'x', AC: LIST.prices.AC } }, [], '5.00 ₺', [SOME_UNREAD, '7.4 kW'], []],
+    ['a row that is no record', { ...LIST, prices: { DC: [7, { kw: 60, price: 7.5 }], AC: [] } }, ['7.50 ₺'], '5.00 ₺', [SOME_UNREAD], []],
+    ['empty lists', { ...LIST, prices: { DC: [], AC: [] } }, [], '5.00 ₺', [], [SOME_UNREAD, FIGURE_UNREAD]],
+  ])('%s: what the driver reads', async (_name, answer, dc, fee, texts, absent) => {
+    tariffs.mockResolvedValue(checked(answer));
+    renderPage(newClient());
+    // The list's own free minutes (0, not the default 3) say it has been read.
+    await screen.findByText(/within 0 minutes/);
+    expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent(fee);
+    dc.forEach((value, index) => expect(screen.getByTestId(`tariffs-dc-${index}-value`)).toHaveTextContent(value));
+    expect(screen.queryByTestId(`tariffs-dc-${dc.length}`)).toBeNull();
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryAllByText(text)).toHaveLength(0);
     expect(screen.queryByTestId('tariffs-dc-error')).toBeNull();
   });
 });

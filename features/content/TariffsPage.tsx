@@ -1,17 +1,19 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PriceList } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { figureText } from '@/core/utils/figures';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
+import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
 import { TariffWrapper } from './TariffWrapper';
-import { formatAmount, freeParkingMinutes, priceRows, useTariffsQuery } from './tariffs';
+import { formatAmount, freeParkingMinutes, priceRows, useTariffsQuery, type TariffList } from './tariffs';
 
-function ChargerCard({ kind, list, showError }: { kind: 'AC' | 'DC'; list: PriceList | undefined; showError: boolean }) {
+function ChargerCard({ kind, list, showError }: { kind: 'AC' | 'DC'; list: TariffList | undefined; showError: boolean }) {
   const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   return (
@@ -20,7 +22,7 @@ function ChargerCard({ kind, list, showError }: { kind: 'AC' | 'DC'; list: Price
         <TariffWrapper.Item
           key={`${entry.kw}-${index}`}
           testID={`tariffs-${kind.toLowerCase()}-${index}`}
-          title={t('menu.tariffs.powerType', { power: entry.kw ?? '' })}
+          title={t('menu.tariffs.powerType', { power: figureText(entry.kw, (kw) => toLocaleString(kw)) })}
           info="1 kWh"
           value={formatAmount(entry.price, list?.currency, toLocaleString)}
         />
@@ -37,9 +39,11 @@ function ChargerCard({ kind, list, showError }: { kind: 'AC' | 'DC'; list: Price
 export function TariffsPage() {
   const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
-  const { data, isError, isFetching } = useTariffsQuery();
-  // A failed read says so under each card; the prices read before stay where they were.
+  const { data, isError, isFetching, refetch } = useTariffsQuery();
+  // A failed read says so under each card, with a retry; the prices read before stay where they were.
   const showError = !isFetching && (isError || !data);
+  const unreadable = (data?.unreadableEntries ?? 0) > 0;
+  const unreadableFee = data?.occupation_fee === null;
   return (
     <WLView padding="none" edges="none">
       {/* Nothing in the list takes focus, so the list itself does, for scrolling by keyboard. */}
@@ -48,6 +52,12 @@ export function TariffsPage() {
           <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('menu.tariffs.zelvoDevices')}</WLText>
           <ChargerCard kind="DC" list={data} showError={showError} />
           <ChargerCard kind="AC" list={data} showError={showError} />
+          {showError ? (
+            <WLButton id="tariffs-retry-button" variant="outline" compact onPress={() => void refetch()}>
+              {t('error.tryAgain')}
+            </WLButton>
+          ) : null}
+          {unreadable ? <WLUnreadableNotice kind="entries" testID="tariffs-unreadable-entries" /> : null}
           <TariffWrapper title={t('menu.tariffs.parkingFee')} testID="tariffs-parking">
             <TariffWrapper.Item
               testID="tariffs-parking-row"
@@ -59,6 +69,7 @@ export function TariffsPage() {
               info={t('menu.tariffs.perMinute')}
               value={formatAmount(data?.occupation_fee, data?.currency, toLocaleString)}
             />
+            {unreadableFee ? <WLUnreadableNotice kind="figures" testID="tariffs-parking-unreadable" /> : null}
           </TariffWrapper>
         </View>
         <WLAlert type="info" transparent message={t('menu.tariffs.priceDisclaimer1')} />

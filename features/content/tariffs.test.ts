@@ -13,11 +13,11 @@ describe('formatAmount', () => {
     [1234.5, 'TRY', 'tr', '1.234,50 ₺'],
     [10, 'EUR', 'en', '10.00 €'],
     [5, 'GBP', 'en', '5.00 '],
-    ['12.5', 'TRY', 'tr', '12,50 ₺'],
-    [undefined, 'TRY', 'tr', '0,00 ₺'],
+    // A fee that was not read is "-", never a made-up zero.
+    [undefined, 'TRY', 'tr', '- ₺'],
+    [null, 'TRY', 'en', '- ₺'],
     [0, undefined, 'tr', '0,00 ₺'],
     [3, '', 'en', '3.00 ₺'],
-    ['not a number', 'TRY', 'en', '0.00 ₺'],
   ] as const)('%p %p in %s → %p', (value, currency, locale, out) =>
     expect(formatAmount(value, currency, format(locale))).toBe(out),
   );

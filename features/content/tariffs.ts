@@ -1,10 +1,11 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
-import { getCurrency, type PriceList, type PowerClassPrice } from '@/api/records';
+import { getCurrency, type Figure, type PriceList, type PowerClassPrice } from '@/api/records';
 import { AppService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
+import { figureText } from '@/core/utils/figures';
 
 export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
 
@@ -13,12 +14,16 @@ export const DEFAULT_FREE_MINUTES = 3;
 
 type FormatNumber = (value: number | string | null | undefined, digits?: number) => string;
 
-/** "9,99 ₺": two decimals in the app language, a space and the currency's sign ("TRY" when none). */
-export function formatAmount(value: unknown, currency: string | null | undefined, format: FormatNumber): string {
-  const number = typeof value === 'string' ? Number(value) : typeof value === 'number' ? value : 0;
-  const amount = format(Number.isFinite(number) ? number : 0, 2);
-  return `${amount} ${getCurrency(currency || 'TRY')}`;
+/**
+ * "9,99 ₺": two decimals in the app language, a space and the currency's sign ("TRY" when none).
+ * A price that was not read (absent, or refused by the record check) is "-", never 0,00.
+ */
+export function formatAmount(value: Figure | undefined, currency: string | null | undefined, format: FormatNumber): string {
+  return `${figureText(value, (amount) => format(amount, 2))} ${getCurrency(currency || 'TRY')}`;
 }
+
+/** The price list as the screen keeps it: with how many of its rows could not be read. */
+export type TariffList = PriceList & { unreadableEntries?: number };
 
 /**
  * Free minutes before the parking fee starts. A list that names 0 means parking is charged at
@@ -50,22 +55,18 @@ function isPriceList(value: unknown): value is PriceList {
  * last list it showed and says the read failed, and no list of zero prices is ever stored.
  */
 export function useTariffsQuery() {
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: TARIFFS_KEY,
+    meta: { overlay: QueryKeys.MenuTariffs },
     gcTime: Infinity,
     notifyOnChangeProps,
-    queryFn: async ({ signal }): Promise<PriceList> => {
-      if (!queryClient.getQueryData(TARIFFS_KEY)) addLoading(QueryKeys.MenuTariffs);
-      try {
-        const list: unknown = unwrap(await AppService.tariffs(signal));
-        if (!isPriceList(list)) throw new Error('The price list answer holds no prices');
-        return list;
-      } finally {
-        removeLoading(QueryKeys.MenuTariffs);
-      }
+    queryFn: async ({ signal }): Promise<TariffList> => {
+      const answer = await AppService.tariffs(signal);
+      const list: unknown = unwrap(answer);
+      if (!isPriceList(list)) throw new Error('The price list answer holds no prices');
+      const unreadableEntries = unreadableEntriesOf(answer);
+      return unreadableEntries > 0 ? { ...list, unreadableEntries } : list;
     },
   });
 }

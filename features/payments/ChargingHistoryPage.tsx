@@ -9,6 +9,8 @@ import { TransactionListScreen } from './TransactionListScreen';
 import { TxHistoryItem } from './TxRows';
 
 const keyOf = (item: TransactionRecord) => `tx-${item.transaction_id}`;
+// A row's total that could not be read shows "-": the list says why once, above the rows.
+const unreadableTotal = (item: TransactionRecord) => item.total_amount === null;
 
 export function ChargingHistoryPage() {
   const { t } = useTranslate();
@@ -20,6 +22,7 @@ export function ChargingHistoryPage() {
       keyOf={keyOf}
       renderRow={renderRow}
       loadErrorKey="payments.historyLoadError"
+      unreadableFigureIn={unreadableTotal}
       empty={
         <WLEmptyList
           title={t('settings.charging.noFoundChargingHistory', { appName: AppConfig.APP_TITLE })}

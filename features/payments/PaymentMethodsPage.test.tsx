@@ -1,12 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PaymentMethodsCheck, checkRecord } from '@/api/checks';
 import { buildPaymentChoices } from '@/api/hooks/paymentData';
 import type { FleetAccount, GiftCard, PaymentChoices, PaymentMaintenance, SavedCard } from '@/api/records';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { PaymentMethodsPage } from './PaymentMethodsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 let mockChoices: PaymentChoices | undefined;
 let mockReadFailed = false;
@@ -35,7 +37,7 @@ const choices = (cards: SavedCard[], gifts: GiftCard[], fleets: FleetAccount[], 
   buildPaymentChoices(cards, gifts, fleets, maintenance);
 const showPage = () =>
   renderKit(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <PaymentMethodsPage />
     </QueryClientProvider>,
   );
@@ -131,5 +133,62 @@ describe('the payment methods screen', () => {
     await tab('fleet');
     expect(screen.getByText('750 ₺')).toBeTruthy();
     expect(screen.getAllByText('Total Balance')).toHaveLength(1);
+  });
+});
+
+/** The answer as the app reads it: through the record check, then built into the screen's choices. */
+function readAnswer(answer: Record<string, unknown>): PaymentChoices {
+  const outcome = checkRecord(PaymentMethodsCheck, answer);
+  if (!outcome.ok) throw new Error(outcome.problem);
+  const { paycell_data, cards_data, fleet_data, maintenance } = outcome.data;
+  const built = choices(paycell_data?.card_list ?? [], cards_data ?? [], fleet_data?.data ?? [], maintenance ?? {});
+  return outcome.droppedItems > 0 ? { ...built, unreadableEntries: outcome.droppedItems } : built;
+}
+
+const SAVED = [
+  { card_id: 'card-1001', masked_card_no: '411111******1111', alias: 'Maaş Kartım' },
+  { card_id: 'card-1002', masked_card_no: '540061******2222', alias: 'İş Kartım' },
+];
+const answerWith = (over: { cards?: unknown[]; gifts?: unknown; fleets?: unknown; paycell?: Record<string, unknown> } = {}) => ({
+  maintenance: null,
+  paycell_data: { response_header: { response_code: '0' }, card_list: over.cards ?? SAVED, ...over.paycell },
+  cards_data: over.gifts ?? [{ ...gift, id: 501 }],
+  fleet_data: { data: over.fleets ?? [{ fleet_id: 'fleet-002', name: 'Ege Kargo', balance: 5, member_balance: 750 }] },
+});
+const UNREAD = 'Some entries could not be read and are not shown.';
+const NO_CARD = 'Create your first payment option by adding a new card.';
+
+describe('the payment methods screen over damaged answers', () => {
+  it.each([-123.45, 1e21, 150, null, 'NaN'])('keeps both saved cards whatever a figure of the answer reads (%p)', async (figure) => {
+    // A figure in every numeric place the answer has: the provider's header, the limits, each card.
+    mockChoices = readAnswer(
+      answerWith({
+        cards: SAVED.map((c) => ({ ...c, is_default: figure, activation_date: figure })),
+        paycell: { response_header: { response_code: figure }, mobile_payment: { limit: figure }, service_usable_limit: figure },
+      }),
+    );
+    showPage();
+    expect(screen.getByTestId('credit-card-item-card-1001')).toBeTruthy();
+    expect(screen.getByTestId('credit-card-item-card-1002')).toBeTruthy();
+    expect(screen.queryByText(NO_CARD)).toBeNull();
+  });
+
+  it.each([
+    // name, damaged answer, tab, rows kept, texts read, texts never read
+    ['a gift balance of −123.45', answerWith({ gifts: [{ ...gift, id: 501, power: -123.45 }] }), 'gift_card', ['gift-card-item-501'], ['- kWh'], [UNREAD, /-123/]],
+    ['a gift balance of 1e21', answerWith({ gifts: [{ ...gift, id: 501, power: 1e21 }] }), 'gift_card', ['gift-card-item-501'], ['- kWh'], [/1,000,000/]],
+    ['a member balance of null', answerWith({ fleets: [{ fleet_id: 'fleet-002', name: 'Ege Kargo', balance: 5, member_balance: null }] }), 'fleet', ['fleet-item-fleet-002'], ['- ₺'], ['0 ₺']],
+    ['a card without an id among good ones', answerWith({ cards: [SAVED[0], { ...SAVED[1], card_id: null }] }), 'credit_card', ['credit-card-item-card-1001'], [UNREAD], [NO_CARD]],
+    ['every card without an id', answerWith({ cards: [{ alias: 'x' }, 5] }), 'credit_card', [], [UNREAD], [NO_CARD]],
+    ['a gift list that is no list', answerWith({ gifts: 'x' }), 'gift_card', [], [UNREAD], ['Create a payment option by adding a gift card.']],
+    ['a card number that cannot be read', answerWith({ cards: [{ ...SAVED[0], masked_card_no: 150 }] }), 'credit_card', ['credit-card-item-card-1001'], ['-'], [NO_CARD, UNREAD]],
+    ['no cards at all', answerWith({ cards: [] }), 'credit_card', [], [NO_CARD], [UNREAD]],
+  ])('%s: what the driver reads', async (_name, answer, key, rows, texts, absent) => {
+    mockChoices = readAnswer(answer);
+    showPage();
+    await tab(key);
+    for (const row of rows) expect(screen.getByTestId(row)).toBeTruthy();
+    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of absent) expect(screen.queryAllByText(text)).toHaveLength(0);
   });
 });

@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PAYMENT_METHODS_KEY, usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
-import { QueryKeys } from '@/api/queryKeys';
+import { useDeleteCard } from '@/api/hooks/cards';
+import { usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
+import { failureCodeOf } from '@/api/hooks/write';
 import type { FleetAccount, GiftCard, SavedCard } from '@/api/records';
-import { getCurrency, PaymentService } from '@/api/services';
+import { getCurrency } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/sessionState';
 import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
+import { figureText, UNREADABLE_FIGURE_TEXT } from '@/core/utils/figures';
 import { modal } from '@/kit/dialogs/modal';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -21,6 +20,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLTabs, type TabSpec } from '@/kit/WLTabs';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
 import { formatMaskedCardNo } from './paymentFormat';
@@ -41,14 +41,20 @@ function Messages({ keys }: { keys: string[] }) {
   );
 }
 
-/** How the last read of the ways to pay went: a failed read is no empty list. */
-const PaymentRead = createContext<{ failed: boolean; kept: boolean; retry: () => void }>({ failed: false, kept: false, retry: () => undefined });
+/** How the last read of the ways to pay went: a failed read is no empty list, nor is one whose entries could not be read. */
+const PaymentRead = createContext<{ failed: boolean; kept: boolean; unreadable: boolean; retry: () => void }>({
+  failed: false,
+  kept: false,
+  unreadable: false,
+  retry: () => undefined,
+});
 
 function TabScroll({ children, testID }: { children: ReactNode; testID: string }) {
   const read = useContext(PaymentRead);
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
       {read.failed ? <WLReadFailure testID="payment-methods-load-error" kept={read.kept} onRetry={read.retry} /> : null}
+      {read.unreadable ? <WLUnreadableNotice kind="entries" testID="payment-methods-unreadable-entries" /> : null}
       {children}
     </ScrollView>
   );
@@ -56,8 +62,8 @@ function TabScroll({ children, testID }: { children: ReactNode; testID: string }
 
 /** The empty state's texts only for a list that was read and is empty. */
 function useEmptyTexts(empty: boolean, keys: string[]): string[] {
-  const { failed } = useContext(PaymentRead);
-  return empty && !failed ? keys : [];
+  const { failed, unreadable } = useContext(PaymentRead);
+  return empty && !failed && !unreadable ? keys : [];
 }
 
 function AddButton({ id, label, href }: { id: string; label: string; href: '/account/add-credit-card' | '/account/add-gift-card' }) {
@@ -85,7 +91,7 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
           {card.alias}
         </WLText>
         <WLText style={[styles.regular, { color: colors.text }]} testID={`credit-card-item-${card.card_id}-number`}>
-          {formatMaskedCardNo(card.masked_card_no)}
+          {formatMaskedCardNo(card.masked_card_no) || UNREADABLE_FIGURE_TEXT}
         </WLText>
       </View>
       {card.optimistic ? null : (
@@ -105,12 +111,15 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
 }
 
 /** Deletes one saved card after the driver confirms; the list shows the card gone only once fetched again. */
-function useDeleteCard() {
+function useAskDeleteCard() {
   const { t } = useTranslate();
-  const { user } = useUser();
-  const phoneNumber = user?.phone_number ?? '';
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
+  const remove = useDeleteCard({
+    onError: (error) =>
+      void modal.alert({
+        title: t('error.errorOccurred', { errorCode: failureCodeOf(error, MspErrors.Payment.CardDeleteFailed) }),
+        description: t('error.creditCardDeleteError'),
+      }),
+  });
   return useCallback(
     async (card: SavedCard) => {
       const confirmed = await modal.confirm({
@@ -118,29 +127,17 @@ function useDeleteCard() {
         confirmText: t('components.delete'),
         confirmVariant: 'danger',
       });
-      if (!confirmed) return;
-      addLoading(QueryKeys.DeleteCreditCard);
-      try {
-        const answer = await PaymentService.paycellDeleteCard({ card_id: card.card_id, msisdn: phoneNumber });
-        if (!answer.success) throw new Error(MspErrors.Payment.CardDeleteFailed);
-        await queryClient.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
-        removeLoading(QueryKeys.DeleteCreditCard);
-      } catch (error) {
-        removeLoading(QueryKeys.DeleteCreditCard);
-        void modal.alert({
-          title: t('error.errorOccurred', { errorCode: error instanceof Error ? error.message : String(error) }),
-          description: t('error.creditCardDeleteError'),
-        });
-      }
+      // A delete of this card still under way (its overlay past its limit) is not sent again.
+      if (confirmed) remove.mutate(card);
     },
-    [t, phoneNumber, queryClient, addLoading, removeLoading],
+    [t, remove],
   );
 }
 
 export function CreditCards() {
   const { t } = useTranslate();
   const { methods, maintenance } = usePaymentData();
-  const deleteCard = useDeleteCard();
+  const deleteCard = useAskDeleteCard();
   const cards = methods.creditCards;
   const emptyTexts = useEmptyTexts(cards.length === 0, ['settings.payment.noPaymentMethodYet', 'settings.payment.noCreditCard1', 'settings.payment.noCreditCard2']);
   if (maintenance.Payment_Credit_Card) {
@@ -195,7 +192,7 @@ export function GiftCardItem({ card }: { card: GiftCard }) {
         {revealed ? code : redactCode(code)}
       </WLText>
       <View style={styles.giftFoot}>
-        <GiftCardItemDetail compact label={t('settings.payment.balance')} value={`${toLocaleString(card.power)} kWh`} />
+        <GiftCardItemDetail compact label={t('settings.payment.balance')} value={`${figureText(card.power, (kwh) => toLocaleString(kwh))} kWh`} />
         {expiry.visible ? (
           <GiftCardItemDetail
             compact
@@ -248,7 +245,7 @@ export function FleetItem({ card }: { card: FleetAccount }) {
         <WLText style={[styles.semi, styles.endText, { color: colors.text }]}>{card.name}</WLText>
         {withBalance ? (
           <WLText style={[styles.regular, styles.endText, { color: colors.text }]}>
-            {`${toLocaleString(card.member_balance)} ${getCurrency('TRY')}`}
+            {`${figureText(card.member_balance, (balance) => toLocaleString(balance))} ${getCurrency('TRY')}`}
           </WLText>
         ) : null}
       </View>
@@ -284,7 +281,10 @@ export function PaymentMethodsPage() {
   const { t } = useTranslate();
   const { data, isError, refetch } = usePaymentMethodsQuery();
   usePaymentMaintenanceQuery();
-  const read = useMemo(() => ({ failed: isError, kept: data !== undefined, retry: () => void refetch() }), [isError, data, refetch]);
+  const read = useMemo(
+    () => ({ failed: isError, kept: data !== undefined, unreadable: (data?.unreadableEntries ?? 0) > 0, retry: () => void refetch() }),
+    [isError, data, refetch],
+  );
   const tabs: TabSpec[] = [
     { key: 'credit_card', title: t('settings.payment.debitCreditCard'), content: CreditCards },
     { key: 'gift_card', title: t('settings.payment.giftCards'), content: GiftCards },

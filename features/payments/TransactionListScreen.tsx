@@ -24,13 +24,15 @@ type Props = {
   loadErrorKey: string;
   /** Records not to show any more (debts paid in this run). */
   hidden?: readonly string[];
+  /** Whether a row shows a figure that could not be read, for a list whose rows do not say so themselves. */
+  unreadableFigureIn?: (item: TransactionRecord) => boolean;
 };
 
 /**
  * A paged list of past charges with its transaction sheet. A failed fetch never reads as an
  * empty list: the rows already shown stay, and the failure is told with a retry.
  */
-export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, loadErrorKey, hidden = [] }: Props) {
+export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, loadErrorKey, hidden = [], unreadableFigureIn }: Props) {
   const { t } = useTranslate();
   const isFocused = useIsFocused();
   const query = useTransactionPages(list);
@@ -68,7 +70,14 @@ export function TransactionListScreen({ list, testID, keyOf, renderRow, empty, l
   const hasRows = rows.length > 0;
   // Entries left out because they could not be read: said above the list, and never as "none".
   const unreadable = unreadableEntriesIn(data) > 0;
-  const unreadableNotice = unreadable ? <WLUnreadableNotice kind="entries" testID={`${testID}-unreadable-entries`} /> : null;
+  const unreadableFigures = unreadableFigureIn !== undefined && rows.some(unreadableFigureIn);
+  const unreadableNotice =
+    unreadable || unreadableFigures ? (
+      <>
+        {unreadable ? <WLUnreadableNotice kind="entries" testID={`${testID}-unreadable-entries`} /> : null}
+        {unreadableFigures ? <WLUnreadableNotice kind="figures" testID={`${testID}-unreadable-figures`} /> : null}
+      </>
+    ) : null;
 
   return (
     <WLView padding="none" edges="none">

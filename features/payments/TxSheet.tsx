@@ -80,7 +80,13 @@ export function TxSheet({ txId, unpaidBillsView = false }: { txId?: string; unpa
             onRetry={() => void detail.refetch()}
           />
         ) : (
-          <TxDetail txDetail={txDetail} unpaidBillsView={unpaidBillsView} settled={settled} setStatus={setStatus} />
+          <>
+            {/* A refresh that failed keeps the detail read before, and says it may be out of date. */}
+            {detail.isError && !detail.isFetching ? (
+              <WLReadFailure testID="tx-detail-refresh-error" kept message={t('payments.detailRefreshError')} onRetry={() => void detail.refetch()} />
+            ) : null}
+            <TxDetail txDetail={txDetail} unpaidBillsView={unpaidBillsView} settled={settled} setStatus={setStatus} />
+          </>
         ),
         payment: (
           <TxPayment

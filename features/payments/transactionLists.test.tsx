@@ -51,6 +51,7 @@ type Case = [name: string, reply: Parameters<typeof server.on>[2], expect: Expec
 const HISTORY_EMPTY = 'You have not yet participated in a charging experience with Zelvo.';
 const UNPAID_EMPTY = 'No unpaid bills were found.';
 const SOME_UNREAD = 'Some entries could not be read and are not shown.';
+const FIGURES_UNREAD = 'Some figures could not be read; they are shown as “-”.';
 const DEBT_UNREAD = 'This debt could not be read, so it cannot be paid in the app. Please contact support.';
 
 const unpaidCases: Case[] = [
@@ -83,7 +84,7 @@ const historyCases: Case[] = [
   [
     'one total unreadable',
     ok({ transactions: three((n) => (n === 3 ? { total_amount: 'NaN' } : {})) }),
-    { stations: ['Station 1', 'Station 2', 'Station 3'], texts: ['10.5 ₺', '20.5 ₺', '- ₺'], absent: [HISTORY_EMPTY] },
+    { stations: ['Station 1', 'Station 2', 'Station 3'], texts: ['10.5 ₺', '20.5 ₺', '- ₺', FIGURES_UNREAD], absent: [HISTORY_EMPTY] },
   ],
   [
     'every total unreadable',
@@ -91,7 +92,7 @@ const historyCases: Case[] = [
     { stations: ['Station 1', 'Station 2', 'Station 3'], absent: [HISTORY_EMPTY, /0 ₺/] },
   ],
   ['a total of 1e21', ok({ transactions: [row(1, { total_amount: 1e21 })] }), { stations: ['Station 1'], texts: ['- ₺'], absent: [HISTORY_EMPTY, /1,000,000/] }],
-  ['a total of 12.5 as it came', ok({ transactions: [row(1, { total_amount: 12.5 })] }), { stations: ['Station 1'], texts: ['12.5 ₺'] }],
+  ['a total of 12.5 as it came', ok({ transactions: [row(1, { total_amount: 12.5 })] }), { stations: ['Station 1'], texts: ['12.5 ₺'], absent: [FIGURES_UNREAD, SOME_UNREAD] }],
   ['every row unidentifiable', ok({ transactions: [{ id: 'x' }, null] }), { stations: [], texts: [SOME_UNREAD], absent: [HISTORY_EMPTY] }],
   ['an empty list', ok({ transactions: [] }), { stations: [], texts: [HISTORY_EMPTY], absent: [SOME_UNREAD] }],
   ['a failed read', { network: true }, { stations: [], texts: ['Your charging history could not be loaded.', 'Try Again'], absent: [HISTORY_EMPTY] }],

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { checkAnswer, VehicleCatalogCheck } from '@/api/checks';
+import type { ApiResponse } from '@/api/client';
+import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
 
 import { catalogueModel, failedAnswer, okAnswer, renderVehicle } from './testing/vehicleTesting';
@@ -110,3 +113,30 @@ describe('VehicleModelSelector', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
+
+/** A catalogue page as the app reads it: through the models' record check. */
+const checkedPage = (models: unknown[]) => checkAnswer(okAnswer(models, { next: [] }) as ApiResponse<VehicleModel[]>, VehicleCatalogCheck, '/csms/ev', { has: false });
+
+describe('VehicleModelSearch over damaged answers', () => {
+  it.each([
+    // name, models sent, models shown with their capacity, "some could not be read", "not found"
+    ['a capacity of −5 and a range of 1e21', [{ ...catalogueModel(1), max_battery_kwh: -5, kw: 64, combined_km: 1e21 }], [['evm-1', '- kWh']], false, false],
+    ['a model without an id among good ones', [catalogueModel(1), { make: 'X', model: 'Y' }], [['evm-1', null]], true, false],
+    ['every model unreadable', [null, { make: 'X' }], [], true, false],
+    ['no model at all', [], [], false, true],
+  ])('%s: what the driver reads', async (_name, models, shown, unreadable, notFound) => {
+    catalogue.mockResolvedValue(checkedPage(models));
+    renderVehicle(<VehicleModelSearch onSelect={jest.fn()} />);
+    await waitFor(() => expect(catalogue).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryAllByTestId(/^vehicle-model-(evm-|unreadable)/).length + screen.queryAllByText(NOT_FOUND).length).toBeGreaterThan(0));
+    for (const [id, capacity] of shown as [string, string | null][]) {
+      expect(screen.getByTestId(`vehicle-model-${id}`)).toBeTruthy();
+      if (capacity) expect(screen.getByText(capacity)).toBeTruthy();
+    }
+    expect(screen.queryAllByTestId(/^vehicle-model-evm-/)).toHaveLength(shown.length);
+    expect(Boolean(screen.queryByTestId('vehicle-model-unreadable-entries'))).toBe(unreadable);
+    expect(screen.queryAllByText(NOT_FOUND).length > 0).toBe(notFound);
+    expect(screen.queryByText(/-5|1,000,000/)).toBeNull();
+  });
+});
+

@@ -2,9 +2,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { VehicleModel } from '@/api/records';
+import type { Figure, VehicleModel } from '@/api/records';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { figureText } from '@/core/utils/figures';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -13,19 +14,23 @@ import { WLListFooter } from '@/kit/WLListFooter';
 import { WLRefreshControl } from '@/kit/WLRefreshControl';
 import { WLSearchInput } from '@/kit/WLSearchInput';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 
-import { catalogRows, useVehicleCatalog } from './useVehicleCatalog';
+import { catalogRows, unreadableModelsIn, useVehicleCatalog } from './useVehicleCatalog';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 
-/** The capacity of a model; the older `kw` field stands in when the capacity is missing or zero. */
-export function capacityOf(model: VehicleModel): number | undefined {
-  return model.max_battery_kwh ? model.max_battery_kwh : model.kw;
+/**
+ * The capacity of a model; the older `kw` field stands in when the capacity is missing or zero.
+ * One that came but could not be read (null) stays unreadable: no other figure stands in for it.
+ */
+export function capacityOf(model: VehicleModel): Figure | undefined {
+  return model.max_battery_kwh === null ? null : model.max_battery_kwh ? model.max_battery_kwh : model.kw;
 }
 
-/** The range of a model; the older `range_km` field stands in when the range is missing or zero. */
-export function rangeOf(model: VehicleModel): number | undefined {
-  return model.combined_km ? model.combined_km : model.range_km;
+/** The range of a model; the older `range_km` field stands in when the range is missing or zero, as above. */
+export function rangeOf(model: VehicleModel): Figure | undefined {
+  return model.combined_km === null ? null : model.combined_km ? model.combined_km : model.range_km;
 }
 
 type VehicleItemProps = { item: VehicleModel; onSelect: (item: VehicleModel) => void };
@@ -37,7 +42,7 @@ function VehicleItemBase({ item, onSelect }: VehicleItemProps) {
   const capacity = capacityOf(item);
   const range = rangeOf(item);
   // A record without any capacity shows a dash, never "undefined kWh".
-  const capacityText = capacity === undefined || capacity === null ? '-' : `${toLocaleString(capacity)} kWh`;
+  const capacityText = capacity === undefined ? '-' : `${figureText(capacity, (kwh) => toLocaleString(kwh))} kWh`;
   return (
     <Pressable
       testID={`vehicle-model-${item.id}`}
@@ -54,7 +59,7 @@ function VehicleItemBase({ item, onSelect }: VehicleItemProps) {
         </WLText>
         <WLText style={[styles.small, { color: muted }]}>{capacityText}</WLText>
       </View>
-      {range ? <WLText style={[styles.small, { color: muted }]}>{`${toLocaleString(range)} km`}</WLText> : null}
+      {range || range === null ? <WLText style={[styles.small, { color: muted }]}>{`${figureText(range, (km) => toLocaleString(km))} km`}</WLText> : null}
     </Pressable>
   );
 }
@@ -73,6 +78,8 @@ export function VehicleModelSearch({ onSelect }: { onSelect: (model: VehicleMode
   const { data, isPending, isError, isFetching, isFetchingNextPage, isFetchNextPageError, hasNextPage, fetchNextPage, refetch } =
     useVehicleCatalog(search);
   const rows = useMemo(() => catalogRows(data), [data]);
+  // Models left out because they could not be read: said above the list, never as "not found".
+  const unreadable = unreadableModelsIn(data) > 0;
 
   const onEndReached = useCallback(() => {
     // After a failed page the driver retries from the footer; scrolling does not hammer the back end.
@@ -95,7 +102,7 @@ export function VehicleModelSearch({ onSelect }: { onSelect: (model: VehicleMode
         </WLButton>
       </View>
     );
-  } else if (!isPending && !isFetching) {
+  } else if (!isPending && !isFetching && !unreadable) {
     empty = <WLEmptyList testID="vehicle-model-not-found" title={t('settings.vehicles.modelNotFound')} hideButton />;
   }
 
@@ -133,6 +140,7 @@ export function VehicleModelSearch({ onSelect }: { onSelect: (model: VehicleMode
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         refreshControl={<WLRefreshControl onRefresh={refetch} />}
+        ListHeaderComponent={unreadable ? <WLUnreadableNotice kind="entries" testID="vehicle-model-unreadable-entries" /> : null}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
       />

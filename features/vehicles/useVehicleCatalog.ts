@@ -1,16 +1,17 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { PageOptions } from '@/api/client';
-import { unwrap } from '@/api/query/unwrap';
+import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
-import { useGlobalLoading } from '@/core/hooks';
 import { deduplicateById } from '@/core/utils';
 
 export interface CatalogPage {
   results: VehicleModel[];
   options: PageOptions | null | undefined;
+  /** Models of the page that could not be read and are left out (absent: none). */
+  unreadableEntries?: number;
 }
 
 export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
@@ -30,28 +31,29 @@ export function catalogRows(data: InfiniteData<CatalogPage> | undefined): Vehicl
   return deduplicateById((data?.pages ?? []).flatMap((page) => page.results));
 }
 
+/** How many models of the loaded pages could not be read. */
+export function unreadableModelsIn(data: InfiniteData<CatalogPage> | undefined): number {
+  return (data?.pages ?? []).reduce((sum, page) => sum + (page.unreadableEntries ?? 0), 0);
+}
+
 /**
  * The catalogue for one search text, page by page. A failed page throws: the pages already shown
  * stay, and the screen can tell a failure (offer a retry) from a search without matches.
  */
 export function useVehicleCatalog(search: string) {
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useInfiniteQuery({
     queryKey: catalogKey(search),
+    meta: { overlay: QueryKeys.AllVehicles },
     initialPageParam: '',
     staleTime: 0,
     retry: 0,
     getNextPageParam: (last: CatalogPage) => nextCursorOf(last.options),
-    queryFn: async ({ pageParam, signal, client }): Promise<CatalogPage> => {
-      const cached = client.getQueryData<InfiniteData<CatalogPage>>(catalogKey(search));
-      if (!cached || cached.pages.length === 0) addLoading(QueryKeys.AllVehicles);
-      try {
-        const answer = await VehicleService.vehicleCatalog({ search, last_key: pageParam }, signal);
-        const data = unwrap(answer);
-        return { results: Array.isArray(data) ? data : [], options: answer.options };
-      } finally {
-        removeLoading(QueryKeys.AllVehicles);
-      }
+    queryFn: async ({ pageParam, signal }): Promise<CatalogPage> => {
+      const answer = await VehicleService.vehicleCatalog({ search, last_key: pageParam }, signal);
+      const data = unwrap(answer);
+      const page: CatalogPage = { results: Array.isArray(data) ? data : [], options: answer.options };
+      const unreadableEntries = unreadableEntriesOf(answer);
+      return unreadableEntries > 0 ? { ...page, unreadableEntries } : page;
     },
   });
 }

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InvoiceService } from '@/api/services';
@@ -8,6 +8,7 @@ import { settleReads } from '@/kit/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
+import { createTestQueryClient } from '@/test/queryKit';
 
 const PROFILES = [
   { invoice_profile_id: 'inv-1', alias: 'Ev', invoice_type: 'INDIVIDUAL', display_address: 'Beşiktaş', is_default: true },
@@ -36,7 +37,7 @@ const confirm = modal.confirm as jest.Mock;
 const remove = InvoiceService.removeAddress as jest.Mock;
 const setDefault = InvoiceService.setDefault as jest.Mock;
 
-const testClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+const testClient = () => createTestQueryClient();
 
 function renderSection(client = testClient()) {
   return renderKit(
@@ -128,5 +129,19 @@ describe('ProfileInvoiceAddresses', () => {
     renderSection();
     expect(screen.getByText('New Invoice Address')).toBeTruthy();
     expect(screen.queryByTestId('profile-invoice-address-item-Ev')).toBeNull();
+  });
+});
+
+describe('ProfileInvoiceAddresses with entries that could not be read', () => {
+  it.each([
+    ['one of two left out', [PROFILES[0]], 1, ['profile-invoice-address-item-Ev'], true],
+    ['every one left out', [], 2, [], true],
+    ['every one read', PROFILES, 0, ['profile-invoice-address-item-Ev', 'profile-invoice-address-item-Ofis'], false],
+  ])('%s: the rows read show, and the rest is said', (_case, profiles, unreadableEntries, rows, notice) => {
+    mockRead = { isError: false, data: { invoiceProfiles: profiles, ...(unreadableEntries ? { unreadableEntries } : {}) } };
+    renderSection();
+    for (const row of rows) expect(screen.getByTestId(row)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^profile-invoice-address-item-[^-]+$/)).toHaveLength(rows.length);
+    expect(Boolean(screen.queryByText('Some entries could not be read and are not shown.'))).toBe(notice);
   });
 });

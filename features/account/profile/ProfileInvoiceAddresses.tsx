@@ -1,15 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { forgetInvoiceProfile, useInvoiceAddressesQuery } from '@/api/hooks/invoiceAddresses';
+import { useDeleteInvoiceProfile, useInvoiceAddressesQuery, useSetDefaultInvoiceProfile } from '@/api/hooks/invoiceAddresses';
+import { failureCodeOf } from '@/api/hooks/write';
 import { useInvoiceAddress } from '@/api/hooks/paymentSelections';
-import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceProfile } from '@/api/records';
-import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
@@ -18,21 +15,16 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const ADD_PATH = '/account/add-invoice-address';
-
-function failureCode(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 /** The profile's invoice profiles: the default marked, another made default, a non-default one deleted. */
 export function ProfileInvoiceAddresses() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const nav = useScreenNavigationDeduped();
-  const client = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const { data, isError, refetch } = useInvoiceAddressesQuery();
   const { defaultInvoiceAddressId } = useInvoiceAddress();
   const profiles = data?.invoiceProfiles ?? [];
@@ -43,27 +35,11 @@ export function ProfileInvoiceAddresses() {
       messages: [t(`errorCodes.invoice.${code}`, { defaultValue: t(fallbackKey) })],
     });
 
-  const setDefault = useMutation({
-    mutationFn: async (id: string) => {
-      addLoading(QueryKeys.SetDefaultInvoiceAddress);
-      const answer = await InvoiceService.setDefault(id);
-      if (!answer.success) throw new Error(answer.errorCode || MspErrors.Invoice.SetDefaultFailed);
-      await client.refetchQueries({ queryKey: [QueryKeys.InvoiceAddresses], exact: true });
-    },
-    onSettled: () => removeLoading(QueryKeys.SetDefaultInvoiceAddress),
-    onError: (error) => alertFailure(failureCode(error, MspErrors.Invoice.SetDefaultFailed), 'error.invoiceDefaultAddressError'),
+  const setDefault = useSetDefaultInvoiceProfile({
+    onError: (error) => alertFailure(failureCodeOf(error, MspErrors.Invoice.SetDefaultFailed), 'error.invoiceDefaultAddressError'),
   });
-
-  const remove = useMutation({
-    mutationFn: async (id: string) => {
-      addLoading(QueryKeys.DeleteInvoiceAddress);
-      const answer = await InvoiceService.removeAddress(id);
-      if (!answer.success) throw new Error(answer.errorCode || MspErrors.Invoice.DeleteFailed);
-      forgetInvoiceProfile(client, id);
-      await client.invalidateQueries({ queryKey: [QueryKeys.InvoiceAddresses] });
-    },
-    onSettled: () => removeLoading(QueryKeys.DeleteInvoiceAddress),
-    onError: (error) => alertFailure(failureCode(error, MspErrors.Invoice.DeleteFailed), 'error.invoiceDeleteError'),
+  const remove = useDeleteInvoiceProfile({
+    onError: (error) => alertFailure(failureCodeOf(error, MspErrors.Invoice.DeleteFailed), 'error.invoiceDeleteError'),
   });
 
   const askDelete = async (profile: InvoiceProfile) => {
@@ -82,12 +58,15 @@ export function ProfileInvoiceAddresses() {
   };
 
   const iconColor = hexAlpha(colors.text, 30);
-  // A list that could not be read is not an empty one: no invitation to add a first profile then.
-  const empty = profiles.length === 0 && !isError;
+  // A list that could not be read is not an empty one, nor is one whose entries could not be read:
+  // no invitation to add a first profile then.
+  const unreadable = (data?.unreadableEntries ?? 0) > 0;
+  const empty = profiles.length === 0 && !isError && !unreadable;
   return (
     <View style={styles.section} testID="profile-invoice-addresses">
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.invoices.invoiceAddresses')}</WLText>
       {isError ? <WLReadFailure testID="profile-invoice-addresses-load-error" kept={data !== undefined} onRetry={() => void refetch()} /> : null}
+      {unreadable ? <WLUnreadableNotice kind="entries" testID="profile-invoice-addresses-unreadable-entries" /> : null}
       {profiles.map((profile) => {
         const isDefault = profile.invoice_profile_id === defaultInvoiceAddressId;
         return (

@@ -7,6 +7,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 
 import { UserVehicleItem } from './UserVehicleItem';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
@@ -18,12 +19,15 @@ export function ProfileVehicles() {
   const nav = useScreenNavigationDeduped();
   const { data, isError, refetch } = useUserVehicles();
   const vehicles = data?.userVehicles ?? [];
-  // A list that could not be read is not an empty one: no invitation to add a first vehicle then.
-  const empty = vehicles.length === 0 && !isError;
+  // A list that could not be read is not an empty one, nor is one whose entries could not be read:
+  // no invitation to add a first vehicle then.
+  const unreadable = (data?.unreadableEntries ?? 0) > 0;
+  const empty = vehicles.length === 0 && !isError && !unreadable;
   return (
     <View style={styles.section} testID="profile-vehicles">
       <WLText style={[styles.title, { color: colors.text }]}>{t('settings.vehicles.vehicles')}</WLText>
       {isError ? <WLReadFailure testID="profile-vehicles-load-error" kept={data !== undefined} onRetry={() => void refetch()} /> : null}
+      {unreadable ? <WLUnreadableNotice kind="entries" testID="profile-vehicles-unreadable-entries" /> : null}
       {vehicles.map((vehicle) => {
         return (
           <Pressable
