@@ -5,3 +5,7 @@ export * from './paymentSelections';
 export * from './userVehicles';
 export * from './autochargeSelections';
 export * from './userVehicleDetail';
+export * from './write';
+export * from './cards';
+export * from './vehicles';
+export * from './autocharge';

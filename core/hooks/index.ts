@@ -2,7 +2,7 @@ export { useAppState } from './useAppState';
 export { useBackHandler } from './useBackHandler';
 export { useDedupe } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
-export { overlayLimitMs, resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
+export { resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
 export { useQueryData } from './useQueryData';
 export { useSingleFlight } from './useSingleFlight';
 export { useCountdown } from './useCountdown';

@@ -126,3 +126,13 @@ export function useLoadingLate(): boolean {
 export function currentLoadingKeys(): string[] {
   return getCurrentLoadingKeys();
 }
+
+/** For the query client, which holds the keys its writes and reads name. */
+export function addGlobalLoading(key: string): void {
+  addLoading(key);
+}
+
+/** For the query client: the wait behind the key has ended, however it ended. */
+export function removeGlobalLoading(key: string): void {
+  removeLoading(key);
+}
