@@ -73,7 +73,7 @@ function AddButton({ id, label, href }: { id: string; label: string; href: '/acc
     <WLButton
       id={id}
       variant="outline"
-      icon={<MaterialCommunityIcons name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
+      icon={<MaterialCommunityIcons aria-hidden name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
       onPress={() => navigate(href)}
     >
       {label}
@@ -103,7 +103,7 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
           onPress={handlePressDelete}
           style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
         >
-          <Ionicons name="trash" size={22} color={hexAlpha(colors.text, 30)} />
+          <Ionicons aria-hidden name="trash" size={22} color={hexAlpha(colors.text, 30)} />
         </Pressable>
       )}
     </View>
@@ -185,7 +185,7 @@ export function GiftCardItem({ card }: { card: GiftCard }) {
           onPress={() => setRevealed((shown) => !shown)}
           style={({ pressed }) => [styles.reveal, { opacity: pressed ? 0.4 : 1 }]}
         >
-          <Ionicons name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.text} />
+          <Ionicons aria-hidden name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.text} />
         </Pressable>
       </View>
       <WLText style={[styles.code, { color: colors.text }]} testID={`${testID}-code`}>

@@ -134,7 +134,7 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
             loading={resend.isPending}
             loadingText={t('settings.payment.resendingInvoice')}
             icon={
-              <MaterialCommunityIcons
+              <MaterialCommunityIcons aria-hidden
                 name="script-text-play-outline"
                 size={20}
                 color={unpaid ? hexAlpha(colors.text, 10) : colors.primary}

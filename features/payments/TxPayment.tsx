@@ -115,7 +115,7 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
           id="tx-payment-add-credit-card-button"
           compact
           variant={cards.length ? 'text' : 'outline'}
-          icon={<MaterialCommunityIcons name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
+          icon={<MaterialCommunityIcons aria-hidden name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
           onPress={() => navigate('/account/add-credit-card')}
         >
           {t('settings.payment.newDebitCreditCard')}
@@ -174,7 +174,7 @@ export function InvoiceSentSuccessMessage({ message, email, style }: { message: 
       <WLText style={[styles.sentText, { color: colors.text }]}>{message}</WLText>
       {email ? (
         <View style={[styles.mailBox, { borderColor: hexAlpha(colors.text, 10), backgroundColor: hexAlpha(colors.text, 5) }]}>
-          <Ionicons name="mail-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
+          <Ionicons aria-hidden name="mail-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
           <WLText style={[styles.mail, { color: colors.text }]}>{email}</WLText>
         </View>
       ) : null}

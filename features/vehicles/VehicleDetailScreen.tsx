@@ -39,7 +39,7 @@ export function SpecItem({ icon, label, value, testID }: { icon: IconName; label
   return (
     <View style={styles.figure} testID={testID}>
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <MaterialCommunityIcons name={icon} size={28} color={colors.text} />
+        <MaterialCommunityIcons aria-hidden name={icon} size={28} color={colors.text} />
       </View>
       <View style={styles.specTexts}>
         <WLText style={[styles.specLabel, { color: hexAlpha(colors.text, 72) }]}>{label}</WLText>
@@ -68,7 +68,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
         </View>
         {opens ? (
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Feather name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" />
+            <Feather aria-hidden name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" />
           </View>
         ) : null}
       </View>

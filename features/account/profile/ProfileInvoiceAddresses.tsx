@@ -86,7 +86,7 @@ export function ProfileInvoiceAddresses() {
                     hitSlop={6}
                     onPress={() => void askDelete(profile)}
                   >
-                    <Feather name="trash-2" size={20} color={iconColor} />
+                    <Feather aria-hidden name="trash-2" size={20} color={iconColor} />
                   </Pressable>
                 ) : null}
                 <Pressable
@@ -96,7 +96,7 @@ export function ProfileInvoiceAddresses() {
                   hitSlop={6}
                   onPress={() => nav.navigate({ pathname: ADD_PATH, params: { invoiceProfileId: profile.invoice_profile_id } })}
                 >
-                  <Feather name="edit-2" size={20} color={iconColor} />
+                  <Feather aria-hidden name="edit-2" size={20} color={iconColor} />
                 </Pressable>
               </View>
             }
@@ -107,7 +107,7 @@ export function ProfileInvoiceAddresses() {
         id="profile-add-invoice-address"
         compact
         variant={empty ? 'primary' : 'outline'}
-        icon={<Ionicons name="receipt-outline" size={20} color={empty ? colors.primaryText : colors.primary} />}
+        icon={<Ionicons aria-hidden name="receipt-outline" size={20} color={empty ? colors.primaryText : colors.primary} />}
         onPress={() => nav.navigate(ADD_PATH)}
       >
         {t('settings.invoices.addInvoiceAddress')}
