@@ -163,10 +163,24 @@ const billFiguresChecked = {
   total_amount: amount,
 };
 
+/** A parking fee the bill leaves out is none (0); one it sends that cannot be read is null ("-"). */
+const parkingFee = optionalFigure().transform((value) => (value === undefined ? 0 : value));
+
+/**
+ * The bill of the charge the app asked about. Only its status is needed to show it (it says whether
+ * the bill is final); any other field that cannot be read shows as "-" or its empty form, so one bad
+ * field never turns a final bill into one that "could not be loaded" however often it is asked for.
+ */
 export const ChargingSummaryCheck: RecordCheck<ChargingSummary> = z.looseObject({
   ...billFields,
   ...billFiguresChecked,
-  charging_type: num,
+  id: withDefault(text, ''),
+  transaction_id: withDefault(text, ''),
+  currency: withDefault(text, ''),
+  charging_time: withDefault(text, ''),
+  station_name: withDefault(text, ''),
+  occupation_amount: parkingFee,
+  charging_type: withDefault(num, 0),
   charging_status: num,
   soc: soc.transform((value) => (value === null ? '' : String(value))),
   credit_card_id: withDefault(textOrNull, null),

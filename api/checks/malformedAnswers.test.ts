@@ -173,11 +173,13 @@ const cases: FuzzCase[] = [
       { path: ['discount_amount'] },
       { path: ['tax_rate'], max: 100 },
       { path: ['discount_rate'], max: 100 },
+      { path: ['occupation_amount'] },
     ],
     call: () => ChargeService.chargingSummary('tx-1'),
     path: /^\/transaction\/calculation$/,
     base: CHARGING_SUMMARY_MOCK,
-    required: ['id', 'transaction_id', 'currency', 'charging_time', 'station_name', 'charging_type', 'charging_status'].map((f) => req(f)),
+    // Only the status decides whether the bill can be shown; any other field that cannot be read is "-".
+    required: [req('charging_status')],
   },
   {
     name: 'payment methods',

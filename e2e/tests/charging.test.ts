@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { findConnector } from '../backend/routes/stations';
 import { appUrl, LONG, seedSession, standin, tourShot, withPage } from '../harness';
 
@@ -121,6 +123,19 @@ describe('the payment screen', () => {
   });
 });
 
+async function demoPreviewShowsEmptyForms(page: Page) {
+  await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
+  await page.getByTestId('invoice-total').getByText(/^0[.,]00 ₺$/).waitFor(LONG);
+  const row = async (id: string) => ((await page.getByTestId(id).textContent()) ?? '').trim();
+  assert.match(await row('invoice-row-type'), /-$/);
+  assert.match(await row('invoice-row-energy'), /0[.,]000 kWh$/);
+  assert.match(await row('invoice-row-fee'), /0[.,]00 ₺$/);
+  assert.match(await row('invoice-row-vat'), /\((0%|%0)\)0[.,]00 ₺$/);
+  assert.match(await row('invoice-row-payment-method'), /-$/);
+  assert.equal(await page.getByTestId('invoice-preparing').count(), 0);
+  assert.equal(await page.getByTestId('invoice-load-error').count(), 0);
+}
+
 describe('demonstration screens', () => {
   for (const [scheme, locale] of [['light', 'en-US'], ['dark', 'tr-TR']] as const) {
     it(`draw the idle and overtime screens in ${scheme} / ${locale}`, async (t) => {
@@ -134,6 +149,16 @@ describe('demonstration screens', () => {
           await page.goto(appUrl('/charge/overtime'));
           await page.getByTestId('charge-overtime-clock').getByText(/00:00:0[1-5]/).waitFor(LONG);
           await tourShot(page, `charging-overtime-${scheme}-${locale.slice(0, 2)}`, undefined, { moving: true });
+          // The overtime screen ends on a preview of no charge: the bill's empty forms, not a bill
+          // being prepared; closed to the map and walked again, it shows the same.
+          await demoPreviewShowsEmptyForms(page);
+          await tourShot(page, `charging-demo-preview-${scheme}-${locale.slice(0, 2)}`);
+          await page.getByTestId('close-button').click();
+          await page.waitForURL((u) => u.pathname === '/map', LONG);
+          await page.goto(appUrl('/charge/overtime'));
+          await page.getByTestId('charge-overtime-page').waitFor(LONG);
+          await demoPreviewShowsEmptyForms(page);
+          assert.equal(standin().state.log.filter((r) => r.path === '/transaction/calculation').length, 0, 'a preview of no charge asks for no bill');
         },
         options({ colorScheme: scheme, locale }),
       );

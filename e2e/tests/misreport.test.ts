@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from '../axe';
 import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const CONNECTOR = 'ZLV1001-01';
@@ -13,6 +14,9 @@ const TEST_OVERLAY_LIMIT_MS = 1500;
 const shortOverlayLimit = (context: BrowserContext) =>
   context.addInitScript(([name, ms]) => Object.assign(window, { [name]: ms }), [OVERLAY_LIMIT_GLOBAL, TEST_OVERLAY_LIMIT_MS] as const);
 const withPosition = { permissions: ['geolocation'] };
+// A failure the driver must be told of at once: one read and its answer, on a busy machine.
+const SOON = { timeout: 10_000 };
+const TRY_AGAIN = /^(Try again|Tekrar dene)$/;
 
 function fastCharges() {
   Object.assign(standin().state.settings, { chargePendingMs: 500, chargeStopMs: 500, chargeSummaryMs: 500, chargeTimeScale: 30 });
@@ -91,7 +95,7 @@ describe('a charge is never misreported', () => {
     );
   });
 
-  it('the preview says the bill is being prepared until it is read, and never shows 0.00', async (t) => {
+  it('the preview says at once that a bill it cannot read could not be loaded, never "being prepared" nor 0.00, and Try again shows it', async (t) => {
     await withPage(
       t,
       async (page, context) => {
@@ -100,18 +104,53 @@ describe('a charge is never misreported', () => {
         await asDriver(accessToken, '/charging/stop', { transaction_id: txId });
         await page.goto(appUrl('/charge/invoice-preview?result=timeout'));
         await page.getByTestId('charge-invoice-preview-page').waitFor(LONG);
+        // The first read's failure is said as soon as it comes back, with the way to try again.
+        await page.getByTestId('invoice-load-error').waitFor(SOON);
+        await page.getByRole('button', { name: TRY_AGAIN }).waitFor(SOON);
+        assert.equal(await page.getByTestId('invoice-preparing').count(), 0, 'a failed read is not a bill being prepared');
         assert.equal(await page.getByText(/0[.,]00 ₺|0[.,]000 kWh/).count(), 0, 'no figure of a bill not read');
-        await page.getByTestId('invoice-preparing').waitFor(LONG);
-        await page.screenshot({ path: join(SHOTS, 'invoice-preparing.png') });
         assert.equal(await page.getByTestId('invoice-total').count(), 0, 'no total for a bill not read');
-        assert.equal(await page.getByText(/0[.,]00 ₺/).count(), 0);
-        // Once the bill can be read the screen shows it without being asked.
+        await page.screenshot({ path: join(SHOTS, 'invoice-load-error.png') });
+        await expectNoAxeViolations(page, 'invoice preview, bill not loaded');
+        // A reload reads again and says the same at once, rather than waiting as for a bill not final.
+        await page.reload();
+        await page.getByTestId('invoice-load-error').waitFor(SOON);
+        assert.equal(await page.getByTestId('invoice-preparing').count(), 0);
+        // Once the bill can be read, Try again shows it.
         standin().state.settings.failures = [];
+        await page.getByRole('button', { name: TRY_AGAIN }).click();
         await page.getByTestId('invoice-total').waitFor(LONG);
         const total = (await page.getByTestId('invoice-total').textContent()) ?? '';
         assert.match(total, /^\d+[.,]\d{2} ₺$/);
         assert.doesNotMatch(total, /^0[.,]00/);
+        assert.equal(await page.getByTestId('invoice-load-error').count(), 0);
         assert.equal(await page.getByTestId('invoice-preparing').count(), 0);
+      },
+      withPosition,
+    );
+  });
+
+  it('the finish screen says the summary could not be loaded while its reads fail, and goes on once they answer', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await runningChargeOnMap(page, context);
+        await page.getByTestId('map-charge-button').click();
+        await page.waitForURL((u) => u.pathname === '/charge/charging', LONG);
+        await page.getByTestId('charge-charging-page').waitFor(LONG);
+        standin().state.settings.failures = [{ path: '/transaction/calculation', kind: 'status', status: 500 }];
+        await page.getByTestId('charge-charging-stop-charging-button').click();
+        await page.getByTestId('stop-charging-confirm-button').click();
+        await page.waitForURL((u) => u.pathname === '/charge/finish', LONG);
+        await page.getByTestId('charge-finish-read-error').waitFor(SOON);
+        assert.equal(await page.getByTestId('charge-finish-status-line').count(), 0, 'a failing read is not "being prepared"');
+        await expectNoAxeViolations(page, 'finish screen, summary not loaded');
+        standin().state.settings.failures = [];
+        await page.getByTestId('charge-finish-read-error').waitFor({ state: 'detached', ...LONG });
+        await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
+        assert.equal(new URL(page.url()).searchParams.get('result'), 'success');
+        await page.getByTestId('invoice-total').waitFor(LONG);
+        assert.equal(await page.getByTestId('invoice-load-error').count(), 0);
       },
       withPosition,
     );

@@ -12,7 +12,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ChargeFinishPage, SUMMARY_POLL_MS, SUMMARY_TIMEOUT_MS } from './ChargeFinishPage';
-import { summaryKey } from './chargingSummary';
+import { lastAnswer, summaryKey, type BillRead } from './chargingSummary';
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
 
@@ -44,6 +44,8 @@ const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data
 const failed = (): ApiResponse<null> => ({ success: false, status: 'NOK', message: 'Network Error', data: null, options: null }) as never;
 const bill = (status: ChargingStatus, extra: Partial<ChargingSummary> = {}) =>
   ok({ charging_status: status, soc: '80', charging_time: '01:02:03', delivered_total_kwh: 12.3456, ...extra } as ChargingSummary);
+
+const READ_ERROR = 'Your charging summary could not be loaded. Check your connection; we keep trying.';
 
 let client: QueryClient;
 function renderFinish() {
@@ -95,11 +97,38 @@ describe('the finish screen', () => {
     renderFinish();
     await advance(0);
     await advance(SUMMARY_POLL_MS * 2);
-    expect(client.getQueryData<ChargingSummary>(summaryKey(TX))?.delivered_total_kwh).toBe(7.5);
+    expect(lastAnswer(client.getQueryData<BillRead>(summaryKey(TX)))?.delivered_total_kwh).toBe(7.5);
     await advance(SUMMARY_TIMEOUT_MS);
     screen.getByText('7.500 kWh');
     expect(screen.queryByText('Charging session\ncompleted successfully')).toBeNull();
     screen.getByText('Processing charge data');
+    await advance(5000);
+    expect(previewResult()).toBe('timeout');
+  }, 60_000);
+
+  it('says that the summary could not be loaded while its reads fail, keeps asking every 2 s, and drops the notice once one answers', async () => {
+    chargingSummary.mockResolvedValueOnce(failed()).mockResolvedValueOnce(failed()).mockResolvedValue(bill(ChargingStatus.Charge));
+    renderFinish();
+    await advance(0);
+    screen.getByTestId('charge-finish-read-error');
+    screen.getByText(READ_ERROR);
+    expect(screen.queryByText('Your charging summary is being prepared please wait')).toBeNull();
+    await advance(SUMMARY_POLL_MS);
+    expect(chargingSummary).toHaveBeenCalledTimes(2);
+    screen.getByText(READ_ERROR);
+    await advance(SUMMARY_POLL_MS + 100);
+    expect(chargingSummary).toHaveBeenCalledTimes(3);
+    expect(screen.queryByText(READ_ERROR)).toBeNull();
+    screen.getByText('Your charging summary is being prepared please wait');
+  });
+
+  it('still says so after a minute of failed reads, and hands the preview a time-out with no figures', async () => {
+    chargingSummary.mockResolvedValue(failed());
+    renderFinish();
+    await advance(SUMMARY_TIMEOUT_MS);
+    expect(chargingSummary.mock.calls.length).toBeGreaterThanOrEqual(SUMMARY_TIMEOUT_MS / SUMMARY_POLL_MS - 1);
+    screen.getByText(READ_ERROR);
+    expect(screen.queryByText(/0\.000 kWh|00:00:00/)).toBeNull();
     await advance(5000);
     expect(previewResult()).toBe('timeout');
   }, 60_000);
@@ -128,6 +157,16 @@ describe('the finish screen', () => {
     expect(screen.getByTestId('charge-finish-soc')).toHaveTextContent('-', { exact: true });
     expect(screen.queryByText('0%')).toBeNull();
   }, 60_000);
+
+  it('shows a charging time the bill does not hold as "-", never 00:00:00', async () => {
+    chargingSummary.mockResolvedValue(bill(ChargingStatus.Stop, { charging_time: '' }));
+    renderFinish();
+    await advance(100);
+    await screen.findByText('You will be redirected to your invoice preview in 5 seconds');
+    expect(screen.queryByText('00:00:00')).toBeNull();
+    expect(screen.getAllByText('-')).toHaveLength(1);
+    screen.getByText('12.346 kWh');
+  });
 
   it('goes back to the map without a transaction and asks nothing', async () => {
     userStore.set(['u1', 'activeTxId'], '');

@@ -5,12 +5,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
-import { ChargingStatus, type ChargingStatusEntry, type ChargingSummary } from '@/api/records';
+import { ChargingStatus, type ChargingStatusEntry } from '@/api/records';
 import { useBackHandler, useCountdown, useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
+import { WLAlert } from '@/kit/WLAlert';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -19,7 +20,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { BatteryGauge } from './BatteryGauge';
 import { finishMessage, resultOfStatus, shouldRedirect, type ChargeFinishResult } from './chargeOutcome';
-import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
+import { lastAnswer, readBill, summaryKey, type BillRead } from './chargingSummary';
 import { invoiceFigures } from './invoiceFigures';
 import { PulsingDots } from './PulsingDots';
 import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
@@ -97,18 +98,19 @@ export function ChargeFinishPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const summary = useQuery({
+  const summary = useQuery<BillRead | null>({
     queryKey: summaryKey(activeTxId),
     enabled: focused && !finalised,
     notifyOnChangeProps,
     staleTime: 0,
-    refetchInterval: (q) => (shouldRedirect((q.state.data as ChargingSummary | null | undefined)?.charging_status) ? false : SUMMARY_POLL_MS),
+    refetchInterval: (q) => (shouldRedirect(lastAnswer(q.state.data as BillRead | null | undefined)?.charging_status) ? false : SUMMARY_POLL_MS),
     queryFn: async () => {
       if (!activeTxId) {
         delay(NO_TX_REDIRECT_MS, () => returnTo('/map'));
         return null;
       }
-      const bill = await fetchSummaryKeepingLast(queryClient, activeTxId);
+      const read = await readBill(queryClient, activeTxId);
+      const bill = read.outcome === 'answered' ? read.bill : null;
       if (bill && shouldRedirect(bill.charging_status) && !finalisedNow.current) {
         result.current = resultOfStatus(bill.charging_status);
         if (bill.charging_status === ChargingStatus.ZeroEnergyTransferred) {
@@ -118,11 +120,13 @@ export function ChargeFinishPage() {
         }
         finalise();
       }
-      return bill;
+      return read;
     },
   });
 
-  const bill = summary.data ?? null;
+  const bill = lastAnswer(summary.data);
+  // The last read failed: the polling goes on, but the driver is told rather than left to wait.
+  const readFailed = summary.data?.outcome === 'failed';
   const energy = invoiceFigures(bill).energy;
   const dots = <PulsingDots color={hexAlpha(colors.text, 50)} />;
   const withCard = showsSocCard(live);
@@ -143,11 +147,18 @@ export function ChargeFinishPage() {
         ) : (
           <WLIconMessage icon="cars" message={t('charging.finish.processingChargeData')} />
         )}
-        <WLText testID="charge-finish-status-line" style={[styles.statusLine, { color: colors.text }]}>
-          {finalised
-            ? t('charging.finish.redirectCountdown', { seconds: Math.max(countdown, 1) })
-            : t('charging.finish.calculatingFinalValues')}
-        </WLText>
+        {finalised || !readFailed ? (
+          <WLText testID="charge-finish-status-line" style={[styles.statusLine, { color: colors.text }]}>
+            {finalised
+              ? t('charging.finish.redirectCountdown', { seconds: Math.max(countdown, 1) })
+              : t('charging.finish.calculatingFinalValues')}
+          </WLText>
+        ) : null}
+        {readFailed ? (
+          <View testID="charge-finish-read-error" accessibilityRole="alert">
+            <WLAlert type="warning" message={t('charging.finish.readError')} transparent />
+          </View>
+        ) : null}
         <View style={styles.row}>
           {withCard ? (
             <View style={[styles.socCard, { borderColor: hexAlpha(colors.text, 10) }]} testID="charge-finish-soc-card">
@@ -167,7 +178,8 @@ export function ChargeFinishPage() {
               center={!withCard}
               icon={<Feather aria-hidden name="clock" size={22} color={colors.text} />}
               title={t('charging.finish.chargingTime')}
-              value={finalised ? (bill ? bill.charging_time || '00:00:00' : '-') : dots}
+              // A time the bill does not hold (or holds in a form the checks could not read) is "-", not 00:00:00.
+              value={finalised ? bill?.charging_time || '-' : dots}
             />
             <FinishInfoItem
               center={!withCard}

@@ -5,24 +5,25 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
-import type { ChargingSummary } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { delay, occupationTimeFormat } from '@/core/utils';
+import { delay, figureText, isUnreadableFigure, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
-import { WLIconMessage } from '@/kit/WLIconMessage';
+import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
+import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSpinner } from '@/kit/WLSpinner';
 import { WLText } from '@/kit/WLText';
+import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { parseFinishResult, previewMessage } from './chargeOutcome';
-import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
-import { billRetryDelay, invoiceFigures, isBillReady } from './invoiceFigures';
+import { billState, lastAnswer, readBill, summaryKey, type BillRead } from './chargingSummary';
+import { billRetryDelay, invoiceFigures, isBillReady, noChargeFigures, type InvoiceFigures } from './invoiceFigures';
 import { useBackReturnsTo, useReturnTo } from '@/kit/navigation';
 import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
@@ -38,8 +39,68 @@ export function IdleInfoItem({ label, value, labelColor, valueColor, testID }: {
   );
 }
 
-export function InvoicePreviewPage() {
+/** The bill's rows, parking card and total; a figure the bill does not hold reads "-". */
+function BillFigures({ figures: f }: { figures: InvoiceFigures }) {
   const { t, toLocaleString } = useTranslate();
+  const { colors } = useWLColors();
+  const shown = (value: number | null, digits: number, unit: string) => figureText(value, (n) => `${toLocaleString(n, digits)} ${unit}`);
+  const money = (value: number | null) => shown(value, 2, f.currency);
+  // The total rests on every figure of the bill: one that could not be read is said beside it.
+  const unreadable = [f.energy, f.fee, f.tax, f.total, f.showParking ? f.parkingFee : 0, f.showDiscount ? f.discountAmount : 0].some(isUnreadableFigure);
+  return (
+    <>
+      <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-summary-card">
+        <View style={styles.cardHeader}>
+          <MaterialCommunityIcons aria-hidden name="ev-station" size={22} color={colors.reverse} />
+          <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.chargingSummary')}</WLText>
+        </View>
+        <WLSeparator />
+        <IdleInfoItem testID="invoice-row-type" label={t('charging.invoicePreview.type')} value={f.type} />
+        <IdleInfoItem testID="invoice-row-energy" label={t('charging.invoicePreview.deliveredEnergy')} value={shown(f.energy, 3, 'kWh')} />
+        <IdleInfoItem testID="invoice-row-fee" label={t('charging.invoicePreview.chargingFee')} value={money(f.fee)} />
+        {f.showDiscount ? (
+          <IdleInfoItem
+            testID="invoice-row-discount"
+            label={t('settings.invoices.kezoDiscount', { percentage: f.discountRate })}
+            value={f.discountAmount === null ? '-' : `-${money(f.discountAmount)}`}
+            labelColor={colors.primary}
+            valueColor={colors.primary}
+          />
+        ) : null}
+        <IdleInfoItem testID="invoice-row-vat" label={t('common.units.vat', { percentage: f.taxRate ?? '-' })} value={money(f.tax)} />
+        <IdleInfoItem testID="invoice-row-payment-method" label={t('charging.invoicePreview.paymentMethod')} value={t(f.paymentMethodKey)} />
+      </View>
+      {f.showParking ? (
+        <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-parking-card">
+          <View style={styles.cardHeader}>
+            <MaterialCommunityIcons aria-hidden name="power-plug-off-outline" size={22} color={colors.text} />
+            <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.parkingDetails')}</WLText>
+          </View>
+          <WLSeparator />
+          <IdleInfoItem label={t('charging.invoicePreview.idleTime')} value={String(occupationTimeFormat(f.occupationTime))} />
+          <IdleInfoItem testID="invoice-row-parking-fee" label={t('charging.invoicePreview.parkingFee')} value={money(f.parkingFee)} />
+        </View>
+      ) : null}
+      {unreadable ? <WLUnreadableNotice kind="figures" testID="invoice-unreadable-figures" /> : null}
+      <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]} testID="invoice-total-row">
+        <WLText style={[styles.totalLabel, { color: colors.text }]}>{t('components.total')}</WLText>
+        <View style={styles.totalRight}>
+          {f.showUndiscounted ? (
+            <WLText style={[styles.struck, { color: hexAlpha(colors.text, 72), textDecorationColor: colors.errorSecondary }]}>
+              {figureText(f.undiscountedTotal, (n) => toLocaleString(n, 2))}
+            </WLText>
+          ) : null}
+          <WLText testID="invoice-total" style={[styles.totalValue, { color: colors.text }]}>
+            {money(f.total)}
+          </WLText>
+        </View>
+      </View>
+    </>
+  );
+}
+
+export function InvoicePreviewPage() {
+  const { t } = useTranslate();
   const { colors } = useWLColors();
   const focused = useIsFocused();
   const queryClient = useQueryClient();
@@ -54,7 +115,8 @@ export function InvoicePreviewPage() {
   useLeavesWithoutCharge(isDemo || activeTxId !== null);
 
   const key = summaryKey(activeTxId);
-  const cached = useQueryData<ChargingSummary | null>(key as unknown as readonly unknown[]);
+  const cached = useQueryData<BillRead | null>(key as unknown as readonly unknown[]);
+  const final = isBillReady(lastAnswer(cached));
   // Reads since the screen last came into view: the bill is asked for again, less and less often.
   const reads = useRef(0);
   const [gaveUp, setGaveUp] = useState(false);
@@ -66,31 +128,28 @@ export function InvoicePreviewPage() {
   useEffect(() => {
     if (focused) reads.current = 0;
   }, [focused]);
-  const query = useQuery({
+  const query = useQuery<BillRead | null>({
     queryKey: key,
-    enabled: focused && !!activeTxId && !isBillReady(cached) && !gaveUp,
-    // A final bill is kept; anything less is asked for again until it is one.
-    staleTime: (q) => (isBillReady(q.state.data as ChargingSummary | null | undefined) ? Infinity : 0),
+    enabled: focused && !!activeTxId && !final && !gaveUp,
+    // A final bill is kept; anything less, a failed read too, is asked for again until it is one.
+    staleTime: (q) => (isBillReady(lastAnswer(q.state.data as BillRead | null | undefined)) ? Infinity : 0),
     refetchInterval: (q) => {
-      if (isBillReady(q.state.data as ChargingSummary | null | undefined)) return false;
+      if (isBillReady(lastAnswer(q.state.data as BillRead | null | undefined))) return false;
       return billRetryDelay(reads.current) ?? false;
     },
     queryFn: async () => {
       reads.current += 1;
-      const bill = await fetchSummaryKeepingLast(queryClient, activeTxId as string);
-      if (!isBillReady(bill) && billRetryDelay(reads.current) === null) setGaveUp(true);
-      return bill;
+      const read = await readBill(queryClient, activeTxId as string);
+      if (!isBillReady(lastAnswer(read)) && billRetryDelay(reads.current) === null) setGaveUp(true);
+      return read;
     },
   });
-  const summary = cached ?? query.data ?? null;
-  const ready = isBillReady(summary);
-  const f = invoiceFigures(summary);
-  const shown = (value: number | null, digits: number, unit: string) => (value === null ? '-' : `${toLocaleString(value, digits)} ${unit}`);
-  const money = (value: number | null) => shown(value, 2, f.currency);
+  const bill = billState(activeTxId, cached ?? query.data);
   const askAgain = () => {
     reads.current = 0;
     setGaveUp(false);
-    void query.refetch();
+    // A press while a read is on its way joins it rather than sending another.
+    return query.refetch({ cancelRefetch: false });
   };
   const top = previewMessage(parseFinishResult(result));
 
@@ -112,75 +171,33 @@ export function InvoicePreviewPage() {
           subMessage={top.subMessage ? t(top.subMessage) : undefined}
           messageColor={top.isError ? colors.error : undefined}
         />
-        {ready ? null : (
-          <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-preparing" accessibilityRole="summary">
-            <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.preparing')}</WLText>
-            <WLText style={[styles.rowLabel, { color: colors.text }]}>{t('charging.invoicePreview.preparingInfo')}</WLText>
-            {gaveUp || !activeTxId ? (
-              activeTxId ? (
-                <WLButton id="invoice-preparing-retry" variant="outline" compact onPress={askAgain}>
-                  {t('charging.invoicePreview.tryAgain')}
-                </WLButton>
-              ) : null
+        {bill.kind === 'final' || bill.kind === 'noCharge' ? (
+          <BillFigures figures={bill.kind === 'final' ? invoiceFigures(bill.bill) : noChargeFigures()} />
+        ) : bill.kind === 'failed' ? (
+          // The retry stays busy while its read is on its way, so a press never sends a second one.
+          <View style={styles.failure} testID="invoice-load-error" accessibilityRole="alert">
+            <WLAlert type="warning" message={t('charging.invoicePreview.loadError')} transparent />
+            <WLButton id="invoice-load-error-retry" variant="outline" compact onPress={askAgain}>
+              {t('charging.invoicePreview.tryAgain')}
+            </WLButton>
+          </View>
+        ) : (
+          <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID={bill.kind === 'preparing' ? 'invoice-preparing' : 'invoice-reading'}>
+            {bill.kind === 'preparing' ? (
+              <>
+                <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.preparing')}</WLText>
+                <WLText style={[styles.rowLabel, { color: colors.text }]}>{t('charging.invoicePreview.preparingInfo')}</WLText>
+              </>
+            ) : null}
+            {gaveUp ? (
+              <WLButton id="invoice-preparing-retry" variant="outline" compact onPress={askAgain}>
+                {t('charging.invoicePreview.tryAgain')}
+              </WLButton>
             ) : (
               <WLSpinner color={colors.primary} />
             )}
           </View>
         )}
-        {ready ? (
-        <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
-          <View style={styles.cardHeader}>
-            <MaterialCommunityIcons aria-hidden name="ev-station" size={22} color={colors.reverse} />
-            <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.chargingSummary')}</WLText>
-          </View>
-          <WLSeparator />
-          <IdleInfoItem testID="invoice-row-type" label={t('charging.invoicePreview.type')} value={f.type} />
-          <IdleInfoItem testID="invoice-row-energy" label={t('charging.invoicePreview.deliveredEnergy')} value={shown(f.energy, 3, 'kWh')} />
-          <IdleInfoItem testID="invoice-row-fee" label={t('charging.invoicePreview.chargingFee')} value={money(f.fee)} />
-          {f.showDiscount ? (
-            <IdleInfoItem
-              testID="invoice-row-discount"
-              label={t('settings.invoices.kezoDiscount', { percentage: f.discountRate })}
-              value={f.discountAmount === null ? '-' : `-${money(f.discountAmount)}`}
-              labelColor={colors.primary}
-              valueColor={colors.primary}
-            />
-          ) : null}
-          <IdleInfoItem testID="invoice-row-vat" label={t('common.units.vat', { percentage: f.taxRate ?? '-' })} value={money(f.tax)} />
-          <IdleInfoItem testID="invoice-row-payment-method" label={t('charging.invoicePreview.paymentMethod')} value={t(f.paymentMethodKey)} />
-        </View>
-        ) : null}
-        {ready && f.showParking ? (
-          <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]} testID="invoice-parking-card">
-            <View style={styles.cardHeader}>
-              <MaterialCommunityIcons aria-hidden name="power-plug-off-outline" size={22} color={colors.text} />
-              <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('charging.invoicePreview.parkingDetails')}</WLText>
-            </View>
-            <WLSeparator />
-            <IdleInfoItem label={t('charging.invoicePreview.idleTime')} value={String(occupationTimeFormat(f.occupationTime))} />
-            <IdleInfoItem label={t('charging.invoicePreview.parkingFee')} value={money(f.parkingFee)} />
-          </View>
-        ) : null}
-        {ready ? (
-        <View style={[styles.total, { backgroundColor: hexAlpha(colors.text, 5) }]} testID="invoice-total-row">
-          <WLText style={[styles.totalLabel, { color: colors.text }]}>{t('components.total')}</WLText>
-          <View style={styles.totalRight}>
-            {f.showUndiscounted ? (
-              <WLText
-                style={[
-                  styles.struck,
-                  { color: hexAlpha(colors.text, 72), textDecorationColor: colors.errorSecondary },
-                ]}
-              >
-                {f.undiscountedTotal === null ? '-' : toLocaleString(f.undiscountedTotal, 2)}
-              </WLText>
-            ) : null}
-            <WLText testID="invoice-total" style={[styles.totalValue, { color: colors.text }]}>
-              {money(f.total)}
-            </WLText>
-          </View>
-        </View>
-        ) : null}
       </ScrollView>
     </WLView>
   );
@@ -191,6 +208,7 @@ export default InvoicePreviewPage;
 const styles = StyleSheet.create({
   scroll: { padding: 24, gap: 16, flexGrow: 1, justifyContent: 'space-between' },
   card: { borderWidth: 1, borderRadius: 12, padding: 16, gap: 10 },
+  failure: { gap: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   cardTitle: { fontSize: 16, fontWeight: '600' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },

@@ -2,7 +2,7 @@ import { ChargingStatus } from '@/api/records';
 import { formatElapsedTime, formateTxIdToTimestamp } from '@/core/utils';
 
 import { finishMessage, parseFinishResult, previewMessage, resultOfStatus, shouldRedirect } from './chargeOutcome';
-import { invoiceFigures, isBillReady } from './invoiceFigures';
+import { invoiceFigures, isBillReady, noChargeFigures } from './invoiceFigures';
 import { buildStartChargingRequest, effectivePaymentMethod, offeredOrEmpty } from './paymentChoices';
 
 describe('the outcome of a charge', () => {
@@ -127,10 +127,16 @@ describe('the invoice preview figures', () => {
     });
   });
 
+  it('gives the bill of no charge its empty forms, the amounts at zero', () => {
+    expect(noChargeFigures()).toMatchObject({ type: '-', currency: '₺', energy: 0, fee: 0, taxRate: 0, tax: 0, total: 0, showDiscount: false, showParking: false, showUndiscounted: false, paymentMethodKey: 'charging.payment.txPaymentMethods.unknown' });
+  });
+
   it.each([
     ['a Kezo discount shows the raw fee and the undiscounted total', { is_kezo_discount: true, discount_rate: 10, total_raw_amount: 110, charging_amount: 99, total_amount_without_discount: 132 }, { showDiscount: true, fee: 110, showUndiscounted: true }],
     ['a discount at 0 % is no discount', { is_kezo_discount: true, discount_rate: 0, total_raw_amount: 110, charging_amount: 99, total_amount_without_discount: 132 }, { showDiscount: false, fee: 99, showUndiscounted: false }],
     ['a parking fee shows the parking card', { occupation_amount: 12.5 }, { showParking: true, parkingFee: 12.5 }],
+    ['a parking fee the checks could not read shows the card with "-"', { occupation_amount: null }, { showParking: true, parkingFee: null }],
+    ['no parking fee shows no card', { occupation_amount: 0 }, { showParking: false }],
     ['a kind of current outside the table shows a dash', { charging_type: 3 }, { type: '-' }],
     ['dollars end in $', { currency: 'USD' }, { currency: '$' }],
     ['an unknown currency has no sign', { currency: 'XYZ' }, { currency: '' }],

@@ -62,11 +62,30 @@ export function invoiceFigures(summary: Partial<ChargingSummary> | null | undefi
     taxRate: figure(s.tax_rate),
     tax: figure(s.charging_tax_amount),
     paymentMethodKey: `charging.payment.txPaymentMethods.${s.payment_method || 'unknown'}`,
-    showParking: (parkingFee ?? 0) > 0,
+    // The checks leave a parking fee no charge can have as null: the card shows it as "-" rather
+    // than hiding a fee the total may hold.
+    showParking: s.occupation_amount === null || (parkingFee ?? 0) > 0,
     occupationTime: s.occupation_time,
     parkingFee,
     showUndiscounted: showDiscount && present(s.total_amount_without_discount),
     undiscountedTotal: figure(s.total_amount_without_discount),
     total: figure(s.total_amount),
+  };
+}
+
+/**
+ * The bill of no charge (the demonstration screens, or no transaction stored): nothing was charged,
+ * so every row shows its empty form, the amounts as zero in the default currency. A charge whose
+ * bill could not be read never takes these.
+ */
+export function noChargeFigures(): InvoiceFigures {
+  return {
+    ...invoiceFigures(null),
+    energy: 0,
+    fee: 0,
+    taxRate: 0,
+    tax: 0,
+    parkingFee: 0,
+    total: 0,
   };
 }

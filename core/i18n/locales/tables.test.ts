@@ -34,7 +34,7 @@ const SECTION_SIZES: [string, number][] = [
   ['login', 8],
   ['register', 25],
   ['settings', 239],
-  ['charging', 71],
+  ['charging', 73],
   ['components', 35],
   ['map', 82],
   ['stations', 5],
@@ -73,8 +73,8 @@ const GROUP_SIZES: [string, number][] = [
   ['settings.formats', 2],
   ['charging.qr', 15],
   ['charging.payment', 14],
-  ['charging.finish', 9],
-  ['charging.invoicePreview', 14],
+  ['charging.finish', 10],
+  ['charging.invoicePreview', 15],
   ['charging.charging', 16],
   ['components.maps', 3],
   ['components.lateAnswer', 3],
@@ -149,7 +149,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(739);
+    expect(EN.size).toBe(741);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
