@@ -7,3 +7,4 @@ export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } 
 export { useQueryData } from './useQueryData';
 export { useSingleFlight } from './useSingleFlight';
 export { useCountdown } from './useCountdown';
+export { useShownRef } from './useShownRef';

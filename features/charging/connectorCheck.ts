@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/api/client';
+import { isNetworkFailure } from '@/api/hooks/lostAnswer';
 import type { BriefPaymentParams, ConnectorBrief } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -7,10 +7,6 @@ import type { ConnectorError } from './ConnectorContext';
 
 /** The check failed because the back end could not be reached: no HTTP answer at all. */
 export const CONNECTION_FAILED = 'connection';
-
-export function isNetworkFailure(answer: ApiResponse<unknown>): boolean {
-  return !answer.success && answer.statusCode === undefined;
-}
 
 export class ConnectorCheckError extends Error {}
 

@@ -1,0 +1,14 @@
+import type { ApiResponse } from '@/api/client';
+
+/** The back end could not be reached, or its answer never came: no HTTP answer at all. */
+export function isNetworkFailure(answer: ApiResponse<unknown>): boolean {
+  return !answer.success && answer.statusCode === undefined;
+}
+
+// A gateway answers these when the back end's answer was lost on the way: the write may have run.
+const LOST_ON_THE_WAY = new Set([502, 503, 504]);
+
+/** A write with no answer of the back end's own: whether it was carried out is unknown. */
+export function isLostAnswer(answer: ApiResponse<unknown>): boolean {
+  return !answer.success && (isNetworkFailure(answer) || LOST_ON_THE_WAY.has(answer.statusCode ?? 0));
+}
