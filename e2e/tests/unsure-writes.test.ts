@@ -15,7 +15,8 @@ const requestsTo = (path: string) => standin().state.log.filter((r) => r.path ==
 
 describe('a start whose answer was lost', () => {
   // Once: the browser sends the start again on its closed connection and the back end refuses the
-  // copy (already charging). Twice: the copy is lost too, and the app sees no answer at all.
+  // copy (already charging). Twice: the copy's answer is lost as well, and whatever the browser does
+  // then (a further copy, or no answer at all), the app must end on the one charge.
   for (const times of [1, 2]) {
     it(`opens the live screen of the one charge it started (answers lost: ${times})`, async (t) => {
       await withPage(
@@ -42,7 +43,7 @@ describe('a start whose answer was lost', () => {
 
           // The map's charge button comes back to the same charge, and a second start is never sent.
           const starts = requestsTo('/charging/start').length;
-          await page.getByTestId('back-button').click();
+          await page.getByTestId('back-button').filter({ visible: true }).click();
           await page.waitForURL((u) => u.pathname === '/map', LONG);
           await page.getByTestId('map-charge-face-charging').waitFor(LONG);
           await page.getByTestId('map-charge-button').click();
