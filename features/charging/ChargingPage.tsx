@@ -10,7 +10,7 @@ import { getCurrency, type ChargingStatusEntry } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useNavigationDeduped } from '@/core/hooks';
+import { useNavigationDeduped, useShownRef } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
@@ -129,10 +129,12 @@ export function ChargingPage() {
   const [openedAt] = useState(() => Date.now());
   const startTimestamp = useMemo(() => (activeTxId ? formateTxIdToTimestamp(activeTxId) : openedAt), [activeTxId, openedAt]);
 
+  // A stop that answers after the driver has left still says how it ended, but moves nobody.
+  const shown = useShownRef();
   const stop = useStopCharging({
     onSuccess: (check) => {
       if (check === 'stopped') {
-        navigation.replace('/charge/finish');
+        if (shown.current) navigation.replace('/charge/finish');
         return;
       }
       // The charge stays here, with its id: the status poll follows it, and the driver can stop again.
@@ -145,10 +147,12 @@ export function ChargingPage() {
     onError: (error) => {
       const code = error.message || MspErrors.Charge.StopFailed;
       if (code === MspErrors.Charge.NoTxId) {
-        returnTo('/map');
+        if (shown.current) returnTo('/map');
         return;
       }
-      void modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] }).then(() => returnTo('/map'));
+      void modal
+        .alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] })
+        .then(() => shown.current && returnTo('/map'));
     },
   });
 
