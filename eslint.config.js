@@ -4,6 +4,11 @@ const expoConfig = require('eslint-config-expo/flat');
 /** The app's own TypeScript: every layer from platform/ up to the routes, and the entry. */
 const APP_CODE = ['{app,features,kit,session,api,core,platform}/**/*.{ts,tsx}', 'index.ts'];
 
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: "Import each icon family from its own file ('@expo/vector-icons/Feather'): the package's index brings every family's glyph table into the bundle.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'public/**'] },
@@ -30,15 +35,29 @@ module.exports = defineConfig([
   },
   {
     files: APP_CODE,
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX] }] },
+  },
+  {
+    // The screens and routes move only through the kit's navigation module: a raw router push
+    // doubles a screen already in the stack and skips the double-press gate.
+    files: ['{app,features}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ICON_INDEX,
             {
-              name: '@expo/vector-icons',
-              message: "Import each icon family from its own file ('@expo/vector-icons/Feather'): the package's index brings every family's glyph table into the bundle.",
+              name: 'expo-router',
+              importNames: ['router', 'useRouter', 'Link', 'Redirect', 'useNavigationContainerRef', 'useRootNavigation'],
+              message: "Move between screens through '@/kit/navigation' (useNavigationDeduped, useReturnTo, appRouter, Link).",
             },
+            { name: '@react-navigation/native', message: "Move between screens through '@/kit/navigation'." },
+          ],
+          patterns: [
+            { group: ['expo-router/build/*', '!expo-router/build/qualified-entry'], message: "Move between screens through '@/kit/navigation'." },
+            { group: ['@/kit/navigation/returnTo', '@/kit/navigation/useNavigationDeduped'], message: "Import the moves from '@/kit/navigation'." },
           ],
         },
       ],

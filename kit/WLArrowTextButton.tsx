@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { Href } from 'expo-router';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { usePressReturnTo } from './navigation/returnTo';
+import { usePressReturnTo } from './navigation';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
 

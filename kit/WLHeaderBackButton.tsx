@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { useDedupe } from '@/core/hooks';
 
-import { useReturnTo } from './navigation/returnTo';
+import { useReturnTo } from './navigation';
 import { useWLColors } from './theme/useWLColors';
 
 export type WLHeaderBackButtonProps = {

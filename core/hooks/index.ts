@@ -3,7 +3,6 @@ export { useBackHandler } from './useBackHandler';
 export { useDedupe } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 export { overlayLimitMs, resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
-export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useQueryData } from './useQueryData';
 export { useSingleFlight } from './useSingleFlight';
 export { useCountdown } from './useCountdown';

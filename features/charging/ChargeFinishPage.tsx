@@ -6,12 +6,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import { ChargingStatus, type ChargingStatusEntry, type ChargingSummary } from '@/api/records';
-import { useBackHandler, useCountdown, useFocusNotifyOnChangeProps, useNavigationDeduped } from '@/core/hooks';
+import { useBackHandler, useCountdown, useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -23,6 +22,7 @@ import { finishMessage, resultOfStatus, shouldRedirect, type ChargeFinishResult 
 import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
 import { invoiceFigures } from './invoiceFigures';
 import { PulsingDots } from './PulsingDots';
+import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 export const SUMMARY_POLL_MS = 2000;
 export const SUMMARY_TIMEOUT_MS = 60000;

@@ -9,11 +9,10 @@ import { useCreditCard, useInvoiceAddress, useVehicle } from '@/api/hooks/paymen
 import { getCurrency } from '@/api/records';
 import { validateStartChargingDisabled } from '@/core/app';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useDedupe, useNavigationDeduped, useShownRef } from '@/core/hooks';
+import { useBackHandler, useDedupe, useShownRef } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { modal } from '@/kit/dialogs/modal';
-import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { WLReadFailure } from '@/kit/WLReadFailure';
@@ -27,6 +26,7 @@ import { useConnectorBrief } from './ConnectorContext';
 import { buildStartChargingRequest, offeredOrEmpty } from './paymentChoices';
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { useChargeChoices } from './useChargeChoices';
+import { useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
 
 const START_GATE_MS = 500;
 

@@ -10,11 +10,10 @@ import { getCurrency, type ChargingStatusEntry } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useNavigationDeduped, useShownRef } from '@/core/hooks';
+import { useShownRef } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
-import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -23,6 +22,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { useElapsedTime } from './useElapsedTime';
+import { useBackReturnsTo, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 /** The badge of the status pill: waiting while pending, completed at a full battery, else charging. */
 export function chargingBadge(entry: Pick<ChargingStatusEntry, 'state' | 'soc'> | null | undefined): 'waiting' | 'completed' | 'charging' {

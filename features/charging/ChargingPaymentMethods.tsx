@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
-import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useLocalSearchParams, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { useConnectorBrief } from './ConnectorContext';
 import { offeredOrEmpty } from './paymentChoices';
 import { useLatest } from './useLatest';
 import { useChargeChoices } from './useChargeChoices';
+import { appRouter } from '@/kit/navigation';
 
 export type ChargingPaymentMethodsProps = {
   creditCardId: string;
@@ -112,7 +113,7 @@ function Box({ children }: { children: ReactNode }) {
 
 function AddButton({ id, label, icon, href, hasEntries }: { id: string; label: string; icon: ReactNode; href: Href; hasEntries: boolean }) {
   return (
-    <WLButton id={id} compact variant={hasEntries ? 'text' : 'outline'} icon={icon} onPress={() => router.navigate(href)}>
+    <WLButton id={id} compact variant={hasEntries ? 'text' : 'outline'} icon={icon} onPress={() => appRouter.navigate(href)}>
       {label}
     </WLButton>
   );

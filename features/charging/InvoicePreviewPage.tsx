@@ -13,7 +13,6 @@ import { delay, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLButton } from '@/kit/WLButton';
-import { useBackReturnsTo, useReturnTo } from '@/kit/navigation/returnTo';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSpinner } from '@/kit/WLSpinner';
 import { WLText } from '@/kit/WLText';
@@ -24,6 +23,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { parseFinishResult, previewMessage } from './chargeOutcome';
 import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
 import { billRetryDelay, invoiceFigures, isBillReady } from './invoiceFigures';
+import { useBackReturnsTo, useReturnTo } from '@/kit/navigation';
 
 const FORGET_AFTER_CLOSE_MS = 500;
 

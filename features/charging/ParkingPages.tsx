@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { useInterval } from './useInterval';
+import { appRouter } from '@/kit/navigation';
 
 /*
  * Demonstration screens for a car left at the charger after its charge. They show fixed example
@@ -63,7 +63,7 @@ export function ChargeIdlePage() {
     if (counter >= IDLE_SECONDS - 1 && !left.current) {
       left.current = true;
       setTick(null);
-      router.replace('/charge/overtime');
+      appRouter.replace('/charge/overtime');
     }
     setCounter((c) => c + 1);
   }, tick);
@@ -101,7 +101,7 @@ export function ChargeOvertimePage() {
   useInterval(() => {
     if (counter === OVERTIME_REDIRECT_AT && !left.current) {
       left.current = true;
-      router.replace(DEMO_PREVIEW);
+      appRouter.replace(DEMO_PREVIEW);
     }
     setCounter((c) => c + 1);
   }, 1000);

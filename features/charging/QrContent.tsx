@@ -5,7 +5,6 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useSelectedPaymentMethod } from '@/api/hooks/paymentSelections';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { extractCodeFromQrUrl } from '@/core/utils';
 import { WLAlert } from '@/kit/WLAlert';
@@ -18,6 +17,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { useConnector, useConnectorBrief } from './ConnectorContext';
 import { connectorErrorKeys, connectorErrorOf, runConnectorCheck } from './connectorCheck';
 import { useLatest } from './useLatest';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export const SLIDE_OFFSET = 382;
 export const INFO_SEPERATOR_SHIFT = 40;

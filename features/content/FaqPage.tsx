@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FAQ_SLUGS } from '@/api/records';
@@ -13,11 +12,11 @@ import { WLView } from '@/kit/WLView';
 import { AnimatedIcon } from './AnimatedIcon';
 import { isCompleteSet, localized, orderedQuestions, useFaqsQuery, type FaqCategory } from './faqs';
 import { LoadFailure } from './LoadFailure';
+import { appRouter } from '@/kit/navigation';
 
 function CategoryItem({ slug, category }: { slug: string; category: FaqCategory }) {
   const { locale } = useTranslate();
   const { colors } = useWLColors();
-  const router = useRouter();
   return (
     <>
       <WLAccordion.Item value={slug}>
@@ -36,7 +35,7 @@ function CategoryItem({ slug, category }: { slug: string; category: FaqCategory 
               testID={`faq-question-${slug}-${key}`}
               role="link"
               style={({ pressed }) => [styles.question, { opacity: pressed ? 0.7 : 1 }]}
-              onPress={() => router.navigate({ pathname: '/menu/faq/[qid]', params: { qid: key, slug } })}
+              onPress={() => appRouter.navigate({ pathname: '/menu/faq/[qid]', params: { qid: key, slug } })}
             >
               <WLText style={[styles.questionText, { color: colors.text }]}>{localized(question, 'query_', locale)}</WLText>
               <Feather name="chevron-right" size={18} color={colors.text} aria-hidden />

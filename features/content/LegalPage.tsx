@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -9,17 +8,17 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { LEGAL_ITEMS, legalTextHref } from './legalTexts';
+import { appRouter } from '@/kit/navigation';
 
 export function LegalItem({ slug, title }: { slug: string; title: string }) {
   const { colors } = useWLColors();
-  const router = useRouter();
   return (
     <View>
       <Pressable
         testID={`legal-item-${slug}`}
         role="link"
         style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
-        onPress={() => router.navigate(legalTextHref(slug, title))}
+        onPress={() => appRouter.navigate(legalTextHref(slug, title))}
       >
         <WLText style={[styles.title, { color: colors.text }]}>{title}</WLText>
         <Feather name="chevron-right" size={24} color={colors.primary} aria-hidden />

@@ -10,8 +10,8 @@ const mockRefetch = jest.fn();
 let mockActiveTxId: string | null = null;
 
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Ada' } }) }));
-jest.mock('@/core/hooks/useNavigationDeduped', () => ({
-  ...jest.requireActual('@/core/hooks/useNavigationDeduped'),
+jest.mock('@/kit/navigation', () => ({
+  ...jest.requireActual('@/kit/navigation'),
   useScreenNavigationDeduped: () => ({ navigate: mockNavigate }),
 }));
 // The list read itself, with its own handling of the overlay, is tested beside its hook; here it

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
 import { QueryKeys } from '@/api/queryKeys';
-import { overlayLimitMs, useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { overlayLimitMs, useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { delay } from '@/core/utils';
 import { useUser } from '@/core/session/sessionState';
@@ -13,6 +13,7 @@ import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
 import { WLWhen } from '@/kit/WLWhen';
 
 import { ChargeButton, useChargingFace } from './ChargeButton';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const HISTORY_ICON = require('./images/icons/history.png');
 const SETTINGS_ICON = require('./images/icons/settings.png');

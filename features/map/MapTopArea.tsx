@@ -4,7 +4,6 @@ import { memo, type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
@@ -17,6 +16,7 @@ import { WLText } from '@/kit/WLText';
 import { MapSideActions } from './MapSideActions';
 import type { MapCameraHandle } from './StationMapView';
 import { StatusBarBlur } from './StatusBarBlur';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export type MapTopAreaProps = { cameraRef: RefObject<MapCameraHandle | null> };
 

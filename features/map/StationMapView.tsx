@@ -1,4 +1,4 @@
-import { router, useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import {
 import { buildStationLayers, CLUSTER_MAX_ZOOM, CLUSTER_RADIUS, STATION_SOURCE_ID } from './stationLayers';
 import { StationSocketPopup } from './StationSocketPopup';
 import { useLatest } from './useLatest';
+import { appRouter } from '@/kit/navigation';
 
 configureMapEngine({ accessToken: AppEnvironment.mapboxPublicKey, telemetry: false });
 
@@ -116,13 +117,13 @@ export function StationMapView({ mapStations, ref }: { mapStations?: MapStations
     setSelected(feature);
     const next = paramsForStationTap(feature);
     setApplied({ key: paramsKey(next), found: true });
-    router.setParams(next);
+    appRouter.setParams(next);
   };
 
   const onMapPress = () => {
     setSelected(null);
     const { stationId, lat, lng } = latest.current.params;
-    if (stationId || lat || lng) router.setParams(CLEARED_ROUTE_PARAMS);
+    if (stationId || lat || lng) appRouter.setParams(CLEARED_ROUTE_PARAMS);
   };
 
   const onCameraChanged = ({ isGestureActive }: { isGestureActive: boolean }) => {

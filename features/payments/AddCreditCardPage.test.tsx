@@ -15,8 +15,8 @@ const mockSteps: ThreeDSecureStepProps[] = [];
 const mockAddCard = jest.fn();
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));
+jest.mock('@/kit/navigation', () => ({ ...jest.requireActual('@/kit/navigation'), useNavigationDeduped: () => mockNavigation }));
 jest.mock('@/core/hooks', () => ({
-  useNavigationDeduped: () => mockNavigation,
   useBackHandler: () => undefined,
   useGlobalLoading: () => ({ addLoading: (k: string) => mockLoading.push(`+${k}`), removeLoading: (k: string) => mockLoading.push(`-${k}`) }),
 }));

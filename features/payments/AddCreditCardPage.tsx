@@ -9,13 +9,12 @@ import { PAYMENT_INFO_SLUGS, type CardTermsContent, type ContentPage, type HtmlC
 import { AppService, PaymentService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useErrorMessages } from '@/core/errors';
-import { useBackHandler, useGlobalLoading, useNavigationDeduped } from '@/core/hooks';
+import { useBackHandler, useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { formatCardNumber, formatExpiry } from '@/core/payments/cardInput';
 import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -40,6 +39,7 @@ import {
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
 import type { ThreeDNavigation } from './useThreeDStep';
+import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 const DIAGNOSTICS: Record<ThreeDFailure['reason'], string> = {
   timeout: 'handleSave -> timeoutRef.current',

@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRedeemGiftCard } from '@/api/hooks/giftCards';
-import { useNavigationDeduped, useShownRef } from '@/core/hooks';
+import { useShownRef } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLButton } from '@/kit/WLButton';
 import { WLInput } from '@/kit/WLInput';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLView } from '@/kit/WLView';
 
 import { normaliseGiftCode } from './paymentFormat';
+import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 export function AddGiftCardPage() {
   const { t } = useTranslate();
@@ -33,6 +33,7 @@ export function AddGiftCardPage() {
       void modal.alert({ title: t('error.errorOccurred', { errorCode: error.message }), messages: [t('error.giftCardAddError')] });
     },
   });
+
   return (
     <WLView edges="none">
       <WLKeyboardAwareScrollView

@@ -22,8 +22,8 @@ jest.mock('@/api/hooks/paymentData', () => {
   };
 });
 jest.mock('@/api/services', () => ({ getCurrency: () => '₺', PaymentService: {} }));
+jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
 jest.mock('@/core/hooks', () => ({
-  useScreenNavigationDeduped: () => ({ navigate: jest.fn() }),
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
 }));
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }) }));

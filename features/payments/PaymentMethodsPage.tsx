@@ -9,7 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { FleetAccount, GiftCard, SavedCard } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
@@ -24,6 +24,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { formatMaskedCardNo } from './paymentFormat';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 function Messages({ keys }: { keys: string[] }) {
   const { t } = useTranslate();

@@ -8,7 +8,6 @@ import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData
 import type { TransactionDetail } from '@/api/records';
 import { getCurrency, PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { modal } from '@/kit/dialogs/modal';
@@ -26,6 +25,7 @@ import type { ThreeDFailure } from './threeDSecure';
 import { settleDebt } from './transactionPages';
 import type { TxSheetStage } from './txSheetStages';
 import { useProvisionMutation } from './useProvisionMutation';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 type PayResult = { kind: 'provision'; transactionId: string } | { kind: 'threed'; transactionId: string; sessionId: string };
 

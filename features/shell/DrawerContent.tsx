@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { WLImage as Image } from '@/kit/WLImage';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,6 +25,7 @@ import { useForceUpdate } from './forceUpdate';
 import { useDrawerMenuItems } from './useDrawerMenuItems';
 import { useSignOutRoad } from './useSignOutRoad';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
+import { appRouter } from '@/kit/navigation';
 
 function Frame({ children }: { children: React.ReactNode }) {
   const { colors } = useWLColors();
@@ -48,7 +48,6 @@ export function DrawerContent() {
   const { user } = useUser();
   const { t } = useTranslate();
   const { colors, isDarkTheme } = useWLColors();
-  const router = useRouter();
   // One 300 ms gate for the avatar, the sign-in link and the register button.
   const gate = useDedupe(300);
   const { isDrawerOpen } = useWLDrawer();
@@ -68,7 +67,7 @@ export function DrawerContent() {
         <View>
           <Image source={picture('logo', isDarkTheme)} alt={t('a11y.logo')} style={styles.logo} contentFit="contain" />
           <View style={[styles.avatarRow, !user && styles.avatarRowGuest]}>
-            <WLAvatar size={70} testID="drawer-avatar-button" onPress={() => gate(() => router.navigate('/account/profile'))} />
+            <WLAvatar size={70} testID="drawer-avatar-button" onPress={() => gate(() => appRouter.navigate('/account/profile'))} />
             {user ? (
               <View>
                 <WLText style={[styles.name, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">
@@ -84,8 +83,8 @@ export function DrawerContent() {
                 style={({ pressed }) => [styles.loginLink, pressed && { opacity: 0.4 }]}
                 onPress={() =>
                   gate(() => {
-                    if (router.canDismiss()) router.dismissAll();
-                    router.navigate('/(auth)');
+                    if (appRouter.canDismiss()) appRouter.dismissAll();
+                    appRouter.navigate('/(auth)');
                   })
                 }
               >
@@ -130,7 +129,7 @@ export function DrawerContent() {
           ) : (
             <View style={styles.guest}>
               <WLText style={[styles.menuInfo, { color: muted }]}>{t('menu.menuInfo')}</WLText>
-              <WLButton id="drawer-register-button" compact onPress={() => gate(() => router.navigate('/(auth)/register'))}>
+              <WLButton id="drawer-register-button" compact onPress={() => gate(() => appRouter.navigate('/(auth)/register'))}>
                 {t('menu.register')}
               </WLButton>
             </View>

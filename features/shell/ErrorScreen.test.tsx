@@ -6,7 +6,12 @@ const mockReport = jest.fn();
 const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
 let mockPath: string | undefined = '/account/settings';
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, usePathname: () => mockPath }));
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  usePathname: () => mockPath,
+}));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: (...a: unknown[]) => mockReport(...a) }));
 
 beforeEach(() => {

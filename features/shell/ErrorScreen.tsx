@@ -1,5 +1,5 @@
 import { WLImage as Image } from '@/kit/WLImage';
-import { usePathname, useRouter, type ErrorBoundaryProps } from 'expo-router';
+import { usePathname, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { WLText } from '@/kit/WLText';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { picture } from '@/kit/pictures';
+import { appRouter } from '@/kit/navigation';
 
 export function errorEventName(error: Partial<Error> | undefined): string {
   const message = error?.message ? error.message.slice(0, 80) : '';
@@ -32,7 +33,6 @@ function useReportOnce(error: Error, path: string | undefined) {
 
 export function CustomErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const { colors, isDarkTheme } = useWLColors();
-  const router = useRouter();
   const path = usePathname();
   useReportOnce(error, path);
   const t = (key: string) => i18n.t(key);
@@ -42,15 +42,15 @@ export function CustomErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   };
   const goBack = () => {
     try {
-      if (router.canGoBack()) router.back();
-      else router.replace('/');
+      if (appRouter.canGoBack()) appRouter.back();
+      else appRouter.replace('/');
     } catch (e) {
       console.error('Failed to navigate back:', e);
     }
   };
   const goHome = () => {
     try {
-      router.replace('/');
+      appRouter.replace('/');
     } catch (e) {
       console.error('Failed to navigate home:', e);
     }

@@ -6,8 +6,8 @@ import { useLoadingLate } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
-import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { usePressReturnTo } from '@/kit/navigation';
 
 const MAP_ROUTE = '/map';
 const FOOTER_CLEARANCE = 150;

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { useReturnTo } from '@/kit/navigation';
 
 export function NotFoundScreen() {
   const { t } = useTranslate();

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { newStationTopic, useNotificationSettingsQuery, wantsNewStationTopic } from '@/api/hooks/notificationSettings';
 import { AuthService } from '@/api/services/AuthService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useNavigationDeduped } from '@/core/hooks';
 import { registerRemoteNotifications, requestNotificationPermissions, setupTokenRefreshListener } from '@/core/push/push';
 import { useUser } from '@/core/session/sessionState';
 import { useLocale } from '@/core/storage/preferences';
 import { notificationTaps, type NotificationTap } from '@/platform/notificationTaps';
 
 import { parseDeeplink, type DeeplinkPayload } from './deeplinks';
+import { useNavigationDeduped } from '@/kit/navigation';
 
 type Navigator = Pick<ReturnType<typeof useNavigationDeduped>, 'push'>;
 

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
@@ -6,6 +5,7 @@ import { newStationsCount, useMenuNewStationsQuery } from '@/api/hooks/newStatio
 import { AppConfig } from '@/core/config/AppConfig';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
+import { appRouter } from '@/kit/navigation';
 
 export interface DrawerMenuItem {
   label: string;
@@ -20,12 +20,11 @@ function makerPage(path: string): string {
 export function useDrawerMenuItems(): DrawerMenuItem[] {
   const { user } = useUser();
   const { t } = useTranslate();
-  const router = useRouter();
   const { data } = useMenuNewStationsQuery({ enabled: !!user });
   const count = newStationsCount(data);
 
   return useMemo(() => {
-    const go = (href: Parameters<typeof router.navigate>[0]) => () => router.navigate(href);
+    const go = (href: Parameters<typeof appRouter.navigate>[0]) => () => appRouter.navigate(href);
     const tariffs = { label: t('menu.tariffs.title'), onPress: go('/menu/tariffs') };
     const support = { label: t('menu.supportCenter.title'), onPress: go('/menu/support-center') };
     if (!user) {
@@ -49,5 +48,5 @@ export function useDrawerMenuItems(): DrawerMenuItem[] {
       { label: t('menu.legals.title'), onPress: go('/menu/legal') },
       { label: t('menu.notifications.title'), onPress: go('/menu/notifications') },
     ];
-  }, [user, t, router, count]);
+  }, [user, t, count]);
 }

@@ -1,13 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useMutation } from '@tanstack/react-query';
-import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useScreenNavigationDeduped, useSingleFlight } from '@/core/hooks';
+import { useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -18,6 +17,7 @@ import { WLText } from '@/kit/WLText';
 
 import { handOver, handOverParams } from './handOver';
 import { requestSignInCode, signInErrorText } from './signInRequest';
+import { Link, useScreenNavigationDeduped } from '@/kit/navigation';
 
 export interface LoginFormProps {
   registeredPhone?: string;

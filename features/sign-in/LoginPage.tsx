@@ -1,4 +1,4 @@
-import { Link, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { useBackHandler } from '@/core/hooks';
@@ -13,6 +13,7 @@ import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { handOver, keepsParamsOutOfAddress } from './handOver';
 import { LoginForm } from './LoginForm';
 import { textParam } from './registrationParams';
+import { Link } from '@/kit/navigation';
 
 const BANNER_SLOT = 60;
 

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
@@ -11,11 +11,11 @@ import { WLView } from '@/kit/WLView';
 import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
 import { OTPVerification, type CodeCheck } from './OTPVerification';
 import { handOver, keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
+import { appRouter } from '@/kit/navigation';
 
 export function OtpPage() {
   const { phoneNumber, session, userSub } = useHandOverValues();
   const { codeSentAt } = useHandOver();
-  const router = useRouter();
   const { login, logout, setUser } = useSession();
   const { addLoading, removeLoading } = useGlobalLoading();
 
@@ -31,9 +31,9 @@ export function OtpPage() {
     (next: Partial<OtpParams>) => {
       current.current = { ...current.current, ...next };
       handOver.set(next);
-      if (!keepsParamsOutOfAddress()) router.setParams(next);
+      if (!keepsParamsOutOfAddress()) appRouter.setParams(next);
     },
-    [router],
+    [],
   );
 
   const context = useMemo<CodeSignInContext>(
@@ -57,8 +57,8 @@ export function OtpPage() {
   const onVerifyCode = useCallback((code: string) => signIn(code).catch((): CodeCheck => 'failed'), [signIn]);
 
   const backToForm = useCallback(() => {
-    router.replace({ pathname: '/', params: registeredPhoneParams(current.current.phoneNumber) });
-  }, [router]);
+    appRouter.replace({ pathname: '/', params: registeredPhoneParams(current.current.phoneNumber) });
+  }, []);
 
   return (
     <WLView padding="all" edges="none">

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { schemaErrorKeyMap } from '@/core/errors/schemaErrorKeyMap';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { slugify } from '@/core/utils';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -19,6 +18,7 @@ import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { handOver, handOverParams } from './handOver';
 import { RegisterFormSchema, VerifyCheckReqSchema } from './registerSchemas';
 import { serverMessageError, submitEmailUpdate, submitRegistration, type RegisterField, type RegisterFields } from './registerRequests';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export interface RegisterFormProps {
   phoneNumber: string;

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 
 import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -7,10 +6,10 @@ import { WLButton } from '@/kit/WLButton';
 import { registeredPhoneParams } from './handOver';
 import { MessageScreen } from './MessageScreen';
 import { useRegistrationParams } from './registrationParams';
+import { appRouter } from '@/kit/navigation';
 
 export function SuccessEmailPage() {
   const { t } = useTranslate();
-  const router = useRouter();
   const { phoneNumber } = useRegistrationParams();
   useBackHandler({ action: 'block' });
 
@@ -23,7 +22,7 @@ export function SuccessEmailPage() {
     >
       <WLButton
         id="success-email-start-now-button"
-        onPress={() => router.replace({ pathname: '/', params: registeredPhoneParams(phoneNumber) })}
+        onPress={() => appRouter.replace({ pathname: '/', params: registeredPhoneParams(phoneNumber) })}
       >
         {t('register.verify.startNow')}
       </WLButton>

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 
 import { useBackHandler } from '@/core/hooks';
 import i18n from '@/core/i18n/i18n';
@@ -9,23 +8,23 @@ import { WLButton } from '@/kit/WLButton';
 import { handOverParams } from './handOver';
 import { MessageScreen } from './MessageScreen';
 import { useRegistrationParams } from './registrationParams';
+import { appRouter } from '@/kit/navigation';
 
 export function SuccessSmsPage() {
   const { t } = useTranslate();
-  const router = useRouter();
   const params = useRegistrationParams();
   useBackHandler({ action: 'block' });
 
   const onVerifyEmail = () => {
     if (params.phoneNumber && params.email && params.userSub) {
-      router.replace({ pathname: '/verify-email', params: handOverParams({ ...params }) });
+      appRouter.replace({ pathname: '/verify-email', params: handOverParams({ ...params }) });
       return;
     }
     // No code of its own: the data went missing between the screens, not in a request.
     modal
       .alert({ id: 'sign-in-error', title: i18n.t('error.errorOccurred').trim(), messages: [t('error.otpVerifyError')] })
       .catch(() => undefined);
-    router.replace({ pathname: '/register', params: handOverParams({ ...params }) });
+    appRouter.replace({ pathname: '/register', params: handOverParams({ ...params }) });
   };
 
   return (

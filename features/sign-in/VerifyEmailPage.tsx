@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { router, useIsFocused } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { useLayoutEffect, useRef } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
@@ -17,6 +17,7 @@ import { MessageScreen } from './MessageScreen';
 import { formParams, useRegistrationParams } from './registrationParams';
 import { useCountdown } from '@/core/hooks/useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
+import { appRouter } from '@/kit/navigation';
 
 export const EMAIL_CHECK_INTERVAL_MS = 3000;
 
@@ -45,7 +46,7 @@ export function VerifyEmailPage() {
       // Part of the check itself: an answer that lands after the driver moved on still finishes the road.
       if (done) {
         resetRef.current();
-        router.replace({ pathname: '/success-email', params: handOverParams({ phoneNumber }) });
+        appRouter.replace({ pathname: '/success-email', params: handOverParams({ phoneNumber }) });
       }
       return done;
     },
@@ -64,14 +65,14 @@ export function VerifyEmailPage() {
       const code = error instanceof Error ? error.message : String(error);
       if (code === MspErrors.Auth.MissingEmailParams) {
         void errorAlert(code, t('error.sendEmailAgainError'));
-        router.replace({ pathname: '/register', params: handOverParams(formParams(params)) });
+        appRouter.replace({ pathname: '/register', params: handOverParams(formParams(params)) });
         return;
       }
       void errorAlert(code, authCodeMessage(code, 'error.sendEmailAgainError'));
     }
   };
 
-  const onEdit = () => router.push({ pathname: '/register', params: handOverParams({ phoneNumber, email, userSub }) });
+  const onEdit = () => appRouter.push({ pathname: '/register', params: handOverParams({ phoneNumber, email, userSub }) });
 
   return (
     <MessageScreen

@@ -1,9 +1,8 @@
-import { Stack, useRouter } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { AuthService } from '@/api/services/AuthService';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
@@ -12,11 +11,11 @@ import { authCodeMessage, errorAlert } from './errorAlert';
 import { handOver, handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
 import { isCodeRefusal, OTPVerification, type CodeCheck } from './OTPVerification';
 import { formParams, useRegistrationParams, type RegistrationParams } from './registrationParams';
+import { appRouter, useNavigationDeduped } from '@/kit/navigation';
 
 export function VerifySmsPage() {
   const { t, locale } = useTranslate();
   const navigation = useNavigationDeduped();
-  const router = useRouter();
   const params = useRegistrationParams();
   const { codeSentAt } = useHandOver();
 
@@ -55,7 +54,7 @@ export function VerifySmsPage() {
       if (typeof userSub !== 'string' || !userSub) throw new Error(MspErrors.Auth.RegisterFailed);
       current.current = { ...current.current, userSub };
       handOver.set({ userSub });
-      if (!keepsParamsOutOfAddress()) router.setParams({ userSub });
+      if (!keepsParamsOutOfAddress()) appRouter.setParams({ userSub });
     } catch (error) {
       const code = error instanceof Error ? error.message : String(error);
       if (code === MspErrors.Auth.MissingRegisterParams) {
@@ -65,7 +64,7 @@ export function VerifySmsPage() {
       }
       void errorAlert(code, authCodeMessage(code, 'error.otpSendError'));
     }
-  }, [locale, navigation, router, t]);
+  }, [locale, navigation, t]);
 
   return (
     <WLView edges="none" padding="all">

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 
 import type { ApiResponse } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
@@ -15,6 +14,7 @@ import { handOver } from './handOver';
 import { isCodeRefusal, type CodeCheck } from './OTPVerification';
 import { isChallenge } from './signInRequest';
 import { registerDeviceToken } from './useRegisterDeviceTokenMutation';
+import { appRouter } from '@/kit/navigation';
 
 export interface OtpParams {
   phoneNumber: string;
@@ -124,7 +124,7 @@ export async function signInWithCode(code: string, ctx: CodeSignInContext): Prom
     });
   }
   ctx.removeLoading(QueryKeys.ProfileInfo);
-  router.replace('/map');
+  appRouter.replace('/map');
   return 'accepted';
 }
 
@@ -132,7 +132,7 @@ async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void
   try {
     if (code === MspErrors.Auth.MissingOtpParams) {
       void errorAlert(code, i18n.t('error.codeVerifyError'));
-      router.replace('/');
+      appRouter.replace('/');
       return;
     }
     if (code === MspErrors.Auth.ProfileFailed) {
@@ -143,7 +143,7 @@ async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void
         ctx.removeLoading(QueryKeys.ProfileInfo);
       }
       await timeout(SIGN_OUT_SETTLE_MS);
-      router.replace('/');
+      appRouter.replace('/');
       return;
     }
     ctx.removeLoading(QueryKeys.ProfileInfo);
@@ -166,7 +166,7 @@ export async function requestCodeAgain(phoneNumber: string): Promise<{ session: 
 export function handleResendFailure(code: string): void {
   if (code === MspErrors.Auth.NoPhone) {
     void errorAlert(code, i18n.t('error.codeSendError'));
-    router.replace('/');
+    appRouter.replace('/');
     return;
   }
   void errorAlert(code, authCodeMessage(code, 'error.codeSendError'));

@@ -3,7 +3,6 @@ import { FlatList, type ListRenderItem } from 'react-native';
 
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { WLEmptyList } from '@/kit/WLEmptyList';
 import { WLListFooter } from '@/kit/WLListFooter';
 import { WLRefreshControl } from '@/kit/WLRefreshControl';
@@ -13,6 +12,7 @@ import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
 import { StationListEmpty, StationListFailure } from './StationListFailure';
 import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
+import { usePressReturnTo } from '@/kit/navigation';
 
 const keyOf = (item: StationRow) => `favorites-${item.id}`;
 

@@ -8,7 +8,6 @@ import type { StationRow } from '@/api/hooks/newStations';
 import { ChargingType } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useNewStationsBanner } from '@/core/storage/preferences';
-import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
@@ -18,6 +17,7 @@ import { STATION_PICTURES } from './pictures';
 import { isShownDistance } from './stationInput';
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 import { WLRouteButton } from './WLRouteButton';
+import { usePressReturnTo } from '@/kit/navigation';
 
 /** "2.50 km"; nothing for a station without a distance. */
 export function newStationDistance(distance: number | null | undefined): string | null {

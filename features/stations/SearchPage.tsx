@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useMapFilter } from '@/api/hooks/mapFilter';
-import { usePressReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLArrowTextButton } from '@/kit/WLArrowTextButton';
 import { WLEmptyList } from '@/kit/WLEmptyList';
@@ -20,6 +19,7 @@ import { stationOnMap } from './mapRoute';
 import { StationListEmpty, StationListFailure } from './StationListFailure';
 import { favouriteLead, uniqueRows, useStationSearchQuery } from './stationLists';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
+import { usePressReturnTo } from '@/kit/navigation';
 
 const SEARCH_DEBOUNCE_MS = 500;
 

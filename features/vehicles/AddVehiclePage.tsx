@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useGlobalLoading, useScreenNavigationDeduped, useQueryData } from '@/core/hooks';
+import { useBackHandler, useGlobalLoading, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -34,6 +33,7 @@ import { codeOf, EvFailure, evMessage, requireSuccess, showEvError } from './evE
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
+import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** The add went through, but the back end refused autocharge for the new vehicle. */
 export interface AddOutcome {
@@ -47,7 +47,6 @@ export function AddVehiclePage() {
   const userSub = useUserSub();
   const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { cardId, invoiceId } = useAutochargeSelections();
 
@@ -96,7 +95,7 @@ export function AddVehiclePage() {
     onSuccess: ({ enableRefusedCode }) => {
       removeLoading(QueryKeys.AddVehicle);
       autochargeSelections.reset();
-      leaveTo(router, '/account/profile');
+      leaveTo(appRouter, '/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({

@@ -1,5 +1,4 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,7 +18,7 @@ import { isAutochargeOn, type InvoiceAddressesData } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useGlobalLoading, useScreenNavigationDeduped, useQueryData } from '@/core/hooks';
+import { useBackHandler, useGlobalLoading, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -36,6 +35,7 @@ import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
+import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** Switches autocharge on or off for one vehicle and picks the card and invoice profile it charges to. */
 export function AutochargeScreen() {
@@ -44,7 +44,6 @@ export function AutochargeScreen() {
   const id = useVehicleRouteId();
   const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const router = useRouter();
   const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
   const selections = useAutochargeSelections();
@@ -85,7 +84,7 @@ export function AutochargeScreen() {
     },
     onSuccess: () => {
       removeLoading(QueryKeys.AutochargeEnable);
-      leaveTo(router, detailHref);
+      leaveTo(appRouter, detailHref);
     },
     onError: (error) => {
       removeLoading(QueryKeys.AutochargeEnable);

@@ -6,9 +6,8 @@ import { useUserVehicleDetail, vehicleDetailKey, VEHICLES_KEY } from '@/api/hook
 import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useScreenNavigationDeduped } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
 import { WLButton } from '@/kit/WLButton';
@@ -23,6 +22,7 @@ import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
+import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** Changes a vehicle's model and plate; a save leads back to its detail. */
 export function EditVehicleScreen() {

@@ -8,11 +8,10 @@ import { forgetVehicleDetail, useUserVehicleDetail, VEHICLES_KEY } from '@/api/h
 import { QueryKeys } from '@/api/queryKeys';
 import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
-import { useReturnTo } from '@/kit/navigation/returnTo';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
@@ -25,6 +24,7 @@ import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
+import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
 export function InfoRow({ label, value }: { label: string; value: string }) {
   const { colors } = useWLColors();

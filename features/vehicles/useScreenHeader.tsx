@@ -1,10 +1,10 @@
 import { useNavigation, type Href } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-import type { DedupedRouter } from '@/core/hooks';
 
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
+import { type DedupedRouter } from '@/kit/navigation';
 
 export type ScreenHeader = {
   title: string;

@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, type RefObject } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
-import { useBackHandler, useNavigationDeduped } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 
 import type { InvoiceFormHandle } from './useInvoiceForm';
+import { useNavigationDeduped } from '@/kit/navigation';
 
 /** Where the screen goes when it was opened directly and has nothing to go back to. */
 const FALLBACK = '/account/profile';

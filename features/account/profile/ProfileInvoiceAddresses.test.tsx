@@ -25,8 +25,8 @@ jest.mock('@/api/hooks/invoiceAddresses', () => ({
 jest.mock('@/api/hooks/paymentSelections', () => ({ useInvoiceAddress: () => ({ defaultInvoiceAddressId: mockDefault }) }));
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
-  useScreenNavigationDeduped: () => ({ navigate: mockNavigate }),
 }));
+jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => true) } }));
 jest.mock('@/api/services', () => ({ InvoiceService: { setDefault: jest.fn(), removeAddress: jest.fn() } }));
 

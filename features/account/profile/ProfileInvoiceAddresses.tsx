@@ -9,7 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
@@ -18,6 +18,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const ADD_PATH = '/account/add-invoice-address';
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useUserVehicles } from '@/api/hooks/userVehicles';
-import { useScreenNavigationDeduped } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -10,6 +9,7 @@ import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 
 import { UserVehicleItem } from './UserVehicleItem';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 /** The profile's vehicles; a card opens the vehicle's detail. */
 export function ProfileVehicles() {

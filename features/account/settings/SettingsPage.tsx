@@ -6,13 +6,14 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { AppTheme } from '@/api/records';
 import { UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
-import { useGlobalLoading, useScreenNavigationDeduped } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useAppIconSetting, useLocale, useMapTheme, type AppIconName, type Locale, type MapLightPreset } from '@/core/storage/preferences';
 import { MapLightPresets, MapThemes } from '@/kit/mapThemes/mapThemes';
 import { WLListItem } from '@/kit/WLListItem';
 import { WLSelect, type SelectOption } from '@/kit/WLSelect';
 import { WLView } from '@/kit/WLView';
+import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const LANGUAGES: SelectOption<Locale>[] = [
   { value: 'tr', label: 'Türkçe' },

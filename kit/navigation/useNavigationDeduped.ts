@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useDedupe } from './useDedupe';
+import { useDedupe } from '@/core/hooks/useDedupe';
 
 type Router = ReturnType<typeof useRouter>;
 

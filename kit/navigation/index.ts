@@ -1,0 +1,31 @@
+import { Link, router, type ImperativeRouter } from 'expo-router';
+
+/**
+ * The one way the screens move: every feature imports its moves from here, never from the router
+ * itself (lint refuses it). A press goes through a gated facade (`useNavigationDeduped`, or
+ * `useScreenNavigationDeduped` for a screen that stays under the ones it opens), so a double tap
+ * moves once; a screen already in the stack is gone back to with a return (`useReturnTo`,
+ * `usePressReturnTo`, `useBackReturnsTo`), never pushed again.
+ */
+export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
+export { useBackReturnsTo, usePressReturnTo, useReturnTo, type ReturnOptions } from './returnTo';
+
+/**
+ * The app's router without a press gate, for the moves no gate may drop: the step after a
+ * request that succeeded, a sign-in hand-over, a screen's own route parameters, the add buttons
+ * that open their route directly.
+ */
+export const appRouter: Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' | 'back' | 'canGoBack' | 'canDismiss' | 'dismissAll' | 'setParams'> = {
+  // Read at each call: the router's store is ready only once the root layout has drawn.
+  navigate: (...args) => router.navigate(...args),
+  push: (...args) => router.push(...args),
+  replace: (...args) => router.replace(...args),
+  back: () => router.back(),
+  canGoBack: () => router.canGoBack(),
+  canDismiss: () => router.canDismiss(),
+  dismissAll: () => router.dismissAll(),
+  setParams: (params) => router.setParams(params),
+};
+
+/** A link to a route: an anchor in the browser, a press on the phone. */
+export { Link };
