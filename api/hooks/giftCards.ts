@@ -13,14 +13,17 @@ import { useWrite, type WriteReport } from './write';
 /** The back end's refusal of a code it does not take: unknown, or redeemed already. */
 export const CODE_NOT_TAKEN = 'E0024';
 
+// How far the phone's clock may be ahead of the back end's before a card made by this redeem reads as older.
+const CLOCK_SKEW_MS = 5 * 60_000;
+
 /**
- * Whether the wallet read after an unsure redeem holds its card: one that was not there before the
- * redeem, or one that carries the code itself.
+ * Whether the wallet read after an unsure redeem holds its card: one that carries the code itself,
+ * or one that was not there before the redeem; with no wallet read before it, one made since it was sent.
  */
-export function isRedeemedCardIn(wallet: readonly GiftCard[], before: readonly GiftCard[] | null, code: string): boolean {
+export function isRedeemedCardIn(wallet: readonly GiftCard[], before: readonly GiftCard[] | null, code: string, sentAt: number): boolean {
   const sameCode = (card: GiftCard) => String(card.code ?? '').trim().toUpperCase() === code.trim().toUpperCase();
   if (wallet.some(sameCode)) return true;
-  if (before === null) return false;
+  if (before === null) return wallet.some((card) => Date.parse(card.created_date) >= sentAt - CLOCK_SKEW_MS);
   const earlier = new Set(before.map((card) => String(card.id)));
   return wallet.some((card) => !earlier.has(String(card.id)));
 }
@@ -55,6 +58,7 @@ async function walletNow(client: QueryClient, userSub: string | null): Promise<G
  */
 export async function runRedeem(client: QueryClient, userSub: string | null, code: string): Promise<void> {
   const before = await walletBefore(client, userSub);
+  const sentAt = Date.now();
   const answer = await PaymentService.addGiftCard(code);
   if (answer.success) {
     await client.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
@@ -62,7 +66,7 @@ export async function runRedeem(client: QueryClient, userSub: string | null, cod
   }
   if (!isLostAnswer(answer) && answer.errorCode !== CODE_NOT_TAKEN) throw new Error(MspErrors.Payment.GiftCardAddFailed);
   const wallet = await walletNow(client, userSub);
-  if (wallet === null || !isRedeemedCardIn(wallet, before, code)) throw new Error(MspErrors.Payment.GiftCardAddFailed);
+  if (wallet === null || !isRedeemedCardIn(wallet, before, code, sentAt)) throw new Error(MspErrors.Payment.GiftCardAddFailed);
 }
 
 /**

@@ -152,6 +152,21 @@ describe('a redeem the answer leaves unsure', () => {
     }
   });
 
+  it.each<[string, string, 'added' | 'failed']>([
+    ['made since the redeem was sent', new Date().toISOString(), 'added'],
+    ['made long before', '2025-05-01T10:00:00Z', 'failed'],
+  ])('with no wallet read before it, takes a card %s for the redeemed one', async (_name, createdDate, result) => {
+    let reads = 0;
+    server.on('GET', /\/payment-aggregator$/, () => {
+      reads += 1;
+      return reads === 1 ? { network: true } : ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [{ ...card(506, 'GFT6'), created_date: createdDate }], paycell_data: { card_list: [] } });
+    });
+    server.on('POST', /\/card\/redeemable\/redeem$/, LOST);
+    const run = runRedeem(cacheWith(null), 'u1', CODE);
+    if (result === 'added') await expect(run).resolves.toBeUndefined();
+    else await expect(run).rejects.toThrow('MSPPY004');
+  });
+
   it('reads the wallet first when none is cached, so a card that was there already is not taken for the new one', async () => {
     let reads = 0;
     server.on('GET', /\/payment-aggregator$/, () => {
