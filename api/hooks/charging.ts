@@ -15,7 +15,7 @@ import { isLostAnswer } from './lostAnswer';
 import { useWrite, type WriteReport } from './write';
 
 /** The back end's refusal of a start while one of the driver's charges runs. */
-export const ALREADY_CHARGING = 'E51';
+const ALREADY_CHARGING = 'E51';
 
 // How far the phone's clock may be ahead of the back end's before a charge this start began reads as older.
 const CLOCK_SKEW_MS = 5 * 60_000;
@@ -39,20 +39,21 @@ export interface StartInput {
 
 type Running = ChargingStatusEntry & { transaction_id: string };
 
-const hasId = (entry: ChargingStatusEntry): entry is Running => typeof entry.transaction_id === 'string' && entry.transaction_id !== '';
+const hasId = (entry: ChargingStatusEntry | null): entry is Running =>
+  typeof entry === 'object' && entry !== null && typeof entry.transaction_id === 'string' && entry.transaction_id !== '';
 
 /**
  * Whether a running charge is the one a start sent at `sentAt` began. A charge the app knew before
  * the press, or one whose id says it began earlier, is another charge: the driver's one that already runs.
  */
-export function isChargeOfThisStart(entry: ChargingStatusEntry, known: readonly string[], sentAt: number): boolean {
+function isChargeOfThisStart(entry: ChargingStatusEntry, known: readonly string[], sentAt: number): boolean {
   if (!hasId(entry) || known.includes(entry.transaction_id)) return false;
   // An id that names no time leaves only what the app knew before the press to tell.
   const begun = formateTxIdToTimestamp(entry.transaction_id, sentAt);
   return Number.isNaN(begun) || begun >= sentAt - CLOCK_SKEW_MS;
 }
 
-export interface UnsureStart {
+interface UnsureStart {
   /** "lost": no answer came; "refused": the back end said a charge runs already. */
   cause: 'lost' | 'refused';
   /** The running charges, or null when they could not be read. */
@@ -66,7 +67,7 @@ export interface UnsureStart {
  * What a start whose answer was lost, or that was refused as already charging, did: the running
  * charges tell. Only a charge that is truly not there is a failed start.
  */
-export function settleUnsureStart({ cause, running, known, sentAt, powerType }: UnsureStart): StartOutcome {
+function settleUnsureStart({ cause, running, known, sentAt, powerType }: UnsureStart): StartOutcome {
   if (running === null) return { kind: 'unreachable', unsure: true };
   const ours = running.find((entry) => isChargeOfThisStart(entry, known, sentAt));
   if (ours && hasId(ours)) return { kind: 'started', transactionId: ours.transaction_id, powerType: ours.power_type || powerType, entry: ours };
@@ -90,7 +91,7 @@ export function knownCharges(client: QueryClient, userSub: string | null): strin
   return [stored, listed].filter((id): id is string => typeof id === 'string' && id !== '');
 }
 
-export interface StartContext {
+interface StartContext {
   known: readonly string[];
   /** Set after a start that may be running: when it was sent. The running charges are read first. */
   unsureSince: number | null;

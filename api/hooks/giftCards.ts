@@ -11,7 +11,7 @@ import { fetchPaymentChoices, PAYMENT_METHODS_KEY } from './paymentData';
 import { useWrite, type WriteReport } from './write';
 
 /** The back end's refusal of a code it does not take: unknown, or redeemed already. */
-export const CODE_NOT_TAKEN = 'E0024';
+const CODE_NOT_TAKEN = 'E0024';
 
 // How far the phone's clock may be ahead of the back end's before a card made by this redeem reads as older.
 const CLOCK_SKEW_MS = 5 * 60_000;
@@ -20,7 +20,7 @@ const CLOCK_SKEW_MS = 5 * 60_000;
  * Whether the wallet read after an unsure redeem holds its card: one that carries the code itself,
  * or one that was not there before the redeem; with no wallet read before it, one made since it was sent.
  */
-export function isRedeemedCardIn(wallet: readonly GiftCard[], before: readonly GiftCard[] | null, code: string, sentAt: number): boolean {
+function isRedeemedCardIn(wallet: readonly GiftCard[], before: readonly GiftCard[] | null, code: string, sentAt: number): boolean {
   const sameCode = (card: GiftCard) => String(card.code ?? '').trim().toUpperCase() === code.trim().toUpperCase();
   if (wallet.some(sameCode)) return true;
   if (before === null) return wallet.some((card) => Date.parse(card.created_date) >= sentAt - CLOCK_SKEW_MS);

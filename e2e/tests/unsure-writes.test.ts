@@ -12,6 +12,10 @@ import { DC_CONNECTOR, fastCharges, openQrFromMap, options, pickCard, storedTxId
 const DRIVER = '+905550000001';
 const driverSub = () => standin().state.drivers.find((d) => d.phone_number === DRIVER)!.userSub;
 const requestsTo = (path: string) => standin().state.log.filter((r) => r.path === path);
+// The first case in English and the light theme, the second in Turkish and the dark one.
+const looks = (times: number) => (times === 1 ? { locale: 'en-US', colorScheme: 'light' as const } : { locale: 'tr-TR', colorScheme: 'dark' as const });
+const REFUSAL = /E51|another charging session|devam eden şarj/;
+const REDEEM_FAILURE = /MSPPY004|An error occurred while adding the gift card|Hediye kartı eklenirken/;
 
 describe('a start whose answer was lost', () => {
   // Once: the browser sends the start again on its closed connection and the back end refuses the
@@ -38,7 +42,7 @@ describe('a start whose answer was lost', () => {
           assert.equal(running.length, 1, 'one charge runs at the back end');
           assert.ok(requestsTo('/charging/start').length >= 1);
           await poll(async () => (await storedTxId(page)) === running[0].transaction_id, 'the app stores the charge it started');
-          assert.equal(await page.getByText(/E51|another charging session/).count(), 0, 'no refusal is shown');
+          assert.equal(await page.getByText(REFUSAL).count(), 0, 'no refusal is shown');
           assert.equal(await page.getByRole('dialog').count(), 0, 'no alert is left open');
 
           // The map's charge button comes back to the same charge, and a second start is never sent.
@@ -51,7 +55,7 @@ describe('a start whose answer was lost', () => {
           assert.equal(requestsTo('/charging/start').length, starts);
           assert.equal(await storedTxId(page), running[0].transaction_id);
         },
-        options(),
+        options(looks(times)),
       );
     });
   }
@@ -60,24 +64,28 @@ describe('a start whose answer was lost', () => {
 describe('a gift-card redeem whose answer was lost', () => {
   for (const times of [1, 2]) {
     it(`ends with the card in the wallet and no failure (answers lost: ${times})`, async (t) => {
-      await withPage(t, async (page, context) => {
-        await seedSession(context);
-        await page.goto(appUrl('/account/payment-methods'));
-        await page.getByTestId('payment-methods-tabs-tab-gift_card').click(LONG);
-        const before = standin().state.dataOf(driverSub()).giftCards.length;
-        await page.getByTestId('gift-cards-add-button').click(LONG);
-        await page.getByTestId('add-gift-card-code-input').fill('ZELVO-BAHAR-50', LONG);
-        standin().state.settings.failures = [{ path: '/card/redeemable/redeem', kind: 'lost', times }];
-        await page.getByTestId('add-gift-card-save-button').click();
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/account/payment-methods'));
+          await page.getByTestId('payment-methods-tabs-tab-gift_card').click(LONG);
+          const before = standin().state.dataOf(driverSub()).giftCards.length;
+          await page.getByTestId('gift-cards-add-button').click(LONG);
+          await page.getByTestId('add-gift-card-code-input').fill('ZELVO-BAHAR-50', LONG);
+          standin().state.settings.failures = [{ path: '/card/redeemable/redeem', kind: 'lost', times }];
+          await page.getByTestId('add-gift-card-save-button').click();
 
-        await page.waitForURL((url) => url.pathname === '/account/payment-methods', LONG);
-        await page.getByTestId('add-gift-card-code-input').waitFor({ state: 'detached', ...LONG });
-        const cards = standin().state.dataOf(driverSub()).giftCards;
-        assert.equal(cards.length, before + 1, 'the card was redeemed once');
-        await page.getByTestId(`gift-card-item-${cards[cards.length - 1].id}`).waitFor(LONG);
-        assert.equal(await page.getByText(/MSPPY004|An error occurred while adding the gift card/).count(), 0);
-        assert.equal(await page.getByRole('dialog').count(), 0, 'no alert is left open');
-      });
+          await page.waitForURL((url) => url.pathname === '/account/payment-methods', LONG);
+          await page.getByTestId('add-gift-card-code-input').waitFor({ state: 'detached', ...LONG });
+          const cards = standin().state.dataOf(driverSub()).giftCards;
+          assert.equal(cards.length, before + 1, 'the card was redeemed once');
+          await page.getByTestId(`gift-card-item-${cards[cards.length - 1].id}`).waitFor(LONG);
+          assert.equal(await page.getByText(REDEEM_FAILURE).count(), 0);
+          assert.equal(await page.getByRole('dialog').count(), 0, 'no alert is left open');
+        },
+        looks(times),
+      );
     });
   }
 
