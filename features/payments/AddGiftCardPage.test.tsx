@@ -77,7 +77,7 @@ describe('redeeming a gift card', () => {
   it.each<[string, Reply, Reply]>([
     ['its answer lost, no card came', { network: true }, wallet(501)],
     ['its code refused, no card came', refusedCode(404), wallet(501)],
-  ])('%s: says it could not be added and keeps the code', async (_name, answer, read) => {
+  ])('%s: says it could not be added and stays', async (_name, answer, read) => {
     server.on('POST', /\/card\/redeemable\/redeem$/, answer);
     server.on('GET', /\/payment-aggregator$/, read);
     redeem('ZELVO-YOK-1');
