@@ -4,11 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'mjs'];
 
-// The build configuration is inlined into the bundle through the app manifest, which the
-// transform cache does not see. Keying the cache on it keeps a build for one back end from
-// reusing modules transformed for another.
+// The build configuration is inlined into the bundle through the app manifest, and the build
+// switches (mock mode, the stand-in's addresses) straight into the modules that read them; the
+// transform cache sees neither. Keying the cache on them keeps a build for one back end, or one
+// without mock mode, from reusing modules transformed for another.
 const buildKeys = Object.keys(process.env)
-  .filter((name) => name.startsWith('ZELVO_'))
+  .filter((name) => name.startsWith('ZELVO_') || name.startsWith('EXPO_PUBLIC_ZELVO_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');

@@ -7,6 +7,7 @@
 //   authFailure.ts        the forced sign-out, announced through the session events
 //   authorization.ts      the authorisation header and the reset on sign-out
 //   failureRecord.ts      the error record of a failure
+//   mockMode.ts           mock mode's answers and the one road to the canned data
 //   requestWrapper.ts     `api`, the request wrapper every service operation goes through
 //   clientState.ts        the client's configuration and its state
 //   types.ts              the shapes shared with every service and screen
@@ -17,6 +18,7 @@ export { ApiClient } from './http/axiosInstance';
 export { debugInvalidateAccessToken, debugInvalidateRefreshToken, resetAuthState, setAuthHeaders } from './http/authorization';
 export { isEnvelopeSuccess } from './http/envelope';
 export { mockErrorWrapper } from './http/failureRecord';
+export { cannedAnswers, mockDataWrapper, type CannedAnswers } from './http/mockMode';
 export { api } from './http/requestWrapper';
 export { forgetRefreshCooldown, isTransientNetworkError, refreshAccessToken } from './http/tokenRefresh';
 export { getRequestKey } from './http/unauthorizedQueue';
@@ -29,6 +31,6 @@ export type {
   AuthenticationAnswer,
   AuthenticationResult,
   AuthFailureReason,
-  FallbackSpec,
+  MockSpec,
   PageOptions,
 } from './http/types';

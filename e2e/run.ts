@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, freemem, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -79,6 +79,11 @@ async function main(): Promise<number> {
       // The addresses baked in answer nothing: every page learns its worker's stand-in from its server.
       await exportWeb({ apiUrl: 'http://127.0.0.1:9', paycellUrl: 'http://127.0.0.1:9', outDir });
       console.log(`[e2e] web app exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      // The export is the web app a driver gets: it must carry none of mock mode's canned answers.
+      const check = spawnSync(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'scripts', 'check-canned-texts.ts'), outDir], {
+        stdio: 'inherit',
+      });
+      if (check.status !== 0) throw new Error('the web export carries canned answers of mock mode');
     }
     const env = { ...process.env, E2E_WEB_DIR: outDir, E2E_SKIP_BUILD: '1' };
     const queue = longestFirst(files);

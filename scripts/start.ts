@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { startStandin } from '../e2e/backend/server';
 import { exportWeb } from '../e2e/build';
 import { serveStatic } from '../e2e/static';
-import { startAppEnvironment } from './startBuild';
+import { startAppEnvironment, startMockEnv } from './startBuild';
 
 // Builds the web app against the stand-in back end and serves both on this machine.
 async function main() {
@@ -15,6 +15,10 @@ async function main() {
   const outDir = join(__dirname, '..', 'dist-web');
   if (!process.env.SKIP_BUILD) {
     const appEnvironment = startAppEnvironment(process.argv);
+    const mock = startMockEnv(process.argv);
+    // The export reads the build variables from this process's environment.
+    Object.assign(process.env, mock);
+    if (process.env.EXPO_PUBLIC_ZELVO_MOCK === 'on') console.log('[start] mock mode: canned answers, nothing sent for the operations that have one');
     console.log(`[start] building the web app (${appEnvironment === 'dev' ? 'developer build' : 'driver build; --dev for the developer build'})…`);
     await exportWeb({ apiUrl: standin.apiUrl, paycellUrl: standin.paycellUrl, outDir, appEnvironment });
   }

@@ -8,3 +8,11 @@ export const DEV_FLAG = '--dev';
 export function startAppEnvironment(argv: readonly string[]): 'prod' | 'dev' {
   return argv.includes(DEV_FLAG) ? 'dev' : 'prod';
 }
+
+/** `--mock` builds with mock mode on (the variable `EXPO_PUBLIC_ZELVO_MOCK` set as well does the same). */
+export const MOCK_FLAG = '--mock';
+
+/** The build variables `npm start` adds for mock mode: none without `--mock`. */
+export function startMockEnv(argv: readonly string[]): { EXPO_PUBLIC_ZELVO_MOCK?: 'on' } {
+  return argv.includes(MOCK_FLAG) ? { EXPO_PUBLIC_ZELVO_MOCK: 'on' } : {};
+}

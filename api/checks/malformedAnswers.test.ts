@@ -2,11 +2,11 @@ import type { ApiResponse } from '@/api/client';
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
 import { AppService, ChargeService, InvoiceService, MapService, PaymentService, UserService, VehicleService } from '@/api/services';
-import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK } from '@/api/services/testing/chargingMocks';
-import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK } from '@/api/services/testing/accountMocks';
-import { PAYMENT_METHODS_MOCK } from '@/api/services/testing/paymentMocks';
-import { SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/testing/stationMocks';
-import { USER_VEHICLES_MOCK } from '@/api/services/testing/vehicleMocks';
+import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
+import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK } from '@/api/services/mocks/accountMocks';
+import { PAYMENT_METHODS_MOCK } from '@/api/services/mocks/paymentMocks';
+import { SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
+import { USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
 
 import { MAX_FIGURE } from './record';
 import {

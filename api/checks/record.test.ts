@@ -18,11 +18,11 @@ import {
   VerifyOtpResultCheck,
 } from '@/api/checks';
 import { reportEvent } from '@/core/monitoring/analytics';
-import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK, TX_DETAIL_MOCK } from '@/api/services/testing/chargingMocks';
-import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK, VERIFY_OTP_MOCK } from '@/api/services/testing/accountMocks';
-import { PAYMENT_METHODS_MOCK } from '@/api/services/testing/paymentMocks';
-import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/testing/stationMocks';
-import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/testing/vehicleMocks';
+import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK, TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
+import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK, VERIFY_OTP_MOCK } from '@/api/services/mocks/accountMocks';
+import { PAYMENT_METHODS_MOCK } from '@/api/services/mocks/paymentMocks';
+import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
+import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
 
 import { checkAnswer } from './answer';
 import { checkRecord, figure, listOf, mapOf, optional, withDefault } from './record';

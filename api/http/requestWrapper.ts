@@ -1,9 +1,12 @@
 import { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
+import { AppConfig } from '@/core/config/AppConfig';
+
 import { ApiClient } from './axiosInstance';
 import { isPlainObject, toSuccess } from './envelope';
 import { mockErrorWrapper } from './failureRecord';
-import type { ApiRequestConfig, ApiResponse, FallbackSpec } from './types';
+import { mockDataWrapper } from './mockMode';
+import type { ApiRequestConfig, ApiResponse, MockSpec } from './types';
 // The answer step and the 401 road must be installed on the client before any request goes out.
 import './unauthorizedQueue';
 
@@ -45,19 +48,21 @@ function toAxiosConfig(method: Method, path: string, body: unknown, config: ApiR
 }
 
 /** The request wrapper every service operation goes through. */
-export function api<T = unknown>(fallbackSpec: FallbackSpec<T> = {}) {
-  const hasFallback = 'fallback' in fallbackSpec && !fallbackSpec.skipErrorWrapper;
+export function api<T = unknown>(mockSpec: MockSpec<T> = {}) {
+  const hasMock = 'mock' in mockSpec;
+  const hasFallback = 'fallback' in mockSpec && !mockSpec.skipErrorWrapper;
 
   async function send<R = T>(method: Method, path: string, body: unknown, config?: ApiRequestConfig): Promise<ApiResponse<R>> {
+    if (hasMock && AppConfig.MOCK_ENABLED) return mockDataWrapper(mockSpec.mock as unknown as R);
     try {
       const response = await ApiClient.request(toAxiosConfig(method, path, body, config));
-      if (hasFallback && !matchesFallbackShape((response.data as { data?: unknown }).data, fallbackSpec.fallback)) {
+      if (hasFallback && !matchesFallbackShape((response.data as { data?: unknown }).data, mockSpec.fallback)) {
         throw malformedAnswer(response);
       }
       return toSuccess<R>(response);
     } catch (failure) {
       if (!hasFallback) throw failure;
-      return mockErrorWrapper(failure, fallbackSpec.fallback as unknown as R);
+      return mockErrorWrapper(failure, mockSpec.fallback as unknown as R);
     }
   }
 

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import { setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 import { clearSession, getSession, getUserSub, updateTokens } from '@/core/session/secureSession';
 
@@ -15,6 +16,7 @@ import {
 } from './clientState';
 import { textOrUndefined, toSuccess } from './envelope';
 import { mockErrorWrapper } from './failureRecord';
+import { cannedAnswers, mockDataWrapper } from './mockMode';
 import type { ApiResponse, AuthenticationAnswer, AuthFailureReason } from './types';
 
 /**
@@ -133,6 +135,9 @@ export async function refreshAccessToken(body: {
   refreshToken: string;
   userSub: string;
 }): Promise<ApiResponse<AuthenticationAnswer>> {
+  if (AppConfig.MOCK_ENABLED) {
+    return mockDataWrapper<AuthenticationAnswer>({ AuthenticationResult: cannedAnswers().MOCK_AUTHENTICATION_RESULT, Session: null });
+  }
   const deadline = Date.now() + REFRESH_BUDGET_MS;
   let lastFailure: unknown;
   for (let attempt = 0; attempt <= REFRESH_RETRIES; attempt += 1) {

@@ -48,8 +48,13 @@ export interface ApiFailure<T> {
 /** What every back-end operation resolves to; test `success` before reading `data`. */
 export type ApiResponse<T = unknown> = ApiSuccess<T> | ApiFailure<T>;
 
-/** What a service operation hands to `api`: `fallback` is the data of the error record (absent: failures reject). */
-export interface FallbackSpec<T = unknown> {
+/**
+ * What a service operation hands to `api`: `mock` is what mock mode answers (absent: never mocked,
+ * the request goes out in mock mode too; null is an answer), `fallback` the data of the error
+ * record (absent: failures reject).
+ */
+export interface MockSpec<T = unknown> {
+  mock?: T;
   fallback?: T;
   skipErrorWrapper?: boolean;
 }

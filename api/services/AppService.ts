@@ -30,14 +30,14 @@ export const AppService = {
   /** The query {user_lat, user_lon, page_size, page}, written in the order of its keys. */
   newStations: (query: StationPageQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { fallback: [], record: 'StationListCheck' },
+      { mock: (c) => c.NEW_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
       `/csms/stations/list/new?${buildQueryString(query)}`,
       { signal, version: 'v4' },
     ),
 
   notifications: (signal?: AbortSignal) =>
     request.get<AppNotificationsResult>(
-      { fallback: { notifications: [] }, record: 'AppNotificationsCheck' },
+      { mock: () => ({ notifications: [] }), fallback: { notifications: [] }, record: 'AppNotificationsCheck' },
       '/notifications/charging/stop',
       { signal },
     ),

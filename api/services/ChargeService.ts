@@ -41,7 +41,7 @@ function requireTransactionId(answer: ApiResponse<StartChargingResult>): ApiResp
 export const ChargeService = {
   checkConnector: (connectorId: string, signal?: AbortSignal) =>
     request.post<ConnectorCheckResult>(
-      { fallback: { isAvailable: false }, record: 'ConnectorCheckCheck' },
+      { mock: () => ({ isAvailable: true }), fallback: { isAvailable: false }, record: 'ConnectorCheckCheck' },
       '/csms/stations/check/connector',
       { connector_id: connectorId },
       { signal },
@@ -49,7 +49,7 @@ export const ChargeService = {
 
   connectorBrief: ({ connectorId, payment_type, fleet }: ConnectorBriefQuery, signal?: AbortSignal) =>
     request.post<ConnectorBrief>(
-      { fallback: null, record: 'ConnectorBriefCheck' },
+      { mock: (c) => c.CONNECTOR_BRIEF_MOCK, fallback: null, record: 'ConnectorBriefCheck' },
       '/csms/stations/v3/brief',
       { connector_id: connectorId, payment_type, ...(fleet ? { fleet } : {}) },
       { signal },
@@ -58,7 +58,7 @@ export const ChargeService = {
   /** The first item of the list is the running transaction. */
   activeSession: (signal?: AbortSignal) =>
     request.get<ChargingStatusListResult>(
-      { fallback: { charging_status_list: [] }, record: 'ChargingStatusListCheck' },
+      { mock: () => ({ charging_status_list: [] }), fallback: { charging_status_list: [] }, record: 'ChargingStatusListCheck' },
       '/charging/status/list',
       { signal },
     ),
@@ -66,7 +66,7 @@ export const ChargeService = {
   startCharging: async (body: StartChargingRequest, signal?: AbortSignal) =>
     requireTransactionId(
       await request.post<StartChargingResult>(
-        { fallback: START_FALLBACK, record: 'StartChargingCheck' },
+        { mock: (c) => ({ transaction_id: c.MOCK_TRANSACTION_ID }), fallback: START_FALLBACK, record: 'StartChargingCheck' },
         '/charging/start',
         body,
         { signal },
@@ -75,7 +75,7 @@ export const ChargeService = {
 
   stopCharging: (transactionId: string, signal?: AbortSignal) =>
     request.post<StopChargingResult>(
-      { fallback: { charging_info: null }, record: 'StopChargingCheck' },
+      { mock: (c) => c.STOP_CHARGING_MOCK, fallback: { charging_info: null }, record: 'StopChargingCheck' },
       '/charging/stop',
       { transaction_id: transactionId },
       { signal },
@@ -83,28 +83,28 @@ export const ChargeService = {
 
   chargingStatus: (transactionId: string, signal?: AbortSignal) =>
     request.get<ChargingStatusResult>(
-      { fallback: { charging_status: null }, record: 'ChargingStatusCheck' },
+      { mock: (c) => c.CHARGING_STATUS_MOCK, fallback: { charging_status: null }, record: 'ChargingStatusCheck' },
       `/charging/status/transaction/${seg(transactionId)}`,
       { signal },
     ),
 
   chargeHistory: (query: PagedQuery, signal?: AbortSignal) =>
     request.get<TransactionsResult>(
-      { fallback: { transactions: [] }, record: 'TransactionsCheck' },
+      { mock: (c) => c.CHARGE_HISTORY_MOCK, fallback: { transactions: [] }, record: 'TransactionsCheck' },
       `/transaction/username?${buildQueryString(query)}`,
       { signal },
     ),
 
   chargingSummary: (transactionId: string, signal?: AbortSignal) =>
     request.get<ChargingSummary>(
-      { fallback: null, record: 'ChargingSummaryCheck' },
+      { mock: (c) => c.CHARGING_SUMMARY_MOCK, fallback: null, record: 'ChargingSummaryCheck' },
       `/transaction/calculation?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),
 
   txDetail: (transactionId: string, signal?: AbortSignal) =>
     request.get<TransactionDetail>(
-      { fallback: null, record: 'TransactionDetailCheck' },
+      { mock: (c) => c.TX_DETAIL_MOCK, fallback: null, record: 'TransactionDetailCheck' },
       `/transaction/detail?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),

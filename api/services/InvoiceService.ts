@@ -8,15 +8,15 @@ import type {
 import { request, seg } from './request';
 
 const V4 = { version: 'v4' } as const;
-const NONE = { fallback: null, record: 'NoContentCheck' } as const;
+const NONE = { mock: () => null, fallback: null, record: 'NoContentCheck' } as const;
 
 /** The save operations send the form's own record, as the user left it. */
 export const InvoiceService = {
   list: (signal?: AbortSignal) =>
-    request.get<InvoiceProfile[]>({ fallback: [], record: 'InvoiceProfilesCheck' }, '/invoice/address', { ...V4, signal }),
+    request.get<InvoiceProfile[]>({ mock: () => [], fallback: [], record: 'InvoiceProfilesCheck' }, '/invoice/address', { ...V4, signal }),
 
   detail: (id: string, signal?: AbortSignal) =>
-    request.get<InvoiceProfileDetail | null>({ fallback: null, record: 'InvoiceProfileDetailCheck' }, `/invoice/address/${seg(id)}`, { ...V4, signal }),
+    request.get<InvoiceProfileDetail | null>({ mock: () => null, fallback: null, record: 'InvoiceProfileDetailCheck' }, `/invoice/address/${seg(id)}`, { ...V4, signal }),
 
   addIndividualAddress: (body: Partial<IndividualInvoiceForm>) =>
     request.post<null>(NONE, '/invoice/address/individual', body, V4),

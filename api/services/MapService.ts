@@ -24,28 +24,28 @@ export function mapStationsQuery(filter: MapFilter): string {
 export const MapService = {
   stationDetail: (stationId: string | number, position: UserPosition, signal?: AbortSignal) =>
     request.get<StationDetail>(
-      { fallback: null, record: 'StationDetailCheck' },
+      { mock: (c) => c.STATION_DETAIL_MOCK, fallback: null, record: 'StationDetailCheck' },
       `/csms/stations/v2/${seg(stationId)}?${buildQueryString(position)}`,
       { signal },
     ),
 
   mapStations: (filter: MapFilter, signal?: AbortSignal) =>
     request.get<MapStationsData>(
-      { fallback: MAP_STATIONS_FALLBACK, record: 'MapStationsCheck' },
+      { mock: (c) => c.MAP_STATIONS_MOCK, fallback: MAP_STATIONS_FALLBACK, record: 'MapStationsCheck' },
       `/csms/stations/fast?${mapStationsQuery(filter)}`,
       { signal, version: 'v4' },
     ),
 
   searchStations: (query: StationSearchQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { fallback: [], record: 'StationListCheck' },
+      { mock: (c) => c.SEARCH_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
       `/csms/stations/search?${buildQueryString(query)}`,
       { signal },
     ),
 
   favoriteStations: (query: StationPageQuery, signal?: AbortSignal) =>
     request.get<StationListItem[]>(
-      { fallback: [], record: 'StationListCheck' },
+      { mock: (c) => c.FAVORITE_STATIONS_MOCK, fallback: [], record: 'StationListCheck' },
       `/csms/stations/list/favourite?${buildQueryString(query)}`,
       { signal, version: 'v4' },
     ),
@@ -53,14 +53,16 @@ export const MapService = {
   /** Written without the leading slash; the client joins it to the same URL as the removal. */
   addFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { fallback: null, record: 'NoContentCheck' },
+      { mock: () => ({}), fallback: null, record: 'NoContentCheck' },
       `csms/msp/station/${seg(stationId)}/favourite`,
       { station_id: stationId },
       { signal },
     ),
 
   removeFavoriteStation: (stationId: string | number, signal?: AbortSignal) =>
-    request.delete<Record<string, never>>({ fallback: null, record: 'NoContentCheck' }, `/csms/msp/station/${seg(stationId)}/favourite`, {
-      signal,
-    }),
+    request.delete<Record<string, never>>(
+      { mock: () => ({}), fallback: null, record: 'NoContentCheck' },
+      `/csms/msp/station/${seg(stationId)}/favourite`,
+      { signal },
+    ),
 };

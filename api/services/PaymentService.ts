@@ -25,29 +25,38 @@ import { request } from './request';
 
 export const PaymentService = {
   paymentMethods: (signal?: AbortSignal) =>
-    request.get<PaymentMethods>({ fallback: PAYMENT_METHODS_FALLBACK, record: 'PaymentMethodsCheck' }, '/payment-aggregator', {
-      signal,
-    }),
+    request.get<PaymentMethods>(
+      { mock: (c) => c.PAYMENT_METHODS_MOCK, fallback: PAYMENT_METHODS_FALLBACK, record: 'PaymentMethodsCheck' },
+      '/payment-aggregator',
+      { signal },
+    ),
 
   /** The back end routes this one only with its closing slash. */
   checkMaintenance: (signal?: AbortSignal) =>
-    request.get<MaintenanceCheckResult>({ fallback: null, record: 'MaintenanceResultCheck' }, '/maintenance/payment-methods/', {
-      signal,
-    }),
+    request.get<MaintenanceCheckResult>(
+      { mock: (c) => c.MAINTENANCE_MOCK, fallback: null, record: 'MaintenanceResultCheck' },
+      '/maintenance/payment-methods/',
+      { signal },
+    ),
 
   unpaidTransactions: (query: PagedQuery, signal?: AbortSignal) =>
     request.get<TransactionsResult>(
-      { fallback: { transactions: [] }, record: 'TransactionsCheck' },
+      { mock: (c) => c.UNPAID_MOCK, fallback: { transactions: [] }, record: 'TransactionsCheck' },
       `/transaction/username/unpaid?${buildQueryString(query)}`,
       { signal },
     ),
 
   addGiftCard: (code: string, signal?: AbortSignal) =>
-    request.post<Record<string, never>>({ fallback: {}, record: 'NoContentCheck' }, '/card/redeemable/redeem', { code }, { signal }),
+    request.post<Record<string, never>>(
+      { mock: () => ({}), fallback: {}, record: 'NoContentCheck' },
+      '/card/redeemable/redeem',
+      { code },
+      { signal },
+    ),
 
   paycellGetCardToken: (card: CardTokenRequest['card'], signal?: AbortSignal) =>
     request.post<CardTokenResult>(
-      { fallback: null, record: 'CardTokenCheck' },
+      { mock: (c) => c.CARD_TOKEN_MOCK, fallback: null, record: 'CardTokenCheck' },
       '/payment/paycell/card/get-card-token-secure',
       { card },
       { signal },
@@ -55,7 +64,7 @@ export const PaymentService = {
 
   paycellGet3dSession: (body: ThreeDSessionRegisterRequest, signal?: AbortSignal) =>
     request.post<ThreeDSession>(
-      { fallback: null, record: 'ThreeDSessionCheck' },
+      { mock: (c) => c.THREED_SESSION_MOCK, fallback: null, record: 'ThreeDSessionCheck' },
       '/payment/paycell/card/get-threed-session-register',
       body,
       { signal },
@@ -63,20 +72,23 @@ export const PaymentService = {
 
   paycellRegisterCard: (body: RegisterCardRequest, signal?: AbortSignal) =>
     request.post<CardRegistrationResult>(
-      { fallback: null, record: 'CardRegistrationCheck' },
+      { mock: (c) => c.REGISTER_CARD_MOCK, fallback: null, record: 'CardRegistrationCheck' },
       '/payment/paycell/card/register-card',
       { ...body, is_default: 'true', eula_id: body.eula_id == null ? '' : String(body.eula_id) },
       { signal },
     ),
 
   paycellDeleteCard: (body: DeleteCardRequest, signal?: AbortSignal) =>
-    request.post<DeleteCardResult>({ fallback: null, record: 'DeleteCardCheck' }, '/payment/paycell/card/delete-card', body, {
-      signal,
-    }),
+    request.post<DeleteCardResult>(
+      { mock: (c) => c.DELETE_CARD_MOCK, fallback: null, record: 'DeleteCardCheck' },
+      '/payment/paycell/card/delete-card',
+      body,
+      { signal },
+    ),
 
   paycellTos: (language: string, signal?: AbortSignal) =>
     request.post<CardTermsContent>(
-      { fallback: null, record: 'CardTermsCheck' },
+      { mock: (c) => c.TOS_MOCK, fallback: null, record: 'CardTermsCheck' },
       '/payment/paycell/card/get-terms-of-service-content',
       { language },
       { signal },
@@ -84,14 +96,14 @@ export const PaymentService = {
 
   resendInvoice: (transactionId: string, signal?: AbortSignal) =>
     request.get<InvoiceResendResult>(
-      { fallback: RESEND_INVOICE_FALLBACK, record: 'InvoiceResendCheck' },
+      { mock: (c) => c.resendInvoiceMock(transactionId), fallback: RESEND_INVOICE_FALLBACK, record: 'InvoiceResendCheck' },
       `/transaction/invoice/retry?transaction_id=${encodeURIComponent(transactionId)}`,
       { signal },
     ),
 
   paycellGet3DSessionPayment: (body: DebtPaymentRequest, signal?: AbortSignal) =>
     request.post<ThreeDSession>(
-      { fallback: null, record: 'ThreeDSessionCheck' },
+      { mock: (c) => c.THREED_SESSION_MOCK, fallback: null, record: 'ThreeDSessionCheck' },
       '/payment/paycell/payment/get-threed-session-payment',
       body,
       { signal },
@@ -99,7 +111,7 @@ export const PaymentService = {
 
   provisionRequest: (body: DebtPaymentRequest, signal?: AbortSignal) =>
     request.post<ProvisionResult>(
-      { fallback: null, record: 'ProvisionCheck' },
+      { mock: (c) => c.PROVISION_MOCK, fallback: null, record: 'ProvisionCheck' },
       '/payment/paycell/payment/provision-all',
       { ...body, is_client_requested: true },
       { signal },
@@ -107,7 +119,7 @@ export const PaymentService = {
 
   provision3DRequest: (body: DebtPayment3DRequest, signal?: AbortSignal) =>
     request.post<ProvisionResult>(
-      { fallback: null, record: 'ProvisionCheck' },
+      { mock: (c) => c.PROVISION_MOCK, fallback: null, record: 'ProvisionCheck' },
       '/payment/paycell/payment/provision-all-threed',
       { ...body, is_client_requested: true },
       { signal },
@@ -115,7 +127,7 @@ export const PaymentService = {
 
   giftcardBalance: (signal?: AbortSignal) =>
     request.get<GiftCardBalance>(
-      { fallback: { total_kwh: 0, total_payable: 0 }, record: 'GiftCardBalanceCheck' },
+      { mock: (c) => c.GIFTCARD_BALANCE_MOCK, fallback: { total_kwh: 0, total_payable: 0 }, record: 'GiftCardBalanceCheck' },
       '/card/balance-check',
       { signal },
     ),

@@ -12,7 +12,7 @@ import { request } from './request';
 
 export const UserService = {
   profile: (signal?: AbortSignal) =>
-    request.get<ProfileResult>({ fallback: PROFILE_FALLBACK, record: 'ProfileResultCheck' }, '/user/profile', {
+    request.get<ProfileResult>({ mock: (c) => c.PROFILE_MOCK, fallback: PROFILE_FALLBACK, record: 'ProfileResultCheck' }, '/user/profile', {
       signal,
       version: 'v2',
     }),
@@ -20,7 +20,7 @@ export const UserService = {
   /** `picture` is the chosen image as Base64 text. */
   updateProfilePicture: (picture: string, signal?: AbortSignal) =>
     request.post<ProfilePictureResult>(
-      { fallback: null, record: 'ProfilePictureCheck' },
+      { mock: (c) => c.PROFILE_PICTURE_MOCK, fallback: null, record: 'ProfilePictureCheck' },
       '/user/profile/picture',
       { picture },
       { signal, version: 'v2' },
@@ -28,14 +28,18 @@ export const UserService = {
 
   /** A failure with `errorCode` "E01" means unpaid charges prevent the deletion. */
   deleteAccount: (signal?: AbortSignal) =>
-    request.delete<null>({ fallback: null, record: 'NoContentCheck' }, '/account/delete', { signal }),
+    request.delete<null>({ mock: () => null, fallback: null, record: 'NoContentCheck' }, '/account/delete', { signal }),
 
   notificationSettings: (signal?: AbortSignal) =>
-    request.get<NotificationSettings>({ fallback: null, record: 'NotificationSettingsCheck' }, '/notifications', { signal }),
+    request.get<NotificationSettings>(
+      { mock: (c) => c.NOTIFICATION_SETTINGS_MOCK, fallback: null, record: 'NotificationSettingsCheck' },
+      '/notifications',
+      { signal },
+    ),
 
   updateNotificationSettings: (settings: NotificationSettingsUpdate, signal?: AbortSignal) =>
     request.post<NotificationSettings>(
-      { fallback: null, record: 'NotificationSettingsCheck' },
+      { mock: (c) => c.NOTIFICATION_SETTINGS_MOCK, fallback: null, record: 'NotificationSettingsCheck' },
       '/notifications',
       settings,
       { signal },
@@ -43,7 +47,7 @@ export const UserService = {
 
   updateLanguage: (language: AppLanguage, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { fallback: null, record: 'NoContentCheck' },
+      { mock: () => ({}), fallback: null, record: 'NoContentCheck' },
       '/user/account/update-user-language',
       { language },
       { signal },
@@ -51,7 +55,7 @@ export const UserService = {
 
   updateTheme: (theme: AppTheme, signal?: AbortSignal) =>
     request.post<Record<string, never>>(
-      { fallback: null, record: 'NoContentCheck' },
+      { mock: () => ({}), fallback: null, record: 'NoContentCheck' },
       '/user/account/update-user-theme',
       { theme },
       { signal },

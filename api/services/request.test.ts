@@ -1,4 +1,4 @@
-import type { ApiResponse, FallbackSpec } from '@/api/client';
+import type { ApiResponse, MockSpec } from '@/api/client';
 
 import { request } from './request';
 
@@ -14,7 +14,7 @@ const answer: ApiResponse<unknown> = { success: true, status: 'OK', data: { user
 
 jest.mock('@/api/client', () => ({
   ...jest.requireActual('@/api/client'),
-  api: (_spec: FallbackSpec) => ({ post: async () => answer, get: async () => answer }),
+  api: (_spec: MockSpec) => ({ post: async () => answer, get: async () => answer }),
 }));
 
 describe('record checks fetched with the answer', () => {

@@ -1,9 +1,10 @@
 import { AxiosError } from 'axios';
 
-import { api, mockErrorWrapper, type ApiRequestConfig, type ApiResponse, type FallbackSpec } from '@/api/client';
+import { api, cannedAnswers, mockErrorWrapper, type ApiRequestConfig, type ApiResponse, type CannedAnswers, type MockSpec } from '@/api/client';
 import { checkAnswer } from '@/api/checks/answer';
 import { firstAnswerChecks } from '@/api/checks/firstAnswers';
 import type { AnswerCheck } from '@/api/checks/outcome';
+import { AppConfig } from '@/core/config/AppConfig';
 
 import { checksSource, type CheckTable } from './checksSource';
 
@@ -22,12 +23,15 @@ export interface CallOptions {
 export type CheckName<T> = { [K in keyof CheckTable]: CheckTable[K] extends AnswerCheck<T> ? K : never }[keyof CheckTable];
 
 /**
- * What an operation hands over: its fallback, and the name of the check its answer's data
- * must pass before any screen sees it. Checks are named rather than imported: they are built with
+ * What an operation hands over: its mock and fallback, and the name of the check its answer's data
+ * must pass before any screen sees it. The mock picks mock mode's answer out of the canned answers
+ * (absent: the operation goes to the network in mock mode too); it runs only in mock mode, so the
+ * canned answers never load otherwise. Checks are named rather than imported: they are built with
  * a schema library that the first screen does without, so they come with the screens after it;
  * the first screen's own answers have checks of their own that need nothing fetched.
  */
 export interface OperationSpec<T> {
+  mock?: (canned: CannedAnswers) => unknown;
   fallback?: unknown;
   skipErrorWrapper?: boolean;
   record: CheckName<T>;
@@ -67,7 +71,8 @@ function configOf({ signal, version, headers, data }: CallOptions): RequestConfi
 }
 
 async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  const { record, ...fallbackOperation } = operation;
+  const { record, mock: _mock, ...fallbackOperation } = operation;
+  void _mock;
   const hasFallback = 'fallback' in fallbackOperation && !fallbackOperation.skipErrorWrapper;
   // The checks travel while the request does; a rejected request must not leave this unhandled.
   const pending = checkOf(record);
@@ -85,27 +90,28 @@ async function checked<T>(operation: OperationSpec<T>, path: string, sent: Promi
   return checkAnswer(answer, check, path, { has: hasFallback, value: fallbackOperation.fallback as T });
 }
 
-function fallbackOf<T>({ record: _record, ...fallbackOperation }: OperationSpec<T>): FallbackSpec<T> {
+function mockOf<T>({ record: _record, mock, ...fallbackOperation }: OperationSpec<T>): MockSpec<T> {
   void _record;
-  return fallbackOperation as FallbackSpec<T>;
+  if (!mock || !AppConfig.MOCK_ENABLED) return fallbackOperation as MockSpec<T>;
+  return { ...fallbackOperation, mock: mock(cannedAnswers()) } as MockSpec<T>;
 }
 
 /**
  * Every operation of the services goes through here, so that each one is exactly one request
- * through `api` with its own fallback, and its answer is checked the same way.
+ * through `api` with its own mock and fallback, and its answer is checked the same way.
  */
 export const request = {
   get<T>(operation: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(fallbackOf(operation)).get<T>(path, configOf(options)));
+    return checked(operation, path, api(mockOf(operation)).get<T>(path, configOf(options)));
   },
   delete<T>(operation: OperationSpec<T>, path: string, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(fallbackOf(operation)).delete<T>(path, configOf(options)));
+    return checked(operation, path, api(mockOf(operation)).delete<T>(path, configOf(options)));
   },
   post<T>(operation: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(fallbackOf(operation)).post<T>(path, body, configOf(options)));
+    return checked(operation, path, api(mockOf(operation)).post<T>(path, body, configOf(options)));
   },
   put<T>(operation: OperationSpec<T>, path: string, body: unknown, options: CallOptions = {}): Promise<ApiResponse<T>> {
-    return checked(operation, path, api(fallbackOf(operation)).put<T>(path, body, configOf(options)));
+    return checked(operation, path, api(mockOf(operation)).put<T>(path, body, configOf(options)));
   },
 };
 

@@ -70,6 +70,16 @@ export const AppConfig = {
   GRADIENT_BACKGROUND: true,
   GRADIENT_VIEWS: false,
   GRADIENT_DRAWER: false,
+  /**
+   * Mock mode: the operations that have canned answers give them after a short wait and send
+   * nothing, the sign-in field starts with a sample number, the code countdowns last 15 s and a
+   * picked profile picture is shown without upload. Off in the shipped build; on only in a build
+   * made with EXPO_PUBLIC_ZELVO_MOCK=on, which the bundler inlines, so a build without it folds
+   * every mock branch away. Read on each use so that a test can switch it through the variable.
+   */
+  get MOCK_ENABLED(): boolean {
+    return process.env.EXPO_PUBLIC_ZELVO_MOCK === 'on';
+  },
   LANGUAGE_OPTIMISTIC_UPDATE: true,
   PAYCELL_TIMEOUT: 90,
   ANALYTICS_PROVIDER: ['firebase', 'instana'] as readonly ('firebase' | 'instana')[],

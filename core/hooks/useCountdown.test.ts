@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
 
 import { useCountdown, type CountdownOptions } from './useCountdown';
 
@@ -40,6 +41,20 @@ describe('useCountdown', () => {
     expect(result.current).toMatchObject({ countdown: 9, expireSoon: true });
     advance(9000);
     expect(result.current).toMatchObject({ countdown: 0, isExpired: true, expireSoon: true, editable: false });
+  });
+
+  it.each([
+    ['mock mode', true, 15],
+    ['any other build', false, 180],
+  ])('lasts its default in %s: %s s', (_case, mock, seconds) => {
+    setMockMode(mock);
+    try {
+      expect(mount().result.current.countdown).toBe(seconds);
+      // A length given by the screen stays as given.
+      expect(mount({ countdown: 60 }).result.current.countdown).toBe(60);
+    } finally {
+      restoreMockMode();
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { AppConfig } from '@/core/config/AppConfig';
 
 export interface CountdownOptions {
   /** Length in whole seconds; 0 or absent gives the default. */
@@ -31,6 +32,8 @@ export interface CountdownState {
 }
 
 export const DEFAULT_COUNTDOWN_SECONDS = 180;
+/** Mock mode's default, so that a demonstration reaches the resend without waiting three minutes. */
+export const MOCK_COUNTDOWN_SECONDS = 15;
 const DEFAULT_EXPIRE_THRESHOLD = 10;
 const TICK_MS = 1000;
 
@@ -44,7 +47,7 @@ function secondsLeft(endTime: number): number {
  * the background never skews it: every tick and every return to the foreground reads the clock.
  */
 export function useCountdown(options?: CountdownOptions): CountdownState {
-  const length = options?.countdown || DEFAULT_COUNTDOWN_SECONDS;
+  const length = options?.countdown || (AppConfig.MOCK_ENABLED ? MOCK_COUNTDOWN_SECONDS : DEFAULT_COUNTDOWN_SECONDS);
   const threshold = options?.expireCountdown || DEFAULT_EXPIRE_THRESHOLD;
   const startsAtOnce = options?.delay !== null;
 

@@ -3,8 +3,10 @@ import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cannedAnswers } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
+import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -29,7 +31,8 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const loginMessage = useErrorMessages('login');
   const navigation = useScreenNavigationDeduped();
   const { country } = usePhoneNumberCountry();
-  const [phoneNumber, setPhoneNumber] = useState(() => registeredPhone ?? '');
+  // Mock mode starts from the sample number, so that a demonstration signs in with one tap.
+  const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? cannedAnswers().SAMPLE_PHONE_NUMBER : (registeredPhone ?? '')));
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QueryKeys } from '@/api/queryKeys';
 import { UserService } from '@/api/services';
+import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useGlobalLoading } from '@/core/hooks';
@@ -70,6 +71,11 @@ function usePictureChange() {
       picked = null;
     }
     if (!picked) return;
+    // Mock mode shows the picked picture as it is, with nothing sent.
+    if (AppConfig.MOCK_ENABLED) {
+      updateProfilePicture(picked.uri);
+      return;
+    }
     addLoading(QueryKeys.ProfilePicture);
     const answer = picked.base64 ? await UserService.updateProfilePicture(picked.base64) : null;
     removeLoading(QueryKeys.ProfilePicture);

@@ -8,7 +8,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { isList, malformedBodies, meets, type Requirement } from '@/api/checks/testing/malformed';
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
-import { SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/testing/stationMocks';
+import { SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
 import { DeviceService } from '@/core/device/DeviceService';
 
 import { FavoritesPage } from '../FavoritesPage';

@@ -4,11 +4,38 @@ import {
   PaymentStatus,
   type ChargingStatusEntry,
   type ChargingSummary,
+  type ConnectorBrief,
+  type StopChargingResult,
   type TransactionDetail,
   type TransactionRecord,
 } from '@/api/records';
 
 export const MOCK_TRANSACTION_ID = '20250129142810-000019801-01';
+
+export const CONNECTOR_BRIEF_MOCK: ConnectorBrief = {
+  connector_id: 'ZLV-IST-0042-2',
+  power_type: 'DC',
+  station_name: 'Zelvo Ataşehir Hub',
+  price: 10,
+  discounted_price: 8,
+  currency: 'TRY',
+  plug_type: 'CCS2',
+  chargepoint_id: 'ZLV-IST-0042',
+  max_power_value: 180,
+  occupation_free_minutes: 3,
+  occupation_fee: 2.5,
+};
+
+export const STOP_CHARGING_MOCK: StopChargingResult = {
+  charging_info: {
+    charging_time: '00:42:17',
+    energy_active_import: 34.93,
+    fleet_id: null,
+    prepaid_card_id: null,
+    credit_card_id: 'c-7f1e2d3c',
+    soc: 99,
+  },
+};
 
 export const CHARGING_STATUS_MOCK: { charging_status: ChargingStatusEntry } = {
   charging_status: {

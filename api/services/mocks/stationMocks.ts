@@ -67,6 +67,8 @@ export const SEARCH_STATIONS_MOCK: StationListItem[] = [
   station(3, 'Zelvo Ümraniye Park', 41.0256, 29.1115, 4.9, 'Atatürk Mah. Alemdağ Cad. No:45, Ümraniye/İstanbul'),
 ];
 
+export const FAVORITE_STATIONS_MOCK: StationListItem[] = [SEARCH_STATIONS_MOCK[0]];
+
 export const NEW_STATIONS_MOCK: StationListItem[] = [
   { ...SEARCH_STATIONS_MOCK[0], ac_sockets_count: 2, dc_sockets_count: 2, ac_max_power: 22, dc_max_power: 180 },
   { ...SEARCH_STATIONS_MOCK[1], ac_sockets_count: 4, dc_sockets_count: 0, ac_max_power: 22, dc_max_power: null },

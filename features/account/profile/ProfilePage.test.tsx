@@ -1,0 +1,68 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { UserService } from '@/api/services';
+import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
+import { switchLanguage } from '@/kit/testing/language';
+import { renderKit } from '@/kit/testing/renderKit';
+import { imagePicker } from '@/platform/imagePicker';
+
+import { ProfilePage } from './ProfilePage';
+
+const mockUpdatePicture = jest.fn();
+const mockUser = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
+
+jest.mock('@/core/session/sessionState', () => ({
+  ...jest.requireActual('@/core/session/sessionState'),
+  useIsAuthenticated: () => false,
+  useUser: () => ({ user: mockUser, setUser: jest.fn(), updateProfilePicture: mockUpdatePicture }),
+}));
+jest.mock('@/api/services', () => ({ UserService: { profile: jest.fn(), updateProfilePicture: jest.fn() } }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+// The sections below the contacts have tests of their own.
+jest.mock('./ProfileInvoiceAddresses', () => ({ ProfileInvoiceAddresses: () => null }));
+jest.mock('./ProfileVehicles', () => ({ ProfileVehicles: () => null }));
+jest.mock('./useAccountDeletion', () => ({ useAccountDeletion: () => jest.fn() }));
+
+const upload = UserService.updateProfilePicture as jest.Mock;
+const pick = imagePicker.pickImage as jest.Mock;
+const PICKED = { uri: 'file:///photos/picked.jpg', base64: 'aGVsbG8=' };
+
+beforeEach(async () => {
+  await switchLanguage('en');
+  jest.clearAllMocks();
+  pick.mockResolvedValue(PICKED);
+  upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
+});
+afterEach(restoreMockMode);
+
+function renderProfile() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return renderKit(
+    <QueryClientProvider client={client}>
+      <ProfilePage />
+    </QueryClientProvider>,
+  );
+}
+
+describe('changing the profile picture', () => {
+  it.each([
+    ['mock mode shows the picked picture at once and uploads nothing', true, [], PICKED.uri],
+    ['otherwise the picture is uploaded and the stored one is shown', false, [PICKED.base64], 'https://pictures.test/new.jpg'],
+  ])('%s', async (_case, mock, uploads, shown) => {
+    setMockMode(mock);
+    renderProfile();
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    expect(upload.mock.calls.map((call) => call[0])).toEqual(uploads);
+    expect(mockUpdatePicture.mock.calls).toEqual([[shown]]);
+  });
+
+  it('a cancelled pick changes nothing, in mock mode too', async () => {
+    setMockMode(true);
+    pick.mockResolvedValue(null);
+    renderProfile();
+    await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
+    expect(upload).not.toHaveBeenCalled();
+    expect(mockUpdatePicture).not.toHaveBeenCalled();
+  });
+});
