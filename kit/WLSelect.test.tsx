@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
+import { sheetsCameIn } from './testing/sheets';
 import { hexAlpha, ThemeColors } from './theme/colors';
 import { selectFieldText, WLSelect, type SelectOption } from './WLSelect';
 
@@ -75,9 +76,10 @@ describe.each(BOTH_THEMES)('WLSelect in the %s theme', (theme) => {
 describe('WLSelect choosing', () => {
   it('presents the list on a tap and, on a row tap, reports the value and closes', () => {
     const onValueChange = jest.fn();
-    renderKit(<WLSelect id="pay" data={OPTIONS} value={1} onValueChange={onValueChange} />);
+    const view = renderKit(<WLSelect id="pay" data={OPTIONS} value={1} onValueChange={onValueChange} />);
     fireEvent.press(screen.getByTestId('pay-select-button'));
     expect(present).toHaveBeenCalledTimes(1);
+    sheetsCameIn(view);
 
     fireEvent.press(screen.getByTestId('pay-select-option-2'));
     expect(onValueChange).toHaveBeenCalledWith('gift');

@@ -4,6 +4,7 @@ import { createRef, type ComponentType } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
+import { sheetsCameIn } from './testing/sheets';
 import { hexAlpha, ThemeColors } from './theme/colors';
 import { WLSheetModal, type SheetModalHandle, type WLSheetModalProps } from './WLSheetModal';
 
@@ -246,8 +247,9 @@ describe('SheetModalHandle', () => {
 
     const handle = ref.current!;
     // Presenting and dismissing open and close the sheet: the updates land inside act().
+    act(() => handle.present());
+    sheetsCameIn(sheetTree);
     act(() => {
-      handle.present();
       handle.dismiss();
       handle.close();
       handle.expand();
@@ -288,6 +290,32 @@ describe('SheetModalHandle', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('keeps a close asked for before the library has measured the sheet, which it would drop, until the sheet comes in', () => {
+    const { ref } = renderSheet({ enablePanDownToClose: true });
+    act(() => ref.current!.present());
+    // Escape pressed at once: the library does not know yet where "closed" is.
+    act(() => ref.current!.dismiss());
+    expect(proto.dismiss).not.toHaveBeenCalled();
+    sheetsCameIn(sheetTree);
+    expect(proto.dismiss).toHaveBeenCalledTimes(1);
+    act(() => (kitSheet().onDismiss as () => void)());
+
+    // Opened again: a close once the sheet has come to rest goes at once, and only once.
+    act(() => ref.current!.present());
+    act(() => (kitSheet().onChange as (index: number, position: number, type: number) => void)(0, 400, 0));
+    act(() => ref.current!.dismiss());
+    expect(proto.dismiss).toHaveBeenCalledTimes(2);
+    sheetsCameIn(sheetTree);
+    expect(proto.dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it("passes the library's animate event on to the caller's onAnimate", () => {
+    const onAnimate = jest.fn();
+    renderSheet({ onAnimate });
+    sheetsCameIn(sheetTree);
+    expect(onAnimate).toHaveBeenCalledWith(-1, 0, 0, 400);
   });
 
   it('does nothing, and still resolves, once the sheet is gone', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { applyTheme, BOTH_THEMES, renderKit } from './testing/renderKit';
+import { switchLanguage } from './testing/language';
 import { hexAlpha, ThemeColors } from './theme/colors';
 import { WLBottomSheetBackdrop, type WLBottomSheetBackdropProps } from './WLBottomSheetBackdrop';
 import { WLHeaderTitle } from './WLHeaderTitle';
@@ -89,5 +90,18 @@ describe('WLBottomSheetBackdrop', () => {
       pressBehavior: press,
     });
     backdrop.mockRestore();
+  });
+
+  it.each([
+    ['en', 'Close the panel'],
+    ['tr', 'Paneli kapat'],
+  ] as const)('is named in %s for the screen reader, which offers it as the way out of the sheet', async (language, name) => {
+    await switchLanguage(language);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const backdrop = jest.spyOn(require('@gorhom/bottom-sheet'), 'BottomSheetBackdrop').mockReturnValue(null);
+    render(<WLBottomSheetBackdrop {...({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 } } as unknown as WLBottomSheetBackdropProps)} />);
+    expect((backdrop.mock.calls[0] as unknown[])[0]).toMatchObject({ accessible: true, accessibilityLabel: name });
+    backdrop.mockRestore();
+    await switchLanguage('en');
   });
 });

@@ -91,6 +91,12 @@ describe('dialogs and switches by keyboard', () => {
         await page.keyboard.press('Escape');
         await gate.waitFor({ state: 'detached', ...LONG });
         await page.getByTestId('station-sheet-summary').waitFor();
+        // The sheet beneath takes the focus back, on the button that opened the gate.
+        await page.waitForFunction(
+          () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'favorite-button-auth-wrapper-trigger',
+          undefined,
+          LONG,
+        );
         assert.equal(new URL(page.url()).searchParams.get('stationId'), String(MASLAK.id));
         await page.keyboard.press('Escape');
         await page.getByTestId('station-sheet-summary').waitFor({ state: 'hidden', ...LONG });

@@ -145,6 +145,28 @@ describe('payments', () => {
     });
   });
 
+  it('leaves no history entry of the provider page: after adding a card the first Back leaves the wallet', async (t) => {
+    await withPage(t, async (page) => {
+      await seedSession(page.context());
+      // A page before the wallet, so Back has somewhere to go.
+      await page.goto(appUrl('/menu/tariffs'));
+      await page.goto(appUrl('/account/payment-methods'));
+      await page.getByTestId('credit-cards-add-button').click(BOUND);
+      await page.waitForURL((url) => url.pathname === '/account/add-credit-card', BOUND);
+      await page.getByTestId('webview-sheet-button').first().click(BOUND);
+      await fillCard(page);
+      await page.getByTestId('add-credit-card-save-button').click();
+      const frame = await providerFrame(page);
+      await frame.getByTestId('threed-approve').click();
+      await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
+      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+      const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
+      await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/menu/tariffs', BOUND);
+    });
+  });
+
   it('adds no card when the provider page declines', async (t) => {
     await withPage(t, async (page) => {
       const frame = await startCardRegistration(page);
@@ -269,6 +291,26 @@ describe('payments', () => {
       assert.ok([plain, threed].every((tx) => driverData().transactions.find((x) => x.transaction_id === tx.transaction_id)!.payment_status === 1));
     });
   });
+  it('a debt paid through 3-D Secure leaves no history entry of the provider page: the first Back leaves the list', async (t) => {
+    await withPage(t, async (page) => {
+      await seedSession(page.context());
+      await page.goto(appUrl('/menu/tariffs'));
+      await page.goto(appUrl('/account/unpaid-invoices'));
+      const threed = driverData().transactions.find((tx) => (tx.payment_status === 2 || tx.payment_status === 3) && tx.is_threed_required)!;
+      await page.getByTestId(`tx-item-unpaid-${threed.transaction_id}-pay-button`).click(BOUND);
+      await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
+      await page.getByTestId('tx-payment-pay-button').click(BOUND);
+      const frame = await providerFrame(page);
+      await frame.getByTestId('threed-approve').click();
+      await page.getByText('Your payment request has been processed.').waitFor(BOUND);
+      await page.getByTestId(`tx-item-unpaid-${threed.transaction_id}-pay-button`).waitFor({ state: 'detached', ...BOUND });
+      await page.mouse.click(195, 60);
+      await page.getByText('Your payment request has been processed.').waitFor({ state: 'hidden', ...BOUND });
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/menu/tariffs', BOUND);
+    });
+  });
+
   it('leaves a debt unpaid when the bank declines its 3-D Secure step', async (t) => {
     await withPage(t, async (page) => {
       await open(page, '/account/unpaid-invoices');

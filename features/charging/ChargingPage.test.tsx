@@ -8,9 +8,12 @@ import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { focusChanged, setFocusSource } from '@/kit/navigation/screenLayers';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
+
+import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
 
 import { ChargingPage, chargingBadge } from './ChargingPage';
 
@@ -153,6 +156,36 @@ describe('the live charging screen', () => {
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
   });
 
+  it('leaves a driver who went elsewhere while the refused stop was explained where they went', async () => {
+    stopCharging.mockResolvedValue({ success: false, status: 'NOK', statusCode: 400, errorCode: 'E23', message: 'no', data: { charging_info: null }, options: null });
+    // The screen in the router's state, and later the one the driver went on to (a notification, Back).
+    let shown = ['root', 'charging-1'];
+    const forget = setFocusSource({ read: () => shown });
+    try {
+      const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+      chargingStatus.mockResolvedValue(ok({ charging_status: entry() }));
+      renderKit(
+        <QueryClientProvider client={client}>
+          <NavigationRouteContext.Provider value={{ key: 'charging-1', name: 'charging' }}>
+            <ChargingPage />
+          </NavigationRouteContext.Provider>
+          <ModalHost />
+        </QueryClientProvider>,
+      );
+      await screen.findByText('12.5 kWh');
+      fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+      await pressOnceShown('stop-charging-confirm-button');
+      await screen.findByText('An error occurred E23');
+      shown = ['root', 'profile-1'];
+      await act(async () => focusChanged());
+      expect(screen.queryByText('An error occurred E23')).toBeNull();
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.navigate).not.toHaveBeenCalled();
+    } finally {
+      forget();
+    }
+  });
+
   const lost = { success: false, status: 'NOK', message: 'Network Error', data: { charging_info: null }, options: null };
   const failedRead = { success: false, status: 'NOK', message: 'Network Error', data: { charging_status: null }, options: null };
   it.each([
@@ -179,6 +212,14 @@ describe('the live charging screen', () => {
     }
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
     expect(stopCharging).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened for a charge already forgotten (Back or Forward onto an old entry), returns to the map unasked and sends nothing', async () => {
+    userStore.set(['u1', 'activeTxId'], '');
+    renderLive();
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    expect(chargingStatus).not.toHaveBeenCalled();
+    expect(stopCharging).not.toHaveBeenCalled();
   });
 
   it('goes straight to the map when there is no transaction to stop', async () => {

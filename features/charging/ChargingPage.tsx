@@ -22,7 +22,8 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { useElapsedTime } from './useElapsedTime';
-import { useBackReturnsTo, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 /** The badge of the status pill: waiting while pending, completed at a full battery, else charging. */
 export function chargingBadge(entry: Pick<ChargingStatusEntry, 'state' | 'soc'> | null | undefined): 'waiting' | 'completed' | 'charging' {
@@ -122,6 +123,8 @@ export function ChargingPage() {
   const chargingMessage = useErrorMessages('charging');
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  const owner = useLayerOwner();
+  useLeavesWithoutCharge(activeTxId !== null);
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';
@@ -150,9 +153,11 @@ export function ChargingPage() {
         if (shown.current) returnTo('/map');
         return;
       }
+      // Told on the screen that asked while it is there; once it has gone, on the screen the driver is on.
       void modal
-        .alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)] })
-        .then(() => shown.current && returnTo('/map'));
+        .alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner: shown.current ? owner : undefined })
+        // The alert also goes when the driver leaves the screen under it: they are not taken back.
+        .then(() => isScreenInFocus(owner) && returnTo('/map'));
     },
   });
 

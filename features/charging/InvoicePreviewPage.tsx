@@ -24,6 +24,7 @@ import { parseFinishResult, previewMessage } from './chargeOutcome';
 import { fetchSummaryKeepingLast, summaryKey } from './chargingSummary';
 import { billRetryDelay, invoiceFigures, isBillReady } from './invoiceFigures';
 import { useBackReturnsTo, useReturnTo } from '@/kit/navigation';
+import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 const FORGET_AFTER_CLOSE_MS = 500;
 
@@ -49,6 +50,8 @@ export function InvoicePreviewPage() {
   const activeTxId = isDemo ? null : stored.activeTxId;
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  // Its bill is read by the charge it belongs to: with that charge forgotten there is nothing to read.
+  useLeavesWithoutCharge(isDemo || activeTxId !== null);
 
   const key = summaryKey(activeTxId);
   const cached = useQueryData<ChargingSummary | null>(key as unknown as readonly unknown[]);

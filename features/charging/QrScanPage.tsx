@@ -6,6 +6,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
+import { useLayerOwner, type LayerOwner } from '@/kit/navigation';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { camera, type ScannedCode } from '@/platform/camera';
@@ -20,8 +21,12 @@ const BUSY_AFTER_CHECK_MS = 500;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Asks for the camera where it is not granted; a refusal leaves the typed code usable. */
-async function askForCamera(t: (key: string) => string): Promise<boolean> {
+/**
+ * Asks for the camera where it is not granted; a refusal leaves the typed code usable. The question
+ * belongs to the QR screen: asked after the screen has gone (the permission read is slow), it is
+ * not shown over the screen the driver went on to.
+ */
+async function askForCamera(t: (key: string) => string, owner: LayerOwner): Promise<boolean> {
   const title = t('charging.qr.cameraPermissionTitle');
   const message = t('charging.qr.cameraPermission');
   try {
@@ -32,10 +37,11 @@ async function askForCamera(t: (key: string) => string): Promise<boolean> {
       title,
       messages: [message],
       confirmText: t('map.authWrapper.openSettings'),
+      owner,
     });
     if (openSettings) await camera.openSettings().catch(() => undefined);
   } catch {
-    await modal.alert({ title, messages: [message] });
+    await modal.alert({ title, messages: [message], owner });
   }
   return false;
 }
@@ -46,6 +52,7 @@ export function QrScanPage() {
   const { fromConnectorId } = useLocalSearchParams<{ fromConnectorId?: string }>();
   const { setConnectorId, setConnectorError } = useConnector();
   const focused = useIsFocused();
+  const owner = useLayerOwner();
   const [granted, setGranted] = useState<boolean | undefined>(AppEnvironment.isSimulator ? false : undefined);
   const [torch, setTorch] = useState(false);
   const content = useRef<QrContentHandle>(null);
@@ -65,13 +72,13 @@ export function QrScanPage() {
           return;
         }
         if (alive) setGranted(false);
-        const now = await askForCamera(t);
+        const now = await askForCamera(t, owner);
         if (alive && now) setGranted(true);
       })();
       return () => {
         alive = false;
       };
-    }, [t]),
+    }, [t, owner]),
   );
 
   useEffect(() => () => clearTimeout(forgetTimer.current), []);

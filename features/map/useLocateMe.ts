@@ -2,6 +2,7 @@ import { useRef, type RefObject } from 'react';
 
 import { DeviceService } from '@/core/device/DeviceService';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useLayerOwner } from '@/kit/navigation';
 import { location } from '@/platform/location';
 
 import { readablePosition } from './locationDecisions';
@@ -17,7 +18,8 @@ export function useLocateMe(cameraRef: RefObject<MapCameraHandle | null>): () =>
   const { t } = useTranslate();
   const { setCenterCoordinate } = useMapPosition();
   const running = useRef(false);
-  const latest = useLatest({ t, setCenterCoordinate });
+  const owner = useLayerOwner();
+  const latest = useLatest({ t, setCenterCoordinate, owner });
 
   return async () => {
     if (running.current) return;
@@ -26,7 +28,7 @@ export function useLocateMe(cameraRef: RefObject<MapCameraHandle | null>): () =>
     try {
       const permission = await location.getPermission().catch(() => null);
       if (permission?.status !== 'granted') {
-        void confirmLocationSettings(latest.current.t).catch(() => undefined);
+        void confirmLocationSettings(latest.current.t, latest.current.owner).catch(() => undefined);
         release();
         return;
       }

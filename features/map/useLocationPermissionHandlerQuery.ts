@@ -6,6 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useAppState, useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useLayerOwner } from '@/kit/navigation';
 import { location } from '@/platform/location';
 
 import { centreDecision, INITIAL_PERMISSION, shouldAskPermission, shouldOfferSettings, type PermissionAnswer } from './locationDecisions';
@@ -31,13 +32,14 @@ export function useLocationPermissionHandlerQuery(): { cameraRef: RefObject<MapC
   const { t } = useTranslate();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const flags = useRef({ declined: false, dialogOpen: false });
-  const latest = useLatest({ isAppActive, isComingFromBackground, isFocused, t, setDefaultZoomLevel });
+  const owner = useLayerOwner();
+  const latest = useLatest({ isAppActive, isComingFromBackground, isFocused, t, setDefaultZoomLevel, owner });
 
   const offerSettings = async () => {
     if (flags.current.dialogOpen || flags.current.declined) return;
     flags.current.dialogOpen = true;
     try {
-      const confirmed = await confirmLocationSettings(latest.current.t);
+      const confirmed = await confirmLocationSettings(latest.current.t, latest.current.owner);
       if (!confirmed) flags.current.declined = true;
     } catch (error) {
       console.warn('[map] location dialog failed:', error);

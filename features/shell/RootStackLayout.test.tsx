@@ -44,6 +44,7 @@ jest.mock('@/core/session/sessionState', () => ({
 jest.mock('@/kit/theme/useWLColors', () => ({
   useWLColors: () => (mockCalls.push('useWLColors'), { colors: { background: '#FFFFFF' }, isDarkTheme: mockDark }),
 }));
+jest.mock('@/kit/navigation/useScreenLayers', () => ({ useScreenLayers: () => mockCalls.push('useScreenLayers') }));
 jest.mock('@/kit/GlobalLoading', () => ({ GlobalLoading: () => null }));
 jest.mock('@/kit/dialogs/ModalHost', () => ({ ModalHost: () => null }));
 
@@ -67,6 +68,7 @@ describe('RootStackLayout', () => {
       'useIsAuthenticated',
       'useNotificationRegister',
       'useActiveChargingStatusQuery',
+      'useScreenLayers',
     ]);
   });
 

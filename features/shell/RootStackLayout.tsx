@@ -7,6 +7,7 @@ import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { preloadScreens } from '@/features/screens';
 import { GlobalLoading } from '@/kit/GlobalLoading';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { useScreenLayers } from '@/kit/navigation/useScreenLayers';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { hideSplash } from '@/platform/splash';
@@ -34,6 +35,8 @@ export const RootStackLayout = memo(function RootStackLayout() {
   const isAuthenticated = useIsAuthenticated();
   useNotificationRegister();
   useActiveChargingStatusQuery();
+  // The dialogs and sheets a screen opens close when it leaves focus.
+  useScreenLayers();
 
   // The screens part is fetched while the driver reads the first screen.
   useEffect(preloadScreens, []);

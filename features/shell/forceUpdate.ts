@@ -28,13 +28,13 @@ function dialogTexts(type: string) {
 export function showRequiredUpdate(): void {
   const texts = dialogTexts('required');
   void modal
-    .alert({ title: texts.title, messages: texts.messages, buttonText: texts.button, closable: false })
+    .alert({ title: texts.title, messages: texts.messages, buttonText: texts.button, closable: false, appWide: true })
     .then(() => openStorePage());
 }
 
 export function showUpdateOffer(type: string): void {
   const texts = dialogTexts(type);
-  void modal.confirm({ title: texts.title, messages: texts.messages, confirmText: texts.button }).then((confirmed) => {
+  void modal.confirm({ title: texts.title, messages: texts.messages, confirmText: texts.button, appWide: true }).then((confirmed) => {
     if (confirmed) openStorePage();
   });
 }

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { Animated as RNAnimated, BackHandler, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { useLayerFocus } from '../focus/layerFocus';
 import { closeOnEscape } from '../sheets/escapeToClose';
 import { hexAlpha } from '../theme/colors';
-import { useDialogFocus } from './dialogFocus';
 import { ModalContext, type ModalHideContext } from './ModalContext';
 import { attachHostedDialogs } from './hostedDialogs';
 import {
@@ -40,10 +40,13 @@ function swipeDistance(direction: SwipeDirection, dx: number, dy: number): numbe
   }
 }
 
-function SwipeArea({ entry, isTop, children }: { entry: ModalEntry; isTop: boolean; children: ReactNode }) {
+const DIALOG_FOCUS = { initial: 'container', inertOnClose: true } as const;
+
+function SwipeArea({ entry, children }: { entry: ModalEntry; children: ReactNode }) {
   const direction = entry.options.swipeDirection ?? null;
   const frame = useRef<View>(null);
-  useDialogFocus(frame, isTop);
+  // In the browser: the dialog's frame takes the focus (its name is read first) and keeps it.
+  useLayerFocus(() => frame.current, true, DIALOG_FOCUS);
   const [offset] = useState(() => new RNAnimated.ValueXY());
   const responder = useMemo(
     () =>
@@ -83,7 +86,7 @@ function SwipeArea({ entry, isTop, children }: { entry: ModalEntry; isTop: boole
   );
 }
 
-function DialogLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
+function DialogLayer({ entry }: { entry: ModalEntry }) {
   const { options } = entry;
   const context = useMemo<ModalHideContext>(
     () => ({ hide: (data) => closeModal(entry.id, { reason: ModalCloseReason.Content, data }) }),
@@ -103,7 +106,7 @@ function DialogLayer({ entry, isTop }: { entry: ModalEntry; isTop: boolean }) {
       testID={`modal-layer-${entry.id}`}
     >
       <Pressable testID="modal-backdrop" accessible={false} focusable={false} style={[StyleSheet.absoluteFill, { backgroundColor: backdropColor }]} onPress={onBackdrop} />
-      <SwipeArea entry={entry} isTop={isTop}>
+      <SwipeArea entry={entry}>
         <ModalContext.Provider value={context}>{entry.render()}</ModalContext.Provider>
       </SwipeArea>
     </Animated.View>
@@ -139,8 +142,8 @@ export function ModalHost() {
   // The layer stays mounted while empty so that the last dialog can still fade out.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {stack.map((entry, index) => (
-        <DialogLayer key={entry.id} entry={entry} isTop={index === stack.length - 1} />
+      {stack.map((entry) => (
+        <DialogLayer key={entry.id} entry={entry} />
       ))}
     </View>
   );

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
+import { sheetsCameIn } from '../testing/sheets';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
 import { modal } from './modal';
 import { ModalHost } from './ModalHost';
@@ -39,7 +40,7 @@ describe('the back button with a dialog over a sheet', () => {
     ['the sheet opened after the dialog', false],
   ])('goes to the dialog only, %s; the sheet closes on the next press', async (_, sheetFirst) => {
     const sheet = createRef<SheetModalHandle>();
-    renderKit(<Screen sheet={sheet} />);
+    const view = renderKit(<Screen sheet={sheet} />);
     let answer!: Promise<boolean>;
     const openDialog = () =>
       act(() => {
@@ -48,6 +49,7 @@ describe('the back button with a dialog over a sheet', () => {
     if (sheetFirst) act(() => sheet.current?.present());
     openDialog();
     if (!sheetFirst) act(() => sheet.current?.present());
+    sheetsCameIn(view);
 
     pressBack();
     await act(async () => expect(await answer).toBe(false));

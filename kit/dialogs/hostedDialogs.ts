@@ -17,7 +17,7 @@ let detach: (() => void) | null = null;
 export function attachHostedDialogs(): () => void {
   attached += 1;
   if (attached === 1) {
-    const offLoginRequired = sessionEvents.onLoginRequired(() => modal.alert({ title: i18n.t('error.loginRequired') }));
+    const offLoginRequired = sessionEvents.onLoginRequired(() => modal.alert({ title: i18n.t('error.loginRequired'), appWide: true }));
     const offSignOut = sessionEvents.onSignOut(() => modal.hideAll());
     const offExitQuestion = registerExitQuestion((question) => modal.confirm(question));
     const offDialogCheck = registerDialogCheck(() => getModalStack().length > 0);

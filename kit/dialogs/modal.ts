@@ -27,6 +27,9 @@ export type AlertOptions = {
   messages?: string[];
   textAlign?: DialogTextAlign;
   buttonText?: string;
+  /** See `ModalOptions`: the screen the dialog belongs to, or none for the app's own. */
+  owner?: ModalOptions['owner'];
+  appWide?: boolean;
 };
 
 export type ConfirmOptions = Omit<AlertOptions, 'buttonText'> & {
@@ -38,9 +41,11 @@ export type ConfirmOptions = Omit<AlertOptions, 'buttonText'> & {
 
 const IGNORE = () => undefined;
 
-function standardDialogOptions(closable: boolean, title: string | undefined): ModalOptions {
+function standardDialogOptions(closable: boolean, title: string | undefined, { owner, appWide }: Pick<AlertOptions, 'owner' | 'appWide'>): ModalOptions {
   return {
     label: title,
+    owner,
+    appWide,
     swipeDirection: null,
     backdropColor: hexAlpha('#000000', 80),
     ...(closable ? {} : { onBackdropPress: IGNORE, onBackButtonPress: IGNORE }),
@@ -64,14 +69,14 @@ function hideAll(): void {
 }
 
 /** Resolves once the alert has closed, whatever closed it. */
-async function alert({ closable = true, ...props }: AlertOptions = {}): Promise<void> {
-  const { promise } = show(() => createElement(AlertModal, props), { ...standardDialogOptions(closable, props.title), waitForHost: true });
+async function alert({ closable = true, owner, appWide, ...props }: AlertOptions = {}): Promise<void> {
+  const { promise } = show(() => createElement(AlertModal, props), { ...standardDialogOptions(closable, props.title, { owner, appWide }), waitForHost: true });
   await promise;
 }
 
 /** True only when the confirm button closed the dialog. */
-async function confirm({ closable = true, cancelable = closable, ...props }: ConfirmOptions = {}): Promise<boolean> {
-  const { promise } = show(() => createElement(ConfirmModal, { ...props, cancelable }), standardDialogOptions(closable, props.title));
+async function confirm({ closable = true, cancelable = closable, owner, appWide, ...props }: ConfirmOptions = {}): Promise<boolean> {
+  const { promise } = show(() => createElement(ConfirmModal, { ...props, cancelable }), standardDialogOptions(closable, props.title, { owner, appWide }));
   const result = await promise;
   return result.reason === ModalCloseReason.Content && (result.data as { confirmed?: unknown } | undefined)?.confirmed === true;
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { holdLayer, isScreenInFocus, type LayerOwner } from '../navigation/screenLayers';
+
 /** Why a dialog closed. */
 export const ModalCloseReason = {
   Content: 'content',
@@ -10,6 +12,8 @@ export const ModalCloseReason = {
   HideAll: 'hide-all',
   /** It could not be shown (in the browser: the dialog host could not be fetched). */
   NotShown: 'not-shown',
+  /** The screen that opened it is no longer the one in focus (see screenLayers). */
+  ScreenLeft: 'screen-left',
 } as const;
 export type CloseReason = (typeof ModalCloseReason)[keyof typeof ModalCloseReason];
 
@@ -37,6 +41,14 @@ export type ModalOptions = {
    * cannot be shown closes `NotShown`.
    */
   waitForHost?: boolean;
+  /**
+   * The screen the dialog belongs to (`useLayerOwner`), for a dialog opened from work that may end
+   * after its screen has gone (an answer, a focus effect). Without it the dialog belongs to the
+   * screen in focus when it opens (or, right after a move, to the screen moved to).
+   */
+  owner?: LayerOwner;
+  /** The app's own dialog (the forced sign-out, the required update): it belongs to no screen and stays whatever the driver opens. */
+  appWide?: boolean;
 };
 
 export type ModalEntry = {
@@ -49,10 +61,17 @@ export type ModalEntry = {
 type Listener = () => void;
 
 let stack: readonly ModalEntry[] = [];
+/** Each open dialog's hold on its screen, let go when the dialog closes. */
+const releases = new Map<string, () => void>();
 let hostCount = 0;
 const listeners = new Set<Listener>();
 
 function setStack(next: readonly ModalEntry[]) {
+  for (const entry of stack) {
+    if (next.includes(entry)) continue;
+    releases.get(entry.id)?.();
+    releases.delete(entry.id);
+  }
   stack = next;
   listeners.forEach((l) => l());
 }
@@ -93,7 +112,14 @@ export function openModal(render: () => ReactNode, options: ModalOptions = {}): 
   const promise = new Promise<ModalResult>((r) => {
     resolve = r;
   });
+  const owner = options.appWide ? null : options.owner;
+  // Asked for by a screen that has gone meanwhile: not shown over the screen now in focus.
+  if (typeof owner === 'string' && !isScreenInFocus(owner)) {
+    resolve({ reason: ModalCloseReason.ScreenLeft });
+    return { promise, modalID: id };
+  }
   setStack([...stack, { id, render, options, resolve }]);
+  releases.set(id, holdLayer(owner, () => closeModal(id, { reason: ModalCloseReason.ScreenLeft })));
   return { promise, modalID: id };
 }
 

@@ -1,5 +1,7 @@
 import { Link, router, type ImperativeRouter } from 'expo-router';
 
+import { afterFrameHistory } from '@/platform/webview';
+
 /**
  * The one way the screens move: every feature imports its moves from here, never from the router
  * itself (lint refuses it). A press goes through a gated facade (`useNavigationDeduped`, or
@@ -16,16 +18,24 @@ export { useBackReturnsTo, usePressReturnTo, useReturnTo, type ReturnOptions } f
  * that open their route directly.
  */
 export const appRouter: Pick<ImperativeRouter, 'navigate' | 'push' | 'replace' | 'back' | 'canGoBack' | 'canDismiss' | 'dismissAll' | 'setParams'> = {
-  // Read at each call: the router's store is ready only once the root layout has drawn.
-  navigate: (...args) => router.navigate(...args),
-  push: (...args) => router.push(...args),
-  replace: (...args) => router.replace(...args),
-  back: () => router.back(),
+  // Read at each call: the router's store is ready only once the root layout has drawn. A move
+  // waits for the browser to walk back over a closed frame's entries.
+  navigate: (...args) => afterFrameHistory(() => router.navigate(...args)),
+  push: (...args) => afterFrameHistory(() => router.push(...args)),
+  replace: (...args) => afterFrameHistory(() => router.replace(...args)),
+  back: () => afterFrameHistory(() => router.back()),
   canGoBack: () => router.canGoBack(),
   canDismiss: () => router.canDismiss(),
-  dismissAll: () => router.dismissAll(),
+  dismissAll: () => afterFrameHistory(() => router.dismissAll()),
   setParams: (params) => router.setParams(params),
 };
 
 /** A link to a route: an anchor in the browser, a press on the phone. */
 export { Link };
+
+/**
+ * The screen a dialog or sheet belongs to (see screenLayers): for work that may answer after its
+ * screen has gone, which names the screen with the dialog's `owner` option.
+ */
+export { isScreenInFocus, type LayerOwner } from './screenLayers';
+export { useLayerOwner } from './useScreenLayers';

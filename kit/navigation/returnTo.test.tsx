@@ -37,6 +37,41 @@ function shown(state: NavState): string[] {
   return [route.name, ...(route.state && 'routes' in route.state ? shown(route.state as NavState) : [])];
 }
 
+/**
+ * Runs a return over a container whose state the navigator's own router moves, as the app's does
+ * (in the browser each move waits for the update of the one before): what is shown after each move.
+ */
+function runReturn(root: NavState, href: string, inBrowser: boolean) {
+  let state = root;
+  const seen = [shown(root).join('/')];
+  const actions: NavAction[] = [];
+  const listeners = new Set<() => void>();
+  const container = {
+    isReady: () => true,
+    getRootState: () => state,
+    dispatch: (action: NavAction) => {
+      actions.push(action);
+      state = apply(state, action);
+      seen.push(shown(state).join('/'));
+    },
+    addListener: (_event: 'state', listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+  jest.useFakeTimers();
+  try {
+    returnWith(container, { replace: jest.fn(), push: jest.fn() }, href, { inBrowser });
+    for (let round = 0; round < 10 && listeners.size > 0; round++) {
+      [...listeners].forEach((listener) => listener());
+      jest.runOnlyPendingTimers();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+  return { seen, actions };
+}
+
 describe('returnTarget and routePath', () => {
   it.each([
     ['/map', { path: '/map', params: {} }],
@@ -107,14 +142,23 @@ describe('planReturn', () => {
     ['a drawer screen that is not shown', stack('root', [screen('(public)', undefined, stack('public', [screen('map', undefined, { key: 'd', type: 'drawer', index: 0, routes: [screen('index'), screen('other')] })]))]), '/map/other'],
   ])('finds nothing to go back to: %s', (_case, root, href) => expect(planReturn(root, returnTarget(href))).toBeNull());
 
-  it('in the browser first empties the stacks above down to their first screen, one history entry per pop', () => {
-    const root = stack('root', [map(), chargeOver('qr', 'payment', 'invoice-preview')]);
-    const plan = planReturn(root, returnTarget('/map'), { oneEntryAtATime: true })!;
-    expect(plan).toEqual([
-      { type: 'POP', payload: { count: 2 }, target: 'charge' },
-      { type: 'POP', payload: { count: 1 }, target: 'root' },
-    ]);
-    expect(shown(plan.reduce(apply, root))).toEqual(['(public)', 'map', 'index']);
+  it.each([
+    ['the bill over the whole charge stack', stack('root', [map(), chargeOver('qr', 'payment', 'charging', 'invoice-preview')]), '/map'],
+    ['a screen over the map in its own stack, under the charge', stack('root', [screen('(public)', undefined, stack('public', [...(map().state as NavState).routes, screen('menu/tariffs')])), chargeOver('qr', 'charging')]), '/map'],
+    ['the edit over the detail and the profile', stack('root', [map(), screen('(protected)', undefined, stack('protected', [screen('account/profile'), screen('account/(vehicle)/detail', { id: 'v1' }), screen('account/(vehicle)/edit', { id: 'v1' })]))]), '/account/profile'],
+    ['the payment over the QR screen, with a new code', stack('root', [map(), chargeOver('qr', 'payment')]), '/charge/qr?fromConnectorId=ZLV1-02'],
+  ])('shows no screen between the shown one and the target on the way: %s', (_case, root, href) => {
+    const start = shown(root).join('/');
+    for (const inBrowser of [false, true]) {
+      const { seen, actions } = runReturn(root, href, inBrowser);
+      const end = seen[seen.length - 1];
+      expect(end).not.toBe(start);
+      // Every step shows the screen the driver left or the one they return to, never one between.
+      expect(seen.filter((s) => s !== start && s !== end)).toEqual([]);
+      // Each navigator is popped once.
+      const popped = actions.filter((a) => a.type === 'POP').map((a) => a.target);
+      expect(popped).toEqual([...new Set(popped)]);
+    }
   });
 
   it('does nothing for the screen already shown', () => {
@@ -149,7 +193,9 @@ describe('returnWith and the hooks', () => {
   });
 
   it('in the browser sends each move once the navigators have taken the one before', () => {
-    let state = stack('root', [map(), chargeOver('qr', 'invoice-preview')]);
+    // A screen over the map in its own stack, and the charge over both: two pops and new values.
+    const publicStack = stack('public', [...(map().state as NavState).routes, screen('menu/tariffs')]);
+    let state = stack('root', [screen('(public)', undefined, publicStack), chargeOver('qr', 'invoice-preview')]);
     const listeners = new Set<() => void>();
     const browserContainer = {
       isReady: () => true,
@@ -167,13 +213,20 @@ describe('returnWith and the hooks', () => {
       [...listeners].forEach((listener) => listener());
       jest.runOnlyPendingTimers();
     };
-    returnWith(browserContainer, router, '/map', { inBrowser: true });
-    expect(browserContainer.dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 1 }, target: 'charge' }]]);
+    returnWith(browserContainer, router, '/map?stationId=st-1', { inBrowser: true });
+    expect(browserContainer.dispatch.mock.calls).toEqual([[{ type: 'POP', payload: { count: 1 }, target: 'public' }]]);
+    update();
+    // The bill stays shown while the QR screen under it goes, with its history entry.
+    expect(browserContainer.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'RESET', target: 'charge' }));
+    expect(shown(state)).toEqual(['(protected)', 'charge', 'invoice-preview']);
+    expect(((state.routes[1].state as NavState).routes[0].state as NavState).routes.map((r) => r.name)).toEqual(['invoice-preview']);
     update();
     expect(browserContainer.dispatch).toHaveBeenLastCalledWith({ type: 'POP', payload: { count: 1 }, target: 'root' });
     update();
+    expect(browserContainer.dispatch).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'SET_PARAMS', payload: { params: { stationId: 'st-1' } } }));
+    update();
     expect(listeners.size).toBe(0);
-    expect(browserContainer.dispatch).toHaveBeenCalledTimes(2);
+    expect(browserContainer.dispatch).toHaveBeenCalledTimes(4);
     expect(shown(state)).toEqual(['(public)', 'map', 'index']);
     jest.useRealTimers();
   });

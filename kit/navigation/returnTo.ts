@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { useBackHandler, useDedupe } from '@/core/hooks';
+import { afterFrameHistory } from '@/platform/webview';
 
 /** The part of a navigator's state a return reads: its routes, which one is shown, its kind. */
 export type NavState = {
@@ -18,6 +19,7 @@ export type ReturnTarget = { path: string; params: Record<string, string> };
 
 export type NavAction =
   | { type: 'POP'; payload: { count: number }; target: string }
+  | { type: 'RESET'; payload: NavState; target: string }
   | { type: 'SET_PARAMS'; payload: { params: Record<string, string> }; source: string; target: string };
 
 const BASE = 'https://app.invalid';
@@ -123,13 +125,19 @@ function shownStacksIn(route: NavRoute | undefined): NavState[] {
  * it are popped, the deepest navigator first, and the values it is handed are set on it. Null when
  * no such screen is there to go back to.
  *
- * `oneEntryAtATime`: the browser's history holds one entry per screen pushed, and the router's web
- * history follows a pop by as many entries as the popped navigator had routes, so a stack popped
- * as a whole (the charge stack under the route that holds it) would leave its inner entries in
- * the history. In that mode the shown stacks above the screen are first emptied down to their first
- * screen, deepest first, so every pop takes away exactly its own entries.
+ * Each navigator is popped once, straight down to the screen that holds the target, so nothing
+ * between the shown screen and the target is ever focused or drawn on the way (a screen focused
+ * for a moment starts its camera, asks its permission, sends its read). The deepest pops come
+ * first: they happen in stacks hidden under the screens the outer pop takes away.
+ *
+ * `trimBelowShown`: the browser's history holds one entry per screen pushed, and the router's web
+ * history answers a pop by going back as many entries as the popped navigator loses routes,
+ * whatever those routes held, so a stack popped as a whole (the charge stack under the route that
+ * holds it) would leave its inner entries behind, for Back to show. In that mode the stacks shown above the screen first lose the screens
+ * under their shown one, deepest first: the shown screen stays as it is, and each such move takes
+ * away exactly the entries of the screens it removes.
  */
-export function planReturn(root: NavState | undefined, target: ReturnTarget, { oneEntryAtATime = false } = {}): NavAction[] | null {
+export function planReturn(root: NavState | undefined, target: ReturnTarget, { trimBelowShown = false } = {}): NavAction[] | null {
   if (!root) return null;
   const match = findBelow(root, target.path, [], []);
   if (!match) return null;
@@ -137,9 +145,10 @@ export function planReturn(root: NavState | undefined, target: ReturnTarget, { o
   for (const { state, index } of [...match.levels].reverse()) {
     const above = topOf(state) - index;
     if (above <= 0) continue;
-    if (oneEntryAtATime) {
+    if (trimBelowShown) {
       for (const inner of shownStacksIn(state.routes[topOf(state)])) {
-        if (topOf(inner) > 0) actions.push({ type: 'POP', payload: { count: topOf(inner) }, target: inner.key });
+        const top = topOf(inner);
+        if (top > 0) actions.push({ type: 'RESET', payload: { ...inner, index: 0, routes: [inner.routes[top]] }, target: inner.key });
       }
     }
     actions.push({ type: 'POP', payload: { count: above }, target: state.key });
@@ -166,7 +175,8 @@ export type ReturnOptions = { otherwise?: 'replace' | 'push' };
 
 /**
  * Runs a return: back to the screen when it is in the stack, else the current route becomes it.
- * In the browser the moves go one per navigation update, so the history follows each of them.
+ * In the browser the moves go one per navigation update, so the history follows each of them; the
+ * values handed to the screen are set last, on its own entry.
  */
 export function returnWith(
   container: Container | null | undefined,
@@ -176,7 +186,7 @@ export function returnWith(
 ): void {
   const stepwise = inBrowser && typeof container?.addListener === 'function';
   const plan = container?.isReady()
-    ? planReturn(container.getRootState() as NavState | undefined, returnTarget(href), { oneEntryAtATime: stepwise })
+    ? planReturn(container.getRootState() as NavState | undefined, returnTarget(href), { trimBelowShown: stepwise })
     : null;
   if (!plan) {
     if (otherwise === 'push') router.push(href);
@@ -218,7 +228,7 @@ export function returnWith(
 export function useReturnTo({ otherwise = 'replace' }: ReturnOptions = {}): (href: Href) => void {
   const container = useNavigationContainerRef() as unknown as Container | null;
   const router = useRouter();
-  return useCallback((href: Href) => returnWith(container, router, href, { otherwise }), [container, router, otherwise]);
+  return useCallback((href: Href) => afterFrameHistory(() => returnWith(container, router, href, { otherwise })), [container, router, otherwise]);
 }
 
 /** `useReturnTo` for a press: a second press within `windowMs` of an admitted one does nothing. */

@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useDedupe } from '@/core/hooks/useDedupe';
+import { afterFrameHistory } from '@/platform/webview';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -26,13 +27,13 @@ export function useNavigationDeduped(windowMs = 300): DedupedRouter {
   const gate = useDedupe(windowMs);
   return useMemo(
     () => ({
-      push: (...args) => void gate(() => router.push(...args)),
-      navigate: (...args) => void gate(() => router.navigate(...args)),
-      replace: (...args) => void gate(() => router.replace(...args)),
-      back: () => void gate(() => router.back()),
-      dismiss: (...args) => void gate(() => router.dismiss(...args)),
-      dismissTo: (...args) => void gate(() => router.dismissTo(...args)),
-      dismissAll: () => void gate(() => router.dismissAll()),
+      push: (...args) => void gate(() => afterFrameHistory(() => router.push(...args))),
+      navigate: (...args) => void gate(() => afterFrameHistory(() => router.navigate(...args))),
+      replace: (...args) => void gate(() => afterFrameHistory(() => router.replace(...args))),
+      back: () => void gate(() => afterFrameHistory(() => router.back())),
+      dismiss: (...args) => void gate(() => afterFrameHistory(() => router.dismiss(...args))),
+      dismissTo: (...args) => void gate(() => afterFrameHistory(() => router.dismissTo(...args))),
+      dismissAll: () => void gate(() => afterFrameHistory(() => router.dismissAll())),
       canGoBack: () => router.canGoBack(),
       canDismiss: () => router.canDismiss(),
       setParams: (params) => router.setParams(params),

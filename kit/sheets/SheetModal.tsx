@@ -12,6 +12,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactElement,
   type ReactNode,
   type Ref,
@@ -20,6 +21,11 @@ import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
+
+import { getModalStack, subscribeModals } from '../dialogs/modalStore';
+import { useLayerFocus } from '../focus/layerFocus';
+import { holdLayer } from '../navigation/screenLayers';
+import { useLayerOwner } from '../navigation/useScreenLayers';
 
 import { hexAlpha } from '../theme/colors';
 import { useWLColors } from '../theme/useWLColors';
@@ -34,6 +40,7 @@ import {
   type SnapPoint,
 } from './sheetSizing';
 import { closeOnEscape } from './escapeToClose';
+import { useSheetBox } from './sheetBox';
 import { SHEET_WITHOUT_ROLE, SheetBackground } from './sheetAccessibility';
 import { keepSheetInPlace } from './keepSheetInPlace';
 import { overlayContainerFor } from './WLOverlayContainer';
@@ -54,7 +61,7 @@ export type SheetModalHandle = {
   presentToIndex: (index: number) => Promise<void>;
 };
 
-type KitSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref' | 'snapPoints' | 'onChange' | 'style'>;
+type KitSheetProps = Omit<BottomSheetModalProps, 'children' | 'ref' | 'snapPoints' | 'onChange' | 'onAnimate' | 'style'>;
 
 export type WLSheetModalProps = KitSheetProps & {
   ref?: Ref<SheetModalHandle>;
@@ -73,6 +80,7 @@ export type WLSheetModalProps = KitSheetProps & {
   skipContentWrapper?: boolean;
   aboveModal?: boolean;
   onChange?: BottomSheetModalProps['onChange'];
+  onAnimate?: BottomSheetModalProps['onAnimate'];
   style?: StyleProp<ViewStyle>;
 };
 
@@ -86,6 +94,8 @@ export function DefaultLoadingComponent({ primaryColor }: { primaryColor: string
     </View>
   );
 }
+
+const anyDialogOpen = () => getModalStack().length > 0;
 
 const renderBackdrop = (props: BottomSheetBackdropProps) => <WLBottomSheetBackdrop {...props} />;
 
@@ -106,6 +116,7 @@ export function WLSheetModal({
   skipContentWrapper = false,
   aboveModal = false,
   onChange,
+  onAnimate,
   style,
   ...rest
 }: WLSheetModalProps) {
@@ -116,12 +127,48 @@ export function WLSheetModal({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [open, setOpen] = useState(false);
 
+  // The sheet library drops a close asked for before it has measured the sheet (it does not know yet
+  // where "closed" is), and is then left half-closing: Escape pressed at once, or a screen left right
+  // after it opened the sheet, would leave the sheet open for good. Such a close waits until the
+  // sheet starts to move to its first stop, and is carried out then.
+  const presented = useRef(false);
+  const measured = useRef(false);
+  const closeOnArrival = useRef(false);
+  const closeSheet = useCallback(() => {
+    if (!presented.current || measured.current) sheetRef.current?.dismiss();
+    else closeOnArrival.current = true;
+  }, []);
+  const sheetMeasured = useCallback(() => {
+    measured.current = true;
+    if (!closeOnArrival.current) return;
+    closeOnArrival.current = false;
+    sheetRef.current?.dismiss();
+  }, []);
+
   // A sheet the driver may swipe away may also be closed with Escape on the web and with the back
   // button on the phone; there, back never reaches the screen under an open sheet.
   useEffect(() => {
     if (!open) return;
-    return closeOnEscape(enablePanDownToClose ? () => sheetRef.current?.dismiss() : null);
-  }, [open, enablePanDownToClose]);
+    return closeOnEscape(enablePanDownToClose ? closeSheet : null);
+  }, [open, enablePanDownToClose, closeSheet]);
+
+  // The sheet belongs to the screen it is drawn in: it closes when that screen leaves focus.
+  const owner = useLayerOwner();
+  useEffect(() => {
+    if (!open) return;
+    return holdLayer(owner ?? undefined, closeSheet);
+  }, [open, owner, closeSheet]);
+
+  // In the browser the open sheet holds the focus as a dialog does, and gives it back on closing.
+  // A dialog is drawn above every sheet: a sheet that opens under an open dialog leaves the focus
+  // with the dialog, and takes it once no dialog is left. A dialog opening over an open sheet only
+  // pauses the sheet's hold.
+  const box = useSheetBox();
+  const dialogOpen = useSyncExternalStore(subscribeModals, anyDialogOpen, anyDialogOpen);
+  const [holdsFocus, setHoldsFocus] = useState(false);
+  if (holdsFocus && !open) setHoldsFocus(false);
+  if (!holdsFocus && open && !dialogOpen) setHoldsFocus(true);
+  useLayerFocus(() => box, holdsFocus);
 
   const contentSized = isContentSized(snapPoints);
   const snapCount = snapPoints.length;
@@ -139,10 +186,13 @@ export function WLSheetModal({
     ref,
     () => ({
       present: () => {
+        closeOnArrival.current = false;
+        presented.current = true;
+        measured.current = false;
         setOpen(true);
         sheetRef.current?.present();
       },
-      dismiss: () => sheetRef.current?.dismiss(),
+      dismiss: closeSheet,
       close: () => sheetRef.current?.close(),
       expand: () => sheetRef.current?.expand(),
       collapse: () => sheetRef.current?.collapse(),
@@ -150,6 +200,9 @@ export function WLSheetModal({
       snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
       forceClose: () => sheetRef.current?.forceClose(),
       presentToIndex: (index) => {
+        closeOnArrival.current = false;
+        presented.current = true;
+        measured.current = false;
         setOpen(true);
         sheetRef.current?.present();
         return new Promise<void>((resolve) => {
@@ -160,19 +213,34 @@ export function WLSheetModal({
         });
       },
     }),
-    [],
+    [closeSheet],
   );
 
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, position, type) => {
       setCurrentIndex(index);
-      if (index >= 0) setOpen(true);
+      if (index >= 0) {
+        presented.current = true;
+        setOpen(true);
+        sheetMeasured();
+      }
       onChange?.(index, position, type);
     },
-    [onChange],
+    [onChange, sheetMeasured],
+  );
+
+  const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      if (toIndex >= 0) sheetMeasured();
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [onAnimate, sheetMeasured],
   );
 
   const handleDismiss = useCallback(() => {
+    presented.current = false;
+    measured.current = false;
+    closeOnArrival.current = false;
     setOpen(false);
     onDismiss?.();
   }, [onDismiss]);
@@ -257,6 +325,7 @@ export function WLSheetModal({
       handleComponent={handleComponent}
       backdropComponent={overlay ? renderBackdrop : undefined}
       onChange={handleChange}
+      onAnimate={handleAnimate}
       onDismiss={handleDismiss}
       bottomInset={bottomInset}
       containerComponent={overlayContainerFor(aboveModal)}

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { renderKit } from '../testing/renderKit';
+import { sheetsCameIn } from '../testing/sheets';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
 import { WLWebViewSheet, type WebViewSheetHandle } from '../WLWebViewSheet';
 
@@ -34,6 +35,7 @@ function openSheet(enablePanDownToClose: boolean) {
     </WLSheetModal>,
   );
   act(() => ref.current?.present());
+  sheetsCameIn(view);
   const sheet = () => view.UNSAFE_getByType(BottomSheetModal).props as { onDismiss: () => void };
   return { ref, view, dismissed: () => act(() => sheet().onDismiss()) };
 }
@@ -67,6 +69,7 @@ describe('the back button with a sheet open', () => {
       </WLSheetModal>,
     );
     act(() => second.current?.present());
+    sheetsCameIn(view);
     const instances = view.UNSAFE_getAllByType(BottomSheetModal).map((node) => node.instance);
     pressBack();
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -77,6 +80,7 @@ describe('the back button with a sheet open', () => {
     const ref = createRef<WebViewSheetHandle>();
     const view = renderKit(<WLWebViewSheet ref={ref} html="<p>Terms</p>" />);
     act(() => ref.current?.present());
+    sheetsCameIn(view);
     pressBack();
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screenBack).not.toHaveBeenCalled();

@@ -11,7 +11,9 @@ export function createSheetBox(): HTMLElement {
   const box = document.createElement('div');
   box.dataset.sheetBox = '';
   // The box only positions the sheet; the sheet's own views take the pointer where they draw.
-  box.style.cssText = 'position:absolute;inset:0;display:flex;flex-direction:column;pointer-events:none;';
+  box.style.cssText = 'position:absolute;inset:0;display:flex;flex-direction:column;pointer-events:none;outline:none;';
+  // The sheet's last resort for the focus while it holds no control yet (its content still loading).
+  box.tabIndex = -1;
   return box;
 }
 

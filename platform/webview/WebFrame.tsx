@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameHistoryMoving } from './frameHistory';
 import type { PlatformWebViewProps } from './types';
 
 export type { PlatformWebViewProps } from './types';
@@ -94,6 +95,30 @@ export function fitLikeAPhone(doc: Document, frameWidth: number): void {
   doc.documentElement.style.setProperty('zoom', String(Math.min(1, frameWidth / PHONE_LAYOUT_WIDTH)));
 }
 
+/**
+ * Each page a frame moves to (a provider's form sent, its redirect followed) adds an entry to the
+ * browser's history, and those entries outlive the frame: Back would first walk them, doing
+ * nothing the driver can see. When the frame goes while the app still shows the entry it opened
+ * on, the history goes back over what the frame added; the app's next move waits for that walk
+ * (`afterFrameHistory`).
+ */
+function usePagesLeaveNoHistory(uri: string | undefined): void {
+  useEffect(() => {
+    if (uri === undefined || typeof window === 'undefined' || !window.history) return undefined;
+    const { history } = window;
+    const startLength = history.length;
+    const startEntry = JSON.stringify(history.state ?? null);
+    return () => {
+      const added = history.length - startLength;
+      // Only while the app stayed on its entry: a move of its own since then owns the history.
+      if (added > 0 && JSON.stringify(history.state ?? null) === startEntry) {
+        frameHistoryMoving();
+        history.go(-added);
+      }
+    };
+  }, [uri]);
+}
+
 /** The browser's web view: a sandboxed frame, since react-native-webview has no web build. */
 export function PlatformWebView(props: PlatformWebViewProps) {
   const { source } = props;
@@ -131,6 +156,8 @@ function SandboxedFrame({
   useEffect(() => {
     navigationRef.current = onNavigationStateChange;
   }, [onNavigationStateChange]);
+
+  usePagesLeaveNoHistory(uri);
 
   // A cross-origin page's address cannot be read from here: its page tells it by message.
   const trustedOrigin = uri === undefined ? null : (navigationMessageOrigin ?? originOf(uri));

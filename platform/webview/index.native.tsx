@@ -3,6 +3,8 @@ import { WebView } from 'react-native-webview';
 import type { PlatformWebViewProps } from './types';
 
 export type { PlatformWebViewProps, WebViewLoadRequest, WebViewSource } from './types';
+// The phone's web view keeps its own history: nothing of it reaches the app's.
+export { afterFrameHistory } from './frameHistory';
 
 /** Every address: the view itself would hand one outside its origins to the system, unasked. */
 const EVERY_ORIGIN = ['*'];

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { PlatformWebViewProps } from './types';
 
 export type { PlatformWebViewProps, WebViewLoadRequest, WebViewSource } from './types';
+export { afterFrameHistory } from './frameHistory';
 
 /** Every mounted fake's latest props, newest last, so a test can drive loads and link taps. */
 export const renderedWebViews: PlatformWebViewProps[] = [];

@@ -54,3 +54,29 @@ describe('a link in an HTML text', () => {
     ['', { kind: 'none' }],
   ])('%j points to %j, whatever a <base> says', (href, out) => expect(textLinkTarget(href)).toEqual(out));
 });
+
+describe('the history a provider page leaves', () => {
+  const fake = { length: 3, state: { id: 'wallet' } as unknown, go: jest.fn() };
+  const real = Object.getOwnPropertyDescriptor(window, 'history');
+  beforeAll(() => Object.defineProperty(window, 'history', { value: fake, configurable: true }));
+  afterAll(() => (real ? Object.defineProperty(window, 'history', real) : undefined));
+  beforeEach(() => {
+    fake.length = 3;
+    fake.state = { id: 'wallet' };
+    fake.go.mockReset();
+  });
+
+  it.each([
+    ['two pages moved to, the app still on its entry', -2, { uri: 'https://3ds.bank.example/acs' }, 2, { id: 'wallet' }],
+    ['the first page only', null, { uri: 'https://3ds.bank.example/acs' }, 0, { id: 'wallet' }],
+    ['the app moved on meanwhile, and owns the history', null, { uri: 'https://3ds.bank.example/acs' }, 1, { id: 'elsewhere' }],
+    ['an HTML text, which never navigates', null, { html: '<p>Terms</p>' }, 1, { id: 'wallet' }],
+  ])('%s: the frame leaving goes back by %p', (_case, go, source, grown, stateAtEnd) => {
+    const view = render(<PlatformWebView {...base} source={source} javaScriptEnabled />);
+    fake.length += grown;
+    fake.state = stateAtEnd;
+    view.unmount();
+    if (go === null) expect(fake.go).not.toHaveBeenCalled();
+    else expect(fake.go).toHaveBeenCalledWith(go);
+  });
+});
