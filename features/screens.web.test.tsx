@@ -110,7 +110,10 @@ describe('a screen from the screens part', () => {
     rendered = rtl;
     const Charging = screens.screen('ChargingPage');
     rtl.render(<Charging />);
-    expect(await rtl.screen.findByTestId('screen-load-failed')).toBeTruthy();
+    // The failed fetch reaches the screen inside act(): the part is asked for twice (while drawing
+    // and after), and the second failure would otherwise land after the wait below has ended.
+    await rtl.act(settle);
+    expect(rtl.screen.getByTestId('screen-load-failed')).toBeTruthy();
     expect(rtl.screen.getByText('This screen could not be loaded. Please check your connection and try again.')).toBeTruthy();
 
     mockFailing = false;
@@ -126,7 +129,10 @@ describe('a screen from the screens part', () => {
     rendered = rtl;
     const Charging = screens.screen('ChargingPage');
     rtl.render(<Charging />);
-    expect(await rtl.screen.findByTestId('screen-load-failed')).toBeTruthy();
+    // The failed fetch reaches the screen inside act(): the part is asked for twice (while drawing
+    // and after), and the second failure would otherwise land after the wait below has ended.
+    await rtl.act(settle);
+    expect(rtl.screen.getByTestId('screen-load-failed')).toBeTruthy();
 
     mockFailing = false;
     await rtl.act(async () => {

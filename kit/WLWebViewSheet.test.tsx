@@ -114,12 +114,13 @@ describe('WLWebViewSheet', () => {
   it('forwards present and dismiss, and starts again from loading after every dismissal', () => {
     const onDismiss = jest.fn();
     const ref = renderSheet({ html: 'x', onDismiss });
-    ref.current!.present();
+    // Presenting opens the sheet's content: a state change of the screen, so inside act().
+    act(() => ref.current!.present());
     expect(proto.present).toHaveBeenCalledTimes(1);
     act(() => lastWebView().onLoadEnd?.({} as never));
     expect(button()).toBeTruthy();
 
-    ref.current!.dismiss();
+    act(() => ref.current!.dismiss());
     expect(proto.dismiss).toHaveBeenCalledTimes(1);
     act(() => (kitSheet().onDismiss as () => void)());
     expect(onDismiss).toHaveBeenCalledTimes(1);

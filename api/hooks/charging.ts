@@ -149,6 +149,19 @@ export async function runStop(transactionId: string | null): Promise<StopCheck> 
   if (isLostAnswer(answer)) {
     const check = await checkStopAfterLostAnswer(transactionId);
     reportEvent('Stop Charging Answer Lost', { viewName: 'charging', meta: { txId: transactionId, check } });
+    // A stop not known to have taken is a failed stop to the dashboards that count them.
+    if (check !== 'stopped') {
+      reportEvent('Stop Charging Failed', {
+        viewName: 'charging',
+        meta: {
+          errorCode: answer.errorCode || MspErrors.Charge.StopFailed,
+          txId: transactionId,
+          response: JSON.stringify(answer),
+          answerLost: 'true',
+          check,
+        },
+      });
+    }
     return check;
   }
   const code = answer.errorCode || MspErrors.Charge.StopFailed;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { DIGITS_ONLY, requiredBoolean, requiredNumber, requiredText } from './fields';
+import { DIGITS_ONLY, nameText, optionalNameText, requiredBoolean, requiredNumber, requiredText } from './fields';
 
 /*
  * The invoice-profile forms send their own record; these schemas only decide whether it may go
@@ -12,15 +12,16 @@ const alias = requiredText('formError.alias').min(1, 'formError.alias').max(80, 
 const email = requiredText().min(1, 'formError.emailAddress');
 const province = requiredNumber('formError.province');
 const district = requiredText('formError.district').min(1, 'formError.district');
-const street1 = requiredText('formError.street1').min(1, 'formError.street1');
+const street1 = nameText('formError.street1', 'formError.street1');
+const street2 = optionalNameText();
 
 export const IndividualAddressSchema = z.looseObject({
   invoice_profile_id: z.string().optional(),
   alias,
   email,
   is_turkish_citizen: requiredBoolean(),
-  first_name: requiredText().min(1, 'formError.firstname'),
-  last_name: requiredText().min(1, 'formError.lastname'),
+  first_name: nameText('formError.firstname'),
+  last_name: nameText('formError.lastname'),
   turkish_id_number: requiredText('formError.tckn')
     .length(11, 'formError.tcknLength')
     .regex(DIGITS_ONLY, 'formError.tcknRegex'),
@@ -28,7 +29,7 @@ export const IndividualAddressSchema = z.looseObject({
   province,
   district,
   street1,
-  street2: z.string().optional(),
+  street2,
   is_default: z.boolean().optional(),
 });
 
@@ -43,15 +44,15 @@ export const OrganizationAddressSchema = z.looseObject({
   invoice_profile_id: z.string().optional(),
   alias,
   email,
-  business_name: requiredText('formError.businessName').min(1, 'formError.businessName'),
+  business_name: nameText('formError.businessName', 'formError.businessName'),
   tax_id_number: requiredText('formError.taxIdNumber')
     .length(10, 'formError.taxIdNumberLength')
     .regex(DIGITS_ONLY, 'formError.taxIdNumberRegex'),
-  tax_office: requiredText('formError.taxOffice').min(1, 'formError.taxOffice'),
+  tax_office: nameText('formError.taxOffice', 'formError.taxOffice'),
   province,
   district,
   street1,
-  street2: z.string().optional(),
+  street2,
   is_default: z.boolean().optional(),
 });
 

@@ -235,6 +235,48 @@ describe('a question opened from a link', () => {
   });
 });
 
+describe('an address that names no page', () => {
+  for (const [name, path, testId, message, back, list, listReady] of [
+    ['a question its category does not hold', '/menu/faq/999?slug=sarj', 'faq-not-found', 'This question is not in the list any more.', 'All questions', '/menu/faq', 'faq-category-batarya'],
+    ['a question without its category', '/menu/faq/2', 'faq-not-found', 'This question is not in the list any more.', 'All questions', '/menu/faq', 'faq-category-batarya'],
+    ['a category that does not exist', '/menu/faq/1?slug=__proto__', 'faq-not-found', 'This question is not in the list any more.', 'All questions', '/menu/faq', 'faq-category-batarya'],
+    ['a legal text that does not exist', '/menu/legal/yok-boyle-metin', 'legal-not-found', 'This text is not among the legal texts.', 'All legal texts', '/menu/legal', 'legal-item-aydnlatma-metni'],
+  ] as const) {
+    it(`says ${name} was not found and leads back to the list, twice over`, async (t) => {
+      await withPage(t, async (page) => {
+        for (let round = 0; round < 2; round += 1) {
+          await page.goto(appUrl(path));
+          await page.getByTestId(testId).waitFor(LONG);
+          await page.getByText('Page Not Found', { exact: true }).waitFor();
+          await page.getByText(message, { exact: true }).waitFor();
+          assert.equal(await page.getByTestId(testId.replace('not-found', 'load-error')).count(), 0);
+          await page.getByRole('button', { name: back }).click();
+          await page.waitForURL((url) => url.pathname === list, LONG);
+          await page.getByTestId(listReady).waitFor(LONG);
+          assert.equal(await page.getByTestId(testId).count(), 0);
+        }
+      });
+    });
+  }
+
+  it('says so in Turkish, and a known question still opens after an unknown one', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/menu/faq/999?slug=sarj'));
+      await page.getByText('Sayfa bulunamadı', { exact: true }).waitFor(LONG);
+      await page.getByText('Bu soru artık listede yok.', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Tüm sorular' }).click();
+      await page.waitForURL((url) => url.pathname === '/menu/faq', LONG);
+      await page.getByTestId('faq-category-sarj').click();
+      await page.getByTestId('faq-question-sarj-2').click();
+      await page.getByTestId('faq-answer-text').waitFor(LONG);
+      assert.equal(await page.getByTestId('faq-not-found').count(), 0);
+      await page.goto(appUrl('/menu/legal/yok-boyle-metin'));
+      await page.getByText('Bu metin yasal metinler arasında yok.', { exact: true }).waitFor(LONG);
+      await page.getByRole('button', { name: 'Tüm yasal metinler' }).waitFor();
+    }, { locale: 'tr-TR' });
+  });
+});
+
 describe('content screens in both themes and languages', () => {
   for (const [scheme, locale] of [
     ['light', 'en-US'],
@@ -264,6 +306,9 @@ describe('content screens in both themes and languages', () => {
           await page.getByTestId('faq-question-sarj-1').click();
           await page.getByTestId('faq-answer-text').waitFor(LONG);
           await shoot('faq-question');
+          await page.goto(appUrl('/menu/faq/999?slug=sarj'));
+          await page.getByTestId('faq-not-found').waitFor(LONG);
+          await shoot('faq-not-found');
           await page.goto(appUrl('/menu/legal'));
           await page.getByTestId('legal-item-aydnlatma-metni').waitFor(LONG);
           await shoot('legal');

@@ -150,6 +150,38 @@ describe('invoice profiles', () => {
     }, signedIn);
   });
 
+  it('refuses a 5,000-letter name and control characters, then sends the names and address trimmed', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedDriver(context);
+      await page.goto(appUrl('/account/add-invoice-address'));
+      await page.getByTestId('individual-form').waitFor(LONG);
+      await page.getByTestId('invoice-citizenship-foreign').click();
+      await page.getByTestId('invoice-alias-input').fill('Uzun');
+      await page.getByTestId('invoice-first-name-input').fill('E'.repeat(5000));
+      await page.getByTestId('invoice-last-name-input').fill('Yıl\u0007maz\u202E');
+      await page.getByTestId('invoice-street1-input').fill('Alsancak Mah. 1469 Sk. No:3');
+      await page.getByTestId('invoice-save-button').click();
+      await page.getByText('This field can hold at most 80 characters.').waitFor(LONG);
+      await page.getByText('This field may not hold control or text-direction characters. Please type it again.').waitFor();
+      assert.deepEqual(sent('POST', '/invoice/address/individual'), []);
+
+      await page.getByTestId('invoice-first-name-input').fill('  Elif  ');
+      await page.getByTestId('invoice-last-name-input').fill(' Yılmaz');
+      await page.getByTestId('invoice-street1-input').fill(' Alsancak Mah. 1469 Sk. No:3 ');
+      await page.getByTestId('invoice-save-button').click();
+      await poll(() => sent('POST', '/invoice/address/individual').length === 1, 'the profile request');
+      assert.deepEqual(sent('POST', '/invoice/address/individual')[0].body, {
+        email: 'elif.yilmaz@example.com',
+        first_name: 'Elif',
+        last_name: 'Yılmaz',
+        is_turkish_citizen: false,
+        alias: 'Uzun',
+        street1: 'Alsancak Mah. 1469 Sk. No:3',
+      });
+      await page.getByTestId('profile-invoice-address-item-Uzun').waitFor(LONG);
+    }, signedIn);
+  });
+
   it('adds an organisation profile from the corporate tab, asking before dropping changes', async (t) => {
     await withPage(t, async (page, context) => {
       await seedDriver(context);

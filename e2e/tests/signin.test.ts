@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, LONG, pathOf, poll, pollFor, SHOTS, standin, tourShot, withPage } from '../harness';
+import { appUrl, LONG, pathOf, poll, pollFor, seedSession, SHOTS, standin, tourShot, withPage } from '../harness';
 
 const SEED_PHONE = '+905550000001';
 const waitForPath = (page: Page, path: string, timeout = 30_000) => page.waitForURL((url) => url.pathname === path, { timeout });
@@ -187,6 +187,84 @@ describe('sign-in and registration', () => {
       assert.ok(!/Deniz|Arslan|deniz|5550009911/.test(decodeURIComponent(history)));
     });
   });
+
+  it('refuses names with control or direction characters or too long, sends them trimmed, and shows markup as the text it is', async (t) => {
+    await withPage(t, async (page, context) => {
+      const registrations = () => standin().state.log.filter((r) => r.method === 'POST' && r.path === '/account/register');
+      await page.goto(appUrl('/register'));
+      await page.getByTestId('register-submit-button').waitFor({ timeout: 30_000 });
+      await page.getByTestId('register-name-input').fill('A\u0000li\u0007\u202Egpj.exe');
+      await page.getByTestId('register-surname-input').fill('Y'.repeat(5000));
+      await page.getByTestId('register-phone-input').fill('5550009922');
+      await page.getByTestId('register-email-input').fill('ali.markup@example.com');
+      await page.getByTestId('register-submit-button').click();
+      await page.getByText('This field may not hold control or text-direction characters. Please type it again.').waitFor(LONG);
+      await page.getByText('This field can hold at most 80 characters.').waitFor();
+      assert.deepEqual(registrations(), []);
+
+      const markup = '<b>Ali</b><img src=x>';
+      await page.getByTestId('register-name-input').fill(`  ${markup}  `);
+      await page.getByTestId('register-surname-input').fill(' Yılmaz ');
+      await page.getByTestId('register-submit-button').click();
+      await waitForPath(page, '/verify-sms');
+      assert.deepEqual(
+        registrations().map((r) => { const { name, surname } = r.body as { name: string; surname: string }; return { name, surname }; }),
+        [{ name: markup, surname: 'Yılmaz' }],
+      );
+      await page.getByTestId('otp-code-input').fill('1234');
+      await waitForPath(page, '/success-sms');
+      await fetch(`${standin().apiUrl}/__standin/verify-email`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phoneNumber: '+905550009922' }),
+      });
+
+      // Signed in, the name reads as typed, as text: no bold, no picture.
+      await seedSession(context, '+905550009922');
+      await page.goto(appUrl('/account/profile'));
+      const fullName = page.getByTestId('profile-full-name');
+      await fullName.waitFor(LONG);
+      assert.equal(await fullName.innerText(), `${markup} Yılmaz`);
+      assert.equal(await page.locator('b, img[src="x"]').count(), 0);
+    });
+  });
+
+  for (const delay of [0, 10]) {
+    it(`keeps every key typed into the country search (${delay} ms between keys), twice over`, async (t) => {
+      await withPage(t, async (page) => {
+        await page.goto(appUrl('/'));
+        await page.getByTestId('login-logo').waitFor({ timeout: 30_000 });
+        const search = page.getByTestId('phone-input-country-picker-search');
+        for (const [typed, iso3, code] of [
+          ['Netherlands', 'NLD', '+31'],
+          ['Germany', 'DEU', '+49'],
+        ] as const) {
+          await page.getByTestId('phone-input-country-picker').click();
+          await search.waitFor(LONG);
+          // Opened again, the search starts empty.
+          assert.equal(await search.inputValue(), '');
+          await search.pressSequentially(typed, { delay });
+          await page.getByTestId(`phone-input-country-picker-item-${iso3}`).waitFor(LONG);
+          assert.equal(await search.inputValue(), typed);
+          await page.getByTestId('phone-input-country-picker-lag').waitFor({ state: 'detached', ...LONG });
+          assert.equal(await page.locator('[data-testid^="phone-input-country-picker-item-"]').count(), 1);
+          await page.getByTestId(`phone-input-country-picker-item-${iso3}`).click();
+          await search.waitFor({ state: 'hidden', ...LONG });
+          await page.getByTestId(`phone-input-flag-${iso3}`).waitFor(LONG);
+          await page.getByTestId('phone-input-country-picker').getByText(code, { exact: true }).waitFor(LONG);
+        }
+        // Closed with Escape, a half-typed search is gone at the next opening too.
+        await page.getByTestId('phone-input-country-picker').click();
+        await search.waitFor(LONG);
+        await search.pressSequentially('Fra', { delay });
+        await page.keyboard.press('Escape');
+        await search.waitFor({ state: 'hidden', ...LONG });
+        await page.getByTestId('phone-input-country-picker').click();
+        await search.waitFor(LONG);
+        assert.equal(await search.inputValue(), '');
+      });
+    });
+  }
 
   it('sends a driver whose session ran out and cannot be refreshed back to sign-in', async (t) => {
     await withPage(t, async (page) => {

@@ -202,6 +202,9 @@ describe('the live charging screen', () => {
     await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
     if (message === null) {
       await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+      // The overlay gives way a moment later, and the stop is over.
+      await waitFor(() => expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging'));
+      await waitFor(() => expect(screen.getByTestId('charge-charging-stop-charging-button').props.accessibilityState.disabled).toBe(false));
     } else {
       await screen.findByText(message);
       expect(screen.queryByText(/MSPCH002/)).toBeNull();
@@ -212,6 +215,25 @@ describe('the live charging screen', () => {
     }
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
     expect(stopCharging).toHaveBeenCalledTimes(1);
+    // Dashboards count failed stops by this one name: a stop not known to have taken is one of them.
+    const failed = fakeMonitoring.calls.filter((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
+    if (message === null) {
+      expect(failed).toEqual([]);
+    } else {
+      expect(failed).toHaveLength(1);
+      expect(failed[0][2]).toEqual({
+        viewName: 'charging',
+        meta: {
+          errorCode: 'MSPCH002',
+          txId: TX,
+          response: JSON.stringify(stopAnswer),
+          answerLost: 'true',
+          check: statusAnswer === failedRead ? 'unknown' : 'running',
+        },
+      });
+    }
+    const lostEvent = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Answer Lost');
+    expect(lostEvent?.[2]).toMatchObject({ viewName: 'charging', meta: { txId: TX } });
   });
 
   it('opened for a charge already forgotten (Back or Forward onto an old entry), returns to the map unasked and sends nothing', async () => {

@@ -9,7 +9,7 @@ import { useVehicle } from '@/api/hooks/paymentSelections';
 import { QueryKeys } from '@/api/queryKeys';
 import type { GiftCardOption } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { formatShortDateTime, getGiftCardExpiry, isGiftCardExpired } from '@/core/utils';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
@@ -41,7 +41,6 @@ function useBriefRefresh() {
   const { connectorId: routeConnectorId } = useLocalSearchParams<{ connectorId?: string }>();
   const { method, storedFleetId } = useChargeChoices();
   const { addLoading, removeLoading } = useGlobalLoading();
-  const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const briefKey = method === 'fleet' ? storedFleetId : method;
   const briefRef = useLatest(connectorBrief);
   const currentKey = useLatest(briefKey);
@@ -50,7 +49,9 @@ function useBriefRefresh() {
     queryKey: [QueryKeys.ConnectorBrief, briefKey],
     enabled: !(method === 'fleet' && !storedFleetId),
     retry: false,
-    notifyOnChangeProps,
+    // The query only runs the refresh: its answer goes to the connector context, and nothing here
+    // reads its state, so none of its changes draws this screen again.
+    notifyOnChangeProps: [],
     queryFn: async () => {
       const brief = briefRef.current;
       if (!brief) return null;

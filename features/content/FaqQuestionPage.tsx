@@ -8,9 +8,11 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { ContentHeader } from './ContentHeader';
+import { ContentNotFound } from './ContentNotFound';
 import { routeParam } from './routeParam';
-import { FAQS_KEY, localized, useFaqsQuery, type FaqSet, type FaqSlug } from './faqs';
+import { FAQS_KEY, faqQuestionState, localized, useFaqsQuery, type FaqSet } from './faqs';
 import { htmlToText } from './htmlToText';
+import { LoadFailure } from './LoadFailure';
 
 /** One question and its answer, read from the cached set alone; it fills in when the set arrives. */
 export function FaqQuestionPage() {
@@ -21,22 +23,31 @@ export function FaqQuestionPage() {
   const { colors } = useWLColors();
   const set = useQueryData<FaqSet>(FAQS_KEY);
   // A question opened from a link before the list was ever read would stay blank: only then is
-  // the set read here; otherwise this screen makes no request.
-  useFaqsQuery({ enabled: set === undefined });
-  const category = Object.prototype.hasOwnProperty.call(set ?? {}, slug) ? set?.[slug as FaqSlug] : null;
-  const questions = category?.data?.questions;
-  const question = questions && Object.prototype.hasOwnProperty.call(questions, qid) ? questions[qid] : undefined;
-  const categoryName = localized(category?.data, 'query_type_name_', locale);
+  // the set read here; otherwise this screen makes no request (a retry after a failed read aside).
+  const query = useFaqsQuery({ enabled: set === undefined });
+  const state = faqQuestionState(set, slug, qid, { fetching: query.isFetching, failed: query.isError });
+  const question = state.kind === 'shown' ? state.question : undefined;
+  const categoryName = localized(state.kind === 'shown' ? state.category.data : undefined, 'query_type_name_', locale);
   return (
     <WLView padding="all" edges="none">
       <ContentHeader title={categoryName || t('menu.faqs.title')} />
       <ScrollView contentContainerStyle={styles.column} testID="faq-question">
-        <WLText style={[styles.question, { color: colors.text }]} testID="faq-question-text">
-          {localized(question, 'query_', locale)}
-        </WLText>
-        <WLText style={[styles.answer, { color: colors.text }]} testID="faq-answer-text">
-          {htmlToText(localized(question, 'answer_', locale))}
-        </WLText>
+        {state.kind === 'not-found' ? (
+          <ContentNotFound testID="faq-not-found" message={t('menu.faqs.notFound')} backLabel={t('menu.faqs.backToList')} listHref="/menu/faq" />
+        ) : null}
+        {state.kind === 'failed' ? (
+          <LoadFailure testID="faq-load-error" message={t('menu.faqs.loadError')} retrying={query.isFetching} onRetry={() => void query.refetch()} />
+        ) : null}
+        {question ? (
+          <>
+            <WLText style={[styles.question, { color: colors.text }]} testID="faq-question-text">
+              {localized(question, 'query_', locale)}
+            </WLText>
+            <WLText style={[styles.answer, { color: colors.text }]} testID="faq-answer-text">
+              {htmlToText(localized(question, 'answer_', locale))}
+            </WLText>
+          </>
+        ) : null}
       </ScrollView>
     </WLView>
   );

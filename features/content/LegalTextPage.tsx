@@ -6,9 +6,10 @@ import { WLView } from '@/kit/WLView';
 import { WLWebview } from '@/kit/WLWebview';
 
 import { ContentHeader } from './ContentHeader';
+import { ContentNotFound } from './ContentNotFound';
 import { localized } from './faqs';
 import { LoadFailure } from './LoadFailure';
-import { useLegalTextQuery } from './legalTexts';
+import { isMissingText, useLegalTextQuery } from './legalTexts';
 import { routeParam } from './routeParam';
 
 /** One legal text in the app language, in the kit's web view: scripts off, links opened outside. */
@@ -17,18 +18,25 @@ export function LegalTextPage() {
   const slug = routeParam(params.slug);
   const titleParam = routeParam(params.title).trim();
   const { t, locale } = useTranslate();
-  const { data, isError, isFetching, refetch } = useLegalTextQuery(slug);
-  const title = titleParam || data?.sub_type_name || t('menu.legals.title');
+  const { data, error, isError, isFetching, refetch } = useLegalTextQuery(slug);
+  // An address without a text, or one the back end says it has none for, is not a failed read.
+  const missing = slug === '' || (!isFetching && isMissingText(error));
+  const title = missing ? t('menu.legals.title') : titleParam || data?.sub_type_name || t('menu.legals.title');
   const body = localized(data?.data, 'html_', locale);
   return (
     <WLView padding="bottom" edges="none">
       <ContentHeader title={title} />
-      {isError && !isFetching ? (
+      {missing ? (
+        <View style={styles.failure}>
+          <ContentNotFound testID="legal-not-found" message={t('menu.legals.notFound')} backLabel={t('menu.legals.backToList')} listHref="/menu/legal" />
+        </View>
+      ) : null}
+      {isError && !isFetching && !missing ? (
         <View style={styles.failure}>
           <LoadFailure testID="legal-load-error" message={t('menu.legals.loadError')} onRetry={() => void refetch()} />
         </View>
       ) : null}
-      {data ? (
+      {data && !missing ? (
         <View style={styles.fill} testID="legal-text">
           <WLWebview html={body} testID="legal-text-webview" accessibilityLabel={title} />
         </View>

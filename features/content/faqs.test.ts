@@ -1,6 +1,6 @@
 import { AppService } from '@/api/services';
 
-import { faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, orderedQuestions, type FaqCategory, type FaqSet } from './faqs';
+import { faqQuestionState, faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, orderedQuestions, type FaqCategory, type FaqSet } from './faqs';
 
 jest.mock('@/api/services', () => ({ AppService: { faq: jest.fn() } }));
 const faq = AppService.faq as jest.Mock;
@@ -63,4 +63,25 @@ describe('faqStaleTime', () => {
     ['a set with a failed category is read again at the next opening', { ...full, sarj: null }, 0],
     ['no set yet', undefined, 0],
   ])('%s', (_case, data, staleTime) => expect(faqStaleTime({ state: { data } } as never)).toBe(staleTime));
+});
+
+describe('faqQuestionState', () => {
+  const sarj = { sub_type_name: 'sarj', data: { questions: { 2: { query_en: 'What is the occupation fee?' } } } } as never as FaqCategory;
+  const set = { sarj, kurumsal: null } as never as FaqSet;
+  const idle = { fetching: false, failed: false };
+
+  it.each([
+    ['a question of the category', 'shown', set, 'sarj', '2', idle],
+    ['a question the category does not hold', 'not-found', set, 'sarj', '999', idle],
+    ['a member every object has', 'not-found', set, 'sarj', 'constructor', idle],
+    ['no category', 'not-found', set, '', '2', idle],
+    ['a category outside the six', 'not-found', set, '__proto__', '2', idle],
+    ['an unknown category before the set is read', 'not-found', undefined, 'nope', '2', { fetching: true, failed: false }],
+    ['a known category while the set is read', 'loading', undefined, 'sarj', '999', { fetching: true, failed: false }],
+    ['a known category whose set failed', 'failed', undefined, 'sarj', '2', { fetching: false, failed: true }],
+    ['a category that was never read', 'failed', set, 'kurumsal', '1', idle],
+    ['a category that was never read, read again', 'loading', set, 'kurumsal', '1', { fetching: true, failed: false }],
+  ])('%s is %s', (_case, kind, given, slug, qid, read) => {
+    expect(faqQuestionState(given as FaqSet | undefined, slug as string, qid as string, read as typeof idle).kind).toBe(kind);
+  });
 });

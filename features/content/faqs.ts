@@ -36,6 +36,32 @@ function isCategory(value: unknown): value is FaqCategory {
   return typeof value === 'object' && value !== null && typeof (value as { data?: unknown }).data === 'object';
 }
 
+/** What the question screen shows for an address: its question, a wait, a failed read, or nothing there. */
+export type FaqQuestionState =
+  | { kind: 'shown'; category: FaqCategory; question: FaqQuestion }
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'not-found' };
+
+const isFaqSlug = (slug: string): slug is FaqSlug => (FAQ_SLUGS as readonly string[]).includes(slug);
+
+/**
+ * The question `qid` of category `slug` in the cached set. An address outside the six categories,
+ * or a question its category does not hold, is not found; a category never read is a read to wait
+ * for or to try again, never "not found".
+ */
+export function faqQuestionState(set: FaqSet | undefined, slug: string, qid: string, read: { fetching: boolean; failed: boolean }): FaqQuestionState {
+  if (!isFaqSlug(slug)) return { kind: 'not-found' };
+  const category = set?.[slug];
+  if (!category) return read.fetching ? { kind: 'loading' } : set !== undefined || read.failed ? { kind: 'failed' } : { kind: 'loading' };
+  const questions: unknown = category.data?.questions;
+  const question =
+    typeof questions === 'object' && questions !== null && Object.prototype.hasOwnProperty.call(questions, qid)
+      ? (questions as Record<string, FaqQuestion>)[qid]
+      : undefined;
+  return question ? { kind: 'shown', category, question } : { kind: 'not-found' };
+}
+
 export function isCompleteSet(set: FaqSet | undefined): boolean {
   return !!set && FAQ_SLUGS.every((slug) => set[slug] != null);
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { unwrap } from '@/api/query/unwrap';
+import { unwrap, type ApiResponseError } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import { LEGAL_SLUGS, type ContentPage, type HtmlContentData } from '@/api/records';
 import { AppService } from '@/api/services';
@@ -19,6 +19,12 @@ export const legalTextKey = (slug: string) => [QueryKeys.LegalTexts, slug] as co
 /** The path of a text with the title its header shows; the router encodes what the path needs. */
 export function legalTextHref(slug: string, title?: string) {
   return { pathname: '/menu/legal/[slug]' as const, params: title ? { slug, title } : { slug } };
+}
+
+/** The back end's answer for a slug it holds no text under (404, its code E404). */
+export function isMissingText(error: unknown): boolean {
+  const failure = error as Partial<ApiResponseError> | null | undefined;
+  return !!failure && (failure.statusCode === 404 || failure.errorCode === 'E404');
 }
 
 /** A legal text, read again at every opening; a failed read is an error, never an empty page. */

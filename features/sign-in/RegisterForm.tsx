@@ -82,8 +82,9 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     }
     setErrors({});
     // Returned to the button, which stays busy until the request ends: a double press sends once.
-    // Failures are shown by the mutations' own handlers.
-    return (updateMode ? updateEmail : register).mutateAsync(values).catch(() => undefined);
+    // Failures are shown by the mutations' own handlers. What goes is what the check read: the
+    // names without the blanks around them.
+    return (updateMode ? updateEmail : register).mutateAsync({ ...values, ...result.data }).catch(() => undefined);
   };
 
   const openLegal = (slug: string, titleKey: string) =>

@@ -73,6 +73,29 @@ describe('RegisterPage, new account', () => {
     expect(app.getSearchParams()).toEqual({ name: 'Deniz', surname: 'Yılmaz', phoneNumber: PHONE, email: EMAIL, userSub: 'new-1' });
   });
 
+  it('sends the names trimmed', async () => {
+    server.on('POST', '/account/register', ok({ userSub: 'new-1' }));
+    const app = await openForm();
+    fillAll({ name: '  Deniz  ', surname: '\tYılmaz ' });
+    await submit();
+    await waitFor(() => expect(app.getPathname()).toBe('/verify-sms'));
+    expect(server.requestsTo('/account/register')[0].body).toMatchObject({ name: 'Deniz', surname: 'Yılmaz' });
+  });
+
+  it.each([
+    ['en', 'This field may not hold control or text-direction characters. Please type it again.', 'This field can hold at most 80 characters.'],
+    ['tr', 'Bu alan kontrol veya yazı yönü karakteri içeremez. Lütfen yeniden yazınız.', 'Bu alan en fazla 80 karakter olabilir.'],
+  ] as const)('refuses control and direction characters and an overlong name in %s, and sends nothing', async (language, unsafe, tooLong) => {
+    await switchLanguage(language);
+    server.on('POST', '/account/register', ok({ userSub: 'new-1' }));
+    await openForm();
+    fillAll({ name: 'A\u0000l\u0007i\u202E', surname: 'Y'.repeat(5000) });
+    await submit();
+    expect(screen.getByText(unsafe)).toBeTruthy();
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    expect(server.requestsTo('/account/register')).toHaveLength(0);
+  });
+
   it('sends locale "tr" in Turkish', async () => {
     await switchLanguage('tr');
     server.on('POST', '/account/register', ok({ userSub: 'new-1' }));

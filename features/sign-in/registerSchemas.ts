@@ -1,9 +1,11 @@
 import { z } from 'zod';
 
-/** A new account: every message is a translation key. */
+import { nameText } from '@/api/schemas/fields';
+
+/** A new account: every message is a translation key; the names parse to what is sent (trimmed). */
 export const RegisterFormSchema = z.object({
-  name: z.string().min(1, 'formError.firstname'),
-  surname: z.string().min(1, 'formError.lastname'),
+  name: nameText('formError.firstname'),
+  surname: nameText('formError.lastname'),
   // "+" and the dialling code count, so a field holding only them still fails.
   phoneNumber: z.string().min(5, 'formError.phoneRequired'),
   email: z.email('formError.emailAddress'),

@@ -11,6 +11,7 @@ import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 import { device } from '@/core/storage/preferences';
+import { settleReads } from '@/kit/testing/settleReads';
 
 import { newStationDistance } from './NewStationItem';
 import { NewStationsPage } from './NewStationsPage';
@@ -67,6 +68,7 @@ describe('useMenuNewStationsQuery', () => {
     expect(newStations.mock.calls[0][0]).toEqual({ user_lat: 41, user_lon: 29, page_size: 10, page: 1 });
     expect(loading()).toContain('menu-new-stations');
     await act(async () => answer({ success: true, status: 'OK', data: [], options: null }));
+    await settleReads();
     expect(loading()).not.toContain('menu-new-stations');
   });
 

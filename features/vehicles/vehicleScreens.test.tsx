@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
 import { VehicleService } from '@/api/services';
+import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
+import { settleReads } from '@/kit/testing/settleReads';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';
@@ -30,6 +32,10 @@ beforeEach(() => {
   autochargeSelections.release();
   routerDouble.reset();
 });
+
+// A case may leave a request waiting for good (an add that never answers): its wait ends with the
+// case, and with it the overlay's time limit, which would otherwise outlive the file.
+afterEach(() => resetGlobalLoading());
 
 const alertOf = () => alert.mock.calls.at(-1)?.[0];
 
@@ -249,8 +255,10 @@ describe('AutochargeScreen', () => {
     renderVehicle(<AutochargeScreen />);
     expect(await screen.findByText(warning, { exact: false })).toBeTruthy();
     expect(screen.getByTestId('autocharge-switch').props.accessibilityState).toMatchObject({ disabled: locked, checked: false });
-    fireEvent.press(screen.getByTestId('autocharge-switch'));
+    await act(async () => fireEvent.press(screen.getByTestId('autocharge-switch')));
     expect(screen.queryByTestId('autocharge-payment-section') !== null).toBe(!locked);
+    // Switched on, the section reads the ways to pay and the invoice profiles: their answers land here.
+    await settleReads();
   });
 
   it('shows the maker’s own warning for its shared-MAC vehicles, in any letter case', async () => {
@@ -293,6 +301,8 @@ describe('EditVehicleScreen opened before its record is there', () => {
     fireEvent.changeText(screen.getByTestId('edit-vehicle-plate-input'), '34 ABC 124');
     detail.mockResolvedValue(okAnswer(userVehicle({ license_plate_number: '34 ZZZ 999' })));
     await act(() => client.refetchQueries());
+    // The newer record reaches the screen before it is read, so the check means something.
+    await settleReads();
     expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe('34 ABC 124');
   });
 });

@@ -229,10 +229,14 @@ describe('WLPhoneInputCountryPicker', () => {
     search('tur');
     expect(rows()).toEqual(['AUT', 'TUR', 'TKM', 'TCA']);
     search('germ');
+    const typedInto = screen.getByTestId('phone-input-country-picker-search');
     fireEvent.press(screen.getByTestId('phone-input-country-picker-item-DEU'));
     expect(device.get(['phoneNumberCountryIso3'])).toBe('DEU');
     expect(dismiss).toHaveBeenCalled();
-    expect(screen.getByTestId('phone-input-country-picker-search').props.value).toBe('');
+    // The box keeps its own text while open; a fresh, empty one stands in its place after a choice.
+    const fresh = screen.getByTestId('phone-input-country-picker-search');
+    expect(fresh).not.toBe(typedInto);
+    expect(fresh.props.defaultValue).toBe('');
     expect(rows()).toHaveLength(236);
     expect(screen.getByTestId('phone-input-flag-DEU')).toBeTruthy();
     expect(screen.getByText('+49', { exact: true })).toBeTruthy();

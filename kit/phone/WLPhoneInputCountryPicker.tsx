@@ -29,6 +29,14 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
   const { country, setCountry } = usePhoneNumberCountry();
   const sheet = useRef<SheetModalHandle>(null);
   const [search, setSearch] = useState('');
+  // The search box keeps its own text, so no key is lost while the rows below catch up (the
+  // sheet's content is drawn a beat after this component, and a controlled box would be set back
+  // to the text of that older render). A new box, empty, replaces it each time the search clears.
+  const [searchBox, setSearchBox] = useState(0);
+  const clearSearch = useCallback(() => {
+    setSearch('');
+    setSearchBox((n) => n + 1);
+  }, []);
   const deferredSearch = useDeferredValue(search);
   const rows = useMemo(() => filterCountries(COUNTRIES, deferredSearch), [deferredSearch]);
 
@@ -41,10 +49,10 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
   const choose = useCallback(
     (picked: Country) => {
       setCountry(picked);
-      setSearch('');
+      clearSearch();
       sheet.current?.dismiss();
     },
-    [setCountry],
+    [setCountry, clearSearch],
   );
 
   const renderItem = useCallback(
@@ -83,15 +91,16 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
         keyboardBlurBehavior="restore"
         android_keyboardInputMode="adjustPan"
         skipContentWrapper
-        onDismiss={() => setSearch('')}
+        onDismiss={clearSearch}
       >
         <View style={styles.searchBlock}>
           <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
             <Feather name="search" size={20} color={faded} />
             <WLSheetTextInput
+              key={searchBox}
               testID="phone-input-country-picker-search"
               accessibilityLabel={t('login.searchCountry')}
-              value={search}
+              defaultValue=""
               onChangeText={setSearch}
               placeholder={t('login.searchCountry')}
               placeholderTextColor={faded}

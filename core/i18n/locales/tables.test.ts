@@ -28,7 +28,7 @@ const LEAVES: Record<string, Map<string, string>> = { en: EN, tr: TR };
 const SECTION_SIZES: [string, number][] = [
   ['common', 39],
   ['error', 56],
-  ['formError', 29],
+  ['formError', 31],
   ['success', 3],
   ['quickActions', 6],
   ['login', 8],
@@ -38,7 +38,7 @@ const SECTION_SIZES: [string, number][] = [
   ['components', 35],
   ['map', 82],
   ['stations', 5],
-  ['menu', 55],
+  ['menu', 59],
   ['dialog', 2],
   ['errorCodes', 37],
   ['lists', 3],
@@ -87,9 +87,9 @@ const GROUP_SIZES: [string, number][] = [
   ['menu.supportCenter', 9],
   ['menu.about', 1],
   ['menu.benefits', 1],
-  ['menu.faqs', 2],
+  ['menu.faqs', 4],
   ['menu.newStations', 9],
-  ['menu.legals', 4],
+  ['menu.legals', 6],
   ['menu.notifications', 5],
   ['menu.forceUpdate', 6],
   ['menu.logout', 3],
@@ -149,7 +149,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(726);
+    expect(EN.size).toBe(732);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -79,6 +79,42 @@ describe('IndividualForm messages', () => {
     expect(alert).toHaveBeenCalledWith({ title: 'An error occurred E400', messages: ['Your address information could not be saved. Please try again.'] });
   });
 
+  const DETAIL = { alias: 'Ev', email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '10000000146', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
+
+  it('refuses a 5,000-letter name, control characters and a direction override in the names and address lines, sending nothing', async () => {
+    renderKit(<IndividualForm onSuccess={jest.fn()} detail={DETAIL as never} />);
+    type('invoice-first-name', 'E'.repeat(5000));
+    type('invoice-last-name', 'Yıl\u0000maz');
+    type('invoice-street1', 'Cd. 1\u202E');
+    type('invoice-street2', 'Kat\u0007 2');
+    await save();
+    expect(add).not.toHaveBeenCalled();
+    expect(screen.getAllByText('This field can hold at most 80 characters.')).toHaveLength(1);
+    expect(screen.getAllByText('This field may not hold control or text-direction characters. Please type it again.')).toHaveLength(3);
+  });
+
+  it('sends the names and address lines trimmed', async () => {
+    add.mockResolvedValue({ success: true, data: null });
+    renderKit(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
+    type('invoice-first-name', '  Elif ');
+    type('invoice-street1', ' Cd. 1\n');
+    type('invoice-street2', '  ');
+    await save();
+    expect(add).toHaveBeenCalledWith({ ...DETAIL, street2: '' });
+  });
+
+  it('refuses a company name of 5,000 letters and a tax office with a control character', async () => {
+    const update = InvoiceService.updateOrganizationAddress as jest.Mock;
+    const detail = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
+    renderKit(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={jest.fn()} />);
+    type('invoice-business-name', 'B'.repeat(5000));
+    type('invoice-tax-office', 'K\u0000');
+    await save();
+    expect(update).not.toHaveBeenCalled();
+    expect(screen.getByText('This field can hold at most 80 characters.')).toBeTruthy();
+    expect(screen.getByText('This field may not hold control or text-direction characters. Please type it again.')).toBeTruthy();
+  });
+
   it('runs onSuccess after an accepted save and names a code without one as MSPIN002', async () => {
     const onSuccess = jest.fn(async () => undefined);
     const update = InvoiceService.updateOrganizationAddress as jest.Mock;

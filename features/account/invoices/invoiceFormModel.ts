@@ -41,10 +41,17 @@ export function invoiceRequestBody(kind: InvoiceKind, state: InvoiceFormState): 
   return body;
 }
 
-export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): Record<string, string> | null {
+export type InvoiceCheck = { body: InvoiceFormState; messages: null } | { body: null; messages: Record<string, string> };
+
+/** The record that goes as its check read it (names and address lines trimmed), or the fields' messages. */
+export function checkInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): InvoiceCheck {
   const schema = kind === 'ORG' ? OrganizationAddressSchema : individualSchemaFor(record);
   const result = schema.safeParse(record);
-  return result.success ? null : schemaErrorKeyMap(result.error, t);
+  return result.success ? { body: result.data as InvoiceFormState, messages: null } : { body: null, messages: schemaErrorKeyMap(result.error, t) };
+}
+
+export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): Record<string, string> | null {
+  return checkInvoice(kind, record, t).messages;
 }
 
 export function sendInvoice(kind: InvoiceKind, invoiceProfileId: string | undefined, body: InvoiceFormState): Promise<ApiResponse<null>> {

@@ -6,12 +6,12 @@ import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 
 import {
+  checkInvoice,
   initialInvoiceState,
   invoiceRequestBody,
   refusedFieldMessages,
   SAVE_FAILED,
   sendInvoice,
-  validateInvoice,
   type InvoiceFormState,
   type InvoiceKind,
 } from './invoiceFormModel';
@@ -62,8 +62,7 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
 
   const save = useCallback(async () => {
     if (savingRef.current) return;
-    const body = invoiceRequestBody(kind, stateRef.current);
-    const messages = validateInvoice(kind, body, t);
+    const { body, messages } = checkInvoice(kind, invoiceRequestBody(kind, stateRef.current), t);
     if (messages) {
       setErrors(messages);
       setIdentityRefused(false);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
+import { settleReads } from '@/kit/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
@@ -53,7 +54,11 @@ beforeEach(async () => {
   mockRead = { isError: false };
 });
 
-const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+/** Presses, then lets the mutation's last state reach the screen. */
+async function press(id: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(id)));
+  await settleReads();
+}
 
 describe('ProfileInvoiceAddresses', () => {
   it.each([
