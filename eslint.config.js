@@ -9,6 +9,9 @@ const ICON_INDEX = {
   message: "Import each icon family from its own file ('@expo/vector-icons/Feather'): the package's index brings every family's glyph table into the bundle.",
 };
 
+/** The icon families the app draws with, and the kit's own wrappers of them. */
+const ICON_COMPONENTS = 'Feather|Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome5?|SimpleLineIcons|Notice[A-Za-z]+Icons';
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'public/**'] },
@@ -35,7 +38,19 @@ module.exports = defineConfig([
   },
   {
     files: APP_CODE,
-    rules: { 'no-restricted-imports': ['error', { paths: [ICON_INDEX] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX] }],
+      // An icon font draws its picture as a private-use character: left in the accessibility tree it
+      // becomes part of the control's name and a screen reader reads it out as noise. A control that
+      // shows only an icon takes its name from a translated label instead.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `JSXOpeningElement[name.name=/^(${ICON_COMPONENTS})$/]:not(:has(JSXAttribute[name.name='aria-hidden']))`,
+          message: 'Give the icon aria-hidden; a control that shows only an icon is named by a translated accessibilityLabel.',
+        },
+      ],
+    },
   },
   {
     // The screens and routes move only through the kit's navigation module: a raw router push

@@ -11,6 +11,7 @@ export const QueryKeys = {
   ChargingHistoryDetail: 'charging-history-detail',
   ChargingSummary: 'charging-summary',
   NotificationSettings: 'notification-settings',
+  NotificationSettingsUpdate: 'notification-settings-update',
   UnpaidBills: 'unpaid-bills',
   InvoiceAddresses: 'invoice-addresses',
   Vehicles: 'vehicles',
@@ -30,6 +31,7 @@ export const QueryKeys = {
   CreditCardTOS: 'credit-card-tos',
   CreditCardPrivacyNote: 'credit-card-privacy-note',
   RegisterCreditCard: 'register-credit-card',
+  CardSession: 'card-session',
   DeleteCreditCard: 'delete-credit-card',
   MenuTariffs: 'menu-tariffs',
   MenuFaqs: 'menu-faqs',
@@ -43,6 +45,7 @@ export const QueryKeys = {
   RedeemGiftCard: 'redeem-gift-card',
   CameraLoading: 'camera-loading',
   ConnectorBrief: 'connector-brief',
+  ConnectorCheck: 'connector-check',
   ChargingStatusList: 'charging-status-list',
   StartCharging: 'start-charging',
   StopCharging: 'stop-charging',
@@ -56,6 +59,10 @@ export const QueryKeys = {
   BrandLogos: 'brand-logos',
   FavoriteMutation: 'favorite-mutation',
   SetDefaultInvoiceAddress: 'set-default-invoice-address',
+  SaveInvoiceAddress: 'save-invoice-address',
+  DebtPayment: 'debt-payment',
+  DebtThreeDSession: 'debt-threed-session',
+  ResendInvoice: 'resend-invoice',
 } as const;
 
 export type QueryKey = (typeof QueryKeys)[keyof typeof QueryKeys];

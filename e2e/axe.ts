@@ -56,4 +56,41 @@ export async function expectNoAxeViolations(page: Page, screen: string, options:
   const violations = await axeViolations(page, options);
   const report = violations.map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.slice(0, 5).join('\n  ')}`).join('\n');
   assert.equal(violations.length, 0, `axe found on ${screen}:\n${report}`);
+  const unnamed = await controlsNamedByGlyph(page, options.include);
+  assert.deepEqual(unnamed, [], `controls on ${screen} with no name, or named by an icon's glyph or a test id, not by words`);
+}
+
+/**
+ * The controls whose accessible name is an icon font's glyph (a private-use character) or their
+ * own test id: axe counts any text as a name, but a screen reader reads such a name as noise.
+ */
+export async function controlsNamedByGlyph(page: Page, include?: string): Promise<string[]> {
+  return page.evaluate((include) => {
+    type Axe = {
+      setup: (node: Element) => void;
+      teardown: () => void;
+      utils: { getNodeFromTree: (node: Element) => unknown };
+      commons: { text: { accessibleTextVirtual: (node: unknown) => string } };
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const root = include ? document.querySelector(include) : document.documentElement;
+    if (!root) return [];
+    const selector = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="radio"], [role="combobox"], [role="menuitem"]';
+    const glyph = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;
+    axe.setup(document.documentElement);
+    try {
+      const found: string[] = [];
+      for (const el of Array.from(root.querySelectorAll(selector))) {
+        if (el.closest('[aria-hidden="true"], [inert]')) continue;
+        const box = (el as HTMLElement).getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        const name = axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(el)).trim();
+        const testId = el.getAttribute('data-testid');
+        if (name === '' || glyph.test(name) || (testId !== null && name === testId)) found.push(`${testId ?? el.tagName.toLowerCase()}: "${name}"`);
+      }
+      return found;
+    } finally {
+      axe.teardown();
+    }
+  }, include ?? null);
 }

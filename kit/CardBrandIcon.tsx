@@ -27,7 +27,7 @@ export function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: CardBrandI
   if (brand === 'unknown') {
     return (
       <View testID="card-brand-unknown" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Ionicons name="card-outline" size={size} color={colors.text} />
+        <Ionicons aria-hidden name="card-outline" size={size} color={colors.text} />
       </View>
     );
   }

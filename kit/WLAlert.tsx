@@ -24,9 +24,9 @@ function tintOf(type: WLAlertProps['type'], colors: WLColorSet): string {
 }
 
 function AlertIcon({ type, color }: { type: WLAlertProps['type']; color: string }) {
-  if (type === 'info') return <NoticeMaterialIcons name="info-outline" size={20} color={color} testID="alert-icon-info" />;
-  if (type === 'warning') return <NoticeMaterialIcons name="error-outline" size={20} color={color} testID="alert-icon-warning" />;
-  if (type === 'error') return <NoticeFontAwesomeIcons name="times-circle" size={20} color={color} testID="alert-icon-error" />;
+  if (type === 'info') return <NoticeMaterialIcons aria-hidden name="info-outline" size={20} color={color} testID="alert-icon-info" />;
+  if (type === 'warning') return <NoticeMaterialIcons aria-hidden name="error-outline" size={20} color={color} testID="alert-icon-warning" />;
+  if (type === 'error') return <NoticeFontAwesomeIcons aria-hidden name="times-circle" size={20} color={color} testID="alert-icon-error" />;
   return null;
 }
 

@@ -27,7 +27,7 @@ export function WLArrowTextButton({ label, href, color, testID, style, fontSize 
     <Pressable testID={testID} accessibilityRole="link" onPress={() => open(href)}>
       <View style={styles.row}>
         <WLText style={[styles.label, { color: tint, fontSize }, style]}>{label}</WLText>
-        <Feather name="arrow-right" size={16} color={tint} />
+        <Feather aria-hidden name="arrow-right" size={16} color={tint} />
       </View>
     </Pressable>
   );

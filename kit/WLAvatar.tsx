@@ -60,7 +60,7 @@ export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = fal
       </WLText>
     );
   } else {
-    content = <Feather testID="avatar-guest-glyph" name="user" size={32} color={colors.background} />;
+    content = <Feather aria-hidden testID="avatar-guest-glyph" name="user" size={32} color={colors.background} />;
   }
 
   return (
@@ -87,7 +87,7 @@ export function WLAvatar({ size = 70, initials, initialsSize = 34, profile = fal
           testID="avatar-camera-badge"
           style={[styles.badge, { borderColor: colors.background, backgroundColor: colors.mutedIcon }]}
         >
-          <Feather name="camera" size={16} color={colors.background} />
+          <Feather aria-hidden name="camera" size={16} color={colors.background} />
         </View>
       ) : null}
     </TouchableOpacity>

@@ -3,6 +3,7 @@ import { useRouter, type Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
 import { useDedupe } from '@/core/hooks';
+import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { useReturnTo } from './navigation';
 import { useWLColors } from './theme/useWLColors';
@@ -22,6 +23,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  */
 export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const router = useRouter();
   const returnTo = useReturnTo();
   // One gate for the whole press, so the fallbacks below belong to the press that was admitted.
@@ -63,12 +65,13 @@ export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: 
   return (
     <Pressable
       testID="back-button"
+      accessibilityLabel={t('a11y.back')}
       accessibilityRole="button"
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => ({ transform: [{ scale: pressed ? 0.99 : 1 }] })}
     >
-      <Feather name="chevron-left" size={32} color={colors.text} />
+      <Feather aria-hidden name="chevron-left" size={32} color={colors.text} />
     </Pressable>
   );
 }

@@ -27,7 +27,7 @@ export function WLListItem({ label = '', indicator = false, pr = 16, onPress }: 
           {indicator ? <View testID="list-item-indicator" style={[styles.dot, { backgroundColor: colors.primary }]} /> : null}
           <WLText style={[styles.label, { color: colors.text }]}>{label}</WLText>
         </View>
-        <Feather name="chevron-right" size={32} color={colors.primary} />
+        <Feather aria-hidden name="chevron-right" size={32} color={colors.primary} />
       </Pressable>
     </View>
   );

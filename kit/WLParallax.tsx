@@ -65,7 +65,7 @@ function RenderItem({ item, index, totalItems, progressValue, bg, iconColor, tes
           accessibilityRole="button"
           accessibilityLabel={t('a11y.openPhoto', { number: index + 1, count: totalItems })}
         >
-          <SimpleLineIcons name="frame" size={24} color={iconColor} />
+          <SimpleLineIcons aria-hidden name="frame" size={24} color={iconColor} />
         </Pressable>
       </Animated.View>
     </View>

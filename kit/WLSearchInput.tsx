@@ -49,7 +49,7 @@ function WLSearchInputBase({
   const icon = isFetching ? (
     <WLSpinner size={24} color={iconColor} testID={`${testID}-spinner`} />
   ) : (
-    <Feather name="search" size={24} color={iconColor} testID={`${testID}-icon`} />
+    <Feather aria-hidden name="search" size={24} color={iconColor} testID={`${testID}-icon`} />
   );
   const opaqueBackground = hexAlpha(colors.background, 100);
 

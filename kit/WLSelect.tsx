@@ -99,7 +99,7 @@ function WLSelectBase<V>({
           </WLText>
         </View>
         <View pointerEvents="none">
-          <MaterialCommunityIcons name="chevron-down" size={24} color={colors.primary} />
+          <MaterialCommunityIcons aria-hidden name="chevron-down" size={24} color={colors.primary} />
         </View>
       </Pressable>
       <WLSheetModal
@@ -144,7 +144,7 @@ function WLSelectBase<V>({
                     </WLText>
                   </View>
                   {option.note ? <WLText style={[styles.rowNote, { color: colors.error }]}>{option.note}</WLText> : null}
-                  {selected ? <MaterialCommunityIcons name="check" size={20} color={colors.primary} /> : null}
+                  {selected ? <MaterialCommunityIcons aria-hidden name="check" size={20} color={colors.primary} /> : null}
                 </Pressable>
               );
             })}

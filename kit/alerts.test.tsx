@@ -31,11 +31,11 @@ describe.each(BOTH_THEMES)('WLAlert in the %s theme', (theme) => {
   ])('type %p is tinted %s with icon %p', async (type, tint, icon) => {
     renderKit(<WLAlert type={type} message="Heads up" />, { theme });
     // Icon fonts load asynchronously; wait for the one that should show before checking the others.
-    if (icon) await screen.findByTestId(icon);
+    if (icon) await screen.findByTestId(icon, { includeHiddenElements: true });
     expect(styleOf('network-alert-row').backgroundColor).toBe(hexAlpha(tint, 30));
     expect(styleOf('network-alert').backgroundColor).toBe(c.background);
     for (const id of ['alert-icon-info', 'alert-icon-warning', 'alert-icon-error']) {
-      expect(screen.queryByTestId(id) !== null).toBe(id === icon);
+      expect(screen.queryByTestId(id, { includeHiddenElements: true }) !== null).toBe(id === icon);
     }
     expect(screen.getByText('Heads up')).toHaveStyle({ color: c.text, fontSize: 12, fontWeight: '600', letterSpacing: -0.3 });
   });
@@ -62,9 +62,9 @@ describe('WLAlert', () => {
 
   it('hideIcon leaves the icon out but keeps the tint', async () => {
     renderKit(<WLAlert type="error" message="shown" />);
-    await screen.findByTestId('alert-icon-error');
+    await screen.findByTestId('alert-icon-error', { includeHiddenElements: true });
     renderKit(<WLAlert type="error" hideIcon message="x" />);
-    expect(screen.queryByTestId('alert-icon-error')).toBeNull();
+    expect(screen.queryByTestId('alert-icon-error', { includeHiddenElements: true })).toBeNull();
     expect(styleOf('network-alert-row').backgroundColor).toBe(hexAlpha(ThemeColors.light.error, 30));
   });
 
@@ -103,7 +103,7 @@ describe('WLNetworkAlert', () => {
     renderKit(<WLNetworkAlert />, { theme });
     expect(styleOf('network-alert').backgroundColor).toBe(ThemeColors[theme].background);
     expect(styleOf('network-alert-row').backgroundColor).toBe(hexAlpha(ThemeColors[theme].warning, 30));
-    await screen.findByTestId('alert-icon-warning');
+    await screen.findByTestId('alert-icon-warning', { includeHiddenElements: true });
   });
 
   it.each([

@@ -128,7 +128,7 @@ describe('WLSearchInput', () => {
     ['middle', false, null],
   ])('icon position %s while fetching %p shows %p', (iconPosition, isFetching, shown) => {
     renderKit(<WLSearchInput testID="s" iconPosition={iconPosition} isFetching={isFetching} onSearch={jest.fn()} />);
-    expect(screen.queryByTestId('s-icon') !== null).toBe(shown === 'icon');
+    expect(screen.queryByTestId('s-icon', { includeHiddenElements: true }) !== null).toBe(shown === 'icon');
     expect(screen.queryByTestId('s-spinner') !== null).toBe(shown === 'spinner');
   });
 
@@ -142,7 +142,7 @@ describe('WLSearchInput', () => {
     const { rerender } = renderKit(<WLSearchInput testID="s" isFetching onSearch={jest.fn()} />);
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     rerender(<WLSearchInput testID="s" onSearch={jest.fn()} />);
-    expect(screen.getByTestId('s-icon')).toBeTruthy();
+    expect(screen.getByTestId('s-icon', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('an empty value counts as absent, so the field keeps what it shows', () => {

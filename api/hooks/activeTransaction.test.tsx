@@ -14,6 +14,7 @@ import {
   useActiveTxId,
   useCheckChargingSessionQuery,
 } from './activeTransaction';
+import { createTestQueryClient } from '@/test/queryKit';
 
 let mockPath = '/map';
 let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u1', user: { name: 'Ada' } };
@@ -67,7 +68,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client = createTestQueryClient();
   userStore.removeAll();
   mockPath = '/map';
   mockSession = { userSub: 'u1', user: { name: 'Ada' } };
@@ -233,20 +234,9 @@ describe('useCheckChargingSessionQuery', () => {
     expect(client.getQueryData(['charging-tx-status', OTHER_TX])).toMatchObject({ transaction_id: OTHER_TX, energy_active_import: 3 });
   });
 
-  it('releases the charge button\'s loading key 100 ms after the answer, whatever it is', async () => {
+  it('leaves the charge button\'s overlay key to the button, whatever its answer', async () => {
     mockLoadingKeys = ['charging-status-list'];
     await check(() => failure({ charging_status_list: [] }));
-    expect(mockRemoveLoading).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(mockRemoveLoading).toHaveBeenCalledWith('charging-status-list');
-  });
-
-  it('a poll that began without the overlay leaves a key the charge button added meanwhile', async () => {
-    await check(() => {
-      // The button is pressed while the map's own read is on its way.
-      mockLoadingKeys = ['charging-status-list'];
-      return list([]);
-    });
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(mockRemoveLoading).not.toHaveBeenCalled();
   });

@@ -114,7 +114,6 @@ export function useCheckChargingSessionQuery() {
   const { activeTxId, hasActiveCharging } = useActiveTxId();
   const pathname = usePathname();
   const queryClient = useQueryClient();
-  const { removeLoading, getCurrentLoadingKeys } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const pathRef = useLatest(pathname);
   const userSubRef = useLatest(userSub);
@@ -127,15 +126,8 @@ export function useCheckChargingSessionQuery() {
     queryFn: async ({ signal }): Promise<ChargingStatusEntry | null> => {
       const offChargeRoutes = !isChargeRoute(pathRef.current);
       const owner = userSubRef.current;
-      // Only a read that began under the charge button's overlay lowers it: the map's own poll,
-      // ending just after the button was pressed, must not take away the overlay of the button's read.
-      const releasesOverlay = getCurrentLoadingKeys().includes(QueryKeys.ChargingStatusList);
-      let answer: Awaited<ReturnType<typeof ChargeService.activeSession>>;
-      try {
-        answer = await ChargeService.activeSession(signal);
-      } finally {
-        if (releasesOverlay) delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.ChargingStatusList));
-      }
+      // The charge button's overlay belongs to the button's own question (useRunningChargeCheck).
+      const answer = await ChargeService.activeSession(signal);
       // Only a real answer may forget the running transaction; a failure keeps everything as it was.
       const data: unknown = unwrap(answer);
       const list = isRecord(data) ? data.charging_status_list : undefined;

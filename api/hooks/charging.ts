@@ -17,6 +17,10 @@ import { useWrite, type WriteReport } from './write';
 /** The back end's refusal of a start while one of the driver's charges runs. */
 const ALREADY_CHARGING = 'E51';
 
+// How long the overlay stays after the answer, so the live or finish screen is drawn beneath it.
+const START_OVERLAY_LINGER_MS = 200;
+const STOP_OVERLAY_LINGER_MS = 300;
+
 // How far the phone's clock may be ahead of the back end's before a charge this start began reads as older.
 const CLOCK_SKEW_MS = 5 * 60_000;
 
@@ -182,6 +186,7 @@ export function useStartCharging(report?: WriteReport<StartOutcome, StartInput>)
   const unsureSince = useRef<number | null>(null);
   return useWrite<StartOutcome, StartInput>({
     key: QueryKeys.StartCharging,
+    overlayLingerMs: START_OVERLAY_LINGER_MS,
     send: async (input) => {
       const since = unsureSince.current;
       const sentAt = Date.now();
@@ -198,6 +203,7 @@ export function useStartCharging(report?: WriteReport<StartOutcome, StartInput>)
 export function useStopCharging(report?: WriteReport<StopCheck, string | null>) {
   return useWrite<StopCheck, string | null>({
     key: QueryKeys.StopCharging,
+    overlayLingerMs: STOP_OVERLAY_LINGER_MS,
     record: (transactionId) => transactionId,
     send: runStop,
     after: (cache, check, transactionId) => {

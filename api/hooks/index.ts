@@ -6,3 +6,6 @@ export * from './userVehicles';
 export * from './autochargeSelections';
 export * from './userVehicleDetail';
 export * from './write';
+export * from './cards';
+export * from './vehicles';
+export * from './autocharge';

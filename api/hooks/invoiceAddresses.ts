@@ -4,9 +4,11 @@ import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
-import { useGlobalLoading } from '@/core/hooks';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
+import { MspErrors } from '@/core/errors/MspErrors';
+
+import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
 export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
@@ -35,25 +37,90 @@ export function defaultInvoiceProfileIdOf(profiles: InvoiceProfile[]): string {
 export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}) {
   const userSub = useUserSub();
   const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useQuery({
     queryKey: INVOICE_ADDRESSES_KEY,
     enabled: !!userSub && enabled !== false,
     gcTime: Infinity,
+    meta: { overlay: QueryKeys.InvoiceAddresses },
     queryFn: async ({ signal }): Promise<InvoiceAddressesData> => {
       const cached = queryClient.getQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
-      if (!cached) addLoading(QueryKeys.InvoiceAddresses);
-      let answer;
-      try {
-        answer = await InvoiceService.list(signal);
-      } finally {
-        removeLoading(QueryKeys.InvoiceAddresses);
-      }
+      const answer = await InvoiceService.list(signal);
       const list: unknown = unwrap(answer);
       if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
       const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);
       setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
       return buildInvoiceAddressesData(profiles);
     },
+  });
+}
+
+/** Makes one profile the default; the list is read again before the write counts as done. */
+export function useSetDefaultInvoiceProfile(report?: WriteReport<void, string>) {
+  return useWrite<void, string>({
+    key: QueryKeys.SetDefaultInvoiceAddress,
+    record: (id) => id,
+    send: async (id) => {
+      requireAnswer(await InvoiceService.setDefault(id), MspErrors.Invoice.SetDefaultFailed);
+    },
+    after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY, exact: true }),
+    report,
+  });
+}
+
+/** Deletes one profile: its record leaves the cache, and the list is read again. One delete per profile at a time. */
+export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
+  return useWrite<void, string>({
+    key: QueryKeys.DeleteInvoiceAddress,
+    record: (id) => id,
+    send: async (id) => {
+      requireAnswer(await InvoiceService.removeAddress(id), MspErrors.Invoice.DeleteFailed);
+    },
+    after: (client, _data, id) => {
+      forgetInvoiceProfile(client, id);
+      return client.invalidateQueries({ queryKey: INVOICE_ADDRESSES_KEY });
+    },
+    report,
+  });
+}
+
+/** A refused save: the code for the alert, and the answer's data that names the refused fields. */
+export class InvoiceSaveRefused extends WriteFailure {
+  readonly data: unknown;
+  constructor(code: string, data: unknown) {
+    super(code);
+    this.data = data;
+  }
+}
+
+export interface InvoiceProfileSave {
+  kind: 'IND' | 'ORG';
+  /** The profile edited; none for a new one. */
+  invoiceProfileId?: string;
+  body: Record<string, unknown>;
+}
+
+/**
+ * Adds an invoice profile or saves an edited one; the list is read again before the write counts
+ * as done, so the screen it goes back to shows it. The save button shows the wait.
+ */
+export function useSaveInvoiceProfile(report?: WriteReport<void, InvoiceProfileSave>) {
+  return useWrite<void, InvoiceProfileSave>({
+    key: QueryKeys.SaveInvoiceAddress,
+    overlay: false,
+    record: (save) => save.invoiceProfileId ?? '',
+    send: async ({ kind, invoiceProfileId, body }) => {
+      const sent = body as never;
+      const answer =
+        kind === 'ORG'
+          ? invoiceProfileId
+            ? await InvoiceService.updateOrganizationAddress(invoiceProfileId, sent)
+            : await InvoiceService.addOrganizationAddress(sent)
+          : invoiceProfileId
+            ? await InvoiceService.updateIndividualAddress(invoiceProfileId, sent)
+            : await InvoiceService.addIndividualAddress(sent);
+      if (!answer.success) throw new InvoiceSaveRefused(answer.errorCode || MspErrors.Invoice.SaveFailed, answer.data);
+    },
+    after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY }),
+    report,
   });
 }

@@ -1,9 +1,6 @@
 import type { ApiResponse } from '@/api/client';
 
-/** The back end could not be reached, or its answer never came: no HTTP answer at all. */
-export function isNetworkFailure(answer: ApiResponse<unknown>): boolean {
-  return !answer.success && answer.statusCode === undefined;
-}
+import { isNetworkFailure } from './connectorCheck';
 
 // A gateway answers these when the back end's answer was lost on the way: the write may have run.
 const LOST_ON_THE_WAY = new Set([502, 503, 504]);

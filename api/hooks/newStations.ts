@@ -6,7 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { StationListItem, UserPosition } from '@/api/records';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useUser } from '@/core/session/sessionState';
 
 /**
@@ -70,27 +70,21 @@ export function nextPageOf(options: PageOptions | null | undefined): number | un
  */
 export function useMenuNewStationsQuery({ showLoading = false, enabled = true }: { showLoading?: boolean; enabled?: boolean } = {}) {
   const { user } = useUser();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useInfiniteQuery({
     queryKey: [QueryKeys.MenuNewStations],
+    meta: { overlay: showLoading ? QueryKeys.MenuNewStations : undefined },
     enabled: !!user && enabled,
     initialPageParam: 1,
     notifyOnChangeProps,
     getNextPageParam: (last: NewStationsPage) => nextPageOf(last.options),
-    queryFn: async ({ pageParam, signal, client }): Promise<NewStationsPage> => {
-      const cached = client.getQueryData([QueryKeys.MenuNewStations]);
-      if (showLoading && !cached) addLoading(QueryKeys.MenuNewStations);
-      try {
-        const position = await readDriverPosition('low');
-        const answer = await AppService.newStations(
-          { user_lat: position.coords.user_lat, user_lon: position.coords.user_lon, page_size: 10, page: pageParam },
-          signal,
-        );
-        return rowsPageOf(answer, position.known);
-      } finally {
-        removeLoading(QueryKeys.MenuNewStations);
-      }
+    queryFn: async ({ pageParam, signal }): Promise<NewStationsPage> => {
+      const position = await readDriverPosition('low');
+      const answer = await AppService.newStations(
+        { user_lat: position.coords.user_lat, user_lon: position.coords.user_lon, page_size: 10, page: pageParam },
+        signal,
+      );
+      return rowsPageOf(answer, position.known);
     },
   });
 }

@@ -1,25 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import type { ApiResponse } from '@/api/client';
 import type { NotificationSettings } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import { isPushAllowed, subscribeToTopic, unsubscribeFromTopic } from '@/core/push/push';
+import { createTestQueryClient, failedAnswer, okAnswer, queryWrapper } from '@/test/queryKit';
 
-import {
-  NOTIFICATION_SETTINGS_KEY,
-  useNotificationSettingsMutation,
-  useNotificationSettingsQuery,
-  useNotificationTopic,
-} from './notificationSettings';
+import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation, useNotificationSettingsQuery, useNotificationTopic } from './notificationSettings';
 
 let mockLocale = 'en';
 jest.mock('@/core/storage/preferences', () => ({ useLocale: () => ({ locale: mockLocale }) }));
-jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
-  useFocusNotifyOnChangeProps: () => undefined,
-}));
+jest.mock('@/core/hooks', () => ({ useFocusNotifyOnChangeProps: () => undefined }));
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
 jest.mock('@/core/config/AppEnvironment', () => ({ AppEnvironment: { isSimulator: false } }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
@@ -30,18 +20,17 @@ jest.mock('@/core/push/push', () => ({
 }));
 jest.mock('@/api/services/UserService', () => ({ UserService: { notificationSettings: jest.fn(), updateNotificationSettings: jest.fn() } }));
 
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null }) as ApiResponse<T>;
-const failed = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', data, message: 'x', options: null }) as unknown as ApiResponse<T>;
+const ok = okAnswer;
+const failed = (data: unknown) => failedAnswer(data);
 const RECORD: NotificationSettings = { Application: true, SMS: false, Email: false, NewStationOpens: true, RegardingCharging: true, User: 'u-1' };
 
 const read = UserService.notificationSettings as jest.Mock;
 const update = UserService.updateNotificationSettings as jest.Mock;
 
 function setup(cached?: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   if (cached !== undefined) client.setQueryData(NOTIFICATION_SETTINGS_KEY, cached);
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, wrapper };
+  return { client, wrapper: queryWrapper(client) };
 }
 
 beforeEach(() => {
@@ -70,7 +59,7 @@ describe('saving one preference', () => {
     const { client, wrapper } = setup(RECORD);
     const { result } = renderHook(() => useNotificationSettingsMutation(), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync({ key: 'Email', value: true });
+      await result.current.run({ key: 'Email', value: true });
     });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(update).toHaveBeenCalledWith({ Application: true, SMS: false, Email: true, NewStationOpens: true, RegardingCharging: true });
@@ -81,27 +70,27 @@ describe('saving one preference', () => {
     update.mockResolvedValue(failed({ Application: 'oops' }));
     const onFailure = jest.fn();
     const { client, wrapper } = setup(RECORD);
-    const { result } = renderHook(() => useNotificationSettingsMutation({ onFailure }), { wrapper });
+    const { result } = renderHook(() => useNotificationSettingsMutation({ onError: onFailure }), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync({ key: 'SMS', value: true }).catch(() => undefined);
+      await result.current.run({ key: 'SMS', value: true })?.catch(() => undefined);
     });
     // The hook takes in the failure a tick after the call rejects.
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(client.getQueryData(NOTIFICATION_SETTINGS_KEY)).toEqual(RECORD);
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }));
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'Update failed' }), { key: 'SMS', value: true }, true);
   });
 
   it.each([[undefined], [null], [{ message: 'error data' }]])('sends nothing when the cache holds %j', async (cached) => {
     const onFailure = jest.fn();
     const { wrapper } = setup(cached);
-    const { result } = renderHook(() => useNotificationSettingsMutation({ onFailure }), { wrapper });
+    const { result } = renderHook(() => useNotificationSettingsMutation({ onError: onFailure }), { wrapper });
     await act(async () => {
-      await result.current.mutateAsync({ key: 'SMS', value: true }).catch(() => undefined);
+      await result.current.run({ key: 'SMS', value: true })?.catch(() => undefined);
     });
     // The hook takes in the failure a tick after the call rejects.
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(update).not.toHaveBeenCalled();
-    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }));
+    expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'No settings in cache' }), { key: 'SMS', value: true }, true);
   });
 });
 

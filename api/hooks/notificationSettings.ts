@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
@@ -6,11 +6,13 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { NotificationSettings, NotificationSettingsUpdate } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { isPushAllowed, subscribeToTopic, unsubscribeFromTopic } from '@/core/push/push';
 import { useUser } from '@/core/session/sessionState';
 import { useLocale, type Locale } from '@/core/storage/preferences';
+
+import { useWrite, type WriteReport } from './write';
 
 export const NotificationTopics = { NEW_STATION: 'TOPIC_NEW_STATION' } as const;
 
@@ -113,23 +115,17 @@ export function useNotificationTopic() {
  */
 export function useNotificationSettingsQuery() {
   const { user } = useUser();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: NOTIFICATION_SETTINGS_KEY,
     enabled: !!user,
     gcTime: Infinity,
     notifyOnChangeProps,
-    queryFn: async ({ signal, client }) => {
-      const cached = client.getQueryData(NOTIFICATION_SETTINGS_KEY);
-      if (!cached) addLoading(QueryKeys.NotificationSettings);
-      try {
-        const data: unknown = unwrap(await UserService.notificationSettings(signal));
-        if (!isNotificationSettings(data)) throw new Error('Notification settings answer is not a settings record');
-        return data;
-      } finally {
-        removeLoading(QueryKeys.NotificationSettings);
-      }
+    meta: { overlay: QueryKeys.NotificationSettings },
+    queryFn: async ({ signal }) => {
+      const data: unknown = unwrap(await UserService.notificationSettings(signal));
+      if (!isNotificationSettings(data)) throw new Error('Notification settings answer is not a settings record');
+      return data;
     },
   });
 }
@@ -144,12 +140,15 @@ export const UPDATE_FAILED = 'Update failed';
 
 /**
  * Saves one preference: the cache shows the new value at once, the server's answer decides it,
- * and a failure puts back the record as it was when this save began.
+ * and a failure puts back the record as it was when this save began. The switch shows the change
+ * itself, so no overlay; a second change of the same preference waits for the first to end.
  */
-export function useNotificationSettingsMutation({ onFailure }: { onFailure?: (error: Error) => void } = {}) {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: async ({ key, value }: NotificationSettingsChange): Promise<NotificationSettingsChange> => {
+export function useNotificationSettingsMutation(report?: WriteReport<NotificationSettingsChange, NotificationSettingsChange>) {
+  return useWrite<NotificationSettingsChange, NotificationSettingsChange, { previousSettings: NotificationSettings | undefined }>({
+    key: QueryKeys.NotificationSettingsUpdate,
+    overlay: false,
+    record: (change) => change.key,
+    send: async ({ key, value }, client) => {
       const settings = cachedSettings(client);
       if (!settings) throw new Error(NO_SETTINGS_IN_CACHE);
       const answer = await UserService.updateNotificationSettings(notificationUpdateBody(settings, key, value));
@@ -157,19 +156,19 @@ export function useNotificationSettingsMutation({ onFailure }: { onFailure?: (er
       const confirmed: unknown = (answer.data as Partial<NotificationSettings> | null | undefined)?.[key];
       return { key, value: typeof confirmed === 'boolean' ? confirmed : value };
     },
-    onMutate: async ({ key, value }) => {
+    before: async (client, { key, value }) => {
       await client.cancelQueries({ queryKey: NOTIFICATION_SETTINGS_KEY });
       const previousSettings = cachedSettings(client);
       if (previousSettings) client.setQueryData(NOTIFICATION_SETTINGS_KEY, { ...previousSettings, [key]: value });
       return { previousSettings };
     },
-    onSuccess: ({ key, value }) => {
+    after: (client, { key, value }) => {
       const current = cachedSettings(client);
       if (current) client.setQueryData(NOTIFICATION_SETTINGS_KEY, { ...current, [key]: value });
     },
-    onError: (error, _change, context) => {
+    failed: (client, _error, _change, context) => {
       if (context?.previousSettings) client.setQueryData(NOTIFICATION_SETTINGS_KEY, context.previousSettings);
-      onFailure?.(error);
     },
+    report,
   });
 }

@@ -1,20 +1,12 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
-import type {
-  FleetAccount,
-  GiftCard,
-  MaintenanceCheckResult,
-  PaymentChoices,
-  PaymentMaintenance,
-  PaymentMethods,
-  SavedCard,
-} from '@/api/records';
+import type { FleetAccount, GiftCard, MaintenanceCheckResult, PaymentChoices, PaymentMaintenance, PaymentMethods, SavedCard } from '@/api/records';
 import { PaymentService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading, useQueryData } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user, userPath, USER_KEYS } from '@/core/storage/preferences';
@@ -126,19 +118,14 @@ export async function fetchPaymentChoices(userSub: string | null, signal?: Abort
 
 export function usePaymentMethodsQuery({ enabled }: { enabled?: boolean } = {}) {
   const userSub = useUserSub();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: PAYMENT_METHODS_KEY,
+    meta: { overlay: QueryKeys.PaymentMethods, overlayWhen: 'always' },
     enabled: !!userSub && enabled !== false,
     notifyOnChangeProps,
     queryFn: async ({ signal }) => {
-      addLoading(QueryKeys.PaymentMethods);
-      try {
-        return await fetchPaymentChoices(userSub, signal);
-      } finally {
-        removeLoading(QueryKeys.PaymentMethods);
-      }
+      return await fetchPaymentChoices(userSub, signal);
     },
   });
 }
@@ -147,27 +134,8 @@ const EMPTY_CHOICES: PaymentChoices = buildPaymentChoices([], [], [], null);
 
 /** The cached ways to pay, read without fetching; empty lists while nothing is cached. */
 export function usePaymentData() {
-  const queryClient = useQueryClient();
   const cached = useQueryData<PaymentChoices>(PAYMENT_METHODS_KEY as unknown as readonly unknown[]);
   const choices = cached ?? EMPTY_CHOICES;
-
-  const addCardOptimistic = useCallback(
-    (card: SavedCard) => {
-      queryClient.setQueryData<PaymentChoices>(PAYMENT_METHODS_KEY, (current) =>
-        current
-          ? {
-              ...current,
-              methods: { ...current.methods, creditCards: [...current.methods.creditCards, card] },
-              options: {
-                ...current.options,
-                creditCards: [...current.options.creditCards, { value: card.card_id, label: card.alias }],
-              },
-            }
-          : current,
-      );
-    },
-    [queryClient],
-  );
 
   const creditCardAliases = useMemo(() => choices.methods.creditCards.map((c: SavedCard) => c.alias), [choices]);
 
@@ -176,7 +144,6 @@ export function usePaymentData() {
     options: choices.options,
     maintenance: choices.maintenance,
     creditCardAliases,
-    addCardOptimistic,
   };
 }
 
@@ -186,20 +153,15 @@ export function usePaymentData() {
  */
 export function usePaymentMaintenanceQuery() {
   const userSub = useUserSub();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const query = useQuery({
     queryKey: PAYMENT_MAINTENANCE_KEY,
+    meta: { overlay: QueryKeys.PaymentMaintenance, overlayWhen: 'always' },
     enabled: !!userSub,
     staleTime: 0,
     notifyOnChangeProps,
     queryFn: async ({ signal }): Promise<MaintenanceCheckResult | null> => {
-      addLoading(QueryKeys.PaymentMaintenance);
-      try {
-        return unwrap(await PaymentService.checkMaintenance(signal));
-      } finally {
-        removeLoading(QueryKeys.PaymentMaintenance);
-      }
+      return unwrap(await PaymentService.checkMaintenance(signal));
     },
   });
   return { ...query, paymentMaintenance: query.data };

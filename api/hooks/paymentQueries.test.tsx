@@ -1,26 +1,24 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import type { GiftCard, InvoiceProfile, MaintenanceCheckResult, PaymentMethods, SavedCard, UserVehicle } from '@/api/records';
 import { InvoiceService, PaymentService, VehicleService } from '@/api/services';
+import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { reportEvent } from '@/core/monitoring/analytics';
+import { createTestQueryClient, overlayLog } from '@/test/queryKit';
 import { user } from '@/core/storage/preferences';
 
+import { addCardToChoices } from './cards';
 import { useInvoiceAddressesQuery } from './invoiceAddresses';
 import { usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from './paymentData';
 import { useUserVehicles } from './userVehicles';
 
-const mockLoading: string[] = [];
 jest.mock('@/core/hooks', () => {
   const { useQueryClient } = jest.requireActual('@tanstack/react-query');
   const { useCallback, useSyncExternalStore } = jest.requireActual('react');
   return {
-    useGlobalLoading: () => ({
-      addLoading: (key: string) => mockLoading.push(`+${key}`),
-      removeLoading: (key: string) => mockLoading.push(`-${key}`),
-    }),
     useFocusNotifyOnChangeProps: () => undefined,
     useQueryData: (key: readonly unknown[]) => {
       const client = useQueryClient();
@@ -60,13 +58,16 @@ const methodsAnswer = (over: Partial<PaymentMethods> = {}): PaymentMethods => ({
 });
 
 let client: QueryClient;
+let loading: string[] = [];
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 const stored = (key: string) => user.get(['user-1', key]);
 
 beforeEach(() => {
   // Every change re-renders here: the tests read result members that no render has touched.
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity, notifyOnChangeProps: 'all' } } });
-  mockLoading.length = 0;
+  client = createTestQueryClient();
+  client.setDefaultOptions({ queries: { retry: 0, gcTime: Infinity, notifyOnChangeProps: 'all' } });
+  resetGlobalLoading();
+  loading = overlayLog();
   user.removeAll();
   jest.clearAllMocks();
 });
@@ -90,7 +91,7 @@ describe('usePaymentMethodsQuery', () => {
     expect(result.current.data?.maintenance).toEqual({ Payment_Fleet: true, Payment_Credit_Card: false, Payment_Prepaid_Card: false });
     expect(stored('cachedCreditCards')).toHaveLength(2);
     expect(stored('defaultCreditCardId')).toBe('c-B');
-    expect(mockLoading).toEqual(['+payment-methods', '-payment-methods']);
+    expect(loading).toEqual(['+payment-methods', '-payment-methods']);
     expect(reportEvent).not.toHaveBeenCalled();
   });
 
@@ -154,7 +155,7 @@ describe('usePaymentMethodsQuery', () => {
     expect(result.current.data).toBe(before);
     expect(stored('selectedGiftCardId')).toBe('ZLVGC1234567890123456');
     expect(stored('defaultCreditCardId')).toBe('c-B');
-    expect(mockLoading.slice(-2)).toEqual(['+payment-methods', '-payment-methods']);
+    expect(loading.slice(-2)).toEqual(['+payment-methods', '-payment-methods']);
     expect(reportEvent).toHaveBeenCalledWith(
       'Payment Methods Paycell Fallback',
       expect.objectContaining({ meta: expect.objectContaining({ hasPaycellData: 'false', responseStatus: 'NOK' }) }),
@@ -173,7 +174,7 @@ describe('usePaymentData', () => {
     const { result } = renderHook(() => usePaymentData(), { wrapper });
     expect(result.current.methods).toEqual({ creditCards: [], giftCards: [], fleets: [] });
     expect(result.current.maintenance).toEqual({ Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false });
-    act(() => result.current.addCardOptimistic(savedCard('c-N', 'New')));
+    act(() => addCardToChoices(client, savedCard('c-N', 'New')));
     expect(client.getQueryData(['payment-methods'])).toBeUndefined();
   });
 
@@ -182,7 +183,7 @@ describe('usePaymentData', () => {
     const { result } = renderHook(() => ({ query: usePaymentMethodsQuery(), data: usePaymentData() }), { wrapper });
     await waitFor(() => expect(result.current.data.creditCardAliases).toEqual([' Personal ', 'Work']));
 
-    act(() => result.current.data.addCardOptimistic({ ...savedCard('c-N', ' New '), optimistic: true }));
+    act(() => addCardToChoices(client, { ...savedCard('c-N', ' New '), optimistic: true }));
     expect(result.current.data.methods.creditCards.map((c: SavedCard) => c.card_id)).toEqual(['c-A', 'c-B', 'c-N']);
     expect(result.current.data.options.creditCards.at(-1)).toEqual({ value: 'c-N', label: ' New ' });
     expect(result.current.data.options.giftCards).toHaveLength(1);
@@ -202,7 +203,7 @@ describe('usePaymentMaintenanceQuery', () => {
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.paymentMaintenance).toEqual(answer);
-    expect(mockLoading).toEqual(['+payment-maintenance', '-payment-maintenance', '+payment-maintenance', '-payment-maintenance']);
+    expect(loading).toEqual(['+payment-maintenance', '-payment-maintenance', '+payment-maintenance', '-payment-maintenance']);
   });
 });
 
@@ -228,7 +229,7 @@ describe('useInvoiceAddressesQuery', () => {
       await result.current.refetch();
     });
     expect(stored('defaultInvoiceAddressId')).toBe('ip-3');
-    expect(mockLoading.filter((entry) => entry.startsWith('+'))).toEqual(['+invoice-addresses']);
+    expect(loading.filter((entry) => entry.startsWith('+'))).toEqual(['+invoice-addresses']);
   });
 
   it.each([
@@ -260,7 +261,7 @@ describe('useUserVehicles', () => {
     const { result } = renderHook(() => useUserVehicles(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.vehicleOptions).toEqual([{ label: '34 ZLV 101 - Togg T10X ', value: 'uv-1' }]);
-    expect(mockLoading).toEqual(['+vehicles', '-vehicles']);
+    expect(loading).toEqual(['+vehicles', '-vehicles']);
   });
 
   it('keeps the last list when a fetch fails, without the overlay', async () => {
@@ -272,6 +273,6 @@ describe('useUserVehicles', () => {
     });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.data?.userVehicles).toEqual(vehicles);
-    expect(mockLoading).toEqual(['+vehicles', '-vehicles', '-vehicles']);
+    expect(loading).toEqual(['+vehicles', '-vehicles']);
   });
 });

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
 
 import { useUserVehicles } from './userVehicles';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
 
@@ -18,7 +19,7 @@ describe('useUserVehicles', () => {
     list
       .mockResolvedValueOnce({ success: true, status: 'OK', data: [vehicle], message: 'OK', options: null } as unknown as ApiResponse<UserVehicle[]>)
       .mockResolvedValueOnce({ success: false, status: 'NOK', statusCode: 500, data: [], message: 'down', options: null } as unknown as ApiResponse<UserVehicle[]>);
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = createTestQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     const { result } = renderHook(() => useUserVehicles(), { wrapper });
     await waitFor(() => expect(result.current.data?.userVehicles).toEqual([vehicle]));

@@ -1,10 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { UserVehicle, UserVehiclesData } from '@/api/records';
 import { VehicleService } from '@/api/services';
-import { useGlobalLoading } from '@/core/hooks';
 import { useUserSub } from '@/core/session/sessionState';
 
 export const VEHICLES_KEY = [QueryKeys.Vehicles] as const;
@@ -19,20 +18,13 @@ export function buildUserVehiclesData(userVehicles: UserVehicle[]): UserVehicles
 /** The driver's vehicles, kept for ever and persisted; a failed request keeps the last list. */
 export function useUserVehicles() {
   const userSub = useUserSub();
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useQuery({
     queryKey: VEHICLES_KEY,
     enabled: !!userSub,
     gcTime: Infinity,
+    meta: { overlay: QueryKeys.Vehicles },
     queryFn: async ({ signal }): Promise<UserVehiclesData> => {
-      if (!queryClient.getQueryData(VEHICLES_KEY)) addLoading(QueryKeys.Vehicles);
-      let answer;
-      try {
-        answer = await VehicleService.userVehicles(signal);
-      } finally {
-        removeLoading(QueryKeys.Vehicles);
-      }
+      const answer = await VehicleService.userVehicles(signal);
       const list: unknown = unwrap(answer);
       if (list != null && !Array.isArray(list)) throw new Error('Vehicles answer is not a list');
       return buildUserVehiclesData(Array.isArray(list) ? (list as UserVehicle[]) : []);

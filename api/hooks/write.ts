@@ -1,12 +1,39 @@
 import { useMutation, useQueryClient, type QueryClient, type UseMutationResult } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
+import type { ApiResponse } from '@/api/client';
 import type { QueryKey } from '@/api/queryKeys';
 
-/** What the screen says about a write's end: its alerts and its next step. Told once, even if the screen has gone. */
+/** A refused write, carrying the code the driver reads in the alert's title: the back end's own, else the app's for that write. */
+export class WriteFailure extends Error {
+  readonly code: string;
+  constructor(code: string) {
+    super(code);
+    this.name = 'WriteFailure';
+    this.code = code;
+  }
+}
+
+/** The answer's data, or a failure with the answer's own code, else the write's. */
+export function requireAnswer<T>(answer: ApiResponse<T>, ownCode: string): T {
+  if (!answer.success) throw new WriteFailure(answer.errorCode || ownCode);
+  return answer.data;
+}
+
+/** The code of any failure of a write: its own, else the app's code for that write. */
+export function failureCodeOf(error: unknown, ownCode: string): string {
+  return error instanceof WriteFailure ? error.code : ownCode;
+}
+
+/**
+ * What the screen says about a write's end: its alerts and its next step. Told once, even if the
+ * screen has gone: `shown` says whether the screen that sent it is still there, so a screen that
+ * has gone tells its outcome but never moves from another screen. A next step that returns a
+ * promise keeps the write (and its overlay) until it ends.
+ */
 export interface WriteReport<TData, TVars> {
-  onSuccess?: (data: TData, vars: TVars) => void;
-  onError?: (error: Error, vars: TVars) => void;
+  onSuccess?: (data: TData, vars: TVars, shown: boolean) => unknown;
+  onError?: (error: Error, vars: TVars, shown: boolean) => unknown;
 }
 
 export interface WriteOptions<TData, TVars, TContext = unknown> {
@@ -14,9 +41,13 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
   key: QueryKey;
   /** False for a write that keeps the screen live while it runs (a toggle that shows its own state). */
   overlay?: boolean;
+  /** How long the overlay stays after an answer, so the screen the answer opens is drawn beneath it. */
+  overlayLingerMs?: number;
+  /** The overlay stays until the end even if the screen that sent the write goes meanwhile. */
+  overlayOutlivesScreen?: boolean;
   /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
   record?: (vars: TVars) => unknown;
-  send: (vars: TVars) => Promise<TData>;
+  send: (vars: TVars, client: QueryClient) => Promise<TData>;
   /** Before the request: an optimistic change of the cache, returning what undoes it. */
   before?: (client: QueryClient, vars: TVars) => TContext | Promise<TContext>;
   /** After an answer: the cache brought in line with the back end. Runs even when the screen has gone. */
@@ -29,8 +60,15 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
 export type Write<TData, TVars> = Omit<UseMutationResult<TData, Error, TVars>, 'mutate' | 'mutateAsync'> & {
   /** Sends the write, unless the same one is still under way; then nothing is sent and false is returned. */
   mutate: (vars: TVars) => boolean;
+  /**
+   * For a road of several steps: sends the write and gives its end to await (a failure rejects,
+   * after the report has been told), or null when the same write is under way and nothing was sent.
+   */
+  run: (vars: TVars) => Promise<TData> | null;
   /** Whether this write on this record is under way (pressed from any screen). */
   inFlight: (vars: TVars) => boolean;
+  /** Sends the write, or, when the same one is under way, waits for that one's end instead: never two at once. */
+  runOrJoin: (vars: TVars) => Promise<TData>;
 };
 
 const sameRecord = (a: unknown, b: unknown) => Object.is(a, b) || JSON.stringify(a) === JSON.stringify(b);
@@ -44,6 +82,33 @@ export function isWriteInFlight<TVars>(client: QueryClient, key: QueryKey, vars:
     .some((mutation) => sameRecord(recordOf(mutation.state.variables as TVars), record));
 }
 
+/** The end of the write under way on the record `vars` names, or null when none is. */
+function endOfPending<TData, TVars>(client: QueryClient, key: QueryKey, vars: TVars, recordOf: (vars: TVars) => unknown): Promise<TData> | null {
+  const record = recordOf(vars);
+  const pending = client
+    .getMutationCache()
+    .findAll({ mutationKey: [key], exact: true, status: 'pending' })
+    .find((mutation) => sameRecord(recordOf(mutation.state.variables as TVars), record));
+  if (!pending) return null;
+  return new Promise<TData>((resolve, reject) => {
+    const stop = client.getMutationCache().subscribe(({ mutation }) => {
+      if (mutation !== pending || mutation.state.status === 'pending') return;
+      stop();
+      if (mutation.state.status === 'success') resolve(mutation.state.data as TData);
+      else reject(mutation.state.error);
+    });
+  });
+}
+
+/** Runs a write's cache step; its failure is logged, never taken for the write's own. */
+async function settleQuietly(step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error('[write] the cache step failed:', error);
+  }
+}
+
 /**
  * Every server write goes through here: its overlay named once (held by the query client from its
  * start until it settles, whatever the end), its cache update, and its single flight. The single
@@ -52,39 +117,50 @@ export function isWriteInFlight<TVars>(client: QueryClient, key: QueryKey, vars:
  */
 export function useWrite<TData, TVars = void, TContext = unknown>(options: WriteOptions<TData, TVars, TContext>): Write<TData, TVars> {
   const client = useQueryClient();
-  const { key, overlay = true, record, send, before, after, failed, report } = options;
+  const { key, overlay = true, overlayLingerMs, overlayOutlivesScreen, record, send, before, after, failed, report } = options;
   const recordOf = useCallback((vars: TVars) => (record ? record(vars) : null), [record]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
-    meta: overlay ? { overlay: key } : undefined,
-    mutationFn: send,
+    meta: overlay ? { overlay: key, overlayLingerMs, overlayOutlivesScreen } : undefined,
+    // Sent at once, online or not: without a connection the request fails and the driver is told,
+    // rather than a write waiting unseen for the network and going out long after.
+    networkMode: 'always',
+    mutationFn: (vars) => send(vars, client),
     onMutate: before ? (vars) => before(client, vars) : undefined,
+    // The back end has answered: a cache update that fails does not make the write a failure, and
+    // the outcome is told exactly once.
     onSuccess: async (data, vars) => {
-      try {
-        await after?.(client, data, vars);
-      } finally {
-        report?.onSuccess?.(data, vars);
-      }
+      await settleQuietly(() => after?.(client, data, vars));
+      await report?.onSuccess?.(data, vars, shown.current);
     },
     onError: async (error, vars, context) => {
-      try {
-        await failed?.(client, error, vars, context);
-      } finally {
-        report?.onError?.(error, vars);
-      }
+      await settleQuietly(() => failed?.(client, error, vars, context));
+      await report?.onError?.(error, vars, shown.current);
     },
   });
 
   const inFlight = useCallback((vars: TVars) => isWriteInFlight(client, key, vars, recordOf), [client, key, recordOf]);
-  const { mutate: run } = mutation;
+  const { mutate: start, mutateAsync } = mutation;
   const mutate = useCallback(
     (vars: TVars) => {
       if (inFlight(vars)) return false;
-      run(vars);
+      start(vars);
       return true;
     },
-    [inFlight, run],
+    [inFlight, start],
   );
-  return useMemo(() => ({ ...mutation, mutate, inFlight }), [mutation, mutate, inFlight]);
+  const run = useCallback((vars: TVars) => (inFlight(vars) ? null : mutateAsync(vars)), [inFlight, mutateAsync]);
+  const runOrJoin = useCallback(
+    (vars: TVars) => endOfPending<TData, TVars>(client, key, vars, recordOf) ?? mutateAsync(vars),
+    [client, key, recordOf, mutateAsync],
+  );
+  return useMemo(() => ({ ...mutation, mutate, run, runOrJoin, inFlight }), [mutation, mutate, run, runOrJoin, inFlight]);
 }

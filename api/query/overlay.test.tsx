@@ -1,4 +1,4 @@
-import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -64,21 +64,27 @@ describe('a write holds its overlay key from its start until it settles, whateve
     expect(currentLoadingKeys()).toEqual([]);
   });
 
-  it('a cache update that throws after the answer', async () => {
+  it('a cache update that throws after the answer: still a success, told once', async () => {
+    const report = { onSuccess: jest.fn(), onError: jest.fn() };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { result } = renderHook(
       () =>
-        useWrite({
+        useWrite<string>({
           key: KEY,
           send: async () => 'ok',
           after: () => {
             throw new Error('stale cache');
           },
+          report,
         }),
       { wrapper },
     );
     await act(async () => void result.current.mutate());
-    await waitFor(() => expect(result.current.isPending).toBe(false));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(currentLoadingKeys()).toEqual([]);
+    expect(report.onSuccess).toHaveBeenCalledTimes(1);
+    expect(report.onError).not.toHaveBeenCalled();
+    quiet.mockRestore();
   });
 
   it('the screen gone: the overlay lets go at once; the answer still updates the cache and is reported once', async () => {
@@ -95,7 +101,36 @@ describe('a write holds its overlay key from its start until it settles, whateve
     expect(currentLoadingKeys()).toEqual([]);
     await act(async () => request.resolve('after'));
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    // Told that its screen has gone, so it tells the outcome but moves nowhere.
+    expect(onSuccess).toHaveBeenCalledWith('after', undefined, false);
     expect(client.getQueryData([QueryKeys.PaymentMethods])).toBe('after');
+  });
+
+  it('a write that outlives its screen (the sign-in) keeps the overlay until its end', async () => {
+    const request = deferred();
+    const { result, unmount } = renderHook(() => useWrite<string>({ key: QueryKeys.Login, overlayOutlivesScreen: true, send: () => request.promise }), { wrapper });
+    act(() => void result.current.mutate());
+    unmount();
+    expect(currentLoadingKeys()).toEqual([QueryKeys.Login]);
+    await act(async () => request.resolve('accepted'));
+    await waitFor(() => expect(currentLoadingKeys()).toEqual([]));
+  });
+
+  it('a second call that joins the write under way sends nothing and ends with it', async () => {
+    const request = deferred();
+    const send = jest.fn(() => request.promise);
+    const { result } = renderHook(() => useWrite<string, string>({ key: QueryKeys.Login, send }), { wrapper });
+    let first: Promise<string> | undefined;
+    let second: Promise<string> | undefined;
+    await act(async () => {
+      first = result.current.runOrJoin('1234');
+    });
+    await act(async () => {
+      second = result.current.runOrJoin('1234');
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => request.resolve('accepted'));
+    await expect(Promise.all([first, second])).resolves.toEqual(['accepted', 'accepted']);
   });
 
   it('two writes under one key: the key stays until the last of them has settled', async () => {
@@ -112,6 +147,21 @@ describe('a write holds its overlay key from its start until it settles, whateve
     await act(async () => second.reject(new Error('no')));
     await waitFor(() => expect(other.result.current.isPending).toBe(false));
     expect(currentLoadingKeys()).toEqual([]);
+  });
+
+  it('offline: the write goes out at once, and its failure lets the overlay go and is told', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const onError = jest.fn();
+      const send = jest.fn((): Promise<string> => Promise.reject(new Error('Network Error')));
+      const { result } = renderHook(() => useWrite<string>({ key: KEY, send, report: { onError } }), { wrapper });
+      await act(async () => void result.current.mutate());
+      await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(currentLoadingKeys()).toEqual([]);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('a write that asks for no overlay holds none', async () => {

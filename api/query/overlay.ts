@@ -1,4 +1,5 @@
 import type { Mutation, MutationCache, Query, QueryCache } from '@tanstack/react-query';
+import { InteractionManager } from 'react-native';
 
 import type { QueryKey } from '@/api/queryKeys';
 import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
@@ -10,8 +11,18 @@ import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoa
  */
 export interface OverlayMeta {
   overlay?: QueryKey;
-  /** A read only: 'empty' (the default) while no data is cached yet, 'always' for every fetch. */
-  overlayWhen?: 'empty' | 'always';
+  /**
+   * A read only: 'empty' (the default) while no data is cached yet, 'always' for every fetch,
+   * 'first' only for the very first try (no data, no failure yet), so a poll or a retry after a
+   * failure runs quietly.
+   */
+  overlayWhen?: 'empty' | 'always' | 'first';
+  /** A read only: the overlay comes once running interactions (a screen transition) are over; the request does not wait for it. */
+  overlayAfterInteractions?: boolean;
+  /** A write only: how long the overlay stays after an answer, so the screen it opens is drawn beneath it. */
+  overlayLingerMs?: number;
+  /** A write only: the overlay stays until the end even when the screen that sent it goes (the sign-in, which replaces the tree it came from). */
+  overlayOutlivesScreen?: boolean;
   [key: string]: unknown;
 }
 
@@ -38,9 +49,13 @@ export function createOverlayHolder() {
     addGlobalLoading(key);
   };
 
-  const release = (holder: unknown) => {
+  const release = (holder: unknown, lingerMs = 0) => {
     const key = holders.get(holder);
     if (key === undefined) return;
+    if (lingerMs > 0) {
+      setTimeout(() => release(holder), lingerMs);
+      return;
+    }
     holders.delete(holder);
     const left = (counts.get(key) ?? 1) - 1;
     if (left > 0) {
@@ -68,7 +83,10 @@ function mutationHolds(mutation: Mutation<unknown, unknown, unknown, unknown>, w
 /** A read holds its key while it fetches for someone on screen, and (by default) nothing of it is shown yet. */
 function queryHolds(query: Query<unknown, Error, unknown, readonly unknown[]>): boolean {
   if (query.state.fetchStatus !== 'fetching' || query.getObserversCount() === 0) return false;
-  return query.meta?.overlayWhen === 'always' || query.state.data === undefined;
+  const when = query.meta?.overlayWhen;
+  if (when === 'always') return true;
+  if (when === 'first') return query.state.data === undefined && query.state.errorUpdateCount === 0;
+  return query.state.data == null;
 }
 
 export function trackMutationOverlay(cache: MutationCache, holder: Holder = createOverlayHolder()): () => void {
@@ -82,21 +100,39 @@ export function trackMutationOverlay(cache: MutationCache, holder: Holder = crea
     watchers.set(mutation, watching);
     if (event.type === 'observerAdded') watching.add(event.observer);
     if (event.type === 'observerRemoved') watching.delete(event.observer);
-    if (event.type !== 'removed' && mutationHolds(mutation, watching.size > 0)) holder.hold(mutation, key);
-    else holder.release(mutation);
+    const watched = watching.size > 0 || mutation.meta?.overlayOutlivesScreen === true;
+    if (event.type !== 'removed' && mutationHolds(mutation, watched)) holder.hold(mutation, key);
+    else holder.release(mutation, mutation.state.status === 'success' ? mutation.meta?.overlayLingerMs : 0);
   });
 }
 
 export function trackQueryOverlay(cache: QueryCache, holder: Holder = createOverlayHolder()): () => void {
+  // Reads whose overlay waits for running interactions to end, with the way to call it off.
+  const deferred = new Map<unknown, { cancel?: () => void }>();
+  const letGo = (query: unknown) => {
+    deferred.get(query)?.cancel?.();
+    deferred.delete(query);
+    holder.release(query);
+  };
   return cache.subscribe((event) => {
     const { query } = event;
     const key = query.meta?.overlay;
-    if (!key) {
-      // A read that stopped naming its key (its screen asked for none this time) lets go of it.
-      holder.release(query);
+    // A read that stopped naming its key (its screen asked for none this time) lets go of it.
+    if (!key || event.type === 'removed' || !queryHolds(query)) {
+      letGo(query);
       return;
     }
-    if (event.type !== 'removed' && queryHolds(query)) holder.hold(query, key);
-    else holder.release(query);
+    if (!query.meta?.overlayAfterInteractions) {
+      holder.hold(query, key);
+      return;
+    }
+    if (deferred.has(query)) return;
+    deferred.set(
+      query,
+      InteractionManager.runAfterInteractions(() => {
+        deferred.delete(query);
+        if (queryHolds(query)) holder.hold(query, key);
+      }),
+    );
   });
 }

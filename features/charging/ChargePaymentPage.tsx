@@ -9,7 +9,7 @@ import { useCreditCard, useInvoiceAddress, useVehicle } from '@/api/hooks/paymen
 import { getCurrency } from '@/api/records';
 import { validateStartChargingDisabled } from '@/core/app';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useDedupe, useShownRef } from '@/core/hooks';
+import { useBackHandler, useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { modal } from '@/kit/dialogs/modal';
@@ -73,15 +73,14 @@ export function ChargePaymentPage() {
   }, [connectorBrief?.connector_id, returnTo]);
   useBackHandler({ action: back });
 
-  // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
-  const shown = useShownRef();
   const failed = (code: string | undefined, messages: string[]) =>
     void modal.alert({ title: t('error.errorOccurred', { errorCode: code ?? '' }), messages });
 
   const startWrite = useStartCharging({
-    onSuccess: (outcome) => {
+    onSuccess: (outcome, _input, shown) => {
       if (outcome.kind === 'started') {
-        if (shown.current) navigation.replace({ pathname: '/charge/charging', params: { powerType: outcome.powerType } });
+        // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
+        if (shown) navigation.replace({ pathname: '/charge/charging', params: { powerType: outcome.powerType } });
         return;
       }
       if (outcome.kind === 'refused') return failed(outcome.errorCode, [chargingMessage(outcome.errorCode)]);

@@ -10,7 +10,6 @@ import { getCurrency, type ChargingStatusEntry } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useShownRef } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
@@ -132,12 +131,11 @@ export function ChargingPage() {
   const [openedAt] = useState(() => Date.now());
   const startTimestamp = useMemo(() => (activeTxId ? formateTxIdToTimestamp(activeTxId) : openedAt), [activeTxId, openedAt]);
 
-  // A stop that answers after the driver has left still says how it ended, but moves nobody.
-  const shown = useShownRef();
   const stop = useStopCharging({
-    onSuccess: (check) => {
+    onSuccess: (check, _transactionId, shown) => {
       if (check === 'stopped') {
-        if (shown.current) navigation.replace('/charge/finish');
+        // A stop that answers after the driver has left still says how it ended, but moves nobody.
+        if (shown) navigation.replace('/charge/finish');
         return;
       }
       // The charge stays here, with its id: the status poll follows it, and the driver can stop again.
@@ -147,15 +145,15 @@ export function ChargingPage() {
           : { title: t('charging.charging.stopUnconfirmedTitle'), messages: [t('charging.charging.stopUnconfirmed')] },
       );
     },
-    onError: (error) => {
+    onError: (error, _transactionId, shown) => {
       const code = error.message || MspErrors.Charge.StopFailed;
       if (code === MspErrors.Charge.NoTxId) {
-        if (shown.current) returnTo('/map');
+        if (shown) returnTo('/map');
         return;
       }
       // Told on the screen that asked while it is there; once it has gone, on the screen the driver is on.
       void modal
-        .alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner: shown.current ? owner : undefined })
+        .alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner: shown ? owner : undefined })
         // The alert also goes when the driver leaves the screen under it: they are not taken back.
         .then(() => isScreenInFocus(owner) && returnTo('/map'));
     },

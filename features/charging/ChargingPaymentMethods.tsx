@@ -9,7 +9,6 @@ import { useVehicle } from '@/api/hooks/paymentSelections';
 import { QueryKeys } from '@/api/queryKeys';
 import type { GiftCardOption } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { formatShortDateTime, getGiftCardExpiry, isGiftCardExpired } from '@/core/utils';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
@@ -40,7 +39,6 @@ function useBriefRefresh() {
   const { connectorBrief, setConnectorBrief } = useConnectorBrief();
   const { connectorId: routeConnectorId } = useLocalSearchParams<{ connectorId?: string }>();
   const { method, storedFleetId } = useChargeChoices();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const briefKey = method === 'fleet' ? storedFleetId : method;
   const briefRef = useLatest(connectorBrief);
   const currentKey = useLatest(briefKey);
@@ -52,22 +50,18 @@ function useBriefRefresh() {
     // The query only runs the refresh: its answer goes to the connector context, and nothing here
     // reads its state, so none of its changes draws this screen again.
     notifyOnChangeProps: [],
+    meta: { overlay: QueryKeys.ConnectorBrief, overlayWhen: 'always' },
     queryFn: async () => {
       const brief = briefRef.current;
       if (!brief) return null;
       const connectorId = routeConnectorId || brief.connector_id;
-      addLoading(QueryKeys.ConnectorBrief);
-      try {
-        const answer = await ChargeService.connectorBrief({
-          connectorId,
-          payment_type: method,
-          ...(method === 'fleet' ? { fleet: storedFleetId } : {}),
-        });
-        // Only the answer for the tab shown now may set the price.
-        if (currentKey.current === briefKey) setConnectorBrief(answer.success && answer.data ? answer.data : null);
-      } finally {
-        removeLoading(QueryKeys.ConnectorBrief);
-      }
+      const answer = await ChargeService.connectorBrief({
+        connectorId,
+        payment_type: method,
+        ...(method === 'fleet' ? { fleet: storedFleetId } : {}),
+      });
+      // Only the answer for the tab shown now may set the price.
+      if (currentKey.current === briefKey) setConnectorBrief(answer.success && answer.data ? answer.data : null);
       return null;
     },
   });

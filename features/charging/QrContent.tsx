@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useConnectorCheck } from '@/api/hooks/connectorCheck';
 import { useSelectedPaymentMethod } from '@/api/hooks/paymentSelections';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { extractCodeFromQrUrl } from '@/core/utils';
@@ -15,7 +15,7 @@ import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { useConnector, useConnectorBrief } from './ConnectorContext';
-import { connectorErrorKeys, connectorErrorOf, runConnectorCheck } from './connectorCheck';
+import { connectorErrorKeys, connectorErrorOf } from './connectorCheck';
 import { useLatest } from './useLatest';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -45,16 +45,16 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
   // Set at once by a press, before the mutation's own state has drawn.
   const checkingRef = useRef(false);
 
-  const check = useMutation({
-    mutationFn: (id: string) => runConnectorCheck(id, briefPaymentParams),
-    onSuccess: (brief, id) => {
-      setConnectorBrief(brief);
-      navigation.navigate({ pathname: '/charge/payment', params: { connectorId: id, title: extractCodeFromQrUrl(id) } });
-    },
-    onError: (error) => setConnectorError(connectorErrorOf(error)),
-    // An answer can come before the pending state has ever drawn; the gate must open again all the same.
-    onSettled: () => {
+  // An answer can come before the pending state has ever drawn; the gate opens again all the same.
+  const check = useConnectorCheck({
+    onSuccess: (brief, { connectorId: id }, shown) => {
       checkingRef.current = false;
+      setConnectorBrief(brief);
+      if (shown) navigation.navigate({ pathname: '/charge/payment', params: { connectorId: id, title: extractCodeFromQrUrl(id) } });
+    },
+    onError: (error) => {
+      checkingRef.current = false;
+      setConnectorError(connectorErrorOf(error));
     },
   });
   const checking = check.isPending;
@@ -67,8 +67,8 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
     setConnectorId(id);
     setConnectorError(null);
     setLoadingText(t('charging.qr.checkingConnector'));
-    check.mutate(id);
-  }, [check, connectorRef, setConnectorError, setConnectorId, t]);
+    check.mutate({ connectorId: id, params: briefPaymentParams });
+  }, [check, connectorRef, setConnectorError, setConnectorId, t, briefPaymentParams]);
 
   useImperativeHandle(ref, () => ({ handleConfirm, isChecking: () => checkingRef.current }), [handleConfirm]);
 

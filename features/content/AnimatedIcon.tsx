@@ -22,10 +22,10 @@ export function AnimatedIcon({ open }: { open: boolean }) {
   return (
     <View style={styles.box} aria-hidden importantForAccessibility="no-hide-descendants">
       <Animated.View style={[styles.layer, first]}>
-        <Feather name="minus" size={24} color={colors.primary} />
+        <Feather aria-hidden name="minus" size={24} color={colors.primary} />
       </Animated.View>
       <Animated.View style={[styles.layer, second]}>
-        <Feather name="minus" size={24} color={colors.primary} />
+        <Feather aria-hidden name="minus" size={24} color={colors.primary} />
       </Animated.View>
     </View>
   );

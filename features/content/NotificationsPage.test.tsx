@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 
 import { NotificationsPage } from './NotificationsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 // The header's right-hand action is drawn where the test can press it.
 const header: { right?: () => ReactElement | null } = {};
@@ -35,7 +36,7 @@ function Header() {
   return header.right?.() ?? null;
 }
 
-function renderInbox(client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })) {
+function renderInbox(client = createTestQueryClient()) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, right: 0, bottom: 0, left: 0 } }}>

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppService } from '@/api/services';
 
 import { TariffsPage } from './TariffsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
@@ -33,7 +34,7 @@ function renderPage(client: QueryClient) {
   return render(<TariffsPage />, { wrapper: Wrapper });
 }
 
-const newClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const newClient = () => createTestQueryClient();
 
 describe('TariffsPage', () => {
   beforeEach(() => tariffs.mockReset());

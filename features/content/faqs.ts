@@ -3,7 +3,7 @@ import { useQuery, useQueryClient, type Query } from '@tanstack/react-query';
 import { QueryKeys } from '@/api/queryKeys';
 import { FAQ_SLUGS, type ContentPage, type FaqContentData, type FaqQuestion } from '@/api/records';
 import { AppService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 
 export const FAQS_KEY = [QueryKeys.MenuFaqs] as const;
 export const FAQ_FRESH_MS = 3_600_000;
@@ -92,22 +92,17 @@ export function faqStaleTime(query: Query<FaqSet, Error, FaqSet, readonly unknow
 /** `enabled` false reads the cached set without ever fetching it. */
 export function useFaqsQuery({ enabled = true }: { enabled?: boolean } = {}) {
   const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: FAQS_KEY,
+    meta: { overlay: QueryKeys.MenuFaqs },
     enabled,
     gcTime: Infinity,
     staleTime: faqStaleTime,
     notifyOnChangeProps,
     queryFn: async ({ signal }) => {
       const previous = queryClient.getQueryData<FaqSet>(FAQS_KEY);
-      if (!previous) addLoading(QueryKeys.MenuFaqs);
-      try {
-        return await fetchFaqSet(previous, signal);
-      } finally {
-        removeLoading(QueryKeys.MenuFaqs);
-      }
+      return await fetchFaqSet(previous, signal);
     },
   });
 }

@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
@@ -6,7 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { AppNotification } from '@/api/records';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 
 export const INBOX_KEY = [QueryKeys.MenuNotifications] as const;
 
@@ -47,24 +47,18 @@ export function inboxIconFor(title: unknown): InboxIcon {
  * last list stays on screen (and in the persisted cache) and the screen says the read failed.
  */
 export function useInboxQuery() {
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const [badgeCount, setBadgeCount] = useState(0);
   const query = useQuery({
     queryKey: INBOX_KEY,
+    meta: { overlay: QueryKeys.MenuNotifications },
     gcTime: Infinity,
     notifyOnChangeProps,
     queryFn: async ({ signal }): Promise<AppNotification[]> => {
-      if (!queryClient.getQueryData(INBOX_KEY)) addLoading(QueryKeys.MenuNotifications);
-      try {
-        setBadgeCount(await DeviceService.getBadgeCount());
-        const data: unknown = unwrap(await AppService.notifications(signal));
-        const notes: unknown = (data as { notifications?: unknown } | null)?.notifications;
-        return newestFirst(Array.isArray(notes) ? (notes as AppNotification[]) : []);
-      } finally {
-        removeLoading(QueryKeys.MenuNotifications);
-      }
+      setBadgeCount(await DeviceService.getBadgeCount());
+      const data: unknown = unwrap(await AppService.notifications(signal));
+      const notes: unknown = (data as { notifications?: unknown } | null)?.notifications;
+      return newestFirst(Array.isArray(notes) ? (notes as AppNotification[]) : []);
     },
   });
   return { ...query, badgeCount, setBadgeCount };

@@ -4,7 +4,7 @@ import { unwrap, type ApiResponseError } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import { LEGAL_SLUGS, type ContentPage, type HtmlContentData } from '@/api/records';
 import { AppService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 
 export type LegalText = ContentPage<HtmlContentData>;
 
@@ -29,21 +29,16 @@ export function isMissingText(error: unknown): boolean {
 
 /** A legal text, read again at every opening; a failed read is an error, never an empty page. */
 export function useLegalTextQuery(slug: string) {
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: legalTextKey(slug),
+    meta: { overlay: QueryKeys.LegalTexts, overlayWhen: 'always' },
     enabled: !!slug,
     notifyOnChangeProps,
     queryFn: async ({ signal }): Promise<LegalText> => {
-      addLoading(QueryKeys.LegalTexts);
-      try {
-        const page: unknown = unwrap(await AppService.legal(slug, signal));
-        if (typeof page !== 'object' || page === null) throw new Error('The legal text answer holds no text');
-        return page as LegalText;
-      } finally {
-        removeLoading(QueryKeys.LegalTexts);
-      }
+      const page: unknown = unwrap(await AppService.legal(slug, signal));
+      if (typeof page !== 'object' || page === null) throw new Error('The legal text answer holds no text');
+      return page as LegalText;
     },
   });
 }

@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import { getCurrency, type PriceList, type PowerClassPrice } from '@/api/records';
 import { AppService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 
 export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
 
@@ -50,22 +50,16 @@ function isPriceList(value: unknown): value is PriceList {
  * last list it showed and says the read failed, and no list of zero prices is ever stored.
  */
 export function useTariffsQuery() {
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   return useQuery({
     queryKey: TARIFFS_KEY,
+    meta: { overlay: QueryKeys.MenuTariffs },
     gcTime: Infinity,
     notifyOnChangeProps,
     queryFn: async ({ signal }): Promise<PriceList> => {
-      if (!queryClient.getQueryData(TARIFFS_KEY)) addLoading(QueryKeys.MenuTariffs);
-      try {
-        const list: unknown = unwrap(await AppService.tariffs(signal));
-        if (!isPriceList(list)) throw new Error('The price list answer holds no prices');
-        return list;
-      } finally {
-        removeLoading(QueryKeys.MenuTariffs);
-      }
+      const list: unknown = unwrap(await AppService.tariffs(signal));
+      if (!isPriceList(list)) throw new Error('The price list answer holds no prices');
+      return list;
     },
   });
 }

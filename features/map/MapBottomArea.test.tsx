@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
-import { renderKit } from '@/kit/testing/renderKit';
+import { renderWithQuery } from '@/test/queryKit';
 
 import { MapBottomArea } from './MapBottomArea';
 
@@ -35,11 +35,24 @@ describe('the charge button', () => {
   ])('lowers its own overlay once its read answered: %s', async (_case, txId, answer, route) => {
     mockActiveTxId = txId;
     mockRefetch.mockResolvedValue(answer);
-    renderKit(<MapBottomArea />);
+    renderWithQuery(<MapBottomArea />);
     fireEvent.press(screen.getByTestId('map-charge-button'));
     expect(currentLoadingKeys()).toEqual(['charging-status-list']);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(currentLoadingKeys()).toEqual([]);
     expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  it('a second press while the first question is out asks nothing more and opens one screen', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockRefetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderWithQuery(<MapBottomArea />);
+    await act(async () => fireEvent.press(screen.getByTestId('map-charge-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('map-charge-button')));
+    expect(mockRefetch).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ data: null, isError: false }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+    expect(currentLoadingKeys()).toEqual([]);
   });
 });

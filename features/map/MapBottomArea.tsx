@@ -2,11 +2,8 @@ import { WLImage as Image } from '@/kit/WLImage';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useCheckChargingSessionQuery } from '@/api/hooks/activeTransaction';
-import { QueryKeys } from '@/api/queryKeys';
-import { overlayLimitMs, useGlobalLoading } from '@/core/hooks';
+import { useRunningChargeCheck } from '@/api/hooks/runningCharge';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { delay } from '@/core/utils';
 import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
@@ -18,48 +15,21 @@ import { useScreenNavigationDeduped } from '@/kit/navigation';
 const HISTORY_ICON = require('./images/icons/history.png');
 const SETTINGS_ICON = require('./images/icons/settings.png');
 
-/** The button's read as it came, or null when it did not answer within `ms`; the timer never outlives the race. */
-async function withinLimit<T>(read: Promise<T>, ms: number): Promise<T | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    return await Promise.race([read, new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), ms)))]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** How long the overlay stays after the answer, so the next screen is drawn beneath it. */
-const OVERLAY_RELEASE_MS = 100;
-
 function MapBottomAreaBase() {
   const { user } = useUser();
   const { colors } = useWLColors();
   const { t } = useTranslate();
   const navigation = useScreenNavigationDeduped();
-  const { addLoading, removeLoading } = useGlobalLoading();
-  const { refetch, activeTxId } = useCheckChargingSessionQuery();
+  const check = useRunningChargeCheck({
+    onSuccess: (running, _vars, shown) => {
+      if (shown) navigation.navigate(running ? '/charge/charging' : '/charge/qr');
+    },
+  });
   const signedIn = !!user;
   const chargeName = t(useChargingFace() ? 'a11y.chargeRunning' : 'a11y.charge');
 
-  const onCharge = async () => {
-    addLoading(QueryKeys.ChargingStatusList);
-    let running = false;
-    try {
-      // With a charge stored, a list that does not answer in time is not waited for: the live
-      // screen follows that charge by its own status.
-      const result = activeTxId === null ? await refetch() : await withinLimit(refetch(), overlayLimitMs());
-      // The press may have joined a read the map began on its own (the first one after start-up),
-      // which does not lower the button's overlay: the button lowers it itself.
-      if (result === null) removeLoading(QueryKeys.ChargingStatusList);
-      else delay(OVERLAY_RELEASE_MS, () => removeLoading(QueryKeys.ChargingStatusList));
-      // A list that could not be read says nothing: a stored charge is still the driver's charge.
-      running = result === null || result.isError ? activeTxId !== null : !!result.data;
-    } catch {
-      removeLoading(QueryKeys.ChargingStatusList);
-      running = activeTxId !== null;
-    }
-    navigation.navigate(running ? '/charge/charging' : '/charge/qr');
-  };
+  // A press while the question is still out asks nothing more.
+  const onCharge = () => void check.mutate();
 
   return (
     <View

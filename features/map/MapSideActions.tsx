@@ -67,34 +67,34 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
           accessibilityLabel={t(theme !== 'light' ? 'a11y.lightTheme' : 'a11y.darkTheme')}
           onPress={switchTheme}
         >
-          <MaterialIcons name={theme !== 'light' ? 'light-mode' : 'dark-mode'} size={24} color={ink} />
+          <MaterialIcons aria-hidden name={theme !== 'light' ? 'light-mode' : 'dark-mode'} size={24} color={ink} />
         </WidgetButton>
         <WLAuthWrapperDialog type="filter" accessibilityLabel={t('a11y.filter')}>
           <WidgetButton
             testID="map-filter-button"
             accessibilityLabel={t('a11y.filter')}
             highlighted={isDialogFiltered} rotate={isDialogFiltered ? 90 : 0} onPress={showFilter}>
-            <MaterialIcons name="equalizer" size={22} color={isDialogFiltered ? colors.primary : ink} />
+            <MaterialIcons aria-hidden name="equalizer" size={22} color={isDialogFiltered ? colors.primary : ink} />
           </WidgetButton>
         </WLAuthWrapperDialog>
         <WidgetButton testID="map-location-button" accessibilityLabel={t('a11y.locate')} onPress={() => void locate()}>
-          <MaterialIcons name="gps-fixed" size={24} color={ink} />
+          <MaterialIcons aria-hidden name="gps-fixed" size={24} color={ink} />
         </WidgetButton>
         <WLAuthWrapperDialog type="refresh" accessibilityLabel={t('a11y.refresh')}>
           <WidgetButton testID="map-refresh-button" accessibilityLabel={t('a11y.refresh')} busy={refreshing} onPress={() => void refresh()}>
-            <MaterialIcons name="refresh" size={24} color={ink} />
+            <MaterialIcons aria-hidden name="refresh" size={24} color={ink} />
           </WidgetButton>
         </WLAuthWrapperDialog>
         {devTools ? (
           <>
             <WidgetButton testID="map-zoom-in-button" accessibilityLabel={t('a11y.zoomIn')} onPress={increaseZoomLevel}>
-              <MaterialIcons name="zoom-in" size={24} color={ink} />
+              <MaterialIcons aria-hidden name="zoom-in" size={24} color={ink} />
             </WidgetButton>
             <WidgetButton testID="map-zoom-out-button" accessibilityLabel={t('a11y.zoomOut')} onPress={decreaseZoomLevel}>
-              <MaterialIcons name="zoom-out" size={24} color={ink} />
+              <MaterialIcons aria-hidden name="zoom-out" size={24} color={ink} />
             </WidgetButton>
             <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={() => queryClient.clear()}>
-              <MaterialIcons name="delete-sweep" size={24} color={ink} />
+              <MaterialIcons aria-hidden name="delete-sweep" size={24} color={ink} />
             </WidgetButton>
           </>
         ) : null}

@@ -24,12 +24,12 @@ export function StationTextIcon({ title, color }: { title: string; color: string
 }
 
 export const SERVICE_FILTER_TILES: FilterTile[] = [
-  { type: 'pharmacy', icon: (c) => <MaterialCommunityIcons name="pill" size={24} color={c} />, testID: 'map-filter-service-pharmacy' },
-  { type: 'cafe', icon: (c) => <Ionicons name="cafe-outline" size={24} color={c} />, testID: 'map-filter-service-cafe' },
-  { type: 'playground', icon: (c) => <MaterialCommunityIcons name="slide" size={24} color={c} />, testID: 'map-filter-service-playground' },
-  { type: 'wc', icon: (c) => <MaterialIcons name="wc" size={24} color={c} />, testID: 'map-filter-service-wc' },
-  { type: 'restaurant', icon: (c) => <Ionicons name="restaurant-outline" size={24} color={c} />, testID: 'map-filter-service-restaurant' },
-  { type: 'mall', icon: (c) => <Ionicons name="cart-outline" size={24} color={c} />, testID: 'map-filter-service-mall' },
+  { type: 'pharmacy', icon: (c) => <MaterialCommunityIcons aria-hidden name="pill" size={24} color={c} />, testID: 'map-filter-service-pharmacy' },
+  { type: 'cafe', icon: (c) => <Ionicons aria-hidden name="cafe-outline" size={24} color={c} />, testID: 'map-filter-service-cafe' },
+  { type: 'playground', icon: (c) => <MaterialCommunityIcons aria-hidden name="slide" size={24} color={c} />, testID: 'map-filter-service-playground' },
+  { type: 'wc', icon: (c) => <MaterialIcons aria-hidden name="wc" size={24} color={c} />, testID: 'map-filter-service-wc' },
+  { type: 'restaurant', icon: (c) => <Ionicons aria-hidden name="restaurant-outline" size={24} color={c} />, testID: 'map-filter-service-restaurant' },
+  { type: 'mall', icon: (c) => <Ionicons aria-hidden name="cart-outline" size={24} color={c} />, testID: 'map-filter-service-mall' },
 ];
 
 export const DEVICE_FILTER_TILES: FilterTile[] = [
@@ -113,11 +113,12 @@ export function MapStationFilterContent({ initialFilter }: { initialFilter: MapF
       <Pressable
         testID="map-filter-dialog-close-button"
         accessibilityRole="button"
+        accessibilityLabel={t('a11y.close')}
         hitSlop={10}
         style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         onPress={() => close({ action: 'close' })}
       >
-        <Ionicons name="close-outline" size={24} color={colors.text} />
+        <Ionicons aria-hidden name="close-outline" size={24} color={colors.text} />
       </Pressable>
     </View>
   );

@@ -42,7 +42,7 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
             accessibilityRole="button"
             accessibilityLabel={t('a11y.openMenu')}
             onPress={openDrawer} style={styles.menu} hitSlop={8}>
-            <Feather name="menu" size={30} color={colors.text} />
+            <Feather aria-hidden name="menu" size={30} color={colors.text} />
           </Pressable>
           {guest ? (
             <View pointerEvents="none" style={styles.guestLogo}>
@@ -55,7 +55,7 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
                 accessibilityRole="link"
                 accessibilityLabel={t('stations.topArea.searchPlaceholder')}
                 style={[styles.search, frame]} onPress={() => navigation.navigate('/search')}>
-                <Feather name="search" size={24} color={faint} />
+                <Feather aria-hidden name="search" size={24} color={faint} />
                 <WLText style={[styles.placeholder, { color: faint }]} numberOfLines={1}>
                   {t('stations.topArea.searchPlaceholder')}
                 </WLText>

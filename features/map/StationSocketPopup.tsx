@@ -19,7 +19,7 @@ export function StationSocketPopup({ ac = 0, dc = 0 }: StationSocketPopupProps) 
       <View style={[styles.bubble, { backgroundColor: colors.background, borderColor: ink, shadowColor: colors.shadow }]}>
         <WLWhen when={dc > 0}>
           <View style={styles.part} testID="station-socket-popup-dc">
-            <MaterialCommunityIcons name="ev-plug-ccs2" size={24} color={colors.text} />
+            <MaterialCommunityIcons aria-hidden name="ev-plug-ccs2" size={24} color={colors.text} />
             <WLText style={textStyle}>{`${dc} DC`}</WLText>
           </View>
         </WLWhen>
@@ -28,7 +28,7 @@ export function StationSocketPopup({ ac = 0, dc = 0 }: StationSocketPopupProps) 
         </WLWhen>
         <WLWhen when={ac > 0}>
           <View style={styles.part} testID="station-socket-popup-ac">
-            <MaterialCommunityIcons name="ev-plug-type2" size={24} color={colors.text} />
+            <MaterialCommunityIcons aria-hidden name="ev-plug-type2" size={24} color={colors.text} />
             <WLText style={textStyle}>{`${ac} AC`}</WLText>
           </View>
         </WLWhen>

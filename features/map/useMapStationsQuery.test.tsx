@@ -1,10 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
 import { mapStationsQuery } from '@/api/services/MapService';
 import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
 import { mapStationsKey, useMapStationsQuery } from './useMapStationsQuery';
 
@@ -24,8 +23,8 @@ const answer = (ids: number[]) => ({ success: true, status: 'OK', data: { statio
 const failure = { success: false, status: 'NOK', statusCode: 500, message: 'down', data: { stations: [], station_geodata: geo([]) } };
 
 function wrapper() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const Wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const client = createTestQueryClient();
+  const Wrapper = queryWrapper(client);
   return { client, Wrapper };
 }
 

@@ -1,7 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { createQueryClient } from '@/api/query/queryClient';
+import type { PaymentChoices } from '@/api/records';
 import { PaymentService } from '@/api/services';
+import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { modal } from '@/kit/dialogs/modal';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
@@ -10,20 +13,17 @@ import { AddCreditCardPage } from './AddCreditCardPage';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
 
 const mockNavigation = { back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
-const mockLoading: string[] = [];
 const mockSteps: ThreeDSecureStepProps[] = [];
-const mockAddCard = jest.fn();
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));
 jest.mock('@/kit/navigation', () => ({ ...jest.requireActual('@/kit/navigation'), useNavigationDeduped: () => mockNavigation }));
 jest.mock('@/core/hooks', () => ({
   useBackHandler: () => undefined,
-  useGlobalLoading: () => ({ addLoading: (k: string) => mockLoading.push(`+${k}`), removeLoading: (k: string) => mockLoading.push(`-${k}`) }),
 }));
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));
 jest.mock('@/api/hooks/paymentData', () => ({
   PAYMENT_METHODS_KEY: ['payment-methods'],
-  usePaymentData: () => ({ creditCardAliases: ['Maaş'], addCardOptimistic: mockAddCard }),
+  usePaymentData: () => ({ creditCardAliases: ['Maaş'] }),
 }));
 jest.mock('@/api/services', () => ({
   PaymentService: { paycellTos: jest.fn(), paycellGetCardToken: jest.fn(), paycellGet3dSession: jest.fn(), paycellRegisterCard: jest.fn() },
@@ -41,8 +41,13 @@ jest.mock('./ThreeDSecureStep', () => ({
 const ok = (data: unknown) => ({ success: true, status: 'OK', data, options: null });
 const service = PaymentService as unknown as Record<string, jest.Mock>;
 
+const EMPTY_CHOICES = { methods: { creditCards: [], giftCards: [], fleets: [] }, options: { creditCards: [], giftCards: [], fleets: [] }, maintenance: {} };
+let client: QueryClient;
+const cachedCards = () => client.getQueryData<PaymentChoices>(['payment-methods'])?.methods.creditCards;
+
 function renderPage() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client = createQueryClient();
+  client.setQueryData(['payment-methods'], EMPTY_CHOICES);
   return renderKit(
     <QueryClientProvider client={client}>
       <AddCreditCardPage />
@@ -61,7 +66,7 @@ async function fillAndSave() {
 
 beforeEach(async () => {
   await switchLanguage('en');
-  mockLoading.length = 0;
+  resetGlobalLoading();
   mockSteps.length = 0;
   jest.clearAllMocks();
   service.paycellTos.mockResolvedValue(ok(null));
@@ -79,7 +84,7 @@ describe('the add-card screen', () => {
     expect(service.paycellRegisterCard).toHaveBeenCalledWith(
       expect.objectContaining({ alias: 'Yol', card_token: 'tok', threeDSessionId: 'sess-1', msisdn: '+905550000001', is_default: 'true' }),
     );
-    expect(mockAddCard).toHaveBeenCalledWith(expect.objectContaining({ card_id: 'card-9', masked_card_no: '************1111', optimistic: true }));
+    expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9', masked_card_no: '************1111', optimistic: true })]);
     expect(mockNavigation.back).toHaveBeenCalledTimes(1);
   });
 
@@ -89,12 +94,13 @@ describe('the add-card screen', () => {
     const page = renderPage();
     await fillAndSave();
     await act(async () => mockSteps.at(-1)!.onSuccess());
+    expect(currentLoadingKeys()).toEqual(['register-credit-card']);
     page.unmount();
+    expect(currentLoadingKeys()).toEqual([]);
     await act(async () => answer(ok({ card_id: 'card-9' })));
     expect(mockNavigation.back).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(mockAddCard).toHaveBeenCalledTimes(1);
-    expect(mockLoading.filter((k) => k.endsWith('register-credit-card'))).toEqual(['+register-credit-card', '-register-credit-card']);
+    expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9' })]);
   });
 
   it('shows no page and tells the driver at once when the session answer has no id', async () => {

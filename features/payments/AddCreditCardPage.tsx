@@ -1,15 +1,17 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PAYMENT_METHODS_KEY, usePaymentData } from '@/api/hooks/paymentData';
+import { useCardSession, useRegisterCard } from '@/api/hooks/cards';
+import { usePaymentData } from '@/api/hooks/paymentData';
+import { failureCodeOf } from '@/api/hooks/write';
 import { QueryKeys } from '@/api/queryKeys';
-import { PAYMENT_INFO_SLUGS, type CardTermsContent, type ContentPage, type HtmlContentData, type SavedCard } from '@/api/records';
+import { PAYMENT_INFO_SLUGS, type CardTermsContent, type ContentPage, type HtmlContentData } from '@/api/records';
 import { AppService, PaymentService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useErrorMessages } from '@/core/errors';
-import { useBackHandler, useGlobalLoading } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { formatCardNumber, formatExpiry } from '@/core/payments/cardInput';
@@ -25,17 +27,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { WLWebViewSheet, type WebViewSheetHandle } from '@/kit/WLWebViewSheet';
 
-import {
-  applyCardFieldChange,
-  checkCardForm,
-  EMPTY_CARD_FORM,
-  maskCardNumber,
-  requestCardSession,
-  type CardChainFailure,
-  type CardFormErrors,
-  type CardFormKey,
-  type CardFormState,
-} from './cardForm';
+import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, type CardChainFailure, type CardFormErrors, type CardFormKey, type CardFormState } from './cardForm';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
 import type { ThreeDNavigation } from './useThreeDStep';
@@ -60,35 +52,24 @@ function monitoredRecord(record: ThreeDNavigation) {
 }
 
 function useTermsQuery(locale: string) {
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useQuery({
     queryKey: [QueryKeys.CreditCardTOS, locale],
+    meta: { overlay: QueryKeys.CreditCardTOS },
     queryFn: async ({ client, signal }): Promise<CardTermsContent | null> => {
       const cached = client.getQueryData<CardTermsContent | null>([QueryKeys.CreditCardTOS, locale]);
-      if (!cached) addLoading(QueryKeys.CreditCardTOS);
-      try {
-        const answer = await PaymentService.paycellTos(locale, signal);
-        return answer.data ?? cached ?? null;
-      } finally {
-        removeLoading(QueryKeys.CreditCardTOS);
-      }
+      const answer = await PaymentService.paycellTos(locale, signal);
+      return answer.data ?? cached ?? null;
     },
   });
 }
 
 function usePrivacyQuery() {
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useQuery({
     queryKey: [QueryKeys.CreditCardPrivacyNote],
     enabled: false,
-    queryFn: async ({ client, signal }): Promise<ContentPage<HtmlContentData> | null> => {
-      if (!client.getQueryData([QueryKeys.CreditCardPrivacyNote])) addLoading(QueryKeys.CreditCardPrivacyNote);
-      try {
-        return (await AppService.paymentInfo(PAYMENT_INFO_SLUGS.cardClarification, signal)).data ?? null;
-      } finally {
-        removeLoading(QueryKeys.CreditCardPrivacyNote);
-      }
-    },
+    meta: { overlay: QueryKeys.CreditCardPrivacyNote },
+    queryFn: async ({ signal }): Promise<ContentPage<HtmlContentData> | null> =>
+      (await AppService.paymentInfo(PAYMENT_INFO_SLUGS.cardClarification, signal)).data ?? null,
   });
 }
 
@@ -99,9 +80,8 @@ export function AddCreditCardPage() {
   const cardErrorText = useErrorMessages('credit-card');
   const navigation = useNavigationDeduped();
   const returnTo = useReturnTo();
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
-  const { creditCardAliases, addCardOptimistic } = usePaymentData();
+  const { creditCardAliases } = usePaymentData();
+  const cardSession = useCardSession();
 
   const [form, setForm] = useState<CardFormState>({ values: EMPTY_CARD_FORM, cvvMax: 3 });
   const [errors, setErrors] = useState<CardFormErrors>({});
@@ -111,20 +91,13 @@ export function AddCreditCardPage() {
 
   const mounted = useRef(true);
   const navigationRecords = useRef<ReturnType<typeof monitoredRecord>[]>([]);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       navigationRecords.current = [];
-      // The overlay must not outlive the screen that put it up.
-      if (settleTimer.current !== null) {
-        clearTimeout(settleTimer.current);
-        settleTimer.current = null;
-        removeLoading(QueryKeys.RegisterCreditCard);
-      }
     };
-  }, [removeLoading]);
+  }, []);
 
   const terms = useTermsQuery(locale);
   const privacy = usePrivacyQuery();
@@ -187,7 +160,10 @@ export function AddCreditCardPage() {
     }
     setLoading(true);
     try {
-      const { cardToken, sessionId } = await requestCardSession(values, user?.phone_number ?? '');
+      const asked = cardSession.run({ card: values, msisdn: user?.phone_number ?? '' });
+      // A press while the first one's answer is on its way asks nothing more.
+      if (!asked) return;
+      const { cardToken, sessionId } = await asked;
       if (!mounted.current) return;
       setSession({ id: sessionId, token: cardToken });
       setLoading(false);
@@ -198,55 +174,46 @@ export function AddCreditCardPage() {
     }
   };
 
-  const register = async (sessionId: string, cardToken: string) => {
-    addLoading(QueryKeys.RegisterCreditCard);
-    const answer = await PaymentService.paycellRegisterCard({
-      alias: values.alias,
-      card_token: cardToken,
-      msisdn: user?.phone_number ?? '',
-      threeDSessionId: sessionId,
-      is_default: 'true',
-      eula_id: terms.data?.eula_id == null ? '' : String(terms.data.eula_id),
-    });
-    if (!answer.success || !answer.data) {
-      removeLoading(QueryKeys.RegisterCreditCard);
+  // Reported even when the driver has left meanwhile: the card is kept, but nothing navigates from another screen.
+  const registerCard = useRegisterCard({
+    onSuccess: (_card, _registration, shown) => {
+      if (shown) leave();
+    },
+    onError: (error) => {
       if (mounted.current) setLoading(false);
-      alertCardError(answer.errorCode || 'REGISTER_FAILED');
-      return;
-    }
-    const card: SavedCard = {
-      card_id: answer.data.card_id ?? '',
-      masked_card_no: maskCardNumber(values.cardNo),
-      alias: values.alias,
-      is_default: false,
-      activation_date: '',
-      card_brand: '',
-      card_type: 'Credit',
-      is_expired: false,
-      is_otp_validated: false,
-      is_threed_validated: true,
-      show_eula_id: false,
-      optimistic: true,
-    };
-    addCardOptimistic(card);
-    void queryClient.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
-    if (!mounted.current) {
-      // The driver has left already: the card is kept, but nothing navigates from another screen.
-      removeLoading(QueryKeys.RegisterCreditCard);
-      return;
-    }
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      removeLoading(QueryKeys.RegisterCreditCard);
-    }, 300);
-    leave();
-  };
+      alertCardError(failureCodeOf(error, 'REGISTER_FAILED'));
+    },
+  });
+
+  const register = (sessionId: string, cardToken: string) =>
+    registerCard.mutate({
+      request: {
+        alias: values.alias,
+        card_token: cardToken,
+        threeDSessionId: sessionId,
+        is_default: 'true',
+        eula_id: terms.data?.eula_id == null ? '' : String(terms.data.eula_id),
+      },
+      shown: {
+        masked_card_no: maskCardNumber(values.cardNo),
+        alias: values.alias,
+        is_default: false,
+        activation_date: '',
+        card_brand: '',
+        card_type: 'Credit',
+        is_expired: false,
+        is_otp_validated: false,
+        is_threed_validated: true,
+        show_eula_id: false,
+        optimistic: true,
+      },
+    });
 
   const onThreeDSuccess = () => {
     const accepted = session;
     setSession({ id: '', token: '' });
     setLoading(true);
-    void register(accepted.id, accepted.token);
+    register(accepted.id, accepted.token);
   };
 
   const onThreeDFailure = (failure: ThreeDFailure) => {

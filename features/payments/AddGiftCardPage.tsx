@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useRedeemGiftCard } from '@/api/hooks/giftCards';
-import { useShownRef } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { WLButton } from '@/kit/WLButton';
@@ -21,11 +20,10 @@ export function AddGiftCardPage() {
   // What is sent is what the field shows: trimmed and in capitals.
   const sendable = normaliseGiftCode(code);
 
-  // A redeem that ends after the driver has left has refreshed the wallet; nobody is moved.
-  const shown = useShownRef();
   const redeem = useRedeemGiftCard({
-    onSuccess: () => {
-      if (!shown.current) return;
+    onSuccess: (_done, _code, shown) => {
+      // A redeem that ends after the driver has left has refreshed the wallet; nobody is moved.
+      if (!shown) return;
       if (navigation.canGoBack()) navigation.back();
       else returnTo('/account/payment-methods');
     },

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildPaymentChoices } from '@/api/hooks/paymentData';
@@ -7,6 +7,7 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { PaymentMethodsPage } from './PaymentMethodsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 let mockChoices: PaymentChoices | undefined;
 let mockReadFailed = false;
@@ -35,7 +36,7 @@ const choices = (cards: SavedCard[], gifts: GiftCard[], fleets: FleetAccount[], 
   buildPaymentChoices(cards, gifts, fleets, maintenance);
 const showPage = () =>
   renderKit(
-    <QueryClientProvider client={new QueryClient()}>
+    <QueryClientProvider client={createTestQueryClient()}>
       <PaymentMethodsPage />
     </QueryClientProvider>,
   );

@@ -1,17 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PAYMENT_METHODS_KEY, usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
-import { QueryKeys } from '@/api/queryKeys';
+import { useDeleteCard } from '@/api/hooks/cards';
+import { usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
+import { failureCodeOf } from '@/api/hooks/write';
 import type { FleetAccount, GiftCard, SavedCard } from '@/api/records';
-import { getCurrency, PaymentService } from '@/api/services';
+import { getCurrency } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useUser } from '@/core/session/sessionState';
 import { formatShortDateTime, getGiftCardExpiry, redactCode } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { GiftCardItemDetail } from '@/kit/GiftCardItemDetail';
@@ -67,7 +65,7 @@ function AddButton({ id, label, href }: { id: string; label: string; href: '/acc
     <WLButton
       id={id}
       variant="outline"
-      icon={<MaterialCommunityIcons name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
+      icon={<MaterialCommunityIcons aria-hidden name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
       onPress={() => navigate(href)}
     >
       {label}
@@ -97,7 +95,7 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
           onPress={handlePressDelete}
           style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
         >
-          <Ionicons name="trash" size={22} color={hexAlpha(colors.text, 30)} />
+          <Ionicons aria-hidden name="trash" size={22} color={hexAlpha(colors.text, 30)} />
         </Pressable>
       )}
     </View>
@@ -105,12 +103,15 @@ export function CreditCard({ card, handlePressDelete }: { card: SavedCard; handl
 }
 
 /** Deletes one saved card after the driver confirms; the list shows the card gone only once fetched again. */
-function useDeleteCard() {
+function useAskDeleteCard() {
   const { t } = useTranslate();
-  const { user } = useUser();
-  const phoneNumber = user?.phone_number ?? '';
-  const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
+  const remove = useDeleteCard({
+    onError: (error) =>
+      void modal.alert({
+        title: t('error.errorOccurred', { errorCode: failureCodeOf(error, MspErrors.Payment.CardDeleteFailed) }),
+        description: t('error.creditCardDeleteError'),
+      }),
+  });
   return useCallback(
     async (card: SavedCard) => {
       const confirmed = await modal.confirm({
@@ -118,29 +119,17 @@ function useDeleteCard() {
         confirmText: t('components.delete'),
         confirmVariant: 'danger',
       });
-      if (!confirmed) return;
-      addLoading(QueryKeys.DeleteCreditCard);
-      try {
-        const answer = await PaymentService.paycellDeleteCard({ card_id: card.card_id, msisdn: phoneNumber });
-        if (!answer.success) throw new Error(MspErrors.Payment.CardDeleteFailed);
-        await queryClient.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
-        removeLoading(QueryKeys.DeleteCreditCard);
-      } catch (error) {
-        removeLoading(QueryKeys.DeleteCreditCard);
-        void modal.alert({
-          title: t('error.errorOccurred', { errorCode: error instanceof Error ? error.message : String(error) }),
-          description: t('error.creditCardDeleteError'),
-        });
-      }
+      // A delete of this card still under way (its overlay past its limit) is not sent again.
+      if (confirmed) remove.mutate(card);
     },
-    [t, phoneNumber, queryClient, addLoading, removeLoading],
+    [t, remove],
   );
 }
 
 export function CreditCards() {
   const { t } = useTranslate();
   const { methods, maintenance } = usePaymentData();
-  const deleteCard = useDeleteCard();
+  const deleteCard = useAskDeleteCard();
   const cards = methods.creditCards;
   const emptyTexts = useEmptyTexts(cards.length === 0, ['settings.payment.noPaymentMethodYet', 'settings.payment.noCreditCard1', 'settings.payment.noCreditCard2']);
   if (maintenance.Payment_Credit_Card) {
@@ -188,7 +177,7 @@ export function GiftCardItem({ card }: { card: GiftCard }) {
           onPress={() => setRevealed((shown) => !shown)}
           style={({ pressed }) => [styles.reveal, { opacity: pressed ? 0.4 : 1 }]}
         >
-          <Ionicons name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.text} />
+          <Ionicons aria-hidden name={revealed ? 'eye-off' : 'eye'} size={20} color={colors.text} />
         </Pressable>
       </View>
       <WLText style={[styles.code, { color: colors.text }]} testID={`${testID}-code`}>

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -9,6 +9,7 @@ import { ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { TxDetail } from './TxDetail';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('@/api/services', () => ({ ...jest.requireActual('@/api/records'), PaymentService: { resendInvoice: jest.fn() } }));
 
@@ -39,7 +40,7 @@ const detail = (over: Partial<TransactionDetail> = {}): TransactionDetail =>
   }) as TransactionDetail;
 
 function show(props: Partial<Parameters<typeof TxDetail>[0]>, theme?: (typeof BOTH_THEMES)[number]) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <TxDetail txDetail={detail()} setStatus={jest.fn()} {...props} />

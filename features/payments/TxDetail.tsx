@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { isUnpaidStatus, type InvoiceResendResult, type TransactionDetail } from '@/api/records';
-import { getCurrency, PaymentService } from '@/api/services';
+import { useResendInvoice } from '@/api/hooks/debts';
+import { isUnpaidStatus, type TransactionDetail } from '@/api/records';
+import { getCurrency } from '@/api/services';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { occupationTimeFormat } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
@@ -16,19 +16,7 @@ import { WLText } from '@/kit/WLText';
 import { TxAddress } from './TxParts';
 import type { TxSheetStage } from './txSheetStages';
 
-export type ResendOutcome = { ok: true } | { ok: false; message: string | null };
-
-/**
- * Whether a resend worked, and otherwise which line explains it: the message of the item that
- * failed (never a successful item's), else none, for the screen's own text.
- */
-export function resendOutcome(answer: { success: boolean; data?: Partial<InvoiceResendResult> | null }): ResendOutcome {
-  const items = Array.isArray(answer.data?.result) ? answer.data.result : [];
-  const failed = items.find((item) => item?.error);
-  if (answer.success && !failed) return { ok: true };
-  const message = (failed ?? (answer.success ? undefined : items[0]))?.message;
-  return { ok: false, message: message ? message : null };
-}
+export { resendOutcome } from '@/api/hooks/debts';
 
 type Props = { txDetail: TransactionDetail | null | undefined; unpaidBillsView?: boolean; settled?: boolean; setStatus: (stage: TxSheetStage) => void };
 
@@ -53,16 +41,10 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
   const oldTotalShown = Boolean(txDetail?.is_kezo_discount) && Boolean(txDetail?.total_amount_without_discount);
   const charged = discountShown && txDetail?.total_raw_amount ? txDetail.total_raw_amount : txDetail?.charging_amount;
 
-  const resend = useMutation({
-    mutationFn: () => PaymentService.resendInvoice(txDetail?.transaction_id ?? ''),
-    onSuccess: (answer) => {
-      const outcome = resendOutcome(answer);
-      if (outcome.ok) {
-        setStatus('invoice');
-        return;
-      }
-      void modal.alert({ title: t('error.errorOccurred', { errorCode: '' }), messages: [outcome.message ?? t('error.resendingInvoiceError')] });
-    },
+  const resend = useResendInvoice({
+    onSuccess: () => setStatus('invoice'),
+    // The back end's own line for the item that failed, else the screen's.
+    onError: (error) => void modal.alert({ title: t('error.errorOccurred', { errorCode: '' }), messages: [error.message || t('error.resendingInvoiceError')] }),
   });
 
   const left = unpaidBillsView ? txDetail?.unpaid_total_amount || txDetail?.total_amount : txDetail?.unpaid_total_amount;
@@ -134,7 +116,7 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
             loading={resend.isPending}
             loadingText={t('settings.payment.resendingInvoice')}
             icon={
-              <MaterialCommunityIcons
+              <MaterialCommunityIcons aria-hidden
                 name="script-text-play-outline"
                 size={20}
                 color={unpaid ? hexAlpha(colors.text, 10) : colors.primary}
@@ -143,7 +125,7 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
               />
             }
             onPress={() => {
-              if (!resend.isPending) resend.mutate();
+              resend.mutate(txDetail?.transaction_id ?? '');
             }}
           >
             {t('settings.payment.resendInvoice')}

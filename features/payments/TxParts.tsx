@@ -24,7 +24,7 @@ export function TxAddress({ tx, sheet = false }: { tx: TxAddressFields | null | 
         <WLText style={[styles.date, { color: colors.text }]}>{formatDateToText(tx?.charge_start_time, locale)}</WLText>
         <View style={styles.times}>
           <WLText style={[styles.time, { color: colors.text }]}>{formatTimeToText(tx?.charge_start_time, locale)}</WLText>
-          <Ionicons name="link" size={14} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
+          <Ionicons aria-hidden name="link" size={14} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
           <WLText style={[styles.time, { color: colors.text }]}>{formatTimeToText(tx?.charge_end_time, locale)}</WLText>
         </View>
       </View>
@@ -46,7 +46,7 @@ export function TxPriceTag({ unpaid = false, amount, currency, testID, onPress }
   const text = `${amount} ${currency}`;
   const content = (
     <>
-      <Ionicons name="document-text-outline" size={16} color={colors.text} accessibilityElementsHidden importantForAccessibility="no" />
+      <Ionicons aria-hidden name="document-text-outline" size={16} color={colors.text} accessibilityElementsHidden importantForAccessibility="no" />
       <WLText style={[styles.tagText, { color: colors.text }]}>{text}</WLText>
     </>
   );

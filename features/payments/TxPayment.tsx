@@ -1,14 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useDebtPayment, useDebtThreeDSession } from '@/api/hooks/debts';
 import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
+import { failureCodeOf } from '@/api/hooks/write';
 import type { TransactionDetail } from '@/api/records';
-import { getCurrency, PaymentService } from '@/api/services';
+import { getCurrency } from '@/api/services';
 import { MspErrors } from '@/core/errors';
-import { useTranslate } from '@/core/i18n/useTranslate';
+import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { modal } from '@/kit/dialogs/modal';
 import { PICTURES } from '@/kit/pictures';
@@ -22,12 +23,16 @@ import { WLText } from '@/kit/WLText';
 import { debtOf } from './paymentFormat';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import type { ThreeDFailure } from './threeDSecure';
-import { settleDebt } from './transactionPages';
 import type { TxSheetStage } from './txSheetStages';
-import { useProvisionMutation } from './useProvisionMutation';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
-type PayResult = { kind: 'provision'; transactionId: string } | { kind: 'threed'; transactionId: string; sessionId: string };
+/** A refused payment: the debt stays, and the driver may try again. */
+function alertProvisionFailure(t: TranslateFn): void {
+  void modal.alert({
+    title: t('error.errorOccurred', { errorCode: MspErrors.Payment.ProvisionFailed }),
+    messages: [t('error.provisionRequestError')],
+  });
+}
 
 /** Whether Pay may be pressed: a card is chosen and it is one of the cards offered now. */
 export function canPay(creditCardId: string, offered: readonly { value: string }[]): boolean {
@@ -45,11 +50,13 @@ type TxPaymentProps = {
 export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, setThreedSessionId }: TxPaymentProps) {
   const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
-  const queryClient = useQueryClient();
   const { navigate } = useScreenNavigationDeduped();
   const { data } = usePaymentMethodsQuery();
   const cards = data?.options.creditCards ?? [];
-  const provision = useProvisionMutation();
+  const provision = useDebtPayment({
+    onSuccess: () => setStatus('paid'),
+    onError: () => alertProvisionFailure(t),
+  });
 
   // A choice that is not among the cards offered (none yet, or a card since removed) falls to
   // the default of the fresh list; a card the driver picked is never changed.
@@ -59,40 +66,27 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
     if (!choiceOffered && freshDefault) setCreditCardId(freshDefault);
   }, [choiceOffered, freshDefault, setCreditCardId]);
 
-  const pay = useMutation({
-    mutationFn: async (): Promise<PayResult> => {
-      const transactionId = txDetail?.transaction_id;
-      if (!transactionId) throw new Error(MspErrors.Payment.NoTransactionId);
-      if (!txDetail.is_threed_required) return { kind: 'provision', transactionId };
-      const answer = await PaymentService.paycellGet3DSessionPayment({ transaction_id: transactionId, card_id: creditCardId });
-      const sessionId = answer.success ? answer.data?.threed_session_id : undefined;
-      if (!sessionId) throw new Error(MspErrors.Payment.ThreeDCheckFailed);
-      return { kind: 'threed', transactionId, sessionId };
-    },
-    onSuccess: (result) => {
-      if (result.kind === 'threed') {
-        setThreedSessionId(result.sessionId);
-        setStatus('threed');
-        return;
-      }
-      provision.mutate(
-        { transaction_id: result.transactionId, card_id: creditCardId },
-        {
-          onSuccess: () => {
-            void settleDebt(queryClient, result.transactionId);
-            setStatus('paid');
-          },
-        },
-      );
+  const pay = useDebtThreeDSession({
+    onSuccess: (sessionId) => {
+      setThreedSessionId(sessionId);
+      setStatus('threed');
     },
     onError: (error) => {
-      const code = error.message;
+      const code = failureCodeOf(error, MspErrors.Payment.ThreeDCheckFailed);
       void modal.alert({
         title: t('error.errorOccurred', { errorCode: code }),
         messages: [t(code === MspErrors.Payment.NoTransactionId ? 'error.tryAgainLater' : 'error.provisionThreeDCheckError')],
       });
     },
   });
+
+  const startPayment = () => {
+    const transactionId = txDetail?.transaction_id ?? '';
+    const payment = { transaction_id: transactionId, card_id: creditCardId };
+    // Without 3-D the card is charged at once; with it, the bank's page comes first.
+    if (transactionId && !txDetail?.is_threed_required) provision.mutate(payment);
+    else pay.mutate(payment);
+  };
 
   const busy = pay.isPending || provision.isPending;
   return (
@@ -117,7 +111,7 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
           id="tx-payment-add-credit-card-button"
           compact
           variant={cards.length ? 'text' : 'outline'}
-          icon={<MaterialCommunityIcons name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
+          icon={<MaterialCommunityIcons aria-hidden name="credit-card-plus-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />}
           onPress={() => navigate('/account/add-credit-card')}
         >
           {t('settings.payment.newDebitCreditCard')}
@@ -130,7 +124,7 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
         loading={busy}
         loadingText={t('settings.payment.processing')}
         onPress={() => {
-          if (!busy && canPay(creditCardId, cards)) pay.mutate();
+          if (!busy && canPay(creditCardId, cards)) startPayment();
         }}
       >
         {t('settings.payment.pay')}
@@ -142,22 +136,16 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
 type TxPayment3DProps = { txId: string; threedSessionId: string; creditCardId: string; setStatus: (stage: TxSheetStage) => void };
 
 export function TxPayment3D({ txId, threedSessionId, creditCardId, setStatus }: TxPayment3DProps) {
-  const queryClient = useQueryClient();
-  const provision = useProvisionMutation();
-  const { mutate } = provision;
+  const { t } = useTranslate();
+  const { mutate } = useDebtPayment({
+    onSuccess: () => setStatus('paid'),
+    onError: () => alertProvisionFailure(t),
+  });
 
   // The accepted session is used once: a later callback of it, or a failed provision, never pays again.
   const onSuccess = useCallback(() => {
-    mutate(
-      { transaction_id: txId, card_id: creditCardId, threed_session_id: threedSessionId },
-      {
-        onSuccess: () => {
-          void settleDebt(queryClient, txId);
-          setStatus('paid');
-        },
-      },
-    );
-  }, [mutate, txId, creditCardId, threedSessionId, queryClient, setStatus]);
+    mutate({ transaction_id: txId, card_id: creditCardId, threed_session_id: threedSessionId });
+  }, [mutate, txId, creditCardId, threedSessionId]);
 
   const onFailure = useCallback(
     (failure: ThreeDFailure) => {
@@ -182,7 +170,7 @@ export function InvoiceSentSuccessMessage({ message, email, style }: { message: 
       <WLText style={[styles.sentText, { color: colors.text }]}>{message}</WLText>
       {email ? (
         <View style={[styles.mailBox, { borderColor: hexAlpha(colors.text, 10), backgroundColor: hexAlpha(colors.text, 5) }]}>
-          <Ionicons name="mail-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
+          <Ionicons aria-hidden name="mail-outline" size={20} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
           <WLText style={[styles.mail, { color: colors.text }]}>{email}</WLText>
         </View>
       ) : null}

@@ -33,7 +33,7 @@ export function TxHistoryItem({ item, borderTop = false, onPress }: { item: Tran
         <TxAddress tx={item} />
         <View style={styles.side}>
           <ChargerTypeBadge chargingType={item.charging_type} />
-          <Ionicons
+          <Ionicons aria-hidden
             name="warning"
             size={20}
             color={colors.error}
@@ -47,7 +47,7 @@ export function TxHistoryItem({ item, borderTop = false, onPress }: { item: Tran
       </View>
       <View style={styles.lower}>
         <View style={styles.status}>
-          <Ionicons name="checkmark-circle-outline" size={18} color={colors.charging} accessibilityElementsHidden importantForAccessibility="no" />
+          <Ionicons aria-hidden name="checkmark-circle-outline" size={18} color={colors.charging} accessibilityElementsHidden importantForAccessibility="no" />
           <WLText style={[styles.statusText, { color: colors.charging }]}>{t('settings.charging.chargingFinished')}</WLText>
         </View>
         <TxPriceTag unpaid={unpaid} amount={toLocaleString(item.total_amount)} currency={getCurrency(item.currency)} />

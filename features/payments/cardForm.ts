@@ -1,5 +1,4 @@
 import { CreditCardFormSchema } from '@/api/schemas/CreditCardFormSchema';
-import { PaymentService } from '@/api/services';
 import { schemaErrorKeyMap } from '@/core/errors';
 import { getCardMaxLength, getCardType, processCardNumber, processExpiry } from '@/core/payments/cardInput';
 
@@ -58,24 +57,5 @@ export function maskCardNumber(cardNo: string): string {
   return cardNo.length <= 4 ? cardNo : '*'.repeat(cardNo.length - 4) + cardNo.slice(-4);
 }
 
-export type CardChainFailure = Error & { code: string };
-const chainFailure = (code: string): CardChainFailure => Object.assign(new Error(code), { code });
-
-/**
- * The card token and a 3-D session for it. An answer without a token or a session id fails here
- * and now: a page that can never be finished must not keep the driver waiting for the time-out.
- */
-export async function requestCardSession(values: CardFormValues, msisdn: string): Promise<{ cardToken: string; sessionId: string }> {
-  const token = await PaymentService.paycellGetCardToken({
-    credit_card_no: values.cardNo,
-    expire_date_month: values.expiry.slice(0, 2),
-    expire_date_year: values.expiry.slice(2, 4),
-    cvc_no: values.cvv,
-  });
-  const cardToken = token.success ? token.data?.card_token : undefined;
-  if (!cardToken) throw chainFailure(token.errorCode || 'CARD_TOKEN_FAILED');
-  const threeD = await PaymentService.paycellGet3dSession({ card_token: cardToken, msisdn });
-  const sessionId = threeD.success ? threeD.data?.threed_session_id : undefined;
-  if (!sessionId) throw chainFailure(threeD.errorCode || '3D_SESSION_FAILED');
-  return { cardToken, sessionId };
-}
+// The card's token and 3-D session are asked for by the card write.
+export { requestCardSession, type CardChainFailure } from '@/api/hooks/cards';

@@ -1,19 +1,16 @@
-import { QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
+import { type InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { ApiResponse } from '@/api/client';
 import type { TransactionRecord, TransactionsResult } from '@/api/records';
 import { ChargeService, PaymentService } from '@/api/services';
+import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { createTestQueryClient, overlayLog, queryWrapper } from '@/test/queryKit';
 
 import { rowsOf, settleDebt, useTransactionPages, type TransactionPage } from './transactionPages';
 
-const mockLoading: string[] = [];
+let loading: string[] = [];
 jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({
-    addLoading: (key: string) => mockLoading.push(`+${key}`),
-    removeLoading: (key: string) => mockLoading.push(`-${key}`),
-  }),
   useFocusNotifyOnChangeProps: () => undefined,
 }));
 jest.mock('@/api/services', () => ({
@@ -29,13 +26,13 @@ const page = (ids: string[], options: { page_number?: number; total_page_count?:
 const failure = { success: false, status: 'NOK', statusCode: 500, message: 'down', data: { transactions: [] }, options: null } as unknown as ApiResponse<TransactionsResult>;
 
 function setUp(list: 'history' | 'unpaid' = 'history') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-  return { client, ...renderHook(() => useTransactionPages(list), { wrapper }) };
+  const client = createTestQueryClient();
+  return { client, ...renderHook(() => useTransactionPages(list), { wrapper: queryWrapper(client) }) };
 }
 
 beforeEach(() => {
-  mockLoading.length = 0;
+  resetGlobalLoading();
+  loading = overlayLog();
   history.mockReset();
   unpaid.mockReset();
 });
@@ -51,7 +48,7 @@ describe('the paged transaction lists', () => {
     expect(rowsOf(result.current.data).map((r) => r.id)).toEqual(['a', 'b']);
     expect(result.current.hasNextPage).toBe(false);
     // Only the first page, with nothing cached, covers the screen.
-    expect(mockLoading).toEqual(['+charging-history', '-charging-history', '-charging-history']);
+    expect(loading).toEqual(['+charging-history', '-charging-history']);
   });
 
   it.each([
@@ -95,7 +92,7 @@ describe('the paged transaction lists', () => {
 
 describe('a debt paid', () => {
   it('leaves the unpaid list and shows paid in the history and the detail at once', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+    const client = createTestQueryClient();
     const pages = (records: TransactionRecord[]): InfiniteData<TransactionPage> => ({ pages: [{ results: records, options: null }], pageParams: [1] });
     client.setQueryData(['unpaid-bills'], pages([tx('t1', 2), tx('t2', 2)]));
     client.setQueryData(['charging-history'], pages([tx('t1', 2)]));

@@ -89,7 +89,7 @@ export function DrawerContent() {
                 }
               >
                 <WLText style={[styles.login, { color: colors.text }]}>{t('menu.login')}</WLText>
-                <Feather name="arrow-right" size={16} color={colors.text} />
+                <Feather aria-hidden name="arrow-right" size={16} color={colors.text} />
               </Pressable>
             )}
           </View>
@@ -104,7 +104,7 @@ export function DrawerContent() {
                 id="drawer-update-button"
                 variant="text"
                 compact
-                icon={<Feather name="download" size={16} color={colors.primary} />}
+                icon={<Feather aria-hidden name="download" size={16} color={colors.primary} />}
                 onPress={openStorePage}
               >
                 {t('menu.forceUpdate.title', { type: t(`menu.forceUpdate.${updateType}`) })}
@@ -122,7 +122,7 @@ export function DrawerContent() {
               onPress={onSignOut}
             >
               <View style={styles.logoutRow}>
-                <Feather name="power" size={32} color={hexAlpha(colors.text, 50)} />
+                <Feather aria-hidden name="power" size={32} color={hexAlpha(colors.text, 50)} />
                 <WLText style={[styles.logout, { color: colors.text }]}>{t('menu.logout.menuTitle')}</WLText>
               </View>
             </Pressable>

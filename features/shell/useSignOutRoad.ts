@@ -1,12 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { QueryKeys } from '@/api/queryKeys';
-import { AuthService } from '@/api/services/AuthService';
+import { useRevokeSession } from '@/api/hooks/session';
+import { failureCodeOf } from '@/api/hooks/write';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useDedupe, useGlobalLoading } from '@/core/hooks';
+import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { getRefreshToken } from '@/core/session/secureSession';
 import { modal } from '@/kit/dialogs/modal';
 
 import { useLogout } from './useLogout';
@@ -17,27 +15,16 @@ import { useLogout } from './useLogout';
  */
 export function useSignOutRoad() {
   const { t } = useTranslate();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const logout = useLogout();
   const gate = useDedupe(500);
 
-  const revoke = useMutation({
-    mutationFn: async () => {
-      addLoading(QueryKeys.Logout);
-      const refreshToken = (await getRefreshToken()) ?? '';
-      const answer = await AuthService.logout(refreshToken);
-      if (!answer.success) throw new Error(MspErrors.Auth.LogoutFailed);
-    },
-    onSuccess: () => {
-      void logout();
-    },
-    onError: (error) => {
-      removeLoading(QueryKeys.Logout);
+  const revoke = useRevokeSession({
+    onSuccess: () => logout(),
+    onError: (error) =>
       void modal.alert({
-        title: t('error.errorOccurred', { errorCode: error instanceof Error ? error.message : String(error) }),
+        title: t('error.errorOccurred', { errorCode: failureCodeOf(error, MspErrors.Auth.LogoutFailed) }),
         messages: [t('error.logoutError')],
-      });
-    },
+      }),
   });
 
   return useCallback(async () => {

@@ -85,7 +85,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
             accessibilityLabel={t('login.createAccount')}
           >
             <WLText style={[styles.createAccountText, { color: colors.primary }]}>{t('login.createAccount')}</WLText>
-            <Feather name="arrow-right" size={16} color={colors.primary} />
+            <Feather aria-hidden name="arrow-right" size={16} color={colors.primary} />
           </Pressable>
         </Link>
       </View>

@@ -92,7 +92,7 @@ describe('OtpPage sign-in', () => {
     await waitFor(() => expect(server.requestsTo('/user/profile')).toHaveLength(1));
     // Signed in: the code screen is gone with the signed-out group while the sign-in goes on.
     expect(screen.queryByTestId('otp-code-input')).toBeNull();
-    expect(getCurrentLoadingKeys()).toEqual(['profile-info']);
+    expect(getCurrentLoadingKeys()).toEqual(['login']);
     expect(Object.fromEntries(secureStore.values)).toEqual({
       zelvo_access_token: 'access-1',
       zelvo_refresh_token: 'refresh-1',
@@ -186,7 +186,7 @@ describe('OtpPage sign-in', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     await screen.findByTestId('login-logo');
     expect(storedTokens()).toEqual([]);
-    expect(getCurrentLoadingKeys()).toEqual([]);
+    await waitFor(() => expect(getCurrentLoadingKeys()).toEqual([]));
   });
 
   it('alerts MSPAU007 and returns to sign-in when the challenge is missing', async () => {

@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
+import { useWrite } from '@/api/hooks/write';
 import { QueryKeys } from '@/api/queryKeys';
-import { useGlobalLoading } from '@/core/hooks';
 import { useSession } from '@/core/session/sessionState';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
@@ -17,7 +17,6 @@ export function OtpPage() {
   const { phoneNumber, session, userSub } = useHandOverValues();
   const { codeSentAt } = useHandOver();
   const { login, logout, setUser } = useSession();
-  const { addLoading, removeLoading } = useGlobalLoading();
 
 
   // The route's values as of now: a renewed session or user id counts from the moment it is set,
@@ -37,14 +36,16 @@ export function OtpPage() {
   );
 
   const context = useMemo<CodeSignInContext>(
-    () => ({ params: () => current.current, updateParams, login, logout, setUser, addLoading, removeLoading }),
-    [updateParams, login, logout, setUser, addLoading, removeLoading],
+    () => ({ params: () => current.current, updateParams, login, logout, setUser }),
+    [updateParams, login, logout, setUser],
   );
 
-  const { mutateAsync: signIn } = useMutation<CodeCheck, Error, string>({
-    mutationKey: [QueryKeys.Login],
-    mutationFn: (code) => signInWithCode(code, context),
-    retry: false,
+  // Opening the session replaces the tree this screen is in while the sign-in goes on: its
+  // overlay stays until the sign-in has ended, and a second code meanwhile waits for the first.
+  const { runOrJoin: signIn } = useWrite<CodeCheck, string>({
+    key: QueryKeys.Login,
+    overlayOutlivesScreen: true,
+    send: (code) => signInWithCode(code, context),
   });
 
   const resend = useMutation<{ session: string; userSub: string }, Error, void>({

@@ -34,7 +34,7 @@ export function VerifyRemainingTime({ isExpired, countdown, loading, expireSoon 
         {loading && !isExpired ? (
           <WLSpinner size={16} color={colors.primary} testID="verify-remaining-time-spinner" />
         ) : (
-          <Feather name="clock" size={16} color={urgent} testID="verify-remaining-time-clock" />
+          <Feather aria-hidden name="clock" size={16} color={urgent} testID="verify-remaining-time-clock" />
         )}
         {isExpired ? (
           <WLText style={[styles.text, styles.expired, { color: colors.text }]}>{t('common.units.expired')}</WLText>

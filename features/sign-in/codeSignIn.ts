@@ -1,6 +1,5 @@
 
 import type { ApiResponse } from '@/api/client';
-import { QueryKeys } from '@/api/queryKeys';
 import type { ProfileResult, UserProfile, VerifyOtpResult } from '@/api/records';
 import { AuthService } from '@/api/services/AuthService';
 import { UserService } from '@/api/services/UserService';
@@ -34,8 +33,6 @@ export interface CodeSignInContext {
   login: (tokens: SessionTokens) => Promise<void>;
   logout: () => Promise<void>;
   setUser: (profile: UserProfile) => void;
-  addLoading: (key: string) => void;
-  removeLoading: (key: string) => void;
 }
 
 const SIGN_OUT_SETTLE_MS = 300;
@@ -62,13 +59,7 @@ async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promi
   const { session, phoneNumber, userSub } = ctx.params();
   if (!session || !phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingOtpParams);
 
-  ctx.addLoading(QueryKeys.Login);
-  let answer: ApiResponse<VerifyOtpResult>;
-  try {
-    answer = await AuthService.verifyOtp({ otp: code, session, phoneNumber });
-  } finally {
-    ctx.removeLoading(QueryKeys.Login);
-  }
+  const answer = await AuthService.verifyOtp({ otp: code, session, phoneNumber });
 
   if (!answer.success) {
     const renewed = answer.data?.Session;
@@ -81,7 +72,6 @@ async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promi
   // Signed in: what the screens handed each other is not needed any more.
   await handOver.clear();
 
-  ctx.addLoading(QueryKeys.ProfileInfo);
   await ctx.login({ ...tokens, userSub });
 
   let profileAnswer = await UserService.profile();
@@ -123,12 +113,12 @@ export async function signInWithCode(code: string, ctx: CodeSignInContext): Prom
       // Already reported to monitoring; the driver is signed in all the same.
     });
   }
-  ctx.removeLoading(QueryKeys.ProfileInfo);
   appRouter.replace('/map');
   return 'accepted';
 }
 
 async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void> {
+  // The overlay is the sign-in write's own: it goes when this ends, however it ends.
   try {
     if (code === MspErrors.Auth.MissingOtpParams) {
       void errorAlert(code, i18n.t('error.codeVerifyError'));
@@ -137,19 +127,11 @@ async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void
     }
     if (code === MspErrors.Auth.ProfileFailed) {
       await errorAlert(code, i18n.t('error.profileFetchError'));
-      try {
-        await ctx.logout();
-      } finally {
-        ctx.removeLoading(QueryKeys.ProfileInfo);
-      }
+      await ctx.logout();
       await timeout(SIGN_OUT_SETTLE_MS);
       appRouter.replace('/');
-      return;
     }
-    ctx.removeLoading(QueryKeys.ProfileInfo);
   } catch (error) {
-    // The overlay must never stay up over a failed sign-in.
-    ctx.removeLoading(QueryKeys.ProfileInfo);
     console.error('[SignIn] failure handling failed:', error);
   }
 }

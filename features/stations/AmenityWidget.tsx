@@ -21,18 +21,18 @@ const ICON_SIZE = 22;
 type IconRender = (color: string) => ReactElement;
 
 export const ICONS: Readonly<Record<AmenityKey, IconRender>> = {
-  pharmacy: (c) => <MaterialCommunityIcons name="pill" size={ICON_SIZE} color={c} />,
-  cafe: (c) => <Ionicons name="cafe-outline" size={ICON_SIZE} color={c} />,
-  playground: (c) => <MaterialCommunityIcons name="slide" size={ICON_SIZE} color={c} />,
-  wc: (c) => <MaterialIcons name="wc" size={ICON_SIZE} color={c} />,
-  restaurant: (c) => <Ionicons name="restaurant-outline" size={ICON_SIZE} color={c} />,
-  mall: (c) => <MaterialCommunityIcons name="cart-outline" size={ICON_SIZE} color={c} />,
-  car_wash: (c) => <MaterialCommunityIcons name="car-wash" size={ICON_SIZE} color={c} />,
-  handicapped: (c) => <MaterialCommunityIcons name="wheelchair-accessibility" size={ICON_SIZE} color={c} />,
-  kids_wc: (c) => <MaterialCommunityIcons name="baby-bottle" size={ICON_SIZE} color={c} />,
-  rest_area: (c) => <MaterialCommunityIcons name="food-fork-drink" size={ICON_SIZE} color={c} />,
-  oil_change: (c) => <MaterialCommunityIcons name="oil" size={ICON_SIZE} color={c} />,
-  shop_store: (c) => <MaterialCommunityIcons name="store" size={ICON_SIZE} color={c} />,
+  pharmacy: (c) => <MaterialCommunityIcons aria-hidden name="pill" size={ICON_SIZE} color={c} />,
+  cafe: (c) => <Ionicons aria-hidden name="cafe-outline" size={ICON_SIZE} color={c} />,
+  playground: (c) => <MaterialCommunityIcons aria-hidden name="slide" size={ICON_SIZE} color={c} />,
+  wc: (c) => <MaterialIcons aria-hidden name="wc" size={ICON_SIZE} color={c} />,
+  restaurant: (c) => <Ionicons aria-hidden name="restaurant-outline" size={ICON_SIZE} color={c} />,
+  mall: (c) => <MaterialCommunityIcons aria-hidden name="cart-outline" size={ICON_SIZE} color={c} />,
+  car_wash: (c) => <MaterialCommunityIcons aria-hidden name="car-wash" size={ICON_SIZE} color={c} />,
+  handicapped: (c) => <MaterialCommunityIcons aria-hidden name="wheelchair-accessibility" size={ICON_SIZE} color={c} />,
+  kids_wc: (c) => <MaterialCommunityIcons aria-hidden name="baby-bottle" size={ICON_SIZE} color={c} />,
+  rest_area: (c) => <MaterialCommunityIcons aria-hidden name="food-fork-drink" size={ICON_SIZE} color={c} />,
+  oil_change: (c) => <MaterialCommunityIcons aria-hidden name="oil" size={ICON_SIZE} color={c} />,
+  shop_store: (c) => <MaterialCommunityIcons aria-hidden name="store" size={ICON_SIZE} color={c} />,
 };
 
 export function AnimatedChevron({ open }: { open: boolean }) {
@@ -44,7 +44,7 @@ export function AnimatedChevron({ open }: { open: boolean }) {
   const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   return (
     <Animated.View style={style}>
-      <Feather name="chevron-down" size={24} color={colors.text} />
+      <Feather aria-hidden name="chevron-down" size={24} color={colors.text} />
     </Animated.View>
   );
 }

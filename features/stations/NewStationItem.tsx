@@ -73,7 +73,7 @@ function NewStationItemBase({ item }: { item: StationRow }) {
           </WLText>
         </View>
         <View style={styles.distance}>
-          <Ionicons name="car-sport-outline" size={24} color={colors.text} />
+          <Ionicons aria-hidden name="car-sport-outline" size={24} color={colors.text} />
           {distance ? (
             <WLText testID={`${testID}-distance`} style={[styles.distanceText, { color: colors.text }]}>
               {distance}
@@ -120,8 +120,8 @@ export function NewStationsBadge({ totalCount }: { totalCount?: number | null })
           <WLText style={[styles.bannerTitle, { color: colors.text }]}>{t('menu.newStations.exploreNewNStations', { count: totalCount })}</WLText>
           <WLText style={[styles.bannerText, { color: colors.text }]}>{t('menu.newStations.exitedToWelcome')}</WLText>
         </View>
-        <Pressable testID="new-stations-banner-close" accessibilityRole="button" onPress={dismiss} hitSlop={10} style={styles.close}>
-          <Feather name="x" size={16} color={colors.reverse} />
+        <Pressable testID="new-stations-banner-close" accessibilityRole="button" accessibilityLabel={t('a11y.close')} onPress={dismiss} hitSlop={10} style={styles.close}>
+          <Feather aria-hidden name="x" size={16} color={colors.reverse} />
         </Pressable>
       </View>
     </View>

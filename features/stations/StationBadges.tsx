@@ -28,7 +28,7 @@ export function Badge({ title, icon, iconSource, highlight = false, vertical = f
   // Side by side, the three upright badges share the row evenly; a fixed share cut longer captions.
   const share = width;
   let picture;
-  if (icon === 'km') picture = <Ionicons name="car-outline" size={24} color={colors.text} testID={testID ? `${testID}-car` : undefined} />;
+  if (icon === 'km') picture = <Ionicons aria-hidden name="car-outline" size={24} color={colors.text} testID={testID ? `${testID}-car` : undefined} />;
   else if (iconSource) picture = <Image source={iconSource} style={styles.icon} />;
   else
     picture = (

@@ -3,6 +3,7 @@ import { useIsFocused, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLLoadingAnimation } from '@/kit/WLLoadingAnimation';
@@ -60,6 +61,7 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
   const { isDrawerOpen } = useWLDrawer();
   const navigation = useNavigation();
   const { colors } = useWLColors();
+  const { t } = useTranslate();
   const sheetRef = useRef<SheetModalHandle>(null);
   const showing = stationId !== '' && isFocused && !isDrawerOpen;
   const [state, setState] = useState<StationSheetState>(showing ? 'summary' : 'closed');
@@ -148,8 +150,8 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
               <View style={styles.logos}>
                 <Operators brands={station.operators} />
               </View>
-              <Pressable testID="station-sheet-close-button" accessibilityRole="button" onPress={clearSelection} hitSlop={10}>
-                <Feather name="x" size={24} color={colors.reverse} />
+              <Pressable testID="station-sheet-close-button" accessibilityRole="button" accessibilityLabel={t('a11y.close')} onPress={clearSelection} hitSlop={10}>
+                <Feather aria-hidden name="x" size={24} color={colors.reverse} />
               </Pressable>
             </View>
           ) : null}

@@ -34,7 +34,7 @@ export type WLRouteButtonProps = {
 
 export function MapAppIcon({ appId }: { appId: string }) {
   const { colors } = useWLColors();
-  return <Ionicons name={appId === 'yandexnavi' ? 'navigate' : 'map'} size={24} color={colors.primary} />;
+  return <Ionicons aria-hidden name={appId === 'yandexnavi' ? 'navigate' : 'map'} size={24} color={colors.primary} />;
 }
 
 type MapAppsSheetProps = {
@@ -86,7 +86,7 @@ function MapAppsSheet({ sheetRef, apps, loading, destination, testID }: MapAppsS
               ))}
               {offersSystemChoice(apps) ? (
                 <Pressable testID={`${prefix}-maps-app-system`} accessibilityRole="button" onPress={chooseSystem} style={[styles.appRow, divider]}>
-                  <Ionicons name="apps" size={24} color={colors.primary} />
+                  <Ionicons aria-hidden name="apps" size={24} color={colors.primary} />
                   <View>
                     <WLText style={[styles.appName, { color: colors.text }]}>{t('components.maps.useSystemPicker')}</WLText>
                     <WLText style={[styles.systemHint, { color: colors.muted }]}>{t('components.maps.letAndroidChoose')}</WLText>
@@ -171,7 +171,7 @@ function WLRouteButtonBase({
         <View style={[styles.frame, { borderColor: colors.primary }, buttonStyle]}>
           <WLText style={[styles.frameLabel, { color: colors.text }]}>{label}</WLText>
           {type === 'location' ? (
-            <Ionicons name="location-outline" size={18} color={colors.primary} />
+            <Ionicons aria-hidden name="location-outline" size={18} color={colors.primary} />
           ) : (
             <Image source={STATION_PICTURES.route} style={[styles.routePicture, { tintColor: colors.primary }]} />
           )}

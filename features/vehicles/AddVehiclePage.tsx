@@ -1,22 +1,10 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  autochargeSelections,
-  INVOICE_ADDRESSES_KEY,
-  selectionsOwner,
-  useAutochargeSelections,
-  useInvoiceAddressesQuery,
-  usePaymentData,
-  usePaymentMethodsQuery,
-  VEHICLES_KEY,
-} from '@/api/hooks';
-import { QueryKeys } from '@/api/queryKeys';
+import { autochargeSelections, INVOICE_ADDRESSES_KEY, selectionsOwner, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useAddVehicle } from '@/api/hooks';
 import type { InvoiceAddressesData, VehicleModel } from '@/api/records';
-import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useGlobalLoading, useQueryData } from '@/core/hooks';
+import { useBackHandler, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -29,25 +17,18 @@ import { WLView } from '@/kit/WLView';
 
 import { AutochargeSection } from './AutochargeSection';
 import { joinParts } from './autochargeRules';
-import { codeOf, EvFailure, evMessage, requireSuccess, showEvError } from './evErrors';
+import { codeOf, evMessage, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
-
-/** The add went through, but the back end refused autocharge for the new vehicle. */
-export interface AddOutcome {
-  enableRefusedCode: string | null;
-}
 
 /** Adds a vehicle picked from the catalogue, and switches autocharge on for it when asked. */
 export function AddVehiclePage() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const userSub = useUserSub();
-  const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const { cardId, invoiceId } = useAutochargeSelections();
 
   const [model, setModel] = useState<VehicleModel | null>(null);
@@ -72,30 +53,10 @@ export function AddVehiclePage() {
     autochargeSelections.reset();
   }, [userSub]);
 
-  const add = useMutation({
-    mutationFn: async (): Promise<AddOutcome> => {
-      if (!model) throw new EvFailure(MspErrors.Ev.NoModel);
-      addLoading(QueryKeys.AddVehicle);
-      const answer = await VehicleService.addUserVehicle({ ev_model_id: model.id, license_plate_number: plate });
-      requireSuccess(answer, MspErrors.Ev.AddFailed);
-      let enableRefusedCode: string | null = null;
-      const newId = answer.data?.id;
-      if (autochargeOn && cardId && invoiceId) {
-        if (!newId) {
-          // Without the new vehicle's id autocharge cannot be asked for: that is a failed enable, not a quiet success.
-          enableRefusedCode = MspErrors.Ev.EnableAutochargeFailed;
-        } else {
-          const enabled = await VehicleService.autochargeEnable({ user_vehicle_id: String(newId), credit_card_id: cardId, invoice_profile_id: invoiceId });
-          if (!enabled.success) enableRefusedCode = enabled.errorCode || MspErrors.Ev.EnableAutochargeFailed;
-        }
-      }
-      await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
-      return { enableRefusedCode };
-    },
-    onSuccess: ({ enableRefusedCode }) => {
-      removeLoading(QueryKeys.AddVehicle);
+  const add = useAddVehicle({
+    onSuccess: ({ enableRefusedCode }, _vars, shown) => {
       autochargeSelections.reset();
-      leaveTo(appRouter, '/account/profile');
+      if (shown) leaveTo(appRouter, '/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({
@@ -105,11 +66,10 @@ export function AddVehiclePage() {
         });
       }
     },
-    onError: (error) => {
-      removeLoading(QueryKeys.AddVehicle);
-      showEvError(t, codeOf(error, MspErrors.Ev.AddFailed), 'error.vehicleAddError', 'add-vehicle-error');
-    },
+    onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.AddFailed), 'error.vehicleAddError', 'add-vehicle-error'),
   });
+  const sendAdd = () =>
+    add.mutate({ modelId: model?.id, plate, autocharge: autochargeOn && cardId && invoiceId ? { cardId, invoiceId } : null });
 
   const adding = add.isPending;
 
@@ -179,7 +139,7 @@ export function AddVehiclePage() {
           loading={adding}
           loadingText={t('settings.vehicles.addingVehicle')}
           disabled={adding || plate === '' || choiceMissing}
-          onPress={() => add.mutate()}
+          onPress={sendAdd}
         >
           {t('settings.vehicles.addVehicle')}
         </WLButton>

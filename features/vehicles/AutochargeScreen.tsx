@@ -1,24 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import {
-  autochargeSelections,
-  INVOICE_ADDRESSES_KEY,
-  useAutochargeSelections,
-  useInvoiceAddressesQuery,
-  usePaymentData,
-  usePaymentMethodsQuery,
-  useUserVehicleDetail,
-  vehicleDetailKey,
-  VEHICLES_KEY,
-} from '@/api/hooks';
-import { QueryKeys } from '@/api/queryKeys';
+import { autochargeSelections, INVOICE_ADDRESSES_KEY, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useUserVehicleDetail, useEnableAutocharge, useDisableAutocharge } from '@/api/hooks';
 import { isAutochargeOn, type InvoiceAddressesData } from '@/api/records';
-import { VehicleService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useGlobalLoading, useQueryData } from '@/core/hooks';
+import { useBackHandler, useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -31,7 +18,7 @@ import { WLView } from '@/kit/WLView';
 
 import { AutochargeChoiceCards } from './AutochargeSection';
 import { commonMacWarning, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect } from './autochargeRules';
-import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
+import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
@@ -42,9 +29,7 @@ export function AutochargeScreen() {
   const { t } = useTranslate();
   const { colors, isDarkTheme } = useWLColors();
   const id = useVehicleRouteId();
-  const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
   const selections = useAutochargeSelections();
   const [armed, setArmed] = useState(false);
@@ -69,35 +54,14 @@ export function AutochargeScreen() {
 
   const detailHref = useMemo(() => ({ pathname: '/account/detail' as const, params: { id } }), [id]);
 
-  const refresh = async () => {
-    await queryClient.invalidateQueries({ queryKey: vehicleDetailKey(id) });
-    void queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
-  };
-
-  const enable = useMutation({
-    mutationFn: async () => {
-      addLoading(QueryKeys.AutochargeEnable);
-      if (!id || !cardId || !profileId) throw new EvFailure(MspErrors.Ev.MissingAutochargeData);
-      const answer = await VehicleService.autochargeEnable({ user_vehicle_id: id, credit_card_id: cardId, invoice_profile_id: profileId });
-      requireSuccess(answer, MspErrors.Ev.EnableAutochargeFailed);
-      await refresh();
+  const enable = useEnableAutocharge({
+    onSuccess: (_data, _binding, shown) => {
+      if (shown) leaveTo(appRouter, detailHref);
     },
-    onSuccess: () => {
-      removeLoading(QueryKeys.AutochargeEnable);
-      leaveTo(appRouter, detailHref);
-    },
-    onError: (error) => {
-      removeLoading(QueryKeys.AutochargeEnable);
-      showEvError(t, codeOf(error, MspErrors.Ev.EnableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error');
-    },
+    onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.EnableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error'),
   });
 
-  const disable = useMutation({
-    mutationFn: async () => {
-      if (!id) throw new EvFailure(MspErrors.Ev.NoVehicleIdDisable);
-      requireSuccess(await VehicleService.autochargeDisable({ user_vehicle_id: id }), MspErrors.Ev.DisableAutochargeFailed);
-      await refresh();
-    },
+  const disable = useDisableAutocharge({
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.DisableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error'),
   });
   const disabling = disable.isPending;
@@ -106,7 +70,7 @@ export function AutochargeScreen() {
     const effect = switchEffect(askedOn, on);
     if (effect === 'arm') setArmed(true);
     else if (effect === 'disarm') setArmed(false);
-    else if (effect === 'disable') disable.mutate();
+    else if (effect === 'disable') disable.mutate(id);
   };
 
   const guard = useCallback(async () => {
@@ -179,7 +143,7 @@ export function AutochargeScreen() {
               onInvoicePress={() => navigation.navigate('/account/select-invoice')}
             />
             {showButton ? (
-              <WLButton id="autocharge-enable" disabled={!chosenCard || !chosenProfile || enable.isPending} onPress={() => enable.mutate()}>
+              <WLButton id="autocharge-enable" disabled={!chosenCard || !chosenProfile || enable.isPending} onPress={() => enable.mutate({ id, cardId, profileId })}>
                 {t(on ? 'settings.autocharge.update' : 'settings.autocharge.enable')}
               </WLButton>
             ) : null}

@@ -1,10 +1,8 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useUserVehicleDetail, vehicleDetailKey, VEHICLES_KEY } from '@/api/hooks';
+import { useUpdateVehicle, useUserVehicleDetail } from '@/api/hooks';
 import type { VehicleModel } from '@/api/records';
-import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -17,7 +15,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { joinParts } from './autochargeRules';
-import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
+import { codeOf, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
@@ -29,7 +27,6 @@ export function EditVehicleScreen() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const id = useVehicleRouteId();
-  const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
   const returnTo = useReturnTo();
   const { data: vehicle } = useUserVehicleDetail(id);
@@ -46,15 +43,11 @@ export function EditVehicleScreen() {
   const modelId = picked ? String(picked.id) : (vehicle?.ev_model_id ?? '');
   const plate = sentPlate(plateText);
 
-  const save = useMutation({
-    mutationFn: async (body: { ev_model_id: string; license_plate_number: string }) => {
-      if (!id || !vehicle) throw new EvFailure(MspErrors.Ev.NoVehicle);
-      requireSuccess(await VehicleService.updateUserVehicle(id, body), MspErrors.Ev.UpdateFailed);
-      await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
-      await queryClient.invalidateQueries({ queryKey: vehicleDetailKey(id) });
-    },
+  const save = useUpdateVehicle({
     // The detail that opened this form is below it and holds the saved record by now.
-    onSuccess: () => returnTo({ pathname: '/account/detail', params: { id } }),
+    onSuccess: (_data, _change, shown) => {
+      if (shown) returnTo({ pathname: '/account/detail', params: { id } });
+    },
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.UpdateFailed), 'error.vehicleUpdateError', 'vehicle-update-error'),
   });
 
@@ -119,7 +112,7 @@ export function EditVehicleScreen() {
           loading={save.isPending}
           loadingText={t('settings.vehicles.savingChanges')}
           disabled={save.isPending || plate === ''}
-          onPress={() => save.mutate({ ev_model_id: modelId, license_plate_number: plate })}
+          onPress={() => save.mutate({ id: vehicle ? id : null, ev_model_id: modelId, license_plate_number: plate })}
         >
           {t('settings.vehicles.saveChanges')}
         </WLButton>

@@ -1,14 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { forgetVehicleDetail, useUserVehicleDetail, VEHICLES_KEY } from '@/api/hooks';
-import { QueryKeys } from '@/api/queryKeys';
-import { VehicleService } from '@/api/services';
+import { forgetVehicleDetail, useDeleteVehicle, useUserVehicleDetail } from '@/api/hooks';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
 import { modal } from '@/kit/dialogs/modal';
@@ -20,7 +17,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { commonMacWarning, joinParts, orDash, withUnit } from './autochargeRules';
-import { codeOf, EvFailure, requireSuccess, showEvError } from './evErrors';
+import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
@@ -42,7 +39,7 @@ export function SpecItem({ icon, label, value, testID }: { icon: IconName; label
   return (
     <View style={styles.figure} testID={testID}>
       <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <MaterialCommunityIcons name={icon} size={28} color={colors.text} />
+        <MaterialCommunityIcons aria-hidden name={icon} size={28} color={colors.text} />
       </View>
       <View style={styles.specTexts}>
         <WLText style={[styles.specLabel, { color: hexAlpha(colors.text, 72) }]}>{label}</WLText>
@@ -71,7 +68,7 @@ export function AutochargeCard({ status, make, onPress }: { status: string | nul
         </View>
         {opens ? (
           <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-            <Feather name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" />
+            <Feather aria-hidden name="chevron-right" size={24} color={colors.text} testID="vehicle-detail-autocharge-chevron" />
           </View>
         ) : null}
       </View>
@@ -107,7 +104,6 @@ export function VehicleDetailScreen() {
   const queryClient = useQueryClient();
   const navigation = useScreenNavigationDeduped();
   const returnTo = useReturnTo();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
 
   // A deleted vehicle's record goes once its screen has left the stack: dropped earlier, the
@@ -122,22 +118,12 @@ export function VehicleDetailScreen() {
 
   useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
 
-  const remove = useMutation({
-    mutationFn: async () => {
-      if (!id) throw new EvFailure(MspErrors.Ev.NoVehicleId);
-      addLoading(QueryKeys.DeleteVehicle);
-      requireSuccess(await VehicleService.removeUserVehicle(id), MspErrors.Ev.DeleteFailed);
-      await queryClient.invalidateQueries({ queryKey: VEHICLES_KEY });
-    },
-    onSuccess: () => {
-      removeLoading(QueryKeys.DeleteVehicle);
+  const remove = useDeleteVehicle({
+    onSuccess: (_data, _id, shown) => {
       deleted.current = true;
-      returnTo('/account/profile');
+      if (shown) returnTo('/account/profile');
     },
-    onError: (error) => {
-      removeLoading(QueryKeys.DeleteVehicle);
-      showEvError(t, codeOf(error, MspErrors.Ev.DeleteFailed), 'error.vehicleDeleteError', 'vehicle-delete-error');
-    },
+    onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.DeleteFailed), 'error.vehicleDeleteError', 'vehicle-delete-error'),
   });
 
   if (!vehicle) return <VehicleStateView loading={isLoading} />;
@@ -154,7 +140,7 @@ export function VehicleDetailScreen() {
         }),
       ],
     });
-    if (confirmed) remove.mutate();
+    if (confirmed) remove.mutate(id);
   };
 
   return (

@@ -159,7 +159,7 @@ export function VehicleModelSelector({ make, model, onPress }: { make?: string; 
         <WLText numberOfLines={1} style={[styles.fieldText, { color: colors.text }]}>
           {shown || t('settings.vehicles.searchWithModel')}
         </WLText>
-        <Feather name="search" size={20} color={hexAlpha(colors.text, 50)} />
+        <Feather aria-hidden name="search" size={20} color={hexAlpha(colors.text, 50)} />
       </Pressable>
     </View>
   );

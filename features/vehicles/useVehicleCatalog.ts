@@ -5,7 +5,6 @@ import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
-import { useGlobalLoading } from '@/core/hooks';
 import { deduplicateById } from '@/core/utils';
 
 export interface CatalogPage {
@@ -35,23 +34,17 @@ export function catalogRows(data: InfiniteData<CatalogPage> | undefined): Vehicl
  * stay, and the screen can tell a failure (offer a retry) from a search without matches.
  */
 export function useVehicleCatalog(search: string) {
-  const { addLoading, removeLoading } = useGlobalLoading();
   return useInfiniteQuery({
     queryKey: catalogKey(search),
+    meta: { overlay: QueryKeys.AllVehicles },
     initialPageParam: '',
     staleTime: 0,
     retry: 0,
     getNextPageParam: (last: CatalogPage) => nextCursorOf(last.options),
-    queryFn: async ({ pageParam, signal, client }): Promise<CatalogPage> => {
-      const cached = client.getQueryData<InfiniteData<CatalogPage>>(catalogKey(search));
-      if (!cached || cached.pages.length === 0) addLoading(QueryKeys.AllVehicles);
-      try {
-        const answer = await VehicleService.vehicleCatalog({ search, last_key: pageParam }, signal);
-        const data = unwrap(answer);
-        return { results: Array.isArray(data) ? data : [], options: answer.options };
-      } finally {
-        removeLoading(QueryKeys.AllVehicles);
-      }
+    queryFn: async ({ pageParam, signal }): Promise<CatalogPage> => {
+      const answer = await VehicleService.vehicleCatalog({ search, last_key: pageParam }, signal);
+      const data = unwrap(answer);
+      return { results: Array.isArray(data) ? data : [], options: answer.options };
     },
   });
 }

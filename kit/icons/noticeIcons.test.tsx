@@ -27,11 +27,11 @@ describe('notice icons', () => {
   it('a notice icon renders the glyph the full family renders for that name', async () => {
     render(
       <>
-        <NoticeFontAwesomeIcons name="times-circle" size={20} color="#f00" testID="small" />
-        <FontAwesome5 name="times-circle" size={20} color="#f00" testID="full" />
+        <NoticeFontAwesomeIcons aria-hidden name="times-circle" size={20} color="#f00" testID="small" />
+        <FontAwesome5 aria-hidden name="times-circle" size={20} color="#f00" testID="full" />
       </>,
     );
-    const [small, full] = [await screen.findByTestId('small'), await screen.findByTestId('full')];
+    const [small, full] = [await screen.findByTestId('small', { includeHiddenElements: true }), await screen.findByTestId('full', { includeHiddenElements: true })];
     expect(small.props.children).toEqual(full.props.children);
     expect(StyleSheet.flatten(small.props.style).fontFamily).toBe(StyleSheet.flatten(full.props.style).fontFamily);
   });

@@ -77,7 +77,7 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
         <View style={styles.buttonRow}>
           <Image key={country.iso3} source={country.flag} resizeMode="contain" style={[styles.flag, { opacity: disabled ? 0.5 : 1 }]} testID={`phone-input-flag-${country.iso3}`} />
           <WLText style={[styles.code, { color: textColor }]}>{country.num_code}</WLText>
-          <Feather name="chevron-down" size={20} color={error ? colors.error : colors.primary} />
+          <Feather aria-hidden name="chevron-down" size={20} color={error ? colors.error : colors.primary} />
         </View>
       </Pressable>
       <WLSheetModal
@@ -95,7 +95,7 @@ function WLPhoneInputCountryPickerBase({ error = false, disabled = false, onPres
       >
         <View style={styles.searchBlock}>
           <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
-            <Feather name="search" size={20} color={faded} />
+            <Feather aria-hidden name="search" size={20} color={faded} />
             <WLSheetTextInput
               key={searchBox}
               testID="phone-input-country-picker-search"

@@ -44,7 +44,7 @@ const SECTION_SIZES: [string, number][] = [
   ['lists', 3],
   ['codeCheck', 1],
   // Names of controls that show no text of their own, for screen readers.
-  ['a11y', 20],
+  ['a11y', 22],
   ['payments', 8],
   // The notice of a part of the app that could not be fetched.
   ['partLoad', 2],
@@ -149,7 +149,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(732);
+    expect(EN.size).toBe(734);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {

@@ -111,7 +111,7 @@ export function AddressPicker({
         >
           {shownText}
         </WLText>
-        <Feather name="chevron-down" size={20} color={hasError ? colors.error : colors.primary} />
+        <Feather aria-hidden name="chevron-down" size={20} color={hasError ? colors.error : colors.primary} />
       </Pressable>
       {error ? <WLText style={[styles.error, { color: colors.error }]}>{error}</WLText> : null}
       {opens ? (
@@ -131,7 +131,7 @@ export function AddressPicker({
         >
           <View style={styles.searchBlock}>
             <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
-              <Feather name="search" size={20} color={faded} />
+              <Feather aria-hidden name="search" size={20} color={faded} />
               <SearchInput
                 key={searchBox}
                 testID={`${id}-search`}

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter, screen } from 'expo-router/testing-library';
 
@@ -6,6 +6,7 @@ import { InvoiceService } from '@/api/services';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { AddInvoiceAddressPage } from './AddInvoiceAddressPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'e@x.com' } }) }));
 jest.mock('@/api/services', () => ({ InvoiceService: { detail: jest.fn() } }));
@@ -13,7 +14,7 @@ jest.mock('@/api/services', () => ({ InvoiceService: { detail: jest.fn() } }));
 const detail = InvoiceService.detail as jest.Mock;
 
 function renderEdit(id: string, cachedList: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = createTestQueryClient();
   client.setQueryData(['invoice-addresses'], cachedList);
   const Layout = () => (
     <QueryClientProvider client={client}>

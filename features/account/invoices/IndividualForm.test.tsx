@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
-import { renderKit } from '@/kit/testing/renderKit';
+import { renderWithQuery } from '@/test/queryKit';
 
 import { IndividualForm } from './IndividualForm';
 import { OrganizationForm } from './OrganizationForm';
@@ -43,7 +43,7 @@ function fillCitizen() {
 describe('IndividualForm messages', () => {
   it('asks for the missing fields of an untouched form, never claiming an identity mismatch', async () => {
     const scrollToTop = jest.fn();
-    renderKit(<IndividualForm onSuccess={jest.fn()} scrollToTop={scrollToTop} />);
+    renderWithQuery(<IndividualForm onSuccess={jest.fn()} scrollToTop={scrollToTop} />);
     await save();
     expect(screen.getByText(MISSING)).toBeTruthy();
     expect(screen.queryByText(MISMATCH)).toBeNull();
@@ -61,7 +61,7 @@ describe('IndividualForm messages', () => {
   it('asks for the rest of a partly filled form without sending it', async () => {
     add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number'] } });
     const onSuccess = jest.fn();
-    renderKit(<IndividualForm onSuccess={onSuccess} />);
+    renderWithQuery(<IndividualForm onSuccess={onSuccess} />);
     fillCitizen();
     // The birth date and province come from a loaded record here; the pickers are covered in the browser.
     await save();
@@ -72,7 +72,7 @@ describe('IndividualForm messages', () => {
   it('sends a refused save\'s code in the alert and marks the refused identity fields', async () => {
     add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number', 'date_of_birth'] } });
     const detail = { alias: 'Ev', email: 'Elif@Example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '12345678901', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
-    renderKit(<IndividualForm onSuccess={jest.fn()} detail={detail as never} />);
+    renderWithQuery(<IndividualForm onSuccess={jest.fn()} detail={detail as never} />);
     await save();
     expect(add).toHaveBeenCalledWith({ ...detail, email: 'elif@example.com' });
     expect(screen.getByText(MISMATCH)).toBeTruthy();
@@ -82,7 +82,7 @@ describe('IndividualForm messages', () => {
   const DETAIL = { alias: 'Ev', email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '10000000146', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
 
   it('refuses a 5,000-letter name, control characters and a direction override in the names and address lines, sending nothing', async () => {
-    renderKit(<IndividualForm onSuccess={jest.fn()} detail={DETAIL as never} />);
+    renderWithQuery(<IndividualForm onSuccess={jest.fn()} detail={DETAIL as never} />);
     type('invoice-first-name', 'E'.repeat(5000));
     type('invoice-last-name', 'Yıl\u0000maz');
     type('invoice-street1', 'Cd. 1\u202E');
@@ -95,7 +95,7 @@ describe('IndividualForm messages', () => {
 
   it('sends the names and address lines trimmed', async () => {
     add.mockResolvedValue({ success: true, data: null });
-    renderKit(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
+    renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
     type('invoice-first-name', '  Elif ');
     type('invoice-street1', ' Cd. 1\n');
     type('invoice-street2', '  ');
@@ -106,7 +106,7 @@ describe('IndividualForm messages', () => {
   it('refuses a company name of 5,000 letters and a tax office with a control character', async () => {
     const update = InvoiceService.updateOrganizationAddress as jest.Mock;
     const detail = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
-    renderKit(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={jest.fn()} />);
+    renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={jest.fn()} />);
     type('invoice-business-name', 'B'.repeat(5000));
     type('invoice-tax-office', 'K\u0000');
     await save();
@@ -120,7 +120,7 @@ describe('IndividualForm messages', () => {
     const update = InvoiceService.updateOrganizationAddress as jest.Mock;
     update.mockResolvedValueOnce({ success: false, data: null }).mockResolvedValueOnce({ success: true, data: null });
     const detail = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
-    renderKit(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={onSuccess} />);
+    renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={onSuccess} />);
     await save();
     expect(alert.mock.calls[0][0].title).toBe('An error occurred MSPIN002');
     expect(alert.mock.calls[0][0].messages).toEqual(['An error occurred while saving the invoice address. Please try again later.']);

@@ -1,7 +1,5 @@
-import type { ApiResponse } from '@/api/client';
 import type { InvoiceProfileDetail, UserProfile } from '@/api/records';
 import { individualSchemaFor, OrganizationAddressSchema } from '@/api/schemas';
-import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { schemaErrorKeyMap, type TranslateFunction } from '@/core/errors/schemaErrorKeyMap';
 
@@ -52,13 +50,6 @@ export function checkInvoice(kind: InvoiceKind, record: InvoiceFormState, t: Tra
 
 export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): Record<string, string> | null {
   return checkInvoice(kind, record, t).messages;
-}
-
-export function sendInvoice(kind: InvoiceKind, invoiceProfileId: string | undefined, body: InvoiceFormState): Promise<ApiResponse<null>> {
-  if (kind === 'ORG') {
-    return invoiceProfileId ? InvoiceService.updateOrganizationAddress(invoiceProfileId, body as never) : InvoiceService.addOrganizationAddress(body as never);
-  }
-  return invoiceProfileId ? InvoiceService.updateIndividualAddress(invoiceProfileId, body as never) : InvoiceService.addIndividualAddress(body as never);
 }
 
 /** The field messages for fields the back end named as refused. */

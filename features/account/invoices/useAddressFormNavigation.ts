@@ -1,7 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, type RefObject } from 'react';
 
-import { QueryKeys } from '@/api/queryKeys';
 import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
@@ -15,7 +13,6 @@ const FALLBACK = '/account/profile';
 /** The screen's back guard (asks before dropping changes) and its step after a save. */
 export function useAddressFormNavigation(handle: RefObject<InvoiceFormHandle | null>) {
   const { t } = useTranslate();
-  const client = useQueryClient();
   const nav = useNavigationDeduped();
 
   const leave = useCallback(() => {
@@ -38,10 +35,8 @@ export function useAddressFormNavigation(handle: RefObject<InvoiceFormHandle | n
     leave();
   }, [handle, t, leave]);
 
-  const handleSuccess = useCallback(async () => {
-    await client.refetchQueries({ queryKey: [QueryKeys.InvoiceAddresses] });
-    leave();
-  }, [client, leave]);
+  // The save has read the list again by now.
+  const handleSuccess = useCallback(async () => leave(), [leave]);
 
   useBackHandler({
     action: () => {

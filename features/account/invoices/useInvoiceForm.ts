@@ -1,5 +1,7 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
+import { InvoiceSaveRefused, useSaveInvoiceProfile } from '@/api/hooks/invoiceAddresses';
+import { failureCodeOf } from '@/api/hooks/write';
 import type { InvoiceProfileDetail } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
@@ -11,7 +13,6 @@ import {
   invoiceRequestBody,
   refusedFieldMessages,
   SAVE_FAILED,
-  sendInvoice,
   type InvoiceFormState,
   type InvoiceKind,
 } from './invoiceFormModel';
@@ -47,9 +48,7 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   const [errors, setErrors] = useState<Record<string, string>>({});
   // Set only when the back end refused the identity number or birth date of a citizen.
   const [identityRefused, setIdentityRefused] = useState(false);
-  const [saving, setSaving] = useState(false);
   const stateRef = useRef(initial);
-  const savingRef = useRef(false);
 
   useImperativeHandle(ref, () => ({ isDirty: () => JSON.stringify(stateRef.current) !== initialJson }), [initialJson]);
 
@@ -60,8 +59,22 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
     setErrors((prev) => (prev[field] ? { ...prev, [field]: '' } : prev));
   }, []);
 
-  const save = useCallback(async () => {
-    if (savingRef.current) return;
+  const write = useSaveInvoiceProfile({
+    onSuccess: (_data, _save, shown) => (shown ? onSuccess() : undefined),
+    onError: (error) => {
+      if (error instanceof InvoiceSaveRefused) {
+        const refused = refusedFieldMessages(error.data, t);
+        if (Object.keys(refused).length > 0) {
+          setErrors(refused);
+          setIdentityRefused(kind === 'IND' && !!(refused.turkish_id_number || refused.date_of_birth));
+        }
+      }
+      showSaveFailure(failureCodeOf(error, SAVE_FAILED), t);
+    },
+  });
+  const { mutate } = write;
+
+  const save = useCallback(() => {
     const { body, messages } = checkInvoice(kind, invoiceRequestBody(kind, stateRef.current), t);
     if (messages) {
       setErrors(messages);
@@ -69,25 +82,10 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
       if (messages.alias || messages.email) scrollToTop?.();
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const answer = await sendInvoice(kind, invoiceProfileId, body);
-      if (answer.success) {
-        await onSuccess();
-        return;
-      }
-      const refused = refusedFieldMessages(answer.data, t);
-      if (Object.keys(refused).length > 0) {
-        setErrors(refused);
-        setIdentityRefused(kind === 'IND' && !!(refused.turkish_id_number || refused.date_of_birth));
-      }
-      showSaveFailure(answer.errorCode || SAVE_FAILED, t);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [kind, invoiceProfileId, onSuccess, scrollToTop, t]);
+    // A save of this profile still under way takes no second one.
+    mutate({ kind, invoiceProfileId, body });
+  }, [kind, invoiceProfileId, scrollToTop, t, mutate]);
+  const saving = write.isPending;
 
   const hasErrors = Object.values(errors).some((message) => !!message);
   return { t, state, errors, change, save, saving, editing, hasErrors, identityRefused };

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InvoiceService } from '@/api/services';
@@ -8,6 +8,7 @@ import { settleReads } from '@/kit/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
+import { createTestQueryClient } from '@/test/queryKit';
 
 const PROFILES = [
   { invoice_profile_id: 'inv-1', alias: 'Ev', invoice_type: 'INDIVIDUAL', display_address: 'Beşiktaş', is_default: true },
@@ -36,7 +37,7 @@ const confirm = modal.confirm as jest.Mock;
 const remove = InvoiceService.removeAddress as jest.Mock;
 const setDefault = InvoiceService.setDefault as jest.Mock;
 
-const testClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+const testClient = () => createTestQueryClient();
 
 function renderSection(client = testClient()) {
   return renderKit(

@@ -1,15 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { forgetInvoiceProfile, useInvoiceAddressesQuery } from '@/api/hooks/invoiceAddresses';
+import { useDeleteInvoiceProfile, useInvoiceAddressesQuery, useSetDefaultInvoiceProfile } from '@/api/hooks/invoiceAddresses';
+import { failureCodeOf } from '@/api/hooks/write';
 import { useInvoiceAddress } from '@/api/hooks/paymentSelections';
-import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceProfile } from '@/api/records';
-import { InvoiceService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
@@ -22,17 +19,11 @@ import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 const ADD_PATH = '/account/add-invoice-address';
 
-function failureCode(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
-
 /** The profile's invoice profiles: the default marked, another made default, a non-default one deleted. */
 export function ProfileInvoiceAddresses() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const nav = useScreenNavigationDeduped();
-  const client = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const { data, isError, refetch } = useInvoiceAddressesQuery();
   const { defaultInvoiceAddressId } = useInvoiceAddress();
   const profiles = data?.invoiceProfiles ?? [];
@@ -43,27 +34,11 @@ export function ProfileInvoiceAddresses() {
       messages: [t(`errorCodes.invoice.${code}`, { defaultValue: t(fallbackKey) })],
     });
 
-  const setDefault = useMutation({
-    mutationFn: async (id: string) => {
-      addLoading(QueryKeys.SetDefaultInvoiceAddress);
-      const answer = await InvoiceService.setDefault(id);
-      if (!answer.success) throw new Error(answer.errorCode || MspErrors.Invoice.SetDefaultFailed);
-      await client.refetchQueries({ queryKey: [QueryKeys.InvoiceAddresses], exact: true });
-    },
-    onSettled: () => removeLoading(QueryKeys.SetDefaultInvoiceAddress),
-    onError: (error) => alertFailure(failureCode(error, MspErrors.Invoice.SetDefaultFailed), 'error.invoiceDefaultAddressError'),
+  const setDefault = useSetDefaultInvoiceProfile({
+    onError: (error) => alertFailure(failureCodeOf(error, MspErrors.Invoice.SetDefaultFailed), 'error.invoiceDefaultAddressError'),
   });
-
-  const remove = useMutation({
-    mutationFn: async (id: string) => {
-      addLoading(QueryKeys.DeleteInvoiceAddress);
-      const answer = await InvoiceService.removeAddress(id);
-      if (!answer.success) throw new Error(answer.errorCode || MspErrors.Invoice.DeleteFailed);
-      forgetInvoiceProfile(client, id);
-      await client.invalidateQueries({ queryKey: [QueryKeys.InvoiceAddresses] });
-    },
-    onSettled: () => removeLoading(QueryKeys.DeleteInvoiceAddress),
-    onError: (error) => alertFailure(failureCode(error, MspErrors.Invoice.DeleteFailed), 'error.invoiceDeleteError'),
+  const remove = useDeleteInvoiceProfile({
+    onError: (error) => alertFailure(failureCodeOf(error, MspErrors.Invoice.DeleteFailed), 'error.invoiceDeleteError'),
   });
 
   const askDelete = async (profile: InvoiceProfile) => {
@@ -107,7 +82,7 @@ export function ProfileInvoiceAddresses() {
                     hitSlop={6}
                     onPress={() => void askDelete(profile)}
                   >
-                    <Feather name="trash-2" size={20} color={iconColor} />
+                    <Feather aria-hidden name="trash-2" size={20} color={iconColor} />
                   </Pressable>
                 ) : null}
                 <Pressable
@@ -117,7 +92,7 @@ export function ProfileInvoiceAddresses() {
                   hitSlop={6}
                   onPress={() => nav.navigate({ pathname: ADD_PATH, params: { invoiceProfileId: profile.invoice_profile_id } })}
                 >
-                  <Feather name="edit-2" size={20} color={iconColor} />
+                  <Feather aria-hidden name="edit-2" size={20} color={iconColor} />
                 </Pressable>
               </View>
             }
@@ -128,7 +103,7 @@ export function ProfileInvoiceAddresses() {
         id="profile-add-invoice-address"
         compact
         variant={empty ? 'primary' : 'outline'}
-        icon={<Ionicons name="receipt-outline" size={20} color={empty ? colors.primaryText : colors.primary} />}
+        icon={<Ionicons aria-hidden name="receipt-outline" size={20} color={empty ? colors.primaryText : colors.primary} />}
         onPress={() => nav.navigate(ADD_PATH)}
       >
         {t('settings.invoices.addInvoiceAddress')}

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserService } from '@/api/services';
@@ -8,6 +8,7 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { ProfilePage } from './ProfilePage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 const mockUpdatePicture = jest.fn();
 const mockUser = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
@@ -37,7 +38,7 @@ beforeEach(async () => {
 afterEach(restoreMockMode);
 
 function renderProfile() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = createTestQueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <ProfilePage />

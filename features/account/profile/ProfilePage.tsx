@@ -8,7 +8,6 @@ import { UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -18,6 +17,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
+import { useUpdateProfilePicture } from '@/api/hooks/profile';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { DevCacheControls } from './DevCacheControls';
@@ -61,8 +61,14 @@ function useProfileRefresh() {
 
 function usePictureChange() {
   const { t } = useTranslate();
-  const { user, updateProfilePicture } = useUser();
-  const { addLoading, removeLoading } = useGlobalLoading();
+  const { updateProfilePicture } = useUser();
+  const send = useUpdateProfilePicture({
+    onError: () =>
+      void modal.alert({
+        title: t('error.errorOccurred', { errorCode: MspErrors.Profile.UpdatePictureFailed }),
+        messages: [t('error.profilePictureUpdateError')],
+      }),
+  });
   return useCallback(async () => {
     let picked;
     try {
@@ -76,18 +82,15 @@ function usePictureChange() {
       updateProfilePicture(picked.uri);
       return;
     }
-    addLoading(QueryKeys.ProfilePicture);
-    const answer = picked.base64 ? await UserService.updateProfilePicture(picked.base64) : null;
-    removeLoading(QueryKeys.ProfilePicture);
-    if (answer?.success) {
-      updateProfilePicture(answer.data?.picture || user?.picture || null);
+    if (picked.base64) {
+      send.mutate(picked.base64);
       return;
     }
     void modal.alert({
       title: t('error.errorOccurred', { errorCode: MspErrors.Profile.UpdatePictureFailed }),
       messages: [t('error.profilePictureUpdateError')],
     });
-  }, [t, user?.picture, updateProfilePicture, addLoading, removeLoading]);
+  }, [t, send, updateProfilePicture]);
 }
 
 /** The driver's picture, name and contacts, invoice profiles and vehicles, and account deletion. */

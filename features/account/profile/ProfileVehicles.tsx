@@ -41,7 +41,7 @@ export function ProfileVehicles() {
         id="profile-add-vehicle"
         compact
         variant={empty ? 'primary' : 'outline'}
-        icon={<MaterialCommunityIcons name="car" size={24} color={empty ? colors.primaryText : colors.primary} />}
+        icon={<MaterialCommunityIcons aria-hidden name="car" size={24} color={empty ? colors.primaryText : colors.primary} />}
         onPress={() => nav.navigate('/account/add')}
       >
         {t('settings.vehicles.addVehicle')}

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { PaymentService, UserService } from '@/api/services';
+import { useDeleteAccount, useGiftcardBalanceCheck } from '@/api/hooks/profile';
+import { failureCodeOf } from '@/api/hooks/write';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useDedupe, useGlobalLoading } from '@/core/hooks';
-import { QueryKeys } from '@/api/queryKeys';
+import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -18,7 +18,8 @@ const UNPAID = 'E01';
 export function useAccountDeletion(): () => void {
   const { t } = useTranslate();
   const { user } = useUser();
-  const { addLoading, removeLoading } = useGlobalLoading();
+  const checkBalance = useGiftcardBalanceCheck();
+  const deleteAccount = useDeleteAccount();
   const cleanUp = useDeleteUserData();
   const gate = useDedupe(500);
 
@@ -44,17 +45,20 @@ export function useAccountDeletion(): () => void {
     });
     if (!confirmed) return;
 
-    addLoading(QueryKeys.CheckGiftcardBalance);
-    const balance = await PaymentService.giftcardBalance().finally(() => removeLoading(QueryKeys.CheckGiftcardBalance));
-    if (!balance.success) {
+    let balance;
+    try {
+      balance = await checkBalance.run();
+    } catch {
       alertError(MspErrors.Profile.BalanceCheckFailed, 'error.giftcardBalanceCheckError');
       return;
     }
-    if (hasGiftBalance(balance.data)) {
+    // A check already under way (a second press past the overlay's limit) goes on with its own road.
+    if (balance === null) return;
+    if (hasGiftBalance(balance)) {
       const anyway = await modal.confirm({
         id: 'check-balance',
         title: t('settings.profile.tip'),
-        messages: [t('settings.profile.balanceTip1', { balance: getBalanceInfo(balance.data) }), t('settings.profile.balanceTip2')],
+        messages: [t('settings.profile.balanceTip1', { balance: getBalanceInfo(balance) }), t('settings.profile.balanceTip2')],
         confirmText: t('settings.profile.deleteAccountAnyway'),
         confirmVariant: 'danger',
       });
@@ -65,17 +69,16 @@ export function useAccountDeletion(): () => void {
       alertError(MspErrors.Profile.NoUser, 'error.deleteAccountError');
       return;
     }
-    addLoading(QueryKeys.DeleteAccount);
-    const answer = await UserService.deleteAccount();
-    if (!answer.success) {
-      removeLoading(QueryKeys.DeleteAccount);
-      const code = answer.errorCode || MspErrors.Profile.DeleteAccountFailed;
+    try {
+      if ((await deleteAccount.run()) === null) return;
+    } catch (error) {
+      const code = failureCodeOf(error, MspErrors.Profile.DeleteAccountFailed);
       alertError(code, code === UNPAID ? 'error.deleteAccountUnpaidError' : 'error.deleteAccountError');
       return;
     }
     // The clean-up empties the whole loading set as its last step.
     await cleanUp();
-  }, [t, user, addLoading, removeLoading, alertError, cleanUp]);
+  }, [t, user, checkBalance, deleteAccount, alertError, cleanUp]);
 
   return useCallback(() => gate(() => void run()), [gate, run]);
 }

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserService } from '@/api/services';
@@ -7,6 +7,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { NotificationSettingsPage } from './NotificationSettingsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
 jest.mock('@/core/hooks', () => ({
@@ -28,7 +29,7 @@ const update = UserService.updateNotificationSettings as jest.Mock;
 const SWITCHES = ['notification-sms', 'notification-email', 'notification-push', 'notification-new-station', 'notification-charging-finished'];
 
 function renderPage(cached?: unknown) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   if (cached !== undefined) client.setQueryData(['notification-settings'], cached);
   renderKit(
     <QueryClientProvider client={client}>

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   useNotificationSettingsMutation,
+  type NotificationSettingsChange,
   useNotificationSettingsQuery,
   useNotificationTopic,
   type NotificationFlag,
@@ -24,20 +25,24 @@ export function NotificationSettingsPage() {
   const { colors } = useWLColors();
   const { data, isError, refetch } = useNotificationSettingsQuery();
   const { subscribeNewStationTopic, unsubscribeNewStationTopic } = useNotificationTopic();
+  // The push topics follow what the driver asked for, once the back end has taken it.
+  const afterSave = ({ key, value }: NotificationSettingsChange) => {
+    if (key === 'Application' || key === 'NewStationOpens') void (value ? subscribeNewStationTopic() : unsubscribeNewStationTopic());
+  };
   const mutation = useNotificationSettingsMutation({
-    onFailure: () => void modal.alert({ title: t('error.errorOccurred'), messages: [t('error.notificationUpdateError')] }),
+    onSuccess: (_saved, asked) => afterSave(asked),
+    onError: () => void modal.alert({ title: t('error.errorOccurred'), messages: [t('error.notificationUpdateError')] }),
   });
 
   const flag = (key: NotificationFlag) => data?.[key] === true;
   const pushOn = flag('Application');
 
-  const save = (key: NotificationFlag, value: boolean, onSaved?: () => void) =>
-    mutation.mutate({ key, value }, { onSuccess: onSaved });
+  const save = (key: NotificationFlag, value: boolean) => mutation.mutate({ key, value });
 
   const handleAppNotification = async (value: boolean) => {
     if (value) {
       // The new-station topic comes back only if its own switch is still on.
-      save('Application', true, () => void subscribeNewStationTopic());
+      save('Application', true);
       return;
     }
     const confirmed = await modal.confirm({
@@ -48,11 +53,10 @@ export function NotificationSettingsPage() {
       confirmVariant: 'primary',
       cancelText: t(`${CHANNELS}.push_dialog.cancel`),
     });
-    if (confirmed) save('Application', false, () => void unsubscribeNewStationTopic());
+    if (confirmed) save('Application', false);
   };
 
-  const handleNewStation = (value: boolean) =>
-    save('NewStationOpens', value, () => void (value ? subscribeNewStationTopic() : unsubscribeNewStationTopic()));
+  const handleNewStation = (value: boolean) => save('NewStationOpens', value);
 
   const title = (text: string) => <WLText style={[styles.title, { color: colors.text }]}>{text}</WLText>;
 

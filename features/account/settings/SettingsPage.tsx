@@ -1,12 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useUpdateLanguage } from '@/api/hooks/profile';
 import { useNotificationTopic } from '@/api/hooks/notificationSettings';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
-import { QueryKeys } from '@/api/queryKeys';
 import type { AppTheme } from '@/api/records';
-import { UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useAppIconSetting, useLocale, useMapTheme, type AppIconName, type Locale, type MapLightPreset } from '@/core/storage/preferences';
 import { MapLightPresets, MapThemes } from '@/kit/mapThemes/mapThemes';
@@ -32,18 +30,13 @@ function useLanguageChange() {
   const { i18n } = useTranslate();
   const { setLocale } = useLocale();
   const { toggleSubscribeNewStationTopic } = useNotificationTopic();
-  const { addLoading, removeLoading } = useGlobalLoading();
+  const update = useUpdateLanguage();
   return async (language: Locale) => {
-    if (AppConfig.LANGUAGE_OPTIMISTIC_UPDATE) {
-      void UserService.updateLanguage(language);
-    } else {
-      addLoading(QueryKeys.ChangeLanguage);
-      await UserService.updateLanguage(language);
-    }
+    const sent = update.run(language)?.catch(() => undefined);
+    if (!AppConfig.LANGUAGE_OPTIMISTIC_UPDATE) await sent;
     await i18n.changeLanguage(language).catch(() => undefined);
     setLocale(language);
     void toggleSubscribeNewStationTopic(language);
-    if (!AppConfig.LANGUAGE_OPTIMISTIC_UPDATE) removeLoading(QueryKeys.ChangeLanguage);
   };
 }
 

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useState, type ReactNode } from 'react';
@@ -17,11 +17,12 @@ import { SuccessEmailPage } from '../SuccessEmailPage';
 import { SuccessSmsPage } from '../SuccessSmsPage';
 import { VerifyEmailPage } from '../VerifyEmailPage';
 import { VerifySmsPage } from '../VerifySmsPage';
+import { createTestQueryClient } from '@/test/queryKit';
 
 export const server = createFakeApiServer();
 
 function Cache({ children }: { children: ReactNode }) {
-  const [client] = useState(() => new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } }));
+  const [client] = useState(() => createTestQueryClient());
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 

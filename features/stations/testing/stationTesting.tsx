@@ -15,6 +15,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { StationRow } from '@/api/hooks/newStations';
 import type { StationDetail } from '@/api/records';
 import { applyTheme } from '@/kit/testing/renderKit';
+import { createTestQueryClient } from '@/test/queryKit';
 
 // ---------------------------------------------------------------------------------------------
 // Router: focus, params and moves (the shared double)
@@ -123,11 +124,8 @@ export function stationKitSheet(): SheetRecord {
 // Rendering and fixtures
 // ---------------------------------------------------------------------------------------------
 
-export function createTestQueryClient() {
-  return new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
-  });
-}
+// The shared kit's client: the app's own, its overlay keeping included.
+export { createTestQueryClient };
 
 type StationRenderOptions = Omit<RenderOptions, 'wrapper'> & { theme?: 'light' | 'dark'; client?: QueryClient };
 

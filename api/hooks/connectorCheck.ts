@@ -1,0 +1,46 @@
+import type { ApiResponse } from '@/api/client';
+import { QueryKeys } from '@/api/queryKeys';
+import type { BriefPaymentParams, ConnectorBrief } from '@/api/records';
+import { ChargeService } from '@/api/services/ChargeService';
+import { MspErrors } from '@/core/errors/MspErrors';
+
+import { useWrite, type WriteReport } from './write';
+
+/** The check failed because the back end could not be reached: no HTTP answer at all. */
+export const CONNECTION_FAILED = 'connection';
+
+export function isNetworkFailure(answer: ApiResponse<unknown>): boolean {
+  return !answer.success && answer.statusCode === undefined;
+}
+
+class ConnectorCheckError extends Error {}
+
+/**
+ * Asks whether the connector is free, then its price brief for the stored way to pay. A refused
+ * connector and a connection that could not be made read differently to the driver.
+ */
+async function runConnectorCheck(connectorId: string, params: BriefPaymentParams): Promise<ConnectorBrief> {
+  const check = await ChargeService.checkConnector(connectorId);
+  if (isNetworkFailure(check)) throw new ConnectorCheckError(CONNECTION_FAILED);
+  if (!check.success || check.data?.isAvailable !== true) throw new ConnectorCheckError(MspErrors.Qr.InvalidCode);
+  const brief = await ChargeService.connectorBrief({ connectorId, ...params });
+  if (isNetworkFailure(brief)) throw new ConnectorCheckError(CONNECTION_FAILED);
+  if (!brief.success || !brief.data) throw new ConnectorCheckError(MspErrors.Qr.InvalidDevice);
+  return brief.data;
+}
+
+export interface ConnectorQuestion {
+  connectorId: string;
+  params: BriefPaymentParams;
+}
+
+/** The code screen's check of a connector; the screen shows its own wait, and one check per connector runs at a time. */
+export function useConnectorCheck(report?: WriteReport<ConnectorBrief, ConnectorQuestion>) {
+  return useWrite<ConnectorBrief, ConnectorQuestion>({
+    key: QueryKeys.ConnectorCheck,
+    overlay: false,
+    record: (question) => question.connectorId,
+    send: ({ connectorId, params }) => runConnectorCheck(connectorId, params),
+    report,
+  });
+}
