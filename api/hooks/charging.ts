@@ -11,8 +11,9 @@ import { setUserValue, user as userStore, userPath, USER_KEYS } from '@/core/sto
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { formateTxIdToTimestamp } from '@/core/utils';
 
+import { CONNECTION_FAILED } from './connectorCheck';
 import { isLostAnswer } from './lostAnswer';
-import { useWrite, type WriteReport } from './write';
+import { useWrite, WriteFailure, type WriteReport } from './write';
 
 /** The back end's refusal of a start while one of the driver's charges runs. */
 const ALREADY_CHARGING = 'E51';
@@ -34,6 +35,17 @@ export type StartOutcome =
    * the next press reads them before it sends anything.
    */
   | { kind: 'unreachable'; unsure: boolean };
+
+type Started = Extract<StartOutcome, { kind: 'started' }>;
+
+/** A start that did not start: refused (with the back end's code), or with nothing to go by (`CONNECTION_FAILED`). */
+export class StartFailure extends WriteFailure {
+  readonly outcome: Exclude<StartOutcome, Started>;
+  constructor(outcome: Exclude<StartOutcome, Started>) {
+    super(outcome.kind === 'refused' ? (outcome.errorCode ?? '') : CONNECTION_FAILED);
+    this.outcome = outcome;
+  }
+}
 
 export interface StartInput {
   body: StartChargingRequest;
@@ -180,11 +192,11 @@ export async function runStop(transactionId: string | null): Promise<StopCheck> 
  * The start of a charge: one at a time, under the overlay. A start left unsure makes the next press
  * read the running charges before anything is sent, so a charge that runs is never started twice.
  */
-export function useStartCharging(report?: WriteReport<StartOutcome, StartInput>) {
+export function useStartCharging(report?: WriteReport<Started, StartInput>) {
   const client = useQueryClient();
   const userSub = useUserSub();
   const unsureSince = useRef<number | null>(null);
-  return useWrite<StartOutcome, StartInput>({
+  return useWrite<Started, StartInput>({
     key: QueryKeys.StartCharging,
     overlayLingerMs: START_OVERLAY_LINGER_MS,
     send: async (input) => {
@@ -192,9 +204,14 @@ export function useStartCharging(report?: WriteReport<StartOutcome, StartInput>)
       const sentAt = Date.now();
       const outcome = await runStart(input, { known: knownCharges(client, userSub), unsureSince: since });
       unsureSince.current = outcome.kind === 'unreachable' && outcome.unsure ? (since ?? sentAt) : null;
+      if (outcome.kind !== 'started') throw new StartFailure(outcome);
       return outcome;
     },
-    after: (cache, outcome) => keepStartOutcome(cache, userSub, outcome),
+    after: (cache, started) => keepStartOutcome(cache, userSub, started),
+    // A refusal for the driver's charge that runs already still tells the app which charge that is.
+    failed: (cache, error) => {
+      if (error instanceof StartFailure) keepStartOutcome(cache, userSub, error.outcome);
+    },
     report,
   });
 }

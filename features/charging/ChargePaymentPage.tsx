@@ -3,7 +3,7 @@ import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useStartCharging } from '@/api/hooks/charging';
+import { StartFailure, useStartCharging } from '@/api/hooks/charging';
 import { usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
 import { useCreditCard, useInvoiceAddress, useVehicle } from '@/api/hooks/paymentSelections';
 import { getCurrency } from '@/api/records';
@@ -77,16 +77,16 @@ export function ChargePaymentPage() {
     void modal.alert({ title: t('error.errorOccurred', { errorCode: code ?? '' }), messages });
 
   const startWrite = useStartCharging({
-    onSuccess: (outcome, _input, shown) => {
-      if (outcome.kind === 'started') {
-        // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
-        if (shown) navigation.replace({ pathname: '/charge/charging', params: { powerType: outcome.powerType } });
-        return;
-      }
+    // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
+    onSuccess: (started, _input, shown) => {
+      if (shown) navigation.replace({ pathname: '/charge/charging', params: { powerType: started.powerType } });
+    },
+    onError: (error) => {
+      if (!(error instanceof StartFailure)) return failed(undefined, [chargingMessage(undefined)]);
+      const { outcome } = error;
       if (outcome.kind === 'refused') return failed(outcome.errorCode, [chargingMessage(outcome.errorCode)]);
       failed(undefined, [t('common.alert.internetConnectionError'), t('common.alert.checkInternetConnection')]);
     },
-    onError: () => failed(undefined, [chargingMessage(undefined)]),
   });
 
   const start = () => {
