@@ -42,6 +42,7 @@ export const QueryKeys = {
   VerifyEmail: 'verify-email',
   DeleteAccount: 'delete-account',
   CheckGiftcardBalance: 'check-giftcard-balance',
+  RedeemGiftCard: 'redeem-gift-card',
   CameraLoading: 'camera-loading',
   ConnectorBrief: 'connector-brief',
   ConnectorCheck: 'connector-check',

@@ -10,14 +10,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryKeys, type QueryKey } from '@/api/queryKeys';
 import type { NotificationSettings, PaymentChoices, SavedCard } from '@/api/records';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { user as userStore } from '@/core/storage/preferences';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapper, type Reply } from '@/test/queryKit';
 
 import { vehicleDetailKey } from './userVehicleDetail';
 import { VEHICLES_KEY } from './userVehicles';
 import { useEnableAutocharge, useDisableAutocharge } from './autocharge';
+import { useStartCharging, useStopCharging } from './charging';
 import { useCardSession, useDeleteCard, useRegisterCard } from './cards';
 import { SETTLED_KEY, useDebtPayment, useDebtThreeDSession, useResendInvoice } from './debts';
 import { useFavouriteSwitch } from './favourites';
+import { useRedeemGiftCard } from './giftCards';
 import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useSaveInvoiceProfile, useSetDefaultInvoiceProfile } from './invoiceAddresses';
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
 import { PAYMENT_METHODS_KEY } from './paymentData';
@@ -43,6 +46,10 @@ const CHOICES = {
   maintenance: { Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false },
 } as unknown as PaymentChoices;
 const SETTINGS: NotificationSettings = { Application: true, SMS: false, Email: true, NewStationOpens: true, RegardingCharging: true } as NotificationSettings;
+
+// Ids begin with the start time in UTC+3.
+const NEW_TX = `${new Date(Date.now() + 3 * 3600_000).toISOString().replace(/[-:T]/g, '').slice(0, 14)}-000000031-01`;
+const START_BODY = { qr: 'ZLV1001-01', invoice_profile_id: 'inv-1', credit_card_id: 'card-1', fleet_id: '', fleet_name: '', prepaid_card_id: '', user_vehicle_id: 'veh-1' };
 
 const invalidated = (client: QueryClient, key: readonly unknown[]) => client.getQueryState(key)?.isInvalidated === true;
 
@@ -279,6 +286,37 @@ const WRITES: WriteCase[] = [
     method: 'GET',
     path: '/transaction/invoice/retry',
     answer: ok({ result: [{ error: false, message: '', transaction_id: 'tx-1', invoice_number: 'INV-1' }] }),
+  },
+  {
+    name: 'charge start',
+    overlay: QueryKeys.StartCharging,
+    use: (report) => useStartCharging(report) as never,
+    vars: { body: START_BODY, powerType: 'DC' },
+    method: 'POST',
+    path: '/charging/start',
+    answer: ok({ transaction_id: NEW_TX }),
+    updated: () => expect(userStore.get(['driver-1', 'activeTxId'])).toBe(NEW_TX),
+  },
+  {
+    name: 'charge stop',
+    overlay: QueryKeys.StopCharging,
+    use: (report) => useStopCharging(report) as never,
+    vars: NEW_TX,
+    method: 'POST',
+    path: '/charging/stop',
+    answer: ok({ charging_info: null }),
+  },
+  {
+    name: 'gift card redeem',
+    // Its button shows the wait; the wallet's read that follows has its own overlay.
+    overlay: null,
+    use: (report) => useRedeemGiftCard(report) as never,
+    vars: 'ZELVO-BAHAR-50',
+    method: 'POST',
+    path: '/card/redeemable/redeem',
+    answer: ok({}),
+    seed: (client) => client.setQueryData(PAYMENT_METHODS_KEY, CHOICES),
+    updated: (client) => expect(invalidated(client, PAYMENT_METHODS_KEY)).toBe(true),
   },
   {
     name: 'gift balance check before the account is deleted',

@@ -167,6 +167,17 @@ describe('stand-in charging', () => {
       assert.equal((await status(id)).is_stop_requested, true);
     }));
 
+  it('a "lost" start runs the charge, and its copy is refused as already charging', () =>
+    withStandin(async (standin, call) => {
+      const { token, start } = await fast(standin, call);
+      standin.state.settings.failures = [{ path: '/charging/start', kind: 'lost', times: 1 }];
+      await assert.rejects(start());
+      const copy = await start();
+      assert.equal(copy.body.error_code, 'E51');
+      const list = (await call('GET', '/v1/public/charging/status/list', { token })).body.data.charging_status_list;
+      assert.equal(list.length, 1);
+    }));
+
   it('keeps every charging operation behind sign-in and another driver out of the transaction', () =>
     withStandin(async (standin, call) => {
       const { start } = await fast(standin, call);

@@ -254,8 +254,9 @@ describe('the start request', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'DC' } });
   });
 
-  it('keeps the running charge when the start is refused', async () => {
+  it('keeps the running charge when the start is refused because it runs', async () => {
     startCharging.mockResolvedValue(refused('E51'));
+    activeSession.mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-running', power_type: 'DC' }] }));
     renderPage();
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => fireEvent.press(startButton()));
@@ -264,18 +265,31 @@ describe('the start request', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  it('after a start lost on the way asks for running charges before starting again', async () => {
-    jest.useFakeTimers();
+  it('opens the charge a start lost on the way began, without a second start', async () => {
     startCharging.mockResolvedValueOnce(dropped());
     activeSession.mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
     renderPage();
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => fireEvent.press(startButton()));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } }));
+    expect(startCharging).toHaveBeenCalledTimes(1);
+    expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-lost');
+    expect(screen.queryByText('Zelvo has detected a network connection error.')).toBeNull();
+  });
+
+  it('after a start left unsure asks for running charges before starting again', async () => {
+    jest.useFakeTimers();
+    startCharging.mockResolvedValueOnce(dropped());
+    activeSession.mockResolvedValueOnce(dropped()).mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
+    renderPage();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    await act(async () => fireEvent.press(startButton()));
     await screen.findByText('Zelvo has detected a network connection error.');
+    expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-running');
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await act(async () => jest.advanceTimersByTime(600));
     await act(async () => fireEvent.press(startButton()));
-    expect(activeSession).toHaveBeenCalledTimes(1);
+    expect(activeSession).toHaveBeenCalledTimes(2);
     expect(startCharging).toHaveBeenCalledTimes(1);
     expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-lost');
     expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } });

@@ -1,20 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useActiveTxId } from '@/api/hooks/activeTransaction';
+import { StartFailure, useStartCharging } from '@/api/hooks/charging';
 import { usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
 import { useCreditCard, useInvoiceAddress, useVehicle } from '@/api/hooks/paymentSelections';
-import { QueryKeys } from '@/api/queryKeys';
 import { getCurrency } from '@/api/records';
-import { ChargeService } from '@/api/services/ChargeService';
 import { validateStartChargingDisabled } from '@/core/app';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useDedupe, useGlobalLoading } from '@/core/hooks';
+import { useBackHandler, useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { useReloadHold, withReloadHeld } from '@/core/updates/reloadHold';
-import { delay } from '@/core/utils';
+import { useReloadHold } from '@/core/updates/reloadHold';
 import { modal } from '@/kit/dialogs/modal';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
@@ -25,7 +22,6 @@ import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { ChargingPaymentMethods } from './ChargingPaymentMethods';
-import { isNetworkFailure } from './connectorCheck';
 import { useConnectorBrief } from './ConnectorContext';
 import { buildStartChargingRequest, offeredOrEmpty } from './paymentChoices';
 import { FooterButton, SharingNotice } from './SharingNotice';
@@ -33,7 +29,6 @@ import { useChargeChoices } from './useChargeChoices';
 import { useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
 
 const START_GATE_MS = 500;
-const LOADING_RELEASE_MS = 200;
 
 export function ChargePaymentPage() {
   const { t, toLocaleString } = useTranslate();
@@ -42,9 +37,7 @@ export function ChargePaymentPage() {
   const { connectorBrief, prices } = useConnectorBrief();
   const navigation = useNavigationDeduped();
   const focused = useIsFocused();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const chargingMessage = useErrorMessages('charging');
-  const { setActiveTxId } = useActiveTxId();
   const gate = useDedupe(START_GATE_MS);
   // Leaving this screen for a new bundle would drop the driver's choices mid-way.
   useReloadHold('charge-payment', focused);
@@ -80,58 +73,37 @@ export function ChargePaymentPage() {
   }, [connectorBrief?.connector_id, returnTo]);
   useBackHandler({ action: back });
 
-  // Set after a start whose answer never came: it may be running although nothing says so.
-  const startUnsure = useRef(false);
-  const starting = useRef(false);
-
-  const openLiveCharge = (transactionId: string, powerType: string | undefined) => {
-    setActiveTxId(transactionId);
-    delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.StartCharging));
-    navigation.replace({ pathname: '/charge/charging', params: { powerType: powerType ?? '' } });
-  };
-
-  const failed = (code: string | undefined, messages: string[]) => {
-    removeLoading(QueryKeys.StartCharging);
+  const failed = (code: string | undefined, messages: string[]) =>
     void modal.alert({ title: t('error.errorOccurred', { errorCode: code ?? '' }), messages });
-  };
-  const connectionLost = () =>
-    failed(undefined, [t('common.alert.internetConnectionError'), t('common.alert.checkInternetConnection')]);
 
-  const start = async () => {
-    if (!connectorBrief || !connectorId || starting.current) return;
-    starting.current = true;
-    addLoading(QueryKeys.StartCharging);
-    try {
-      await withReloadHeld('start-charging', async () => {
-        if (startUnsure.current) {
-          const running = await ChargeService.activeSession();
-          if (!running.success) return connectionLost();
-          const first = running.data?.charging_status_list?.[0];
-          if (first?.transaction_id) return openLiveCharge(first.transaction_id, first.power_type);
-          startUnsure.current = false;
-        }
-        const body = buildStartChargingRequest({
-          connectorId,
-          method: choices.method,
-          creditCardId: offeredCard,
-          invoiceAddressId: offeredInvoice,
-          vehicleId: offeredVehicle,
-          selectedFleetId: choices.fleetId,
-          selectedGiftCardId: choices.giftCardId,
-          fleets: choices.methods.fleets,
-        });
-        const answer = await ChargeService.startCharging(body);
-        if (answer.success) return openLiveCharge(answer.data.transaction_id, connectorBrief.power_type);
-        // A refused start leaves any running charge's id as it was.
-        if (isNetworkFailure(answer)) {
-          startUnsure.current = true;
-          return connectionLost();
-        }
-        return failed(answer.errorCode, [chargingMessage(answer.errorCode)]);
-      });
-    } finally {
-      starting.current = false;
-    }
+  const startWrite = useStartCharging({
+    // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
+    onSuccess: (started, _input, shown) => {
+      if (shown) navigation.replace({ pathname: '/charge/charging', params: { powerType: started.powerType } });
+    },
+    onError: (error) => {
+      if (!(error instanceof StartFailure)) return failed(undefined, [chargingMessage(undefined)]);
+      const { outcome } = error;
+      if (outcome.kind === 'refused') return failed(outcome.errorCode, [chargingMessage(outcome.errorCode)]);
+      failed(undefined, [t('common.alert.internetConnectionError'), t('common.alert.checkInternetConnection')]);
+    },
+  });
+
+  const start = () => {
+    if (!connectorBrief || !connectorId) return;
+    startWrite.mutate({
+      body: buildStartChargingRequest({
+        connectorId,
+        method: choices.method,
+        creditCardId: offeredCard,
+        invoiceAddressId: offeredInvoice,
+        vehicleId: offeredVehicle,
+        selectedFleetId: choices.fleetId,
+        selectedGiftCardId: choices.giftCardId,
+        fleets: choices.methods.fleets,
+      }),
+      powerType: connectorBrief.power_type ?? '',
+    });
   };
 
   const currency = getCurrency(connectorBrief?.currency);
@@ -188,7 +160,7 @@ export function ChargePaymentPage() {
         ) : null}
         <SharingNotice />
       </ScrollView>
-      <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(() => void start())}>
+      <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(start)}>
           {t('charging.payment.startCharging')}
       </FooterButton>
     </WLView>

@@ -1,22 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
-import { QueryKeys } from '@/api/queryKeys';
+import { useStopCharging } from '@/api/hooks/charging';
 import { getCurrency, type ChargingStatusEntry } from '@/api/records';
-import { ChargeService } from '@/api/services/ChargeService';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
-import { reportEvent } from '@/core/monitoring/analytics';
-import { withReloadHeld } from '@/core/updates/reloadHold';
-import { delay, formateTxIdToTimestamp } from '@/core/utils';
+import { formateTxIdToTimestamp } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { WLSeparator } from '@/kit/WLSeparator';
 import { WLText } from '@/kit/WLText';
@@ -25,12 +20,9 @@ import { hexAlpha, type WLColorSet } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { FooterButton, SharingNotice } from './SharingNotice';
-import { checkStopAfterLostAnswer, isLostAnswer, type StopCheck } from './stopCheck';
 import { useElapsedTime } from './useElapsedTime';
 import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
-
-const STOP_RELEASE_MS = 300;
 
 /** The badge of the status pill: waiting while pending, completed at a full battery, else charging. */
 export function chargingBadge(entry: Pick<ChargingStatusEntry, 'state' | 'soc'> | null | undefined): 'waiting' | 'completed' | 'charging' {
@@ -127,7 +119,6 @@ export function ChargingPage() {
   const activeTxId = status.activeTxId;
   const activeCharging = status.activeCharging as ChargingStatusEntry | null;
   const navigation = useNavigationDeduped();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const chargingMessage = useErrorMessages('charging');
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
@@ -140,63 +131,31 @@ export function ChargingPage() {
   const [openedAt] = useState(() => Date.now());
   const startTimestamp = useMemo(() => (activeTxId ? formateTxIdToTimestamp(activeTxId) : openedAt), [activeTxId, openedAt]);
 
-  const stop = useMutation({
-    mutationFn: async (): Promise<StopCheck> => {
-      if (!activeTxId) throw new Error(MspErrors.Charge.NoTxId);
-      addLoading(QueryKeys.StopCharging);
-      const answer = await withReloadHeld('stop-charging', () => ChargeService.stopCharging(activeTxId));
-      if (answer.success) return 'stopped';
-      // With no answer the stop may well have reached the charger: its status says which.
-      if (isLostAnswer(answer)) {
-        const check = await checkStopAfterLostAnswer(activeTxId);
-        reportEvent('Stop Charging Answer Lost', { viewName: 'charging', meta: { txId: activeTxId, check } });
-        // A stop not known to have taken is a failed stop to the dashboards that count them.
-        if (check !== 'stopped') {
-          reportEvent('Stop Charging Failed', {
-            viewName: 'charging',
-            meta: {
-              errorCode: answer.errorCode || MspErrors.Charge.StopFailed,
-              txId: activeTxId,
-              response: JSON.stringify(answer),
-              answerLost: 'true',
-              check,
-            },
-          });
-        }
-        return check;
-      }
-      const code = answer.errorCode || MspErrors.Charge.StopFailed;
-      reportEvent('Stop Charging Failed', {
-        viewName: 'charging',
-        meta: { errorCode: code, txId: activeTxId, response: JSON.stringify(answer) },
-      });
-      throw new Error(code);
-    },
-    onSuccess: (check) => {
+  const stop = useStopCharging({
+    onSuccess: (check, _transactionId, shown) => {
       if (check === 'stopped') {
-        delay(STOP_RELEASE_MS, () => removeLoading(QueryKeys.StopCharging));
-        navigation.replace('/charge/finish');
+        // A stop that answers after the driver has left still says how it ended, but moves nobody.
+        if (shown) navigation.replace('/charge/finish');
         return;
       }
       // The charge stays here, with its id: the status poll follows it, and the driver can stop again.
-      removeLoading(QueryKeys.StopCharging);
-      void status.refetch();
       void modal.alert(
         check === 'running'
           ? { title: t('charging.charging.stopNotReachedTitle'), messages: [t('charging.charging.stopNotReached')] }
           : { title: t('charging.charging.stopUnconfirmedTitle'), messages: [t('charging.charging.stopUnconfirmed')] },
       );
     },
-    onError: async (error) => {
-      removeLoading(QueryKeys.StopCharging);
-      const code = error instanceof Error ? error.message : MspErrors.Charge.StopFailed;
+    onError: (error, _transactionId, shown) => {
+      const code = error.message || MspErrors.Charge.StopFailed;
       if (code === MspErrors.Charge.NoTxId) {
-        returnTo('/map');
+        if (shown) returnTo('/map');
         return;
       }
-      await modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner });
-      // The alert also goes when the driver leaves the screen under it: they are not taken back.
-      if (isScreenInFocus(owner)) returnTo('/map');
+      // Told on the screen that asked while it is there; once it has gone, on the screen the driver is on.
+      void modal
+        .alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [chargingMessage(code)], owner: shown ? owner : undefined })
+        // The alert also goes when the driver leaves the screen under it: they are not taken back.
+        .then(() => isScreenInFocus(owner) && returnTo('/map'));
     },
   });
 
@@ -214,7 +173,7 @@ export function ChargingPage() {
       cancelText: t('components.cancel2'),
       confirmVariant: 'danger',
     });
-    if (confirmed) stop.mutate();
+    if (confirmed) stop.mutate(activeTxId);
   };
 
   const currency = getCurrency(activeCharging?.currency);
@@ -271,7 +230,7 @@ export function ChargingPage() {
         id="charge-charging-stop-charging-button"
         variant="danger"
         // A stop still on its way is not sent again, even once the overlay has given way.
-        disabled={isPending || stop.isPending}
+        disabled={isPending || stop.inFlight(activeTxId)}
         onPress={() => void askToStop()}
       >
           {t('charging.charging.stopCharging')}

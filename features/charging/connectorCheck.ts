@@ -3,8 +3,6 @@ import { MspErrors } from '@/core/errors/MspErrors';
 
 import type { ConnectorError } from './ConnectorContext';
 
-export { isNetworkFailure } from '@/api/hooks/connectorCheck';
-
 export function connectorErrorOf(error: unknown): ConnectorError {
   const code = error instanceof Error ? error.message : '';
   if (code === CONNECTION_FAILED) return 'connection';

@@ -1,10 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
-import { PaymentService } from '@/api/services';
-import { MspErrors } from '@/core/errors';
+import { useRedeemGiftCard } from '@/api/hooks/giftCards';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { WLButton } from '@/kit/WLButton';
@@ -17,28 +14,21 @@ import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 
 export function AddGiftCardPage() {
   const { t } = useTranslate();
-  const queryClient = useQueryClient();
   const navigation = useNavigationDeduped();
   const returnTo = useReturnTo();
   const [code, setCode] = useState('');
   // What is sent is what the field shows: trimmed and in capitals.
   const sendable = normaliseGiftCode(code);
 
-  const redeem = useMutation({
-    mutationFn: async (giftCode: string) => {
-      const answer = await PaymentService.addGiftCard(giftCode);
-      if (!answer.success) throw new Error(MspErrors.Payment.GiftCardAddFailed);
-      await queryClient.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
-    },
-    onSuccess: () => {
+  const redeem = useRedeemGiftCard({
+    onSuccess: (_done, _code, shown) => {
+      // A redeem that ends after the driver has left has refreshed the wallet; nobody is moved.
+      if (!shown) return;
       if (navigation.canGoBack()) navigation.back();
       else returnTo('/account/payment-methods');
     },
     onError: (error) => {
-      void modal.alert({
-        title: t('error.errorOccurred', { errorCode: error instanceof Error ? error.message : String(error) }),
-        messages: [t('error.giftCardAddError')],
-      });
+      void modal.alert({ title: t('error.errorOccurred', { errorCode: error.message }), messages: [t('error.giftCardAddError')] });
     },
   });
 
@@ -67,7 +57,7 @@ export function AddGiftCardPage() {
           loading={redeem.isPending}
           loadingText={t('settings.payment.addingCard')}
           onPress={() => {
-            if (!redeem.isPending && sendable) redeem.mutate(sendable);
+            if (sendable) redeem.mutate(sendable);
           }}
         >
           {t('settings.payment.addCard')}

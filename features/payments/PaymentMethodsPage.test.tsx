@@ -25,9 +25,6 @@ jest.mock('@/api/hooks/paymentData', () => {
 });
 jest.mock('@/api/services', () => ({ getCurrency: () => '₺', PaymentService: {} }));
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
-jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
-}));
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }) }));
 
 const card = (over: Partial<SavedCard> = {}) => ({ card_id: 'c1', alias: 'Work', masked_card_no: '411111******1111', ...over }) as SavedCard;

@@ -18,7 +18,6 @@ jest.mock('@/core/config/AppEnvironment', () => ({
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/core/hooks', () => ({
   ...jest.requireActual('@/core/hooks'),
-  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
   useFocusNotifyOnChangeProps: () => undefined,
 }));
 // The sheet is the detail's own test; here the list is what the driver reads.

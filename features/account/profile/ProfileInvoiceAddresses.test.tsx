@@ -25,9 +25,6 @@ jest.mock('@/api/hooks/invoiceAddresses', () => ({
   useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles }, ...mockRead, refetch: mockRefetch }),
 }));
 jest.mock('@/api/hooks/paymentSelections', () => ({ useInvoiceAddress: () => ({ defaultInvoiceAddressId: mockDefault }) }));
-jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
-}));
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: mockNavigate }) }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => true) } }));
 jest.mock('@/api/services', () => ({ InvoiceService: { setDefault: jest.fn(), removeAddress: jest.fn() } }));

@@ -11,10 +11,6 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { ProfileVehicles } from './ProfileVehicles';
 
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
-jest.mock('@/core/hooks', () => ({
-  ...jest.requireActual('@/core/hooks'),
-  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
-}));
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');

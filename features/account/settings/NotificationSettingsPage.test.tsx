@@ -11,7 +11,6 @@ import { createTestQueryClient } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
 jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({ addLoading: jest.fn(), removeLoading: jest.fn() }),
   useFocusNotifyOnChangeProps: () => undefined,
 }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => false) } }));
