@@ -106,9 +106,20 @@ describe('photo viewer', () => {
         // Nothing of the sheet beneath, its close cross included, shows through.
         const backdrop = await page.getByTestId('station-photos-viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
         assert.equal(backdrop, 'rgb(0, 0, 0)');
-        const closers = page.getByRole('button', { name: /close|kapat/i });
+        const viewer = page.getByTestId('station-photos-viewer');
+        const closers = viewer.getByRole('button', { name: /close|kapat/i });
         await closers.first().waitFor(LONG);
         assert.equal(await closers.count(), 1);
+        // The sheet's own close cross is named too, but it lies under the viewer: whatever stands at
+        // its place is the viewer's.
+        const beneath = await page.getByTestId('station-sheet-close-button').boundingBox();
+        if (beneath) {
+          const covered = await viewer.evaluate(
+            (el, at) => el.contains(document.elementFromPoint(at.x, at.y)),
+            { x: beneath.x + beneath.width / 2, y: beneath.y + beneath.height / 2 },
+          );
+          assert.ok(covered, "the sheet's close cross shows through the photo viewer");
+        }
         await closers.first().click();
         await page.getByTestId('station-photos-viewer').waitFor({ state: 'hidden', ...LONG });
       },
