@@ -13,6 +13,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { settleReads } from '@/kit/testing/settleReads';
 
 import { ChargePaymentPage } from './ChargePaymentPage';
 import { ConnectorProvider, useConnectorBrief } from './ConnectorContext';
@@ -144,6 +145,8 @@ describe('the start rule on the payment screen', () => {
     await waitFor(() => expect(connectorBrief).toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'credit_card' })));
     expect(connectorBrief).not.toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'fleet' }));
     await act(async () => fireEvent.press(startButton()));
+    // The start's settling reaches the screen on the cache's own timer.
+    await settleReads();
     expect(startCharging).toHaveBeenCalledWith(expect.objectContaining({ credit_card_id: 'card-1', fleet_id: '', fleet_name: '' }));
   });
 });
@@ -240,6 +243,7 @@ describe('the start request', () => {
       fireEvent.press(startButton());
       fireEvent.press(startButton());
     });
+    await settleReads();
     expect(startCharging).toHaveBeenCalledTimes(1);
     expect(startCharging.mock.calls[0][0]).toEqual({
       qr: 'ZLV1001-01',
