@@ -81,7 +81,8 @@ function SeedBrief({ children }: { children: ReactNode }) {
 }
 
 function renderPage({ fleets = FLEETS, gifts = GIFTS }: { fleets?: never[]; gifts?: never[] } = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  // The start is a mutation: kept for good too, or its collection timer outlives the test by minutes.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, gifts, fleets, null));
   return renderKit(
     <QueryClientProvider client={client}>
