@@ -8,6 +8,7 @@ const app = {
   preset: 'jest-expo',
   resolver: '<rootDir>/test/resolver.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/settleAtEnd.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
   transformIgnorePatterns: [first.replace('(.pnpm|', '(.pnpm|@rnmapbox|htmlparser2|entities|domhandler|domutils|domelementtype|dom-serializer|'), ...rest],
   moduleNameMapper: {

@@ -25,7 +25,8 @@ beforeEach(() => {
   // What the app's entry does first.
   require('./parts');
 });
-afterEach(() => rtl.cleanup());
+// One tree at a time: the plain clean-up starts every tree's unmount at once, and their acts overlap.
+afterEach(() => rtl.cleanupAsync());
 
 describe('the parts on the phone', () => {
   it('come from the bundle, with the real record checks and the kit parts', async () => {

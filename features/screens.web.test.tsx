@@ -86,7 +86,8 @@ beforeEach(() => {
   mockIdle.length = 0;
   mockUserSub.mockImplementation(() => Promise.resolve(null));
 });
-afterEach(() => rendered?.cleanup());
+// One tree at a time: the plain clean-up starts every tree's unmount at once, and their acts overlap.
+afterEach(() => rendered?.cleanupAsync());
 
 describe('a screen from the screens part', () => {
   it('shows a spinner until the part is in, then the screen; screens opened later draw at once', async () => {

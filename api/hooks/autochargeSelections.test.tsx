@@ -13,7 +13,7 @@ import { useUserVehicleDetail } from './userVehicleDetail';
 const mockSession: { userSub: string | null } = { userSub: 'driver-1' };
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockSession.userSub }));
 
-const createTestQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+const createTestQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
 const okAnswer = (data: UserVehicle) => ({ success: true, status: 'OK', data, message: 'OK', options: null }) as unknown as ApiResponse<UserVehicle>;
 const failedAnswer = () => ({ success: false, status: 'NOK', statusCode: 400, data: null, message: 'refused', options: null }) as unknown as ApiResponse<UserVehicle>;
 const userVehicle = (overrides: Partial<UserVehicle>): UserVehicle => ({

@@ -94,7 +94,7 @@ describe('a start the answer leaves unsure', () => {
   });
 
   it('stores the charge it found for the driver and seeds its status; an older running charge is stored too', () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
     keepStartOutcome(client, 'u1', { kind: 'started', transactionId: OURS, powerType: 'DC', entry: entry(OURS) as never });
     expect(userStore.get(['u1', 'activeTxId'])).toBe(OURS);
     expect(client.getQueryData([QueryKeys.ChargingTxStatus, OURS])).toEqual(entry(OURS));
@@ -106,7 +106,7 @@ describe('a start the answer leaves unsure', () => {
   });
 
   it('knows the stored charge and the last running list read as charges begun before the press', () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
     expect(knownCharges(client, 'u1')).toEqual([]);
     userStore.set(['u1', 'activeTxId'], OLDER);
     client.setQueryData([QueryKeys.ChargingStatusList], entry(OURS));
@@ -123,7 +123,7 @@ describe('a redeem the answer leaves unsure', () => {
   const BEFORE = [card(501, 'VOL5A1S8D3F6G9H2')];
 
   function cacheWith(cards: ReturnType<typeof card>[] | null) {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
     if (cards) client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices([], cards as never[], [], null));
     return client;
   }

@@ -11,6 +11,7 @@ import { QueryKeys, type QueryKey } from '@/api/queryKeys';
 import type { NotificationSettings, PaymentChoices, SavedCard } from '@/api/records';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
+import { settleReads } from '@/kit/testing/settleReads';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapper, type Reply } from '@/test/queryKit';
 
 import { vehicleDetailKey } from './userVehicleDetail';
@@ -394,6 +395,8 @@ describe.each(WRITES)('the $name', (write) => {
     expect(loadingKeys()).toEqual(write.overlay ? [write.overlay] : []);
     await act(async () => answers.forEach((answer) => answer()));
     await waitFor(() => expect(report.onError).toHaveBeenCalledTimes(1));
+    // The mutation tells its readers of the refusal on the cache's own timer.
+    await settleReads();
     expect(loadingKeys()).toEqual([]);
     expect(report.onSuccess).not.toHaveBeenCalled();
   });
@@ -409,6 +412,7 @@ describe.each(WRITES)('the $name', (write) => {
     expect(sent(write)).toHaveLength(1);
     await act(async () => release());
     await waitFor(() => expect(report.onSuccess).toHaveBeenCalledTimes(1));
+    await settleReads();
     expect(sent(write)).toHaveLength(1);
     expect(report.onError).not.toHaveBeenCalled();
   });
@@ -423,6 +427,7 @@ describe.each(WRITES)('the $name', (write) => {
     expect(loadingKeys()).toEqual([]);
     await act(async () => release());
     await waitFor(() => expect(report.onSuccess).toHaveBeenCalledTimes(1));
+    await settleReads();
     expect(report.onSuccess.mock.calls[0][2]).toBe(false);
     write.updated?.(client);
     expect(report.onError).not.toHaveBeenCalled();

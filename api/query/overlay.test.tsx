@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useWrite } from '@/api/hooks/write';
 import { QueryKeys } from '@/api/queryKeys';
 import { currentLoadingKeys, OVERLAY_LIMIT_MS, resetGlobalLoading, setGlobalLoadingHeld, isLoadingLate } from '@/core/hooks/useGlobalLoading';
+import { settleReads } from '@/kit/testing/settleReads';
 
 import { createQueryClient } from './queryClient';
 
@@ -130,6 +131,7 @@ describe('a write holds its overlay key from its start until it settles, whateve
     });
     expect(send).toHaveBeenCalledTimes(1);
     await act(async () => request.resolve('accepted'));
+    await settleReads();
     await expect(Promise.all([first, second])).resolves.toEqual(['accepted', 'accepted']);
   });
 

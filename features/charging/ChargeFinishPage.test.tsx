@@ -49,7 +49,7 @@ const READ_ERROR = 'Your charging summary could not be loaded. Check your connec
 
 let client: QueryClient;
 function renderFinish() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData(['charging-tx-status', TX], { state: 'ACTIVE', power_type: 'DC', soc: 70, is_stopped: true });
   return renderKit(
     <QueryClientProvider client={client}>

@@ -13,6 +13,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { settleReads } from '@/kit/testing/settleReads';
 
 import { ChargePaymentPage } from './ChargePaymentPage';
 import { ConnectorProvider, useConnectorBrief } from './ConnectorContext';
@@ -80,7 +81,8 @@ function SeedBrief({ children }: { children: ReactNode }) {
 }
 
 function renderPage({ fleets = FLEETS, gifts = GIFTS }: { fleets?: never[]; gifts?: never[] } = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  // The start is a mutation: kept for good too, or its collection timer outlives the test by minutes.
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, gifts, fleets, null));
   return renderKit(
     <QueryClientProvider client={client}>
@@ -144,6 +146,8 @@ describe('the start rule on the payment screen', () => {
     await waitFor(() => expect(connectorBrief).toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'credit_card' })));
     expect(connectorBrief).not.toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'fleet' }));
     await act(async () => fireEvent.press(startButton()));
+    // The start's settling reaches the screen on the cache's own timer.
+    await settleReads();
     expect(startCharging).toHaveBeenCalledWith(expect.objectContaining({ credit_card_id: 'card-1', fleet_id: '', fleet_name: '' }));
   });
 });
@@ -240,6 +244,7 @@ describe('the start request', () => {
       fireEvent.press(startButton());
       fireEvent.press(startButton());
     });
+    await settleReads();
     expect(startCharging).toHaveBeenCalledTimes(1);
     expect(startCharging.mock.calls[0][0]).toEqual({
       qr: 'ZLV1001-01',

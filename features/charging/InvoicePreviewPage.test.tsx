@@ -63,7 +63,7 @@ beforeEach(async () => {
   userStore.set(['u1', 'activeTxId'], TX);
   mockParams = {};
   jest.clearAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
 });
 afterEach(() => jest.useRealTimers());
 

@@ -30,6 +30,9 @@ const NOT_FINAL = { ...CHARGING_SUMMARY_MOCK, charging_status: ChargingStatus.Ch
 const envelope = (data: unknown): Reply => ({ status: 200, text: JSON.stringify({ status: 'OK', message: 'OK', options: null, data }) });
 
 // One read through the real service and its record check: what the preview and the finish screen are told.
+
+// Nothing read is dropped on the cache's five-minute timer, which would hold the worker past the run.
+const keptClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 describe('a read of the bill', () => {
   it.each<[string, string, Reply]>([
     ['a final bill', 'final', ok(CHARGING_SUMMARY_MOCK)],
@@ -41,12 +44,12 @@ describe('a read of the bill', () => {
     ['a list where the bill should be', 'failed', envelope([CHARGING_SUMMARY_MOCK])],
   ])('%s is %s, never a bill being prepared unless the back end said so', async (_name, kind, reply) => {
     server.on('GET', PATH, reply);
-    const read = await readBill(new QueryClient(), TX);
+    const read = await readBill(keptClient(), TX);
     expect(billState(TX, read).kind).toBe(kind);
   });
 
   it('keeps the last answer through a failed read, and still says that it failed', async () => {
-    const client = new QueryClient();
+    const client = keptClient();
     server.on('GET', PATH, ok(NOT_FINAL));
     client.setQueryData(summaryKey(TX), await readBill(client, TX));
     server.on('GET', PATH, { status: 500, text: '{}' });

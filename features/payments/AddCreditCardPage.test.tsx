@@ -1,13 +1,13 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '@/api/query/queryClient';
 import type { PaymentChoices } from '@/api/records';
 import { PaymentService } from '@/api/services';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { modal } from '@/kit/dialogs/modal';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
@@ -46,7 +46,8 @@ let client: QueryClient;
 const cachedCards = () => client.getQueryData<PaymentChoices>(['payment-methods'])?.methods.creditCards;
 
 function renderPage() {
-  client = createQueryClient();
+  // The test kit's client: nothing in it is dropped on a timer that would outlive the test.
+  client = createTestQueryClient();
   client.setQueryData(['payment-methods'], EMPTY_CHOICES);
   return renderKit(
     <QueryClientProvider client={client}>

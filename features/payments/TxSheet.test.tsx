@@ -20,7 +20,7 @@ const UNPAID = { ...TX_DETAIL_MOCK, payment_status: 2, unpaid_total_amount: 89.9
 const read = (detail: TransactionDetail) => ({ success: true, status: 'OK', data: detail, message: 'OK', options: null }) as ApiResponse<TransactionDetail>;
 
 function showSheet(unpaidBillsView: boolean) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   return renderKit(
     <QueryClientProvider client={client}>
       <TxSheet txId={UNPAID.transaction_id} unpaidBillsView={unpaidBillsView} />
@@ -55,7 +55,7 @@ describe.each([
 
   it('keeps the detail read before when a refresh fails, and says it may be out of date', async () => {
     txDetail.mockResolvedValueOnce(read(UNPAID as TransactionDetail)).mockResolvedValue(DOWN);
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
     const view = renderKit(
       <QueryClientProvider client={client}>
         <TxSheet txId={UNPAID.transaction_id} unpaidBillsView={unpaidBillsView} />

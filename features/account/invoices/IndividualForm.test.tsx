@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
+import { settleReads } from '@/kit/testing/settleReads';
 import { renderWithQuery } from '@/test/queryKit';
 
 import { IndividualForm } from './IndividualForm';
@@ -32,7 +33,11 @@ beforeEach(async () => {
 });
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
-const save = () => act(async () => fireEvent.press(screen.getByTestId('invoice-save-button')));
+// The save is a write: its settling reaches the form on the cache's own timer, inside act() here.
+async function save() {
+  await act(async () => fireEvent.press(screen.getByTestId('invoice-save-button')));
+  await settleReads();
+}
 
 function fillCitizen() {
   type('invoice-alias', 'Ev');
