@@ -11,7 +11,7 @@ import { QueryKeys, type QueryKey } from '@/api/queryKeys';
 import type { NotificationSettings, PaymentChoices, SavedCard } from '@/api/records';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
-import { settleReads } from '@/kit/testing/settleReads';
+import { settleReads } from '@/api/query/testing/settleReads';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapper, type Reply } from '@/test/queryKit';
 
 import { vehicleDetailKey } from './userVehicleDetail';

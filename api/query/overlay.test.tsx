@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { useWrite } from '@/api/hooks/write';
 import { QueryKeys } from '@/api/queryKeys';
 import { currentLoadingKeys, OVERLAY_LIMIT_MS, resetGlobalLoading, setGlobalLoadingHeld, isLoadingLate } from '@/core/hooks/useGlobalLoading';
-import { settleReads } from '@/kit/testing/settleReads';
+import { settleReads } from '@/api/query/testing/settleReads';
 
 import { createQueryClient } from './queryClient';
 

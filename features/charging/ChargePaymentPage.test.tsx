@@ -13,7 +13,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
-import { settleReads } from '@/kit/testing/settleReads';
+import { settleReads } from '@/api/query/testing/settleReads';
 
 import { ChargePaymentPage } from './ChargePaymentPage';
 import { ConnectorProvider, useConnectorBrief } from './ConnectorContext';

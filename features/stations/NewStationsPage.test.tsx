@@ -11,7 +11,7 @@ import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 import { device } from '@/core/storage/preferences';
-import { settleReads } from '@/kit/testing/settleReads';
+import { settleReads } from '@/api/query/testing/settleReads';
 
 import { newStationDistance } from './NewStationItem';
 import { NewStationsPage } from './NewStationsPage';

@@ -6,7 +6,7 @@ import { VehicleService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
-import { settleReads } from '@/kit/testing/settleReads';
+import { settleReads } from '@/api/query/testing/settleReads';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
-import { settleReads } from '@/kit/testing/settleReads';
+import { settleReads } from '@/api/query/testing/settleReads';
 import { renderWithQuery } from '@/test/queryKit';
 
 import { IndividualForm } from './IndividualForm';
