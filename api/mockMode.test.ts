@@ -86,8 +86,8 @@ describe('the request wrapper in mock mode', () => {
     ['a mock record', { mock: { id: 1 }, fallback: null }, '/broken', { success: true, data: { id: 1 } }, 0],
     ['no mock, a fallback', { fallback: { id: 0 } }, '/broken', { success: false, data: { id: 0 }, statusCode: 500 }, 1],
     ['no mock, no fallback', {}, '/thing', { success: true, data: { from: 'network' } }, 1],
-  ])('%s', async (_case, spec, path, expected, sent) => {
-    const { result, at } = await timed(() => api(spec).get(path));
+  ])('%s', async (_case, mockSpec, path, expected, sent) => {
+    const { result, at } = await timed(() => api(mockSpec).get(path));
     expect(result).toMatchObject(expected);
     expect(server.requestsTo(path)).toHaveLength(sent);
     // A mocked answer takes its 1500 ms; a request goes out at once.
