@@ -10,7 +10,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { AnimatedIcon } from './AnimatedIcon';
-import { isCompleteSet, localized, orderedQuestions, useFaqsQuery, type FaqCategory } from './faqs';
+import { isCompleteSet, localized, questionsIn, useFaqsQuery, type FaqCategory } from './faqs';
 import { LoadFailure } from './LoadFailure';
 import { appRouter } from '@/kit/navigation';
 
@@ -29,7 +29,7 @@ function CategoryItem({ slug, category }: { slug: string; category: FaqCategory 
           )}
         </WLAccordion.Trigger>
         <WLAccordion.Content style={styles.questions}>
-          {orderedQuestions(category).map(([key, question]) => (
+          {questionsIn(category, locale).map(([key, question]) => (
             <Pressable
               key={key}
               testID={`faq-question-${slug}-${key}`}

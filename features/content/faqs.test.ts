@@ -1,6 +1,6 @@
 import { AppService } from '@/api/services';
 
-import { faqQuestionState, faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, orderedQuestions, type FaqCategory, type FaqSet } from './faqs';
+import { faqQuestionState, faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, orderedQuestions, questionsIn, type FaqCategory, type FaqSet } from './faqs';
 
 jest.mock('@/api/services', () => ({ AppService: { faq: jest.fn() } }));
 const faq = AppService.faq as jest.Mock;
@@ -20,6 +20,26 @@ describe('orderedQuestions', () => {
   it.each([[undefined], [null], [{ sub_type_name: '', data: {} }]])('gives no rows for %p', (value) =>
     expect(orderedQuestions(value as never)).toEqual([]),
   );
+});
+
+describe('questionsIn', () => {
+  const mixed = {
+    sub_type_name: '',
+    data: {
+      questions: {
+        3: { id: 3, query_en: 'English only?' },
+        1: { id: 1, query_tr: 'İkisi?', query_en: 'Both?' },
+        2: { id: 2, query_tr: 'Yalnız Türkçe?', query_en: '' },
+      },
+    },
+  } as never as FaqCategory;
+
+  it.each([
+    ['tr', ['1', '2']],
+    ['en', ['1', '3']],
+  ])('lists in %s only the questions published in it, in their order', (locale, keys) => {
+    expect(questionsIn(mixed, locale).map(([key]) => key)).toEqual(keys);
+  });
 });
 
 describe('fetchFaqSet', () => {

@@ -32,6 +32,14 @@ export function orderedQuestions(category: FaqCategory | null | undefined): [str
   return [...numeric, ...others];
 }
 
+/**
+ * The questions the list shows in `locale`: a question published in the other language only has
+ * no text to show here, so it stays out of this language's list and keeps its place in the other.
+ */
+export function questionsIn(category: FaqCategory | null | undefined, locale: string): [string, FaqQuestion][] {
+  return orderedQuestions(category).filter(([, question]) => localized(question, 'query_', locale) !== '');
+}
+
 function isCategory(value: unknown): value is FaqCategory {
   return typeof value === 'object' && value !== null && typeof (value as { data?: unknown }).data === 'object';
 }
