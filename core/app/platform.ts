@@ -6,3 +6,11 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 export function openStorePage(): void {
   void Linking.openURL(AppEnvironment.storeUrl);
 }
+
+/**
+ * The value for iOS, or for every other platform. The app is built for Android, and the web build
+ * stands for the phone, so only an iOS build takes the first.
+ */
+export function platformValue<T>(ios: T, other: T, isIos: boolean = AppEnvironment.isIos): T {
+  return isIos ? ios : other;
+}
