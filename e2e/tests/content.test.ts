@@ -344,7 +344,7 @@ describe('content published in one language', () => {
       await withPage(
         t,
         async (page) => {
-          standin().state.settings.contentOnlyIn = { 'uyelik-sozlesmesi': 'tr' };
+          standin().state.settings.contentOnlyIn = { 'uyelik-sozlesmesi': 'tr', autocharge: 'tr' };
           await page.goto(appUrl('/menu/legal/uyelik-sozlesmesi'));
           await page.getByTestId('legal-text').waitFor(LONG);
           // Without a title in the link, the header names the text as published.
@@ -366,6 +366,8 @@ describe('content published in one language', () => {
           await page.getByTestId('faq-question-istasyonlar-2').waitFor({ state: 'visible' });
           assert.equal(await page.getByTestId(otherQuestion).count(), 0, 'a question of the other language only is not in this list');
           assert.equal(await page.getByTestId('faq-load-error').count(), 0);
+          // A category published in Turkish only is in the Turkish list alone, never an unnamed row.
+          assert.equal(await page.getByTestId('faq-category-autocharge').count(), language === 'tr' ? 1 : 0);
           await page.getByTestId(shownQuestion).click();
           await page.getByTestId('faq-answer-text').waitFor(LONG);
           assert.equal(await page.getByTestId('faq-question-text').innerText(), questionText);

@@ -40,6 +40,14 @@ export function questionsIn(category: FaqCategory | null | undefined, locale: st
   return orderedQuestions(category).filter(([, question]) => localized(question, 'query_', locale) !== '');
 }
 
+/**
+ * Whether a category has anything to show in `locale`: a name or a question. One published in the
+ * other language only stays out of this language's list, rather than show an unnamed row.
+ */
+export function isCategoryShownIn(category: FaqCategory | null | undefined, locale: string): category is FaqCategory {
+  return !!category && (localized(category.data, 'query_type_name_', locale) !== '' || questionsIn(category, locale).length > 0);
+}
+
 function isCategory(value: unknown): value is FaqCategory {
   return typeof value === 'object' && value !== null && typeof (value as { data?: unknown }).data === 'object';
 }
