@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
 import { VehicleService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
+import { ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 import { settleReads } from '@/api/query/testing/settleReads';
 
@@ -49,6 +51,19 @@ describe('VehicleDetailScreen', () => {
     expect(screen.getByTestId('vehicle-detail-battery-value').props.children).toBe('-');
     expect(screen.getByTestId('vehicle-detail-range-value').props.children).toBe('-');
     expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it.each(['light', 'dark'] as const)('draws the battery and range figures beside their own pictures, in the %s theme\'s text colour', async (theme) => {
+    routerDouble.reset({ id: 'veh-1' });
+    detail.mockResolvedValue(okAnswer(userVehicle({ max_battery_kwh: 64, combined_km: 410 })));
+    renderVehicle(<VehicleDetailScreen />, { theme });
+    await screen.findByTestId('vehicle-detail');
+    for (const [figure, file] of [['battery', 'charge-meter.png'], ['range', 'range.png']]) {
+      const picture = screen.getByTestId(`vehicle-detail-${figure}-picture`, { includeHiddenElements: true });
+      expect(picture.props.source).toBe(require(`@/assets/images/${file}`));
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 28, height: 28, tintColor: ThemeColors[theme].text });
+    }
+    expect([screen.getByTestId('vehicle-detail-battery-value').props.children, screen.getByTestId('vehicle-detail-range-value').props.children]).toEqual(['64 kWh', '410 km']);
   });
 
   it('without an id asks nothing and says the vehicle could not be retrieved', async () => {
