@@ -11,12 +11,13 @@ import { join } from 'node:path';
  * marques (MG, DS) are left out: they would refuse ordinary texts such as "smart device".
  */
 export const REAL_MAKERS = [
-  'Aiways', 'Alfa Romeo', 'Audi', 'Bentley', 'BMW', 'BYD', 'Cadillac', 'Chery', 'Chevrolet', 'Citroen', 'Citroën',
-  'Cupra', 'Dacia', 'Dongfeng', 'Ferrari', 'Fiat', 'Fisker', 'Ford', 'Geely', 'Honda', 'Hongqi', 'Hyundai', 'Ineos',
-  'Jaguar', 'Jeep', 'Kia', 'Lamborghini', 'Lancia', 'Leapmotor', 'Lexus', 'Lynk', 'Maserati', 'Maxus', 'Mazda',
-  'Mercedes', 'Mercedes-Benz', 'Mitsubishi', 'Nio', 'Nissan', 'Opel', 'Peugeot', 'Polestar', 'Porsche', 'Renault',
-  'Rivian', 'Skoda', 'Škoda', 'SsangYong', 'Subaru', 'Suzuki', 'Tesla', 'Togg', 'Toyota', 'Vauxhall', 'VinFast',
-  'Volkswagen', 'Volvo', 'VW', 'Wuling', 'Xpeng', 'Zeekr',
+  'Abarth', 'Acura', 'Aiways', 'Alfa Romeo', 'Audi', 'Avatr', 'Bentley', 'BMW', 'Buick', 'BYD', 'Cadillac', 'Chery',
+  'Chevrolet', 'Chrysler', 'Citroen', 'Citroën', 'Cupra', 'Dacia', 'Denza', 'Dongfeng', 'Ferrari', 'Fiat', 'Fisker',
+  'Ford', 'Geely', 'GWM', 'Haval', 'Honda', 'Hongqi', 'Hyundai', 'Ineos', 'Infiniti', 'Jaecoo', 'Jaguar', 'Jeep', 'Kia',
+  'Lada', 'Lamborghini', 'Lancia', 'Leapmotor', 'Lexus', 'Lynk', 'Mahindra', 'Maserati', 'Maxus', 'Mazda', 'Mercedes',
+  'Mercedes-Benz', 'Mitsubishi', 'Nio', 'Nissan', 'Omoda', 'Opel', 'Peugeot', 'Polestar', 'Porsche', 'Renault',
+  'Rivian', 'Saab', 'Seres', 'Skoda', 'Škoda', 'SsangYong', 'Subaru', 'Suzuki', 'Tesla', 'Togg', 'Toyota', 'Vauxhall',
+  'VinFast', 'Volkswagen', 'Volvo', 'Voyah', 'VW', 'Wuling', 'Xpeng', 'Zeekr',
 ] as const;
 
 export const REAL_MODELS = [
