@@ -152,14 +152,14 @@ describe('EditVehicleScreen', () => {
     await screen.findByText('Arvel — Vantis 5 Long Range');
   }
 
-  it('sends the plate as shown, trimmed and at most 20 characters, with the record model id', async () => {
+  it('sends the plate as shown and trimmed, of any length, with the record model id', async () => {
     await openEdit();
     const field = screen.getByTestId('edit-vehicle-plate-input');
-    expect(field.props.maxLength).toBe(20);
+    expect(field.props.maxLength).toBeUndefined();
     fireEvent.changeText(field, ' 34 abc 1234567890123456789 ');
-    expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe(' 34 ABC 123456789012');
+    expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe(' 34 ABC 1234567890123456789 ');
     fireEvent.press(screen.getByTestId('edit-vehicle-save'));
-    await waitFor(() => expect(update).toHaveBeenCalledWith('veh-1', { ev_model_id: 'evm-006', license_plate_number: '34 ABC 123456789012' }));
+    await waitFor(() => expect(update).toHaveBeenCalledWith('veh-1', { ev_model_id: 'evm-006', license_plate_number: '34 ABC 1234567890123456789' }));
     await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/account/detail', params: { id: 'veh-1' } }));
   });
 
@@ -222,6 +222,13 @@ describe('AddVehiclePage', () => {
     await waitFor(() => expect(alertOf()).toMatchObject({ title: 'An error occurred ERR_5004', messages: ['You already have a vehicle with the same plate.'] }));
     expect(enable).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-vehicle-plate-input').props.value).toBe('34 ABC 1');
+  });
+
+  it('takes a plate of at most 20 characters, where the edit screen sets no limit', async () => {
+    await fillForm('34 abc 1234567890123456789');
+    const field = screen.getByTestId('add-vehicle-plate-input');
+    expect(field.props.maxLength).toBe(20);
+    expect(field.props.value).toBe('34 ABC 123456789012');
   });
 });
 
