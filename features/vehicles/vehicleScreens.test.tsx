@@ -228,7 +228,7 @@ describe('AddVehiclePage', () => {
     await fillForm('34 abc 1234567890123456789');
     const field = screen.getByTestId('add-vehicle-plate-input');
     expect(field.props.maxLength).toBe(20);
-    expect(field.props.value).toBe('34 ABC 123456789012');
+    expect(field.props.value).toBe('34 ABC 1234567890123');
   });
 });
 
