@@ -1,10 +1,13 @@
-import { Linking } from 'react-native';
-
 import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { urlOpener } from '@/platform/linking';
 
-/** Not awaited: a refusal to open reaches the app's handler of unhandled rejections. */
+/**
+ * Hands the store page to the system: the store app on the phone, a tab beside the app on the web,
+ * which would otherwise leave the app for the store. Not awaited: a refusal to open reaches the
+ * app's handler of unhandled rejections.
+ */
 export function openStorePage(): void {
-  void Linking.openURL(AppEnvironment.storeUrl);
+  void urlOpener.open(AppEnvironment.storeUrl);
 }
 
 /**
