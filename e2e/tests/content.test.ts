@@ -368,9 +368,20 @@ describe('content published in one language', () => {
           assert.equal(await page.getByTestId('faq-load-error').count(), 0);
           // A category published in Turkish only is in the Turkish list alone, never an unnamed row.
           assert.equal(await page.getByTestId('faq-category-autocharge').count(), language === 'tr' ? 1 : 0);
-          await page.getByTestId(shownQuestion).click();
-          await page.getByTestId('faq-answer-text').waitFor(LONG);
-          assert.equal(await page.getByTestId('faq-question-text').innerText(), questionText);
+          // The question opens, and again after going back to the list, which keeps it the same way.
+          for (let visit = 0; visit < 2; visit++) {
+            await page.getByTestId(shownQuestion).click();
+            await page.getByTestId('faq-answer-text').waitFor(LONG);
+            assert.equal(await page.getByTestId('faq-question-text').innerText(), questionText);
+            await page.goBack();
+            await page.waitForURL((url) => url.pathname === '/menu/faq', LONG);
+            const row = page.getByTestId(shownQuestion);
+            await row.waitFor({ state: 'attached', ...LONG });
+            assert.equal(await page.getByTestId(otherQuestion).count(), 0);
+            // Whether the list kept its category open is not the point here; open it if it did not.
+            if (!(await row.isVisible())) await page.getByTestId(`faq-category-${shownQuestion.split('-')[2]}`).click();
+            await row.waitFor({ state: 'visible', ...LONG });
+          }
         },
         { locale },
       );
