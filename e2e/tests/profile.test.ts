@@ -84,14 +84,15 @@ describe('invoice profiles', () => {
       assert.equal(await page.getByTestId('invoice-first-name-input').inputValue(), 'Elif');
       assert.equal(await page.getByTestId('invoice-email-input').inputValue(), 'elif.yilmaz@example.com');
 
-      // Saving it untouched explains what is missing, not an identity mismatch.
+      // Saved untouched, the identity number and the birth date both fail: the alert says the identity does not match.
       await page.getByTestId('invoice-save-button').click();
       await page.getByText('Invoice Title is required.').waitFor(LONG);
-      await page.getByText('You have entered incomplete or incorrect information. Please review and try again.').waitFor();
-      assert.equal(await page.getByText('The information you provided does not match your identity details.').count(), 0);
+      await page.getByText('The information you provided does not match your identity details.').waitFor();
+      assert.equal(await page.getByText('You have entered incomplete or incorrect information. Please review and try again.').count(), 0);
 
       await fillCitizen(page, 'Annemin Evi');
-      await page.getByTestId('invoice-email-input').fill('  Anne.Yilmaz@Example.com ');
+      // Shown in lower case, the address goes as typed.
+      await page.getByTestId('invoice-email-input').fill('Anne.Yilmaz@Example.com');
       // The district waits for a province; a province is found by its Turkish name typed plainly.
       assert.equal(await page.getByTestId('district-selector-field').isDisabled(), true);
       await page.getByTestId('province-selector-field').click();
@@ -115,7 +116,7 @@ describe('invoice profiles', () => {
       assert.equal(pathOf(page), '/account/profile');
       const [post] = sent('POST', '/invoice/address/individual');
       assert.deepEqual(post.body, {
-        email: 'anne.yilmaz@example.com',
+        email: 'Anne.Yilmaz@Example.com',
         first_name: 'Elif',
         last_name: 'Yılmaz',
         is_turkish_citizen: true,
@@ -227,11 +228,17 @@ describe('invoice profiles', () => {
       assert.equal(await page.getByTestId('invoice-alias-input').count(), 0);
       assert.equal(await page.getByTestId('invoice-tax-id-input').inputValue(), '1234567890');
       await page.getByTestId('district-selector-text').getByText('Çankaya').waitFor();
+      // A company name longer than a person's name may be goes whole; Enter in the address details starts a new line.
+      const company = `Kuzey Yıldızı Enerji Dağıtım ve Şarj Hizmetleri Sanayi ve Ticaret Anonim Şirketi ${'Ltd. '.repeat(8)}`.trim();
+      await page.getByTestId('invoice-business-name-input').fill(company);
       await page.getByTestId('invoice-street2-input').fill('Kat 8');
+      await page.getByTestId('invoice-street2-input').press('Enter');
+      await page.getByTestId('invoice-street2-input').pressSequentially('Daire 3');
       await page.getByTestId('invoice-save-button').click();
       await page.getByTestId('profile-full-name').waitFor(LONG);
       const [put] = sent('PUT', '/invoice/address/organization/inv-1002');
-      assert.equal((put.body as Record<string, unknown>).street2, 'Kat 8');
+      assert.equal((put.body as Record<string, unknown>).street2, 'Kat 8\nDaire 3');
+      assert.equal((put.body as Record<string, unknown>).business_name, company);
       assert.equal((put.body as Record<string, unknown>).alias, 'Şirket');
       assert.equal(sent('PUT', /^\/invoice\/address\/individual\//).length, 0);
       // Identity numbers and birth dates of a profile's detail never reach the stored cache.

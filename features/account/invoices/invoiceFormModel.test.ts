@@ -1,4 +1,4 @@
-import { invoiceRequestBody, kindOfDetail, parseStoredDate, refusedFieldMessages, toStoredDate, validateInvoice } from './invoiceFormModel';
+import { invoiceAlertKey, invoiceRequestBody, kindOfDetail, parseStoredDate, refusedFieldMessages, toStoredDate, validateInvoice } from './invoiceFormModel';
 
 const t = (key: string) => `t:${key}`;
 
@@ -35,7 +35,7 @@ describe('request bodies', () => {
       { email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: false, alias: 'Ev', street1: 'Çırağan Cd. 12' },
     ],
     ['a company: its own fields only', 'ORG', ORG, ORG],
-    ['an e-mail as the field shows it', 'ORG', { ...ORG, email: '  Ofis@Example.COM ' }, ORG],
+    ['an e-mail as typed, capitals and blanks kept', 'ORG', { ...ORG, email: ' Ofis@Example.COM ' }, { ...ORG, email: ' Ofis@Example.COM ' }],
     ['a missing flag counts as a citizen', 'IND', { ...CITIZEN, is_turkish_citizen: undefined }, { ...CITIZEN, is_turkish_citizen: undefined }],
   ] as const)('%s', (_name, kind, state, body) => {
     expect(invoiceRequestBody(kind, { ...state })).toEqual(body);
@@ -43,7 +43,8 @@ describe('request bodies', () => {
 
   it('keeps the loaded fields of an edit and leaves the state itself alone', () => {
     const state = { ...ORG, invoice_profile_id: 'inv-2', invoice_type: 'ORG', display_address: 'x', email: 'A@B.C' };
-    expect(invoiceRequestBody('ORG', state)).toEqual({ ...state, email: 'a@b.c' });
+    expect(invoiceRequestBody('ORG', state)).toEqual(state);
+    expect(invoiceRequestBody('ORG', state)).not.toBe(state);
     expect(state.email).toBe('A@B.C');
   });
 });
@@ -72,8 +73,28 @@ describe('validation', () => {
   it('passes a foreigner without the citizen fields, and checks the company fields', () => {
     expect(validateInvoice('IND', invoiceRequestBody('IND', { ...CITIZEN, is_turkish_citizen: false, turkish_id_number: 'x' }), t)).toBeNull();
     expect(validateInvoice('ORG', { ...ORG, tax_id_number: '123456789' }, t)).toEqual({ tax_id_number: 't:formError.taxIdNumberLength' });
+    // The address is not checked for its form: any text of one character or more goes.
     expect(validateInvoice('ORG', { ...ORG, email: '   ' }, t)).toBeNull();
-    expect(validateInvoice('ORG', invoiceRequestBody('ORG', { ...ORG, email: '   ' }), t)).toEqual({ email: 't:formError.emailAddress' });
+    expect(validateInvoice('ORG', { ...ORG, email: '' }, t)).toEqual({ email: 't:formError.emailAddress' });
+  });
+});
+
+describe('the form\'s alert', () => {
+  const TC = 'error.tcError';
+  const MISSING = 'settings.invoices.missingInfo';
+  it.each([
+    ['no message at all', 'IND', {}, null],
+    ['only cleared messages', 'IND', { alias: '', street1: '' }, null],
+    ['both the identity number and the birth date', 'IND', { turkish_id_number: 'x', date_of_birth: 'y' }, TC],
+    ['a citizen\'s form left empty', 'IND', { alias: 'a', turkish_id_number: 'x', date_of_birth: 'y', province: 'p', district: 'd', street1: 's' }, TC],
+    ['the citizenship itself', 'IND', { is_turkish_citizen: 'x' }, TC],
+    ['the identity number alone', 'IND', { turkish_id_number: 'x' }, MISSING],
+    ['the birth date alone', 'IND', { date_of_birth: 'y' }, MISSING],
+    ['the identity number, its birth date message cleared', 'IND', { turkish_id_number: 'x', date_of_birth: '' }, MISSING],
+    ['other fields', 'IND', { alias: 'a', street1: 's' }, MISSING],
+    ['a company\'s fields, whatever they are', 'ORG', { turkish_id_number: 'x', date_of_birth: 'y', alias: 'a' }, MISSING],
+  ] as const)('%s: %s', (_what, kind, errors, key) => {
+    expect(invoiceAlertKey(kind, errors)).toBe(key);
   });
 });
 

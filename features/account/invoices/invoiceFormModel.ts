@@ -28,15 +28,22 @@ export function initialInvoiceState(kind: InvoiceKind, user: UserProfile | null,
   return { email: user?.email ?? '', first_name: user?.name ?? '', last_name: user?.family_name ?? '', is_turkish_citizen: true };
 }
 
-/**
- * The record as it is validated and sent: the e-mail as the field shows it (trimmed, lower case),
- * and a foreigner's record without the citizen fields the form hid.
- */
+/** The record as it is validated and sent: a foreigner's record without the citizen fields the form hid. */
 export function invoiceRequestBody(kind: InvoiceKind, state: InvoiceFormState): InvoiceFormState {
   const body: InvoiceFormState = { ...state };
-  if (typeof body.email === 'string') body.email = body.email.trim().toLowerCase();
   if (kind === 'IND' && !isCitizenForm(state)) for (const field of CITIZEN_ONLY_FIELDS) delete body[field];
   return body;
+}
+
+/**
+ * The form's alert while any field has a message. A person's form that fails on the citizenship
+ * itself, or on both the identity number and the birth date (a citizen's form left empty too),
+ * says the identity does not match; every other failure asks for the missing information.
+ */
+export function invoiceAlertKey(kind: InvoiceKind, errors: Record<string, string>): string | null {
+  if (!Object.values(errors).some((message) => !!message)) return null;
+  const identity = kind === 'IND' && (!!errors.is_turkish_citizen || (!!errors.turkish_id_number && !!errors.date_of_birth));
+  return identity ? 'error.tcError' : 'settings.invoices.missingInfo';
 }
 
 export type InvoiceCheck = { body: InvoiceFormState; messages: null } | { body: null; messages: Record<string, string> };

@@ -10,6 +10,7 @@ import { modal } from '@/kit/dialogs/modal';
 import {
   checkInvoice,
   initialInvoiceState,
+  invoiceAlertKey,
   invoiceRequestBody,
   refusedFieldMessages,
   SAVE_FAILED,
@@ -46,8 +47,6 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   const [initialJson] = useState(() => JSON.stringify(initial));
   const [state, setState] = useState<InvoiceFormState>(initial);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  // Set only when the back end refused the identity number or birth date of a citizen.
-  const [identityRefused, setIdentityRefused] = useState(false);
   const stateRef = useRef(initial);
 
   useImperativeHandle(ref, () => ({ isDirty: () => JSON.stringify(stateRef.current) !== initialJson }), [initialJson]);
@@ -64,10 +63,7 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
     onError: (error) => {
       if (error instanceof InvoiceSaveRefused) {
         const refused = refusedFieldMessages(error.data, t);
-        if (Object.keys(refused).length > 0) {
-          setErrors(refused);
-          setIdentityRefused(kind === 'IND' && !!(refused.turkish_id_number || refused.date_of_birth));
-        }
+        if (Object.keys(refused).length > 0) setErrors(refused);
       }
       showSaveFailure(failureCodeOf(error, SAVE_FAILED), t);
     },
@@ -78,7 +74,6 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
     const { body, messages } = checkInvoice(kind, invoiceRequestBody(kind, stateRef.current), t);
     if (messages) {
       setErrors(messages);
-      setIdentityRefused(false);
       if (messages.alias || messages.email) scrollToTop?.();
       return;
     }
@@ -87,6 +82,6 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   }, [kind, invoiceProfileId, scrollToTop, t, mutate]);
   const saving = write.isPending;
 
-  const hasErrors = Object.values(errors).some((message) => !!message);
-  return { t, state, errors, change, save, saving, editing, hasErrors, identityRefused };
+  const alertKey = invoiceAlertKey(kind, errors);
+  return { t, state, errors, change, save, saving, editing, alert: alertKey ? t(alertKey) : null };
 }
