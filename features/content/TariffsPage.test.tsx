@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAnswer, PriceListCheck } from '@/api/checks';
 import { AppService } from '@/api/services';
+import { switchLanguage } from '@/kit/testing/language';
 
 import { TariffsPage } from './TariffsPage';
 import { createTestQueryClient } from '@/test/queryKit';
@@ -55,6 +56,18 @@ describe('TariffsPage', () => {
     expect(screen.queryByTestId('tariffs-dc-error')).toBeNull();
   });
 
+  it('reads a price sent as a text as the number it is, in the app language\'s format', async () => {
+    await switchLanguage('tr');
+    try {
+      tariffs.mockResolvedValue(checked({ ...LIST, occupation_fee: '1234.5', prices: { DC: [{ kw: 180, price: '12.5' }], AC: [] } }));
+      renderPage(newClient());
+      await waitFor(() => expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('12,50 ₺'));
+      expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent('1.234,50 ₺');
+    } finally {
+      await switchLanguage('en');
+    }
+  });
+
   it('keeps the prices it showed when a later read fails, and says so', async () => {
     const client = newClient();
     tariffs.mockResolvedValueOnce(ok(LIST));
@@ -100,6 +113,8 @@ describe('TariffsPage', () => {
     ['a DC list that is no list', { ...LIST, prices: { DC: 'x', AC: LIST.prices.AC } }, [], '5.00 ₺', [SOME_UNREAD, '7.4 kW'], []],
     ['a row that is no record', { ...LIST, prices: { DC: [7, { kw: 60, price: 7.5 }], AC: [] } }, ['7.50 ₺'], '5.00 ₺', [SOME_UNREAD], []],
     ['empty lists', { ...LIST, prices: { DC: [], AC: [] } }, [], '5.00 ₺', [], [SOME_UNREAD, FIGURE_UNREAD]],
+    ['figures sent as texts of numbers', { ...LIST, occupation_fee: '2.5', prices: { DC: [{ kw: '180', price: '12.5' }, { kw: 60, price: ' 7.5 ' }], AC: [{ kw: '7.4', price: '4' }] } }, ['12.50 ₺', '7.50 ₺'], '2.50 ₺', ['180 kW', '7.4 kW', '4.00 ₺'], [SOME_UNREAD, FIGURE_UNREAD, '- ₺']],
+    ['texts that are no numbers', { ...LIST, occupation_fee: '', prices: { DC: [{ kw: 180, price: '12,5' }, { kw: 60, price: 'abc' }], AC: LIST.prices.AC } }, ['- ₺', '- ₺'], '- ₺', [FIGURE_UNREAD], ['12.50 ₺']],
   ])('%s: what the driver reads', async (_name, answer, dc, fee, texts, absent) => {
     tariffs.mockResolvedValue(checked(answer));
     renderPage(newClient());
