@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WLSheetScrollView } from '@/kit/sheets/WLSheetScrollView';
@@ -11,8 +11,8 @@ import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
 import { WLText } from '@/kit/WLText';
 
-// A steady height: a sheet that followed its rows would jump at every keystroke of the search.
-const SHEET_HEIGHT = ['75%'];
+// The sheet takes the height of its search box and rows, up to the screen below the top inset.
+const CONTENT_SIZED = ['auto'];
 
 export interface PickerRow {
   key: string;
@@ -58,6 +58,7 @@ export function AddressPicker({
 }: AddressPickerProps) {
   const { colors, inputBorderTransparency } = useWLColors();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const sheet = useRef<SheetModalHandle>(null);
   const [search, setSearch] = useState('');
   // The search box keeps its own text, so no key is lost while the rows below catch up (the
@@ -117,7 +118,8 @@ export function AddressPicker({
       {opens ? (
         <WLSheetModal
           ref={sheet}
-          snapPoints={SHEET_HEIGHT}
+          snapPoints={CONTENT_SIZED}
+          maxHeight={windowHeight - insets.top}
           topInset={insets.top}
           enablePanDownToClose
           enableOverDrag={false}
