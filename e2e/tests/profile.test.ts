@@ -100,6 +100,12 @@ describe('invoice profiles', () => {
       await page.getByTestId('province-selector-item-36').waitFor(LONG);
       const kar = await page.locator('[data-testid^="province-selector-item-"]').allTextContents();
       assert.deepEqual(kar.map((row) => row.replace(/\d+$/, '')), ['Ankara', 'Hakkari', 'Kars', 'Sakarya', 'Karaman', 'Karabük']);
+      // The sheet takes the height of its six rows, not a fixed share of the screen.
+      await poll(async () => {
+        const list = await page.getByTestId('province-selector-list').boundingBox();
+        const search = await page.getByTestId('province-selector-search').boundingBox();
+        return !!list && !!search && list.height < 400 && search.y > 844 - 450;
+      }, 'the province sheet sized to its rows');
       await shot(page, 'province-sheet-light-en');
       await page.getByTestId('province-selector-search').fill('istanbul');
       await page.getByTestId('province-selector-item-34').click();
@@ -130,7 +136,7 @@ describe('invoice profiles', () => {
     }, signedIn);
   });
 
-  it('adds a foreigner profile without the citizen fields typed before the switch', async (t) => {
+  it('adds a foreigner profile with the citizen fields typed before the switch', async (t) => {
     await withPage(t, async (page, context) => {
       await seedDriver(context);
       await page.goto(appUrl('/account/add-invoice-address'));
@@ -145,7 +151,11 @@ describe('invoice profiles', () => {
       await poll(() => sent('POST', '/invoice/address/individual').length === 1, 'the foreigner profile request');
       const body = sent('POST', '/invoice/address/individual')[0].body as Record<string, unknown>;
       assert.equal(body.is_turkish_citizen, false);
-      for (const field of ['turkish_id_number', 'date_of_birth', 'province', 'district']) assert.equal(field in body, false, field);
+      // Hidden by the switch, what was typed before it still goes.
+      assert.deepEqual(
+        { turkish_id_number: body.turkish_id_number, date_of_birth: body.date_of_birth, province: body.province, district: body.district },
+        { turkish_id_number: '10000000146', date_of_birth: '1990-03-15', province: 35, district: 'Kiraz' },
+      );
       // Opened directly, the screen has nothing to go back to and shows the profile.
       await page.getByTestId('profile-invoice-address-item-Misafir').waitFor(LONG);
     }, signedIn);

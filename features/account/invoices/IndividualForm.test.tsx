@@ -79,6 +79,15 @@ describe('IndividualForm messages', () => {
     expect(add).not.toHaveBeenCalled();
   });
 
+  it('sends a citizen\'s form switched to foreign with the identity number, birth date, province and district typed before', async () => {
+    add.mockResolvedValue({ success: true, data: null });
+    renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
+    fireEvent.press(screen.getByText('I am a citizen of another country'));
+    expect(screen.queryByTestId('invoice-tckn-input')).toBeNull();
+    await save();
+    expect(add).toHaveBeenCalledWith({ ...DETAIL, is_turkish_citizen: false });
+  });
+
   it('shows the e-mail in lower case and sends it as typed, with its capitals', async () => {
     add.mockResolvedValue({ success: true, data: null });
     renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
@@ -99,14 +108,18 @@ describe('IndividualForm messages', () => {
     expect(screen.getByText(MISSING)).toBeTruthy();
   });
 
-  it('sends a refused save\'s code in the alert and marks the refused identity fields', async () => {
+  it('tells a refused save by its code and keeps the form and its messages as they were', async () => {
     add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number', 'date_of_birth'] } });
     const detail = { alias: 'Ev', email: 'Elif@Example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '12345678901', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
     renderWithQuery(<IndividualForm onSuccess={jest.fn()} detail={detail as never} />);
     await save();
     expect(add).toHaveBeenCalledWith(detail);
-    expect(screen.getByText(MISMATCH)).toBeTruthy();
     expect(alert).toHaveBeenCalledWith({ title: 'An error occurred E400', messages: ['Your address information could not be saved. Please try again.'] });
+    // What the refusal's data may name is not read: no field message, no form alert.
+    expect(screen.queryByText(MISMATCH)).toBeNull();
+    expect(screen.queryByText(MISSING)).toBeNull();
+    expect(screen.queryByText('Please enter a valid TCKN.')).toBeNull();
+    expect(screen.getByTestId('invoice-tckn-input').props.value).toBe('12345678901');
   });
 
   it('refuses a 5,000-letter name, control characters and a direction override in the names and address lines, sending nothing', async () => {

@@ -8,9 +8,6 @@ export type InvoiceKind = 'IND' | 'ORG';
 /** The form's record: the profile's fields, each present once its control was touched. */
 export type InvoiceFormState = Partial<InvoiceProfileDetail> & Record<string, unknown>;
 
-/** The fields only a citizen of Turkey fills in; a foreigner's profile never carries them. */
-export const CITIZEN_ONLY_FIELDS = ['turkish_id_number', 'date_of_birth', 'province', 'district'] as const;
-
 export function isCitizenForm(state: InvoiceFormState): boolean {
   return state.is_turkish_citizen !== false;
 }
@@ -26,13 +23,6 @@ export function initialInvoiceState(kind: InvoiceKind, user: UserProfile | null,
   if (detail) return { ...detail };
   if (kind === 'ORG') return { email: user?.email ?? '' };
   return { email: user?.email ?? '', first_name: user?.name ?? '', last_name: user?.family_name ?? '', is_turkish_citizen: true };
-}
-
-/** The record as it is validated and sent: a foreigner's record without the citizen fields the form hid. */
-export function invoiceRequestBody(kind: InvoiceKind, state: InvoiceFormState): InvoiceFormState {
-  const body: InvoiceFormState = { ...state };
-  if (kind === 'IND' && !isCitizenForm(state)) for (const field of CITIZEN_ONLY_FIELDS) delete body[field];
-  return body;
 }
 
 /**
@@ -57,33 +47,6 @@ export function checkInvoice(kind: InvoiceKind, record: InvoiceFormState, t: Tra
 
 export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): Record<string, string> | null {
   return checkInvoice(kind, record, t).messages;
-}
-
-/** The field messages for fields the back end named as refused. */
-const REFUSED_FIELD_KEYS: Record<string, string> = {
-  alias: 'formError.alias',
-  email: 'formError.emailAddress',
-  first_name: 'formError.firstname',
-  last_name: 'formError.lastname',
-  turkish_id_number: 'formError.tcknRegex',
-  date_of_birth: 'formError.dob',
-  business_name: 'formError.businessName',
-  tax_id_number: 'formError.taxIdNumberRegex',
-  tax_office: 'formError.taxOffice',
-  province: 'formError.province',
-  district: 'formError.district',
-  street1: 'formError.street1',
-};
-
-/** Fields a refused save names in its data ({fields: [...]}), with their messages. */
-export function refusedFieldMessages(data: unknown, t: TranslateFunction): Record<string, string> {
-  const fields = (data as { fields?: unknown } | null | undefined)?.fields;
-  if (!Array.isArray(fields)) return {};
-  const messages: Record<string, string> = {};
-  for (const field of fields) {
-    if (typeof field === 'string' && REFUSED_FIELD_KEYS[field]) messages[field] = t(REFUSED_FIELD_KEYS[field]);
-  }
-  return messages;
 }
 
 export const SAVE_FAILED = MspErrors.Invoice.SaveFailed;

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { InvoiceSaveRefused, useSaveInvoiceProfile } from '@/api/hooks/invoiceAddresses';
+import { useSaveInvoiceProfile } from '@/api/hooks/invoiceAddresses';
 import { failureCodeOf } from '@/api/hooks/write';
 import type { InvoiceProfileDetail } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -11,8 +11,6 @@ import {
   checkInvoice,
   initialInvoiceState,
   invoiceAlertKey,
-  invoiceRequestBody,
-  refusedFieldMessages,
   SAVE_FAILED,
   type InvoiceFormState,
   type InvoiceKind,
@@ -60,18 +58,15 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
 
   const write = useSaveInvoiceProfile({
     onSuccess: (_data, _save, shown) => (shown ? onSuccess() : undefined),
-    onError: (error) => {
-      if (error instanceof InvoiceSaveRefused) {
-        const refused = refusedFieldMessages(error.data, t);
-        if (Object.keys(refused).length > 0) setErrors(refused);
-      }
-      showSaveFailure(failureCodeOf(error, SAVE_FAILED), t);
-    },
+    // The alert tells the refusal; the form keeps what was typed and its messages as they were.
+    onError: (error) => showSaveFailure(failureCodeOf(error, SAVE_FAILED), t),
   });
   const { mutate } = write;
 
   const save = useCallback(() => {
-    const { body, messages } = checkInvoice(kind, invoiceRequestBody(kind, stateRef.current), t);
+    // The record goes as the form holds it: a foreigner's identity number, birth date and
+    // address typed before the switch go with it, unchecked.
+    const { body, messages } = checkInvoice(kind, stateRef.current, t);
     if (messages) {
       setErrors(messages);
       if (messages.alias || messages.email) scrollToTop?.();
