@@ -5,6 +5,7 @@ import { device } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
 import { createFakeApiServer, createTestQueryClient, ok, queryWrapper, type Reply } from '@/test/queryKit';
 
+import { useUpdateLanguage } from './profile';
 import { useThemeUpdateMutation } from './themeUpdate';
 
 const mockSession: { user: object | null } = { user: { phone_number: '+905550000001' } };
@@ -14,7 +15,9 @@ const server = createFakeApiServer();
 beforeAll(() => server.install());
 
 const PATH = '/user/account/update-user-theme';
+const LANGUAGE_PATH = '/user/account/update-user-language';
 const sentThemes = () => server.seen.filter((r) => r.path === PATH).map((r) => (r.body as { theme: string }).theme);
+const sentLanguages = () => server.seen.filter((r) => r.path === LANGUAGE_PATH).map((r) => (r.body as { language: string }).language);
 
 let client: QueryClient;
 let answers: (() => void)[];
@@ -27,13 +30,31 @@ beforeEach(() => {
   client = createTestQueryClient();
   // Every answer waits until the test lets it go, so the choices overlap as quick presses do.
   answers = [];
-  server.on('POST', PATH, () => new Promise<Reply>((resolve) => answers.push(() => resolve(ok({})))));
+  const held = () => new Promise<Reply>((resolve) => answers.push(() => resolve(ok({}))));
+  server.on('POST', PATH, held);
+  server.on('POST', LANGUAGE_PATH, held);
 });
 afterEach(() => client.clear());
 
 function mount() {
   return renderHook(() => useThemeUpdateMutation(), { wrapper: queryWrapper(client) });
 }
+
+describe('the language choice', () => {
+  it.each([
+    ['Turkish, English and Turkish quickly', ['tr', 'en', 'tr'], ['tr', 'en', 'tr']],
+    ['English pressed twice', ['en', 'en'], ['en']],
+    ['English, Turkish and Turkish again', ['en', 'tr', 'tr'], ['en', 'tr']],
+  ] as const)('%s sends each pick once, the last one last', async (_what, picks, sent) => {
+    const { result } = renderHook(() => useUpdateLanguage(), { wrapper: queryWrapper(client) });
+    const accepted: boolean[] = [];
+    for (const pick of picks) await act(async () => void accepted.push(result.current.mutate(pick)));
+    await waitFor(() => expect(sentLanguages()).toEqual(sent));
+    expect(accepted.filter(Boolean)).toHaveLength(sent.length);
+    await act(async () => answers.splice(0).forEach((answer) => answer()));
+    await settleReads();
+  });
+});
 
 describe('the theme choice', () => {
   it.each([
