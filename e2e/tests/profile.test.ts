@@ -345,6 +345,17 @@ describe('profile screen', () => {
   });
 });
 
+/** The colour the settings screen is drawn on: that of the nearest element that has one. */
+function settingsBackground(page: Page): Promise<string> {
+  return page.getByTestId('settings-screen').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+}
+
 describe('settings', () => {
   it('switches the language at once and the theme, and tells the back end', async (t) => {
     await withPage(t, async (page, context) => {
@@ -368,17 +379,36 @@ describe('settings', () => {
       assert.deepEqual(sent('POST', '/user/account/update-user-theme')[0].body, { theme: 'dark' });
       await page.getByTestId('settings-theme-select-text').getByText('Koyu').waitFor(LONG);
       await page.getByTestId('settings-theme-select-option-1').waitFor({ state: 'hidden', ...LONG });
-      const background = await page.getByTestId('settings-screen').evaluate((el) => {
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          const colour = getComputedStyle(node).backgroundColor;
-          if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        }
-        return '';
-      });
-      assert.equal(background, 'rgb(38, 37, 37)', 'the dark background');
+      assert.equal(await settingsBackground(page), 'rgb(38, 37, 37)', 'the dark background');
       await shot(page, 'settings-dark-tr');
       await page.getByText('Profil Bilgileri').click();
       await page.waitForURL((url) => url.pathname === '/account/profile', LONG);
+    }, signedIn);
+  });
+
+  it('ends on the last of quick theme picks, dark, light and dark, with all three sent', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedDriver(context);
+      const THEME = '/user/account/update-user-theme';
+      // The first two answers wait, so the third pick comes while the first is still on its way.
+      standin().state.settings.failures = [{ path: THEME, kind: 'hold', times: 2 }];
+      await page.goto(appUrl('/account/settings'));
+      const pick = async (option: number, label: string) => {
+        await page.getByTestId('settings-theme-select-button').click();
+        await page.getByTestId(`settings-theme-select-option-${option}`).click();
+        await page.getByTestId('settings-theme-select-text').getByText(label).waitFor(LONG);
+        await page.getByTestId(`settings-theme-select-option-${option}`).waitFor({ state: 'hidden', ...LONG });
+      };
+      await pick(1, 'Dark');
+      await pick(0, 'Light');
+      await pick(1, 'Dark');
+      await poll(() => sent('POST', THEME).length === 3, 'the three theme requests');
+      standin().state.releaseHeld(THEME);
+      assert.deepEqual(sent('POST', THEME).map((r) => (r.body as { theme: string }).theme), ['dark', 'light', 'dark']);
+      // The device stays on the last pick once every answer is in.
+      await poll(() => standin().state.heldRequests.size === 0, 'the held answers given');
+      await page.getByTestId('settings-theme-select-text').getByText('Dark').waitFor(LONG);
+      assert.equal(await settingsBackground(page), 'rgb(38, 37, 37)', 'the dark background');
     }, signedIn);
   });
 });
