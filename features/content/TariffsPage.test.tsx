@@ -19,7 +19,7 @@ const tariffs = jest.spyOn(AppService, 'tariffs');
 const LIST = {
   currency: 'TRY',
   occupation_fee: 5,
-  occupation_free_minutes: 0,
+  occupation_free_minutes: 15,
   prices: { DC: [{ kw: 180, price: 9.99 }], AC: [{ kw: 7.4, price: 4 }] },
 };
 const ok = (data: unknown) => ({ success: true, status: 'OK', data, message: '', options: null }) as never;
@@ -46,13 +46,13 @@ const newClient = () => createTestQueryClient();
 describe('TariffsPage', () => {
   beforeEach(() => tariffs.mockReset());
 
-  it('shows the prices, and free parking of 0 minutes as 0', async () => {
+  it('shows the prices and the list\'s free minutes', async () => {
     tariffs.mockResolvedValue(ok(LIST));
     renderPage(newClient());
     expect(await screen.findByText('180 kW')).toBeTruthy();
     expect(screen.getByText('7.4 kW')).toBeTruthy();
     expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('9.99 ₺');
-    expect(screen.getByText(/within 0 minutes/)).toBeTruthy();
+    expect(screen.getByText(/within 15 minutes/)).toBeTruthy();
     expect(screen.queryByTestId('tariffs-dc-error')).toBeNull();
   });
 
@@ -96,6 +96,17 @@ describe('TariffsPage', () => {
     expect(screen.queryByTestId('tariffs-ac-error')).toBeNull();
   });
 
+  it.each([
+    ['0', 0],
+    ['missing', undefined],
+  ])('reads free minutes given as %s as the default 3', async (_what, minutes) => {
+    tariffs.mockResolvedValue(checked({ ...LIST, occupation_free_minutes: minutes }));
+    renderPage(newClient());
+    await waitFor(() => expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('9.99 ₺'));
+    expect(screen.getByText(/within 3 minutes/)).toBeTruthy();
+    expect(screen.queryByText(/within 0 minutes/)).toBeNull();
+  });
+
   it('draws empty charger cards without an error when the list has no rows', async () => {
     tariffs.mockResolvedValue(ok({ currency: 'TRY', occupation_fee: 2, prices: { DC: [], AC: [] } }));
     renderPage(newClient());
@@ -118,8 +129,8 @@ describe('TariffsPage', () => {
   ])('%s: what the driver reads', async (_name, answer, dc, fee, texts, absent) => {
     tariffs.mockResolvedValue(checked(answer));
     renderPage(newClient());
-    // The list's own free minutes (0, not the default 3) say it has been read.
-    await screen.findByText(/within 0 minutes/);
+    // The list's own free minutes (15, not the default 3) say it has been read.
+    await screen.findByText(/within 15 minutes/);
     expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent(fee);
     dc.forEach((value, index) => expect(screen.getByTestId(`tariffs-dc-${index}-value`)).toHaveTextContent(value));
     expect(screen.queryByTestId(`tariffs-dc-${dc.length}`)).toBeNull();
