@@ -100,12 +100,19 @@ describe('invoice profiles', () => {
       await page.getByTestId('province-selector-item-36').waitFor(LONG);
       const kar = await page.locator('[data-testid^="province-selector-item-"]').allTextContents();
       assert.deepEqual(kar.map((row) => row.replace(/\d+$/, '')), ['Ankara', 'Hakkari', 'Kars', 'Sakarya', 'Karaman', 'Karabük']);
-      // The sheet takes the height of its six rows, not a fixed share of the screen.
+      // The sheet takes the height of its search box and six rows, not a fixed share of the screen:
+      // it sits low, and all six rows show without scrolling.
       await poll(async () => {
-        const list = await page.getByTestId('province-selector-list').boundingBox();
         const search = await page.getByTestId('province-selector-search').boundingBox();
-        return !!list && !!search && list.height < 400 && search.y > 844 - 450;
-      }, 'the province sheet sized to its rows');
+        const fits = await page
+          .getByTestId('province-selector-list')
+          .evaluate((list) =>
+            [list, ...list.querySelectorAll('*')]
+              .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+              .every((el) => el.scrollHeight <= el.clientHeight + 1),
+          );
+        return !!search && search.y > 844 - 450 && fits;
+      }, 'the province sheet sized to its search box and rows');
       await shot(page, 'province-sheet-light-en');
       await page.getByTestId('province-selector-search').fill('istanbul');
       await page.getByTestId('province-selector-item-34').click();

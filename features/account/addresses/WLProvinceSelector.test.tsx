@@ -1,5 +1,5 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { screen } from '@testing-library/react-native';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { switchLanguage } from '@/kit/testing/language';
@@ -38,5 +38,15 @@ describe('the picker sheet', () => {
       maxDynamicContentSize: Dimensions.get('window').height - INSETS.top,
       topInset: INSETS.top,
     });
+  });
+
+  it('measures its search box with its rows: the box heads the scrolling content and stays on top', () => {
+    // A content-sized sheet takes its height from its scrolling content alone, so a box beside
+    // that content would be left out of the height and cover the last rows.
+    const tree = renderKit(<WLProvinceSelector label="City" onChange={jest.fn()} />, { insets: INSETS });
+    const list = tree.UNSAFE_getByType(BottomSheetScrollView);
+    expect(list.props.stickyHeaderIndices).toEqual([0]);
+    expect(within(list).getByTestId('province-selector-search')).toBeTruthy();
+    expect(within(list).getAllByRole('radio')).toHaveLength(81);
   });
 });
