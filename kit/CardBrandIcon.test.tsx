@@ -1,10 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { CardBrandIcon } from './CardBrandIcon';
+import * as CardBrandIconModule from './CardBrandIcon';
 import { GiftCardItemDetail } from './GiftCardItemDetail';
 import { renderKit } from './testing/renderKit';
 
+const CardBrandIcon = CardBrandIconModule.default;
+
 describe('CardBrandIcon', () => {
+  it('is the default export of its module, and its only component', () => {
+    expect(typeof CardBrandIconModule.default).toBe('function');
+    expect(Object.keys(CardBrandIconModule).filter((name) => name !== 'default' && typeof (CardBrandIconModule as Record<string, unknown>)[name] === 'function')).toEqual([]);
+  });
+
   it('draws the brand picture, 28 square by default, without a name of its own', () => {
     renderKit(<CardBrandIcon maskedCardNo="5528 79** **** 5100" />);
     const picture = screen.getByTestId('card-brand-mastercard');

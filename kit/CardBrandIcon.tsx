@@ -21,7 +21,7 @@ export type CardBrandIconProps = {
 };
 
 /** The brand picture of a card; the card's alias beside it names it, so the picture is decorative. */
-export function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: CardBrandIconProps) {
+export default function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: CardBrandIconProps) {
   const { colors } = useWLColors();
   const brand = getCardBrand(maskedCardNo, cardBrand);
   if (brand === 'unknown') {
