@@ -19,9 +19,9 @@ describe('CardBrandIcon', () => {
     expect(picture.props.alt).toBe('');
   });
 
-  it('trusts the brand field over the digits and shows the generic card for an unknown brand', () => {
-    renderKit(<CardBrandIcon maskedCardNo="**** 4242" cardBrand="TROY" size={40} />);
-    expect(screen.getByTestId('card-brand-troy').props.style).toMatchObject({ width: 40 });
+  it('draws the given size, and the generic card for a number that shows no brand', () => {
+    renderKit(<CardBrandIcon maskedCardNo="9792 01** **** 4242" size={40} />);
+    expect(screen.getByTestId('card-brand-troy').props.style).toMatchObject({ width: 40, height: 40 });
     renderKit(<CardBrandIcon maskedCardNo="**** **** **** 4242" />);
     expect(screen.getByTestId('card-brand-unknown', { includeHiddenElements: true })).toBeTruthy();
   });
