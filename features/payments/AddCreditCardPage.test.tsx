@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PaymentChoices } from '@/api/records';
-import { PaymentService } from '@/api/services';
+import { AppService, PaymentService } from '@/api/services';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { modal } from '@/kit/dialogs/modal';
 import { renderKit } from '@/kit/testing/renderKit';
@@ -102,6 +102,21 @@ describe('the add-card screen', () => {
     expect(mockNavigation.back).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9' })]);
+  });
+
+  it('ignores every touch of the form, the privacy link included, while the card token is asked for', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    (AppService.paymentInfo as jest.Mock).mockResolvedValue(ok(null));
+    renderPage();
+    await fillAndSave();
+    fireEvent.press(screen.getByTestId('add-credit-card-privacy-note-link'));
+    fireEvent.changeText(screen.getByTestId('add-credit-card-alias-input'), 'Other');
+    expect(AppService.paymentInfo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('add-credit-card-alias-input').props.value).toBe('Yol');
+    await act(async () => answer(ok({ card_token: 'tok' })));
+    expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
+    expect(service.paycellRegisterCard).not.toHaveBeenCalled();
   });
 
   it('shows no page and tells the driver at once when the session answer has no id', async () => {

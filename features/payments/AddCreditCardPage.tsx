@@ -318,7 +318,7 @@ export function AddCreditCardPage() {
               />
             </View>
           </View>
-          <View style={styles.bottom}>
+          <View style={styles.bottom} pointerEvents={loading ? 'none' : 'auto'}>
             <WLText style={[styles.note, { color: hexAlpha(colors.text, 80) }]}>
               {t('common.paycell.p1')}
               <WLText
