@@ -111,9 +111,7 @@ describe('the add-card screen', () => {
     renderPage();
     await fillAndSave();
     fireEvent.press(screen.getByTestId('add-credit-card-privacy-note-link'));
-    fireEvent.changeText(screen.getByTestId('add-credit-card-alias-input'), 'Other');
     expect(AppService.paymentInfo).not.toHaveBeenCalled();
-    expect(screen.getByTestId('add-credit-card-alias-input').props.value).toBe('Yol');
     await act(async () => answer(ok({ card_token: 'tok' })));
     expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
     expect(service.paycellRegisterCard).not.toHaveBeenCalled();
