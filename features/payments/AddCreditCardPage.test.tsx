@@ -10,6 +10,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { createTestQueryClient } from '@/test/queryKit';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
+import { fillCardFormAndSave } from './testing';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
 
 const mockNavigation = { back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
@@ -56,15 +57,6 @@ function renderPage() {
   );
 }
 
-async function fillAndSave() {
-  fireEvent.changeText(screen.getByTestId('add-credit-card-alias-input'), 'Yol');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-cardholder-input'), 'ELIF');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-number-input'), '4111111111111111');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-expiry-input'), '1239');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-cvv-input'), '123');
-  await act(async () => fireEvent.press(screen.getByTestId('add-credit-card-save-button')));
-}
-
 beforeEach(async () => {
   await switchLanguage('en');
   resetGlobalLoading();
@@ -79,7 +71,7 @@ describe('the add-card screen', () => {
   it('registers once after the approved callback and goes back', async () => {
     service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
     renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
     await act(async () => mockSteps.at(-1)!.onSuccess());
     expect(service.paycellRegisterCard).toHaveBeenCalledWith(
@@ -93,7 +85,7 @@ describe('the add-card screen', () => {
     let answer: (value: unknown) => void = () => undefined;
     service.paycellRegisterCard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const page = renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     await act(async () => mockSteps.at(-1)!.onSuccess());
     expect(currentLoadingKeys()).toEqual(['register-credit-card']);
     page.unmount();
@@ -109,7 +101,7 @@ describe('the add-card screen', () => {
     service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     (AppService.paymentInfo as jest.Mock).mockResolvedValue(ok(null));
     renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     fireEvent.press(screen.getByTestId('add-credit-card-privacy-note-link'));
     expect(AppService.paymentInfo).not.toHaveBeenCalled();
     await act(async () => answer(ok({ card_token: 'tok' })));
@@ -120,7 +112,7 @@ describe('the add-card screen', () => {
   it('shows no page and tells the driver at once when the session answer has no id', async () => {
     service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: '' }));
     renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     expect(mockSteps).toHaveLength(0);
     expect(modal.alert).toHaveBeenCalledWith({
       title: 'An error occurred ',

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { PaymentService } from '@/api/services';
@@ -12,6 +12,7 @@ import { lastWebView, renderedWebViews } from '@/platform/webview/testing';
 import { createTestQueryClient } from '@/test/queryKit';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
+import { fillCardFormAndSave } from './testing';
 
 const PAYCELL = 'https://pay.example';
 
@@ -47,12 +48,7 @@ async function openProviderPage() {
       <AddCreditCardPage />
     </QueryClientProvider>,
   );
-  fireEvent.changeText(screen.getByTestId('add-credit-card-alias-input'), 'Yol');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-cardholder-input'), 'ELIF');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-number-input'), '4111111111111111');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-expiry-input'), '1239');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-cvv-input'), '123');
-  await act(async () => fireEvent.press(screen.getByTestId('add-credit-card-save-button')));
+  await fillCardFormAndSave();
   return { page, view: lastWebView() };
 }
 
