@@ -46,6 +46,16 @@ async function startCardRegistration(page: Page): Promise<Frame> {
   return providerFrame(page);
 }
 
+/** Approves the provider page of a card registration and waits until the wallet lists the new card. */
+async function approveNewCard(page: Page, frame: Frame) {
+  await frame.getByTestId('threed-approve').click();
+  await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
+  await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+  const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
+  await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+  return card;
+}
+
 /** The query of every provider callback page the frame loads, in order. */
 function callbacksOf(page: Page): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
@@ -166,12 +176,7 @@ describe('payments', () => {
       await page.getByTestId('webview-sheet-button').first().click(BOUND);
       await fillCard(page);
       await page.getByTestId('add-credit-card-save-button').click();
-      const frame = await providerFrame(page);
-      await frame.getByTestId('threed-approve').click();
-      await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
-      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
-      const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
-      await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+      await approveNewCard(page, await providerFrame(page));
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/menu/tariffs', BOUND);
     });
@@ -353,12 +358,7 @@ describe('the provider callback with only its result and code', () => {
           const called = callbacksOf(page);
           const onlyResult = () => assert.deepEqual([...called.at(-1)!.keys()], ['isthreedoperationsuccessful', 'resultcode']);
 
-          const frame = await startCardRegistration(page);
-          await frame.getByTestId('threed-approve').click();
-          await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
-          await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
-          const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
-          await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+          await approveNewCard(page, await startCardRegistration(page));
           assert.equal(called.length, 1);
           onlyResult();
 
