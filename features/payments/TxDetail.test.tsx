@@ -136,3 +136,12 @@ describe('a detail with figures that cannot be read', () => {
     expect(screen.queryByText('0.00 ₺')).toBeNull();
   });
 });
+
+it.each(BOTH_THEMES)('joins the start and end time with the link picture in the primary colour of the %s theme', async (theme) => {
+  await switchLanguage('en');
+  show({}, theme);
+  const link = screen.getByTestId('tx-address-link');
+  expect(link.props.source).toBe(require('@/assets/images/link.png'));
+  expect(StyleSheet.flatten(link.props.style)).toMatchObject({ width: 14, height: 14, tintColor: ThemeColors[theme].primary });
+  expect(link.props.alt).toBe('');
+});
