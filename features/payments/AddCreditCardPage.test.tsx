@@ -81,6 +81,24 @@ describe('the add-card screen', () => {
     expect(mockNavigation.back).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the registration overlay for 300 ms after the card is registered, while the screen goes back at once', async () => {
+    jest.useFakeTimers();
+    try {
+      service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
+      renderPage();
+      await fillCardFormAndSave();
+      await act(async () => mockSteps.at(-1)!.onSuccess());
+      expect(mockNavigation.back).toHaveBeenCalledTimes(1);
+      expect(currentLoadingKeys()).toEqual(['register-credit-card']);
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(currentLoadingKeys()).toEqual(['register-credit-card']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(currentLoadingKeys()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never navigates when the driver left while the registration ran, and takes its overlay down', async () => {
     let answer: (value: unknown) => void = () => undefined;
     service.paycellRegisterCard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
