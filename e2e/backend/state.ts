@@ -79,6 +79,16 @@ export interface StandinSettings {
   threeDSessionLifetimeMs: number;
   /** Content pages sent in one language only, by slug ("uyelik-sozlesmesi": "tr"). */
   contentOnlyIn: Record<string, ContentLanguage>;
+  /**
+   * The provider's callback names its session as well (`sessionId`), as a provider may add; off,
+   * it carries only `isthreedoperationsuccessful` and `resultcode`.
+   */
+  threeDCallbackSessionId: boolean;
+  /**
+   * A provider result code ("90005" ...) that every card-token request is refused with, given only
+   * in the card-token answer's own header (`data.header.response_code`); "" answers as usual.
+   */
+  cardTokenFailureCode: string;
 }
 
 export interface UpdateRecord {
@@ -134,6 +144,8 @@ export function defaultSettings(): StandinSettings {
     newStationCount: 25,
     threeDSessionLifetimeMs: 300_000,
     contentOnlyIn: {},
+    threeDCallbackSessionId: false,
+    cardTokenFailureCode: '',
   };
 }
 
