@@ -465,6 +465,27 @@ describe('notification settings', () => {
 });
 
 describe('account deletion', () => {
+  it('keeps a driver with unpaid charges, whose deletion the back end refuses with HTTP 200 and "NOK"', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedDriver(context);
+      await openProfile(page);
+      await page.getByTestId('profile-delete-account').click();
+      await page.getByTestId('delete-account-confirm-button').click();
+      // Elif holds gift balances: the reminder comes first.
+      await page.getByTestId('check-balance-confirm-button').click();
+      await page.getByText('You have an unpaid transaction, please pay your transaction first.').waitFor(LONG);
+      await page.getByText('An error occurred E01').waitFor();
+      const [refusal] = sent('DELETE', '/account/delete');
+      assert.ok(refusal, 'the deletion was asked for');
+      await page.getByRole('button', { name: 'OK' }).click();
+      assert.equal(pathOf(page), '/account/profile');
+      await page.getByTestId('profile-full-name').getByText('Elif Yılmaz').waitFor();
+      assert.ok(standin().state.driverByPhone(ELIF), 'the account is still there');
+      const secure = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
+      assert.ok(secure.includes('zelvo.secure.zelvo_refresh_token'), 'still signed in');
+    }, signedIn);
+  });
+
   for (const withBalance of [false, true]) {
     it(`deletes a fresh driver ${withBalance ? 'with' : 'without'} a gift balance and leaves nothing of them`, async (t) => {
       await withPage(t, async (page, context) => {
