@@ -12,11 +12,11 @@ describe('stand-in vehicle catalogue search', () => {
           (m: { name: string }) => m.name,
         );
       for (const [search, expected] of [
-        ['ioniq', 'Hyundai IONIQ 5 77.4 kWh RWD'],
-        ['IONIQ', 'Hyundai IONIQ 5 77.4 kWh RWD'],
-        ['İoniq', 'Hyundai IONIQ 5 77.4 kWh RWD'],
-        ['id.3', 'Volkswagen ID.3 Pro S'],
-        ['volkswagen ıd', 'Volkswagen ID.3 Pro S'],
+        ['indigo', 'Sorin INDIGO 5 77.4 kWh RWD'],
+        ['INDIGO', 'Sorin INDIGO 5 77.4 kWh RWD'],
+        ['İndigo', 'Sorin INDIGO 5 77.4 kWh RWD'],
+        ['idra 3', 'Velora Idra 3 Pro S'],
+        ['velora ıdra', 'Velora Idra 3 Pro S'],
       ]) {
         assert.ok((await names(search)).includes(expected), `${search} finds ${expected}`);
       }

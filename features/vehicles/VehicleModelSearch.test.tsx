@@ -105,8 +105,8 @@ describe('VehicleModelSearch', () => {
 
 describe('VehicleModelSelector', () => {
   it.each([
-    ['Tesla', 'Model Y Long Range', 'Tesla — Model Y Long Range'],
-    ['Tesla', '', 'Tesla'],
+    ['Arvena', 'Lumo Y Long Range', 'Arvena — Lumo Y Long Range'],
+    ['Arvena', '', 'Arvena'],
     ['', '', 'Search by entering your vehicle model'],
   ])('make %p and model %p show %p', (make, model, shown) => {
     renderVehicle(<VehicleModelSelector make={make} model={model} onPress={jest.fn()} />);

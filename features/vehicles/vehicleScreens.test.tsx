@@ -134,7 +134,7 @@ describe('EditVehicleScreen', () => {
     detail.mockResolvedValue(okAnswer(userVehicle()));
     update.mockResolvedValue(answer);
     renderVehicle(<EditVehicleScreen />);
-    await screen.findByText('Tesla — Model Y Long Range');
+    await screen.findByText('Arvena — Lumo Y Long Range');
   }
 
   it('sends the plate as shown, trimmed and at most 20 characters, with the record model id', async () => {
