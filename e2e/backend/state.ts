@@ -127,7 +127,7 @@ export function defaultSettings(): StandinSettings {
     accessTokenLifetime: Number(process.env.STANDIN_TOKEN_LIFETIME) || 3600,
     refuseRefresh: false,
     rotateRefreshToken: true,
-    refusalsAsOk: false,
+    refusalsAsOk: process.env.STANDIN_REFUSALS_AS_OK === '1',
     loginRateLimit: 10,
     failures: [],
     vehicleFailures: {},
