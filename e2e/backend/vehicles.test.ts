@@ -12,11 +12,11 @@ describe('stand-in vehicle catalogue search', () => {
           (m: { name: string }) => m.name,
         );
       for (const [search, expected] of [
-        ['indigo', 'Sorin INDIGO 5 77.4 kWh RWD'],
-        ['INDIGO', 'Sorin INDIGO 5 77.4 kWh RWD'],
-        ['İndigo', 'Sorin INDIGO 5 77.4 kWh RWD'],
-        ['idra 3', 'Velora Idra 3 Pro S'],
-        ['velora ıdra', 'Velora Idra 3 Pro S'],
+        ['irmak', 'Nuvora IRMAK 5 77.4 kWh RWD'],
+        ['IRMAK', 'Nuvora IRMAK 5 77.4 kWh RWD'],
+        ['İrmak', 'Nuvora IRMAK 5 77.4 kWh RWD'],
+        ['io.3', 'Veltaro IO.3 Plus'],
+        ['veltaro ıo', 'Veltaro IO.3 Plus'],
       ]) {
         assert.ok((await names(search)).includes(expected), `${search} finds ${expected}`);
       }

@@ -15,7 +15,7 @@ export const INVOICE_CODES = {
   notFound: 'ERR_6001',
   /** Another profile of the driver already has this title. */
   aliasTaken: 'ERR_6002',
-  /** A field fails the back end's check; `data.fields` names them. */
+  /** A field fails the back end's check; the message names them. */
   invalidFields: 'ERR_6003',
   /** A profile is edited through the form of the other kind. */
   wrongKind: 'ERR_6004',
@@ -115,7 +115,8 @@ export function registerInvoiceRoutes(router: Router, state: StandinState): void
     const current = existing ? list.find((p) => p.invoice_profile_id === req.params.id) : undefined;
     if (existing && !current) return nok(404, 'Invoice profile not found', INVOICE_CODES.notFound);
     const parsed = parse(bodyOf(req), kind);
-    if ('errors' in parsed) return nok(400, `Invalid fields: ${parsed.errors.join(', ')}`, INVOICE_CODES.invalidFields, { fields: parsed.errors });
+    // The refusal names its fields in its message only: the operator's answer carries no list of them.
+    if ('errors' in parsed) return nok(400, `Invalid fields: ${parsed.errors.join(', ')}`, INVOICE_CODES.invalidFields);
     const { is_default, ...fields } = parsed.fields;
     // A profile keeps its kind: an organisation is not edited through the individual form.
     if (current && current.invoice_type !== kind) return nok(400, 'The profile is of another kind', INVOICE_CODES.wrongKind);
