@@ -50,6 +50,16 @@ export interface StandinSettings {
   accessTokenLifetime: number;
   /** The token refresh answers 401, as when the refresh token was revoked. */
   refuseRefresh: boolean;
+  /**
+   * Each refresh answers a new refresh token and spends the one it was given (the default, as the
+   * operator's identity service does); false answers without one and keeps the old one valid.
+   */
+  rotateRefreshToken: boolean;
+  /**
+   * Refusals (answers from 400 to 499 but 401 and 429, and but those whose status the app reads:
+   * a favourite already kept or already gone) come as HTTP 200 with the envelope status "NOK".
+   */
+  refusalsAsOk: boolean;
   /** Sign-in attempts per phone number per minute before 429. */
   loginRateLimit: number;
   failures: FailureRule[];
@@ -129,6 +139,8 @@ export function defaultSettings(): StandinSettings {
     otp: process.env.STANDIN_OTP || '1234',
     accessTokenLifetime: Number(process.env.STANDIN_TOKEN_LIFETIME) || 3600,
     refuseRefresh: false,
+    rotateRefreshToken: true,
+    refusalsAsOk: process.env.STANDIN_REFUSALS_AS_OK === '1',
     loginRateLimit: 10,
     failures: [],
     vehicleFailures: {},
