@@ -1,12 +1,13 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { router, usePathname } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useUser, useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user as userStore, userPath, USER_KEYS, useUserStorage } from '@/core/storage/preferences';
 import { delay } from '@/core/utils';
@@ -65,15 +66,6 @@ export function useActiveTxId() {
     [userSub, setStored],
   );
   return { activeTxId, setActiveTxId, clearActiveTxId, forgetTxId, hasActiveCharging: activeTxId !== null };
-}
-
-/** The latest values, for query functions that run long after the render that made them. */
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  }, [value]);
-  return ref;
 }
 
 export function useActiveChargingStatusQuery() {

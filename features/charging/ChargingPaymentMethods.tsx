@@ -22,7 +22,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { useConnectorBrief } from './ConnectorContext';
 import { offeredOrEmpty } from './paymentChoices';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useChargeChoices } from './useChargeChoices';
 import { appRouter } from '@/kit/navigation';
 

@@ -16,7 +16,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { useConnector, useConnectorBrief } from './ConnectorContext';
 import { connectorErrorKeys, connectorErrorOf } from './connectorCheck';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export const SLIDE_OFFSET = 382;

@@ -13,7 +13,7 @@ import { camera, type ScannedCode } from '@/platform/camera';
 
 import { useConnector } from './ConnectorContext';
 import { QrContent, type QrContentHandle } from './QrContent';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 const REMEMBER_SCAN_MS = 3000;
 const CHECK_AFTER_SCAN_MS = 100;

@@ -27,7 +27,7 @@ import {
 } from './routeParams';
 import { buildStationLayers, CLUSTER_MAX_ZOOM, CLUSTER_RADIUS, STATION_SOURCE_ID } from './stationLayers';
 import { StationSocketPopup } from './StationSocketPopup';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import { appRouter } from '@/kit/navigation';
 
 configureMapEngine({ accessToken: AppEnvironment.mapboxPublicKey, telemetry: false });

@@ -9,7 +9,7 @@ import { readablePosition } from './locationDecisions';
 import { confirmLocationSettings } from './locationDialog';
 import { DEFAULT_ZOOM_LEVEL, useMapPosition } from './mapState';
 import type { MapCameraHandle } from './StationMapView';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export const LOCATE_GUARD_MS = 1000;
 

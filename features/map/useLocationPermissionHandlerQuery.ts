@@ -12,7 +12,7 @@ import { location } from '@/platform/location';
 import { centreDecision, INITIAL_PERMISSION, shouldAskPermission, shouldOfferSettings, type PermissionAnswer } from './locationDecisions';
 import { confirmLocationSettings } from './locationDialog';
 import { useMapPosition } from './mapState';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/hooks/useLatest';
 import type { MapCameraHandle } from './StationMapView';
 
 function answerOf(permission: { status: PermissionAnswer['status']; canAskAgain: boolean }): PermissionAnswer {
