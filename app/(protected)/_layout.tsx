@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { useScreenHeader, useSharedStackOptions, vehicleDetailHref } from '@/kit/navigation/stackOptions';
+import { useHeaderOptions, useSharedStackOptions, vehicleDetailHref } from '@/kit/navigation/stackOptions';
 
 export default function ProtectedLayout() {
   const shared = useSharedStackOptions();
-  const header = useScreenHeader();
+  const header = useHeaderOptions();
   return (
     <Stack screenOptions={shared}>
       <Stack.Screen name="account/charging-history" options={header('settings.charging.charging_history', '/map')} />

@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 
-import { routeTitleParam, useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
+import { routeTitleParam, useHeaderOptions, useSharedStackOptions } from '@/kit/navigation/stackOptions';
 
 export default function PublicLayout() {
   const shared = useSharedStackOptions();
-  const header = useScreenHeader();
+  const header = useHeaderOptions();
   return (
     <Stack screenOptions={shared}>
       <Stack.Screen name="map" options={{ headerShown: false }} />

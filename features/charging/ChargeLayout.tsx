@@ -1,12 +1,12 @@
 import { Stack } from 'expo-router';
 
-import { useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
+import { useHeaderOptions, useSharedStackOptions } from '@/kit/navigation/stackOptions';
 
 import { ConnectorProvider } from './ConnectorContext';
 
 export function ChargeLayout() {
   const shared = useSharedStackOptions();
-  const header = useScreenHeader();
+  const header = useHeaderOptions();
   return (
     <ConnectorProvider>
       <Stack screenOptions={shared}>

@@ -19,7 +19,7 @@ import { AutochargeSection } from './AutochargeSection';
 import { joinParts } from './autochargeRules';
 import { codeOf, evMessage, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { leaveTo, useSetScreenHeader } from './useSetScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -91,7 +91,7 @@ export function AddVehiclePage() {
       return true;
     }, [backStep]),
   });
-  useScreenHeader({ title: model?.name || t('settings.vehicles.newVehicle'), onBack: backStep, gestureEnabled: false });
+  useSetScreenHeader({ title: model?.name || t('settings.vehicles.newVehicle'), onBack: backStep, gestureEnabled: false });
 
   if (!model) {
     return (

@@ -20,7 +20,7 @@ import { AutochargeChoiceCards } from './AutochargeSection';
 import { commonMacWarning, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { leaveTo, useSetScreenHeader } from './useSetScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -101,7 +101,7 @@ export function AutochargeScreen() {
       return true;
     }, [runGuard]),
   });
-  useScreenHeader({
+  useSetScreenHeader({
     title: vehicle ? `${vehicle.license_plate_number} - Autocharge` : t('settings.autocharge.title'),
     onBack: runGuard,
     replaceBack: !!vehicle,

@@ -18,7 +18,7 @@ import { joinParts } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { leaveTo, useSetScreenHeader } from './useSetScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -70,7 +70,7 @@ export function EditVehicleScreen() {
       return true;
     }, [back]),
   });
-  useScreenHeader({
+  useSetScreenHeader({
     title: t(searching ? 'settings.vehicles.backToModelSelection' : 'settings.vehicles.editVehicle'),
     onBack: back,
   });

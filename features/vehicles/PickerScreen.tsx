@@ -8,7 +8,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { leaveTo } from './useScreenHeader';
+import { leaveTo } from './useSetScreenHeader';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export type PickerScreenProps = {

@@ -18,7 +18,7 @@ import { WLView } from '@/kit/WLView';
 import { commonMacWarning, joinParts, orDash, withUnit } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
-import { useScreenHeader } from './useScreenHeader';
+import { useSetScreenHeader } from './useSetScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
 import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -124,7 +124,7 @@ export function VehicleDetailScreen() {
     [queryClient, id],
   );
 
-  useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
+  useSetScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });
 
   const remove = useDeleteVehicle({
     onSuccess: (_data, _id, shown) => {

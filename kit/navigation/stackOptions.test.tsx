@@ -2,7 +2,7 @@ import { renderHook, screen } from '@testing-library/react-native';
 
 import { switchLanguage } from '../testing/language';
 import { renderKit } from '../testing/renderKit';
-import { routeTitleParam, useScreenHeader, useSharedStackOptions } from './stackOptions';
+import { routeTitleParam, useHeaderOptions, useSharedStackOptions } from './stackOptions';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), navigate: jest.fn(), canGoBack: () => false }) }));
 
@@ -30,7 +30,7 @@ describe('stack options', () => {
     ['tr', 'Yasal Metinler'],
   ] as const)('translate a title into the %s title option and the drawn header', async (language, text) => {
     await switchLanguage(language);
-    const { result } = renderHook(() => useScreenHeader());
+    const { result } = renderHook(() => useHeaderOptions());
     const options = result.current('menu.legals.title', '/map');
     expect(options.title).toBe(text);
     renderKit(<>{options.headerTitle?.()}</>);
@@ -39,7 +39,7 @@ describe('stack options', () => {
   });
 
   it('lets a title the route was opened with replace the translated one', () => {
-    const { result } = renderHook(() => useScreenHeader());
+    const { result } = renderHook(() => useHeaderOptions());
     expect(result.current('menu.legals.title', '/menu/legal', { title: 'Aydınlatma Metni' }).title).toBe('Aydınlatma Metni');
     expect(result.current(null, '/map')).not.toHaveProperty('title');
   });

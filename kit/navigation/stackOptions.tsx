@@ -33,11 +33,11 @@ export function routeTitleParam(params: object | undefined): string | undefined 
 }
 
 /**
- * A translated header title with a back button that falls back to `href` when there is no
- * history. `title` is a text that replaces the translated one (a screen's own title); the title
+ * For a layout's screen options: a function that builds a route's header, a translated title with
+ * a back button that falls back to `href` when there is no history. `title` is a text that replaces the translated one (a screen's own title); the title
  * also goes into the `title` option, which names the screen to assistive technology.
  */
-export function useScreenHeader() {
+export function useHeaderOptions() {
   const { t } = useTranslate();
   return useMemo(
     () =>

@@ -18,7 +18,7 @@ export type ScreenHeader = {
 };
 
 /** Sets the header of the screen's route: its title and, when asked, its back button. */
-export function useScreenHeader({ title, onBack, fallback, replaceBack = true, gestureEnabled }: ScreenHeader): void {
+export function useSetScreenHeader({ title, onBack, fallback, replaceBack = true, gestureEnabled }: ScreenHeader): void {
   const navigation = useNavigation();
   useLayoutEffect(() => {
     navigation.setOptions({
