@@ -35,7 +35,7 @@ describe('the parts on the phone', () => {
     const checks = await checksSource();
     expect(checks.RegisterResultCheck.safeParse({ userSub: 'sub-1' })).toMatchObject({ success: true });
     expect(checks.RegisterResultCheck.safeParse({ userSub: '' })).toMatchObject({ success: false });
-    await expect(loadKitParts()).resolves.toEqual(expect.objectContaining({ DialogHost: expect.any(Function), LoadingMark: expect.any(Function) }));
+    await expect(loadKitParts()).resolves.toEqual(expect.objectContaining({ DialogLayers: expect.any(Function), LoadingMark: expect.any(Function) }));
   });
 
   it("draws a route's screen at once, reading its module only when it first draws and only once", () => {

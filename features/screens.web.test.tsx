@@ -17,7 +17,7 @@ jest.mock('./screensPart', () => {
           return <Text>map screen</Text>;
         },
     },
-    kitParts: () => ({ sheetLibrary: {}, DialogHost: () => null, LoadingMark: () => <Text>mark</Text> }),
+    kitParts: () => ({ sheetLibrary: {}, DialogLayers: () => null, LoadingMark: () => <Text>mark</Text> }),
     checks: () => ({ RegisterResultCheck: 'the check' }),
   };
 });
@@ -160,7 +160,7 @@ describe('the parts the lower layers ask for', () => {
     const { kit } = fresh();
     await expect(kit.loadKitParts()).rejects.toThrow('Loading the part failed');
     mockFailing = false;
-    await expect(kit.loadKitParts()).resolves.toHaveProperty('DialogHost');
+    await expect(kit.loadKitParts()).resolves.toHaveProperty('DialogLayers');
   });
 
   it('fail loudly when nobody named their source: a fault in a test or a development build', () => {

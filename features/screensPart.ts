@@ -55,7 +55,7 @@ export const screens = {
 /** The kit's parts, which travel in the screens part (see kit/kitParts). */
 export const kitParts = (): KitParts => ({
   sheetLibrary: require('@/kit/sheets/sheetLibrary') as typeof import('@/kit/sheets/sheetLibrary'),
-  DialogHost: (require('@/kit/dialogs/DialogHost') as typeof import('@/kit/dialogs/DialogHost')).ModalHost,
+  DialogLayers: (require('@/kit/dialogs/DialogLayers') as typeof import('@/kit/dialogs/DialogLayers')).DialogLayers,
   LoadingMark: (require('@/kit/WLLoadingAnimation') as typeof import('@/kit/WLLoadingAnimation')).WLLoadingAnimation,
 });
 /** The record checks of every answer but the first screen's, built with the schema library the screens' forms use. */

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 
 import { partSource } from '@/core/utils/partSource';
 
-/** The kit's parts the first screen does without: the sheet library, the dialog host, the loading mark. */
+/** The kit's parts the first screen does without: the sheet library, the dialogs' layers, the loading mark. */
 export type KitParts = {
   sheetLibrary: typeof import('./sheets/sheetLibrary');
-  DialogHost: ComponentType;
+  DialogLayers: ComponentType;
   LoadingMark: ComponentType;
 };
 

@@ -5,7 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { appUrl, LONG, tourShot, waitForPath, withPage } from '../harness';
 
-// In the browser the dialog host and the sheet library come after the first screen, in the
+// In the browser the dialogs' layers and the sheet library come after the first screen, in the
 // screens part. These tests keep that part away, as a lost connection does, and check that
 // the driver is told, that nothing reaches the error screen, and that the part comes on the next try.
 // (A dialog's message kept for later is checked in the host's own tests: on the first screen no

@@ -7,7 +7,7 @@ import { ChargeService } from '@/api/services/ChargeService';
 import { resetGlobalLoading } from '@/core/hooks';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
@@ -54,7 +54,7 @@ function renderFinish() {
   return renderKit(
     <QueryClientProvider client={client}>
       <ChargeFinishPage />
-      <ModalHost />
+      <DialogHost />
     </QueryClientProvider>,
   );
 }

@@ -10,7 +10,7 @@ import { resetGlobalLoading } from '@/core/hooks';
 import { user as userStore } from '@/core/storage/preferences';
 import { formatShortDateTime } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { settleReads } from '@/api/query/testing/settleReads';
@@ -91,7 +91,7 @@ function renderPage({ fleets = FLEETS, gifts = GIFTS }: { fleets?: never[]; gift
           <ChargePaymentPage />
         </SeedBrief>
       </ConnectorProvider>
-      <ModalHost />
+      <DialogHost />
     </QueryClientProvider>,
   );
 }

@@ -7,7 +7,7 @@ import { ChargeService } from '@/api/services/ChargeService';
 import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { focusChanged, setFocusSource } from '@/kit/navigation/screenLayers';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
@@ -61,7 +61,7 @@ function renderLive(status: ChargingStatusEntry | null = entry()) {
   return renderKit(
     <QueryClientProvider client={client}>
       <ChargingPage />
-      <ModalHost />
+      <DialogHost />
     </QueryClientProvider>,
   );
 }
@@ -169,7 +169,7 @@ describe('the live charging screen', () => {
           <NavigationRouteContext.Provider value={{ key: 'charging-1', name: 'charging' }}>
             <ChargingPage />
           </NavigationRouteContext.Provider>
-          <ModalHost />
+          <DialogHost />
         </QueryClientProvider>,
       );
       await screen.findByText('12.5 kWh');

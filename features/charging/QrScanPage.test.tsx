@@ -6,7 +6,7 @@ import type { ConnectorBrief } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { camera } from '@/platform/camera';
@@ -52,7 +52,7 @@ function renderQr() {
       <ConnectorProvider>
         <QrScanPage />
       </ConnectorProvider>
-      <ModalHost />
+      <DialogHost />
     </QueryClientProvider>,
   );
 }

@@ -7,7 +7,7 @@ import { createQueryClient } from '@/api/query/queryClient';
 import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { GiftCard } from '@/api/records';
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
@@ -53,7 +53,7 @@ function redeem(code: string) {
   renderKit(
     <QueryClientProvider client={client}>
       <AddGiftCardPage />
-      <ModalHost />
+      <DialogHost />
     </QueryClientProvider>,
   );
   fireEvent.changeText(screen.getByTestId('add-gift-card-code-input'), code);

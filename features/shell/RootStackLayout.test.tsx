@@ -46,7 +46,7 @@ jest.mock('@/kit/theme/useWLColors', () => ({
 }));
 jest.mock('@/kit/navigation/useScreenLayers', () => ({ useScreenLayers: () => mockCalls.push('useScreenLayers') }));
 jest.mock('@/kit/GlobalLoading', () => ({ GlobalLoading: () => null }));
-jest.mock('@/kit/dialogs/ModalHost', () => ({ ModalHost: () => null }));
+jest.mock('@/kit/dialogs/DialogHost', () => ({ DialogHost: () => null }));
 
 beforeEach(() => {
   mockCalls.length = 0;

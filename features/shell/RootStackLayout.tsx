@@ -6,7 +6,7 @@ import { useAnalytics } from '@/core/monitoring/useAnalytics';
 import { useIsAuthenticated, useUser } from '@/core/session/sessionState';
 import { preloadScreens } from '@/features/screens';
 import { GlobalLoading } from '@/kit/GlobalLoading';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { useScreenLayers } from '@/kit/navigation/useScreenLayers';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -62,7 +62,7 @@ export const RootStackLayout = memo(function RootStackLayout() {
         <GlobalLoading />
         <LateAnswerNotice />
       </WLSheetHost>
-      <ModalHost />
+      <DialogHost />
     </>
   );
 });

@@ -4,7 +4,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { useScreenLayers } from '@/kit/navigation/useScreenLayers';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { sheetsCameIn } from '@/kit/testing/sheets';
@@ -55,7 +55,7 @@ function Root() {
       <WLSheetHost>
         <Stack screenOptions={{ headerShown: false }} />
       </WLSheetHost>
-      <ModalHost />
+      <DialogHost />
     </>
   );
 }

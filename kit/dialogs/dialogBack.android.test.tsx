@@ -7,7 +7,7 @@ import { renderKit } from '../testing/renderKit';
 import { sheetsCameIn } from '../testing/sheets';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
 import { modal } from './modal';
-import { ModalHost } from './ModalHost';
+import { DialogHost } from './DialogHost';
 
 // React Native's own Android back handler runs: a press goes to the listener added last first, and
 // on to the earlier ones until one takes it.
@@ -29,7 +29,7 @@ function Screen({ sheet }: { sheet: React.Ref<SheetModalHandle> }) {
       <WLSheetModal ref={sheet}>
         <Text>station</Text>
       </WLSheetModal>
-      <ModalHost />
+      <DialogHost />
     </>
   );
 }

@@ -4,13 +4,13 @@ import { sessionEvents } from '@/core/session/sessionEvents';
 
 import { renderKit } from '../testing/renderKit';
 import { modal } from './modal';
-import { ModalHost } from './ModalHost';
+import { DialogHost } from './DialogHost';
 
 afterEach(() => act(() => modal.hideAll()));
 
 describe('dialogs the lower layers ask for through the dialog host', () => {
   it('"login required" shows the alert and resolves only once the driver closes it', async () => {
-    renderKit(<ModalHost />);
+    renderKit(<DialogHost />);
     let told = false;
     await act(async () => {
       void sessionEvents.emitLoginRequired().then(() => {
@@ -24,7 +24,7 @@ describe('dialogs the lower layers ask for through the dialog host', () => {
   });
 
   it('a sign-out closes every open dialog; without a host "login required" resolves at once', async () => {
-    const view = renderKit(<ModalHost />);
+    const view = renderKit(<DialogHost />);
     act(() => {
       void modal.alert({ title: 'First' });
       void modal.alert({ title: 'Second' });

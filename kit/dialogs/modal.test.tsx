@@ -7,7 +7,7 @@ import { switchLanguage } from '../testing/language';
 import { BOTH_THEMES, renderKit } from '../testing/renderKit';
 import { ThemeColors } from '../theme/colors';
 import { modal, ModalCloseReason, useModalHide, type CloseReason } from './modal';
-import { ModalHost } from './ModalHost';
+import { DialogHost } from './DialogHost';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -65,7 +65,7 @@ beforeAll(() => switchLanguage('en'));
 
 describe.each(BOTH_THEMES)('dialogs in the %s theme', (theme) => {
   beforeEach(() => {
-    renderKit(<ModalHost />, { theme });
+    renderKit(<DialogHost />, { theme });
   });
 
   it('alert shows its texts, resolves on its button and draws "OK" by default', async () => {
@@ -110,7 +110,7 @@ describe.each(BOTH_THEMES)('dialogs in the %s theme', (theme) => {
 
 describe('closing rules', () => {
   beforeEach(() => {
-    renderKit(<ModalHost />);
+    renderKit(<DialogHost />);
   });
 
   it('a non-closable confirm without cancelable has no cancel button and ignores backdrop and back', async () => {
@@ -171,7 +171,7 @@ describe('closing rules', () => {
 
 describe('the stack', () => {
   beforeEach(() => {
-    renderKit(<ModalHost />);
+    renderKit(<DialogHost />);
   });
 
   it('back acts on the topmost dialog only and never reaches the screen below', async () => {
@@ -311,7 +311,7 @@ describe('the stack', () => {
 
 describe('texts of the two dialogs', () => {
   beforeEach(() => {
-    renderKit(<ModalHost />);
+    renderKit(<DialogHost />);
   });
 
   it('an alert aligned left puts a bullet before each message; a confirmation never does', () => {

@@ -63,7 +63,7 @@ type Listener = () => void;
 let stack: readonly ModalEntry[] = [];
 /** Each open dialog's hold on its screen, let go when the dialog closes. */
 const releases = new Map<string, () => void>();
-let hostCount = 0;
+let hostAttached = false;
 const listeners = new Set<Listener>();
 
 function setStack(next: readonly ModalEntry[]) {
@@ -85,16 +85,16 @@ export function getModalStack(): readonly ModalEntry[] {
   return stack;
 }
 
-/** Called by the host while it is mounted; dialogs can only open while one is. */
-export function attachModalHost(): () => void {
-  hostCount += 1;
+/** Called by the dialog host while it is mounted (see attachDialogHost); dialogs can only open while it is. */
+export function attachHost(): () => void {
+  hostAttached = true;
   return () => {
-    hostCount -= 1;
+    hostAttached = false;
   };
 }
 
-export function isModalHostAttached(): boolean {
-  return hostCount > 0;
+export function isHostAttached(): boolean {
+  return hostAttached;
 }
 
 function newId(): string {
@@ -106,7 +106,7 @@ function newId(): string {
 }
 
 export function openModal(render: () => ReactNode, options: ModalOptions = {}): { promise: Promise<ModalResult>; modalID: string } {
-  if (!isModalHostAttached()) throw new Error('No dialog host is mounted');
+  if (!isHostAttached()) throw new Error('No dialog host is mounted');
   const id = newId();
   let resolve!: (result: ModalResult) => void;
   const promise = new Promise<ModalResult>((r) => {

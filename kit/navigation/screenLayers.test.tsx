@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { sessionEvents } from '@/core/session/sessionEvents';
 
 import { modal } from '../dialogs/modal';
-import { ModalHost } from '../dialogs/ModalHost';
+import { DialogHost } from '../dialogs/DialogHost';
 import { WLSheetHost } from '../sheets/WLSheetHost';
 import { sheetsCameIn } from '../testing/sheets';
 import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
@@ -53,7 +53,7 @@ function Root() {
       <WLSheetHost>
         <Stack screenOptions={{ headerShown: false }} />
       </WLSheetHost>
-      <ModalHost />
+      <DialogHost />
     </>
   );
 }

@@ -7,7 +7,7 @@ import { BackHandler, Text } from 'react-native';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { useSession } from '@/core/session/sessionState';
 import { SessionProvider } from '@/session/SessionProvider';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
 
 import { AuthLayout } from '../AuthLayout';
 import { LoginPage } from '../LoginPage';
@@ -38,7 +38,7 @@ function Root() {
         </Stack.Protected>
         <Stack.Screen name="(public)" />
       </Stack>
-      <ModalHost />
+      <DialogHost />
     </Cache>
   );
 }

@@ -6,18 +6,18 @@ import { dismissLoadNotice } from '../loading/loadNotice';
 import { switchLanguage } from '../testing/language';
 import { renderKit } from '../testing/renderKit';
 import { modal } from './modal';
-import { ModalHost } from './ModalHost.web';
+import { DialogHost } from './DialogHost.web';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/network', () => require('@/platform/network/testing'));
 
-// The full host arrives as its own piece in the browser; here its fetch fails while offline.
+// In the browser the dialogs' layers arrive with the screens part; here their fetch fails while offline.
 const mockChunk = { offline: true, fetches: 0 };
-jest.mock('./dialogHostPart', () => ({
-  fetchDialogHost: async () => {
+jest.mock('./dialogLayersPart', () => ({
+  fetchDialogLayers: async () => {
     mockChunk.fetches += 1;
-    if (mockChunk.offline) throw new Error('Loading module ./DialogHost failed');
-    return jest.requireActual<typeof import('./DialogHost')>('./DialogHost').ModalHost;
+    if (mockChunk.offline) throw new Error('Loading module ./DialogLayers failed');
+    return jest.requireActual<typeof import('./DialogLayers')>('./DialogLayers').DialogLayers;
   },
 }));
 
@@ -29,8 +29,8 @@ function spy<T>(promise: Promise<T>) {
   return state;
 }
 
-// The real host is big: loaded once up front, so a cold run does not spend the test's time on it.
-beforeAll(() => void jest.requireActual('./DialogHost'), 60_000);
+// The real layers are big: loaded once up front, so a cold run does not spend the test's time on it.
+beforeAll(() => void jest.requireActual('./DialogLayers'), 60_000);
 
 beforeEach(() => {
   network.reset();
@@ -47,7 +47,7 @@ afterEach(async () => {
 // One module registry for the file: the host, once fetched, stays, as it does in the browser.
 describe('the browser dialog host when its own code cannot be fetched', () => {
   it('closes questions unanswered, keeps messages without holding their callers, tells the driver, and shows the messages once the host arrives', async () => {
-    renderKit(<ModalHost />);
+    renderKit(<DialogHost />);
     let question!: ReturnType<typeof spy<boolean>>;
     let message!: ReturnType<typeof spy<void>>;
     act(() => {
@@ -95,7 +95,7 @@ describe('the load notice', () => {
   ] as const)('reads in %s and closes by its button', async (language, failed, check, retry, close) => {
     const { tellPartFailed } = jest.requireActual<typeof import('../loading/loadNotice')>('../loading/loadNotice');
     await switchLanguage(language);
-    renderKit(<ModalHost />);
+    renderKit(<DialogHost />);
     act(() => tellPartFailed({ load: () => Promise.resolve() }));
     expect(screen.getByText(failed)).toBeTruthy();
     expect(screen.getByText(check)).toBeTruthy();

@@ -1,1 +1,0 @@
-export { ModalHost } from './DialogHost';
