@@ -227,22 +227,40 @@ describe('map', () => {
     );
   });
 
-  it('keeps the map usable while a slow refresh runs, with the progress on the refresh button', async (t) => {
+  it('a slow refresh holds the loading overlay until the list has been asked again, and one press sends once', async (t) => {
     await withPage(
       t,
       async (page, context) => {
         await seedSession(context);
         await openMap(page);
         await waitForSymbols(page, 'marker-layer');
-        standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500, delayMs: 8000, times: 1 }];
+        const asked = stationRequests().length;
+        standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500, delayMs: 4000, times: 1 }];
         await page.getByTestId('map-refresh-button').click();
-        await page.getByTestId('map-refresh-button-busy').waitFor({ timeout: 30_000 });
-        assert.equal(await page.getByTestId('global-loading-indicator').count(), 0);
-        // Another control answers at once, while the answer is still on its way.
-        await page.getByTestId('map-menu-button').click();
-        await page.getByTestId('drawer-logout-button').waitFor({ timeout: 10_000 });
-        assert.equal(await page.getByTestId('map-refresh-button-busy').count(), 1);
-        await page.getByTestId('map-refresh-button-busy').waitFor({ state: 'detached', timeout: 30_000 });
+        await page.getByTestId('global-loading-indicator').waitFor({ timeout: 30_000 });
+        await page.getByTestId('global-loading-indicator').waitFor({ state: 'detached', timeout: 30_000 });
+        assert.equal(stationRequests().length, asked + 1, 'one refresh, one request');
+        await page.getByTestId('map-stations-error').waitFor();
+      },
+      { permissions },
+    );
+  });
+
+  it('a refresh while offline holds the overlay until the list has been asked again once back online', async (t) => {
+    await withPage(
+      t,
+      async (page, context) => {
+        await seedSession(context);
+        await openMap(page);
+        await waitForSymbols(page, 'marker-layer');
+        const asked = stationRequests().length;
+        await context.setOffline(true);
+        await page.locator('[data-testid="network-alert"]:visible').waitFor();
+        await page.getByTestId('map-refresh-button').click();
+        await page.getByTestId('global-loading-indicator').waitFor({ timeout: 30_000 });
+        await context.setOffline(false);
+        await poll(() => stationRequests().length > asked, 'the list asked again once online');
+        await page.getByTestId('global-loading-indicator').waitFor({ state: 'detached', timeout: 30_000 });
       },
       { permissions },
     );
