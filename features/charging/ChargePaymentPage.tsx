@@ -31,11 +31,17 @@ import { connectorErrorKeys, connectorErrorOf } from './connectorCheck';
 import { buildStartChargingRequest, offeredOrEmpty } from './paymentChoices';
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { useChargeChoices } from './useChargeChoices';
-import { useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
+import { useLeaveBehind, useLeftBehindGoesTo, useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
 
 const START_GATE_MS = 500;
 
+/** The payment screen; one left behind by the charge it started (an old history entry) leads to the map and reads nothing. */
 export function ChargePaymentPage() {
+  const leftBehind = useLeftBehindGoesTo('/map');
+  return leftBehind ? null : <ChargePaymentScreen />;
+}
+
+function ChargePaymentScreen() {
   const { t, toLocaleString } = useTranslate();
   const { colors, isDarkTheme } = useWLColors();
   const { connectorId = '', title } = useLocalSearchParams<{ connectorId?: string; title?: string }>();
@@ -89,6 +95,7 @@ export function ChargePaymentPage() {
     maintenance: paymentMaintenance?.maintenance,
   });
 
+  const leaveBehind = useLeaveBehind();
   const returnTo = usePressReturnTo();
   const back = useCallback(() => {
     returnTo({ pathname: '/charge/qr', params: { fromConnectorId: connectorBrief?.connector_id ?? '' } });
@@ -102,6 +109,8 @@ export function ChargePaymentPage() {
   const startWrite = useStartCharging({
     // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
     onSuccess: (started, _input, shown) => {
+      // The charge runs: this screen is done with, whatever the browser's history keeps of it.
+      leaveBehind();
       if (shown) navigation.replace({ pathname: '/charge/charging', params: { powerType: started.powerType } });
     },
     onError: (error) => {

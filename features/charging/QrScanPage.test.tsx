@@ -23,6 +23,7 @@ jest.mock('expo-router', () => ({
   router: mockRouter,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({}),
+  useNavigationContainerRef: () => null,
   useIsFocused: () => true,
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },

@@ -6,7 +6,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
-import { useLayerOwner, type LayerOwner } from '@/kit/navigation';
+import { useLayerOwner, useLeftBehindGoesTo, type LayerOwner } from '@/kit/navigation';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { camera, type ScannedCode } from '@/platform/camera';
@@ -46,7 +46,13 @@ async function askForCamera(t: (key: string) => string, owner: LayerOwner): Prom
   return false;
 }
 
+/** The code screen; one left behind by a charge already started (an old history entry) leads to the map and asks nothing. */
 export function QrScanPage() {
+  const leftBehind = useLeftBehindGoesTo('/map');
+  return leftBehind ? null : <QrScanScreen />;
+}
+
+function QrScanScreen() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const { fromConnectorId } = useLocalSearchParams<{ fromConnectorId?: string }>();

@@ -1,11 +1,25 @@
 import { render } from '@testing-library/react-native';
+import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
+import type { ReactNode } from 'react';
 
-import { planDropBelow, useDropScreensBelow } from './leavesStackBelow';
+import { leaveBehind, planDropBelow, resetLeftBehind, useDropScreensBelow, useLeaveBehind, useLeftBehindGoesTo } from './leavesStackBelow';
 import type { NavState } from './returnTo';
 
 const mockNavigation = { getState: jest.fn(), dispatch: jest.fn() };
+const mockRouter = { replace: jest.fn(), push: jest.fn() };
 let mockFocused = true;
-jest.mock('expo-router', () => ({ useNavigation: () => mockNavigation, useIsFocused: () => mockFocused }));
+jest.mock('expo-router', () => ({
+  useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
+  // No stack to go back through: a return replaces the route.
+  useNavigationContainerRef: () => null,
+  useRouter: () => mockRouter,
+}));
+
+/** Draws `children` as the screen of the route with this key. */
+const inRoute = (key: string, children: ReactNode) => (
+  <NavigationRouteContext.Provider value={{ key, name: key } as never}>{children}</NavigationRouteContext.Provider>
+);
 
 const route = (name: string) => ({ key: `${name}-key`, name });
 const charge = (names: string[], index = names.length - 1): NavState => ({ key: 'charge', type: 'stack', index, routes: names.map(route) });
@@ -32,6 +46,7 @@ function Screen({ inBrowser }: { inBrowser?: boolean }) {
 describe('useDropScreensBelow', () => {
   beforeEach(() => {
     jest.clearAllMocks();
+    resetLeftBehind();
     mockFocused = true;
     mockNavigation.getState.mockReturnValue(charge(['qr', 'charging']));
   });
@@ -48,5 +63,55 @@ describe('useDropScreensBelow', () => {
     mockFocused = focused;
     render(<Screen inBrowser={inBrowser} />);
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+});
+
+function LeftBehindScreen() {
+  const gone = useLeftBehindGoesTo('/map');
+  return gone ? null : <Marker />;
+}
+function Marker() {
+  return null;
+}
+
+describe('screens left behind', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    resetLeftBehind();
+    mockFocused = true;
+  });
+
+  it('a screen the history brings back after the live screen dropped it leads to the map and draws nothing', () => {
+    mockNavigation.getState.mockReturnValue(charge(['qr', 'payment', 'charging']));
+    render(<Screen inBrowser />);
+    for (const key of ['qr-key', 'payment-key']) {
+      const shown = render(inRoute(key, <LeftBehindScreen />));
+      expect(shown.UNSAFE_queryByType(Marker)).toBeNull();
+      shown.unmount();
+    }
+    expect(mockRouter.replace.mock.calls).toEqual([['/map'], ['/map']]);
+  });
+
+  it('a screen that marks itself as done with leads on when it is shown again, and only once in focus', () => {
+    function Payment() {
+      const markDone = useLeaveBehind();
+      markDone();
+      return null;
+    }
+    render(inRoute('payment-key', <Payment />));
+    mockFocused = false;
+    const covered = render(inRoute('payment-key', <LeftBehindScreen />));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    covered.unmount();
+    mockFocused = true;
+    render(inRoute('payment-key', <LeftBehindScreen />));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+  });
+
+  it('any other screen stays, drawn as ever', () => {
+    leaveBehind(['qr-old']);
+    const shown = render(inRoute('qr-new', <LeftBehindScreen />));
+    expect(shown.UNSAFE_queryByType(Marker)).not.toBeNull();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
