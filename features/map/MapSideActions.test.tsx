@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { onlineManager, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
@@ -69,6 +69,22 @@ describe('the refresh button', () => {
     await act(async () => fireEvent.press(screen.getByTestId('map-refresh-button')));
     expect(fetchList).toHaveBeenCalledTimes(2);
     await act(async () => finish());
+    expect(currentLoadingKeys()).not.toContain('map-stations');
+  });
+
+  it('offline, holds it until the list held back has been asked once back online', async () => {
+    const fetchList = jest.fn<Promise<unknown>, []>().mockResolvedValue([]);
+    renderActions(fetchList);
+    await act(async () => undefined);
+    act(() => onlineManager.setOnline(false));
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('map-refresh-button')));
+      expect(fetchList).toHaveBeenCalledTimes(1);
+      expect(currentLoadingKeys()).toContain('map-stations');
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    expect(fetchList).toHaveBeenCalledTimes(2);
     expect(currentLoadingKeys()).not.toContain('map-stations');
   });
 });

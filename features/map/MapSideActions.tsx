@@ -21,7 +21,7 @@ import { useShowMapStationFilter } from './MapStationFilter';
 import { useMapPosition } from './mapState';
 import type { MapCameraHandle } from './StationMapView';
 import { useLocateMe } from './useLocateMe';
-import { mapStationsKey } from './useMapStationsQuery';
+import { refetchMapStations } from './useMapStationsQuery';
 import { WidgetButton } from './WidgetButton';
 
 export type MapSideActionsProps = {
@@ -54,7 +54,7 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
     setRefreshing(true);
     addLoading(QueryKeys.MapStations);
     try {
-      await queryClient.invalidateQueries({ queryKey: mapStationsKey(mapFilter), exact: true });
+      await refetchMapStations(queryClient, mapFilter);
     } finally {
       removeLoading(QueryKeys.MapStations);
       refreshRunning.current = false;

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
 import type { ReactNode } from 'react';
 
@@ -51,17 +51,20 @@ describe('useDropScreensBelow', () => {
     mockNavigation.getState.mockReturnValue(charge(['qr', 'charging']));
   });
 
-  it('in the browser drops the screens under the focused one, read when it moves', () => {
+  it('in the browser drops the screens under the focused one, once the history has taken in the move', async () => {
     render(<Screen inBrowser />);
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1));
     expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: { ...charge(['charging']), key: 'charge' }, target: 'charge' });
   });
 
   it.each([
     ['not in focus', true, false],
     ['on the phone, where the back button answers for the screen', undefined, true],
-  ])('leaves the stack as it is %s', (_name, inBrowser, focused) => {
+  ])('leaves the stack as it is %s', async (_name, inBrowser, focused) => {
     mockFocused = focused;
     render(<Screen inBrowser={inBrowser} />);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 });
@@ -81,9 +84,10 @@ describe('screens left behind', () => {
     mockFocused = true;
   });
 
-  it('a screen the history brings back after the live screen dropped it leads to the map and draws nothing', () => {
+  it('a screen the history brings back after the live screen dropped it leads to the map and draws nothing', async () => {
     mockNavigation.getState.mockReturnValue(charge(['qr', 'payment', 'charging']));
     render(<Screen inBrowser />);
+    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalled());
     for (const key of ['qr-key', 'payment-key']) {
       const shown = render(inRoute(key, <LeftBehindScreen />));
       expect(shown.UNSAFE_queryByType(Marker)).toBeNull();

@@ -80,13 +80,16 @@ export function useDropScreensBelow({ inBrowser = Platform.OS === 'web' }: { inB
   const navigation = useNavigation() as unknown as StackNavigation;
   const focused = useIsFocused();
   useEffect(() => {
-    if (!inBrowser || !focused) return;
-    afterFrameHistory(() => {
+    if (!inBrowser || !focused) return undefined;
+    // After the browser's history has taken in the move that showed this screen (it reads each
+    // update in a task of its own), so the entries that go are the ones under it.
+    const timer = setTimeout(() => afterFrameHistory(() => {
       const state = navigation.getState() as NavState | undefined;
       const action = planDropBelow(state);
       if (!action || !state) return;
       leaveBehind(routeKeysOf(state.routes.slice(0, state.index ?? state.routes.length - 1)));
       navigation.dispatch(action);
-    });
+    }), 0);
+    return () => clearTimeout(timer);
   }, [focused, inBrowser, navigation]);
 }
