@@ -59,7 +59,7 @@ function QrScanScreen() {
   const { setConnectorId, setConnectorError } = useConnector();
   const focused = useIsFocused();
   const owner = useLayerOwner();
-  const [granted, setGranted] = useState<boolean | undefined>(AppEnvironment.isSimulator ? false : undefined);
+  const [granted, setGranted] = useState<boolean | undefined>(undefined);
   const [torch, setTorch] = useState(false);
   const content = useRef<QrContentHandle>(null);
   const lastScan = useRef<string | null>(null);
@@ -69,7 +69,6 @@ function QrScanScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (AppEnvironment.isSimulator) return undefined;
       let alive = true;
       void (async () => {
         const current = await camera.getPermission().catch(() => ({ granted: false }));
@@ -78,6 +77,8 @@ function QrScanScreen() {
           return;
         }
         if (alive) setGranted(false);
+        // A simulator is never asked: the code is typed there.
+        if (AppEnvironment.isSimulator) return;
         const now = await askForCamera(t, owner);
         if (alive && now) setGranted(true);
       })();
