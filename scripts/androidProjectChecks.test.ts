@@ -7,7 +7,7 @@ import { checkAndroidProject, DENSITIES, REQUIRED_PERMISSIONS, type Expected } f
 // A generated project cut down to what the check reads, written fresh for each case.
 const EXPECTED: Expected = { applicationId: 'com.zelvo.driver.projectcheck', scheme: 'zelvo', shortcutIcons: ['search'] };
 
-interface Parts {
+interface Traits {
   permissions: string[];
   /** Taken out of what the libraries' manifests add. */
   removed: string[];
@@ -18,7 +18,7 @@ interface Parts {
   navigationBarHidden: boolean;
 }
 
-const GOOD: Parts = {
+const GOOD: Traits = {
   permissions: [...REQUIRED_PERMISSIONS, 'android.permission.INTERNET'],
   removed: ['android.permission.RECORD_AUDIO'],
   queries: ['yandexnavi', 'mapapp', 'geo'],
@@ -28,11 +28,11 @@ const GOOD: Parts = {
   navigationBarHidden: true,
 };
 
-const manifest = (parts: Parts) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
-${parts.permissions.map((p) => `  <uses-permission android:name="${p}"/>`).join('\n')}
-${parts.removed.map((p) => `  <uses-permission android:name="${p}" tools:node="remove"/>`).join('\n')}
+const manifest = (traits: Traits) => `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
+${traits.permissions.map((p) => `  <uses-permission android:name="${p}"/>`).join('\n')}
+${traits.removed.map((p) => `  <uses-permission android:name="${p}" tools:node="remove"/>`).join('\n')}
   <queries>
-${parts.queries.map((s) => `    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${s}"/></intent>`).join('\n')}
+${traits.queries.map((s) => `    <intent><action android:name="android.intent.action.VIEW"/><data android:scheme="${s}"/></intent>`).join('\n')}
   </queries>
   <application android:name=".MainApplication">
     <activity android:name=".MainActivity" android:exported="true">
@@ -41,7 +41,7 @@ ${parts.queries.map((s) => `    <intent><action android:name="android.intent.act
         <action android:name="android.intent.action.VIEW"/>
         <category android:name="android.intent.category.DEFAULT"/>
         <category android:name="android.intent.category.BROWSABLE"/>
-        <data android:scheme="${parts.scheme}"/>
+        <data android:scheme="${traits.scheme}"/>
       </intent-filter>
     </activity>
   </application>
@@ -50,16 +50,16 @@ ${parts.queries.map((s) => `    <intent><action android:name="android.intent.act
 let dir: string;
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-function project(parts: Parts): string {
+function project(traits: Traits): string {
   dir = mkdtempSync(join(tmpdir(), 'zelvo-check-test-'));
   const write = (file: string, text: string) => {
     mkdirSync(dirname(join(dir, file)), { recursive: true });
     writeFileSync(join(dir, file), text);
   };
-  write('app/src/main/AndroidManifest.xml', manifest(parts));
-  write('app/build.gradle', `android {\n    namespace '${parts.applicationId}'\n    defaultConfig {\n        applicationId '${parts.applicationId}'\n    }\n}\n`);
-  for (const file of parts.iconFiles) write(`app/src/main/res/${file}`, '');
-  const hidden = parts.navigationBarHidden ? '\n    <item name="expoNavigationBarHidden">true</item>' : '';
+  write('app/src/main/AndroidManifest.xml', manifest(traits));
+  write('app/build.gradle', `android {\n    namespace '${traits.applicationId}'\n    defaultConfig {\n        applicationId '${traits.applicationId}'\n    }\n}\n`);
+  for (const file of traits.iconFiles) write(`app/src/main/res/${file}`, '');
+  const hidden = traits.navigationBarHidden ? '\n    <item name="expoNavigationBarHidden">true</item>' : '';
   write('app/src/main/res/values/styles.xml', `<resources>\n  <style name="AppTheme">${hidden}\n  </style>\n</resources>`);
   return dir;
 }
@@ -69,7 +69,7 @@ describe('the Android project check', () => {
     expect(await checkAndroidProject(project(GOOD), EXPECTED)).toEqual([]);
   });
 
-  it.each<[string, Partial<Parts>, string]>([
+  it.each<[string, Partial<Traits>, string]>([
     ['no notification permission', { permissions: GOOD.permissions.filter((p) => !p.endsWith('POST_NOTIFICATIONS')) }, 'does not ask for android.permission.POST_NOTIFICATIONS'],
     ['no fine location', { permissions: GOOD.permissions.filter((p) => !p.endsWith('FINE_LOCATION')) }, 'does not ask for android.permission.ACCESS_FINE_LOCATION'],
     ['the microphone asked for', { permissions: [...GOOD.permissions, 'android.permission.RECORD_AUDIO'], removed: [] }, 'asks for android.permission.RECORD_AUDIO'],

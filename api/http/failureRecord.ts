@@ -6,7 +6,7 @@ import type { ApiFailure } from './types';
 
 const UNKNOWN_ERROR_MESSAGE = 'Unknown error message.';
 
-function failureParts(failure: unknown): {
+function failureFields(failure: unknown): {
   body: Record<string, unknown> | undefined;
   ownBody: Record<string, unknown> | undefined;
   status: number | undefined;
@@ -46,7 +46,7 @@ function headerResponseCode(data: unknown): string | undefined {
 
 /** The error record of a failure: never throws, whatever the failure looks like. */
 export function mockErrorWrapper<T>(failure: unknown, fallback: T): ApiFailure<T> {
-  const { body, ownBody, status, message, path } = failureParts(failure);
+  const { body, ownBody, status, message, path } = failureFields(failure);
   if (!AppEnvironment.isProdEnv || AppEnvironment.isSimulator) {
     console.log('[Error]: ', path ?? '', ' =>', message ?? '', status ?? '');
   }

@@ -34,7 +34,7 @@ describe('htmlBuilder', () => {
   it('holds one style element, in the order font face, body, links, active links', () => {
     const head = page.slice(page.indexOf('<head>'), page.indexOf('</head>'));
     expect(head.match(/<style>/g)).toHaveLength(1);
-    const order = ['@font-face', 'body {', 'a {', 'a:active'].map((part) => head.indexOf(part));
+    const order = ['@font-face', 'body {', 'a {', 'a:active'].map((rule) => head.indexOf(rule));
     expect(order.every((at) => at >= 0)).toBe(true);
     expect([...order].sort((x, y) => x - y)).toEqual(order);
   });

@@ -46,11 +46,11 @@ export function occupationTimeFormat<T>(text: T, language: TimeLanguage = stored
   const [hours, minutes, seconds] = text.split(':').map((piece) => Number(piece || 0));
   // A duration with a piece that is no number could not be read: "-", never "0 sn".
   if (![hours, minutes, seconds].every((piece) => piece === undefined || Number.isFinite(piece))) return UNREADABLE_FIGURE_TEXT;
-  const parts: string[] = [];
-  if (hours > 0) parts.push(`${hours} ${units.hour}`);
-  if (minutes > 0) parts.push(`${minutes} ${units.minute}`);
-  if (seconds > 0) parts.push(`${seconds} ${units.second}`);
-  return parts.length > 0 ? parts.join(' ') : `0 ${units.second}`;
+  const spans: string[] = [];
+  if (hours > 0) spans.push(`${hours} ${units.hour}`);
+  if (minutes > 0) spans.push(`${minutes} ${units.minute}`);
+  if (seconds > 0) spans.push(`${seconds} ${units.second}`);
+  return spans.length > 0 ? spans.join(' ') : `0 ${units.second}`;
 }
 
 /** How long ago a moment was: "5 dk önce", "2 days ago"; past 30 days the plain date. */
@@ -90,9 +90,9 @@ export function formatDateToText(isoDate: string | null | undefined, language: s
 
 /** Year, month and two-digit day of a moment in a time zone (the device's when none is named). */
 function calendarDay(moment: Date, timeZone: string | undefined): [string, string, string] {
-  const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: '2-digit' }).formatToParts(moment);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
-  return [part('year'), part('month'), part('day')];
+  const fields = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: '2-digit' }).formatToParts(moment);
+  const field = (type: Intl.DateTimeFormatPartTypes) => fields.find((f) => f.type === type)?.value ?? '';
+  return [field('year'), field('month'), field('day')];
 }
 
 /** The time of day in the device's time zone (or the one named): "14:05", or "02:05 PM" in English. */

@@ -70,10 +70,10 @@ describe('StationMapView', () => {
   it.each([
     [2, null],
     [3, ['dc']],
-  ])('shows the bubble of station %d only with free sockets (%j)', (id, parts) => {
+  ])('shows the bubble of station %d only with free sockets (%j)', (id, kinds) => {
     renderView();
     act(() => fakeMap.props!.source.onPress(tap(id)));
-    if (!parts) expect(screen.queryByTestId('station-socket-popup')).toBeNull();
+    if (!kinds) expect(screen.queryByTestId('station-socket-popup')).toBeNull();
     else {
       expect(screen.getByText('2 DC')).toBeTruthy();
       expect(screen.queryByTestId('station-socket-popup-separator')).toBeNull();

@@ -18,7 +18,7 @@ export function StationSocketPopup({ ac = 0, dc = 0 }: StationSocketPopupProps) 
       <View style={[styles.arrow, { backgroundColor: colors.background, borderColor: ink }]} />
       <View style={[styles.bubble, { backgroundColor: colors.background, borderColor: ink, shadowColor: colors.shadow }]}>
         <WLWhen when={dc > 0}>
-          <View style={styles.part} testID="station-socket-popup-dc">
+          <View style={styles.socketKind} testID="station-socket-popup-dc">
             <MaterialCommunityIcons aria-hidden name="ev-plug-ccs2" size={24} color={colors.text} />
             <WLText style={textStyle}>{`${dc} DC`}</WLText>
           </View>
@@ -27,7 +27,7 @@ export function StationSocketPopup({ ac = 0, dc = 0 }: StationSocketPopupProps) 
           <View style={[styles.separator, { backgroundColor: ink }]} testID="station-socket-popup-separator" />
         </WLWhen>
         <WLWhen when={ac > 0}>
-          <View style={styles.part} testID="station-socket-popup-ac">
+          <View style={styles.socketKind} testID="station-socket-popup-ac">
             <MaterialCommunityIcons aria-hidden name="ev-plug-type2" size={24} color={colors.text} />
             <WLText style={textStyle}>{`${ac} AC`}</WLText>
           </View>
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  part: { alignItems: 'center' },
+  socketKind: { alignItems: 'center' },
   separator: { width: StyleSheet.hairlineWidth * 2, alignSelf: 'stretch' },
   count: { fontSize: 10, fontWeight: '500', fontVariant: ['tabular-nums'] },
 });

@@ -11,11 +11,11 @@ export type LngLat = [number, number];
 export const ZELVO_HQ: LngLat = [29.0107, 41.0783];
 export const DEFAULT_ZOOM_LEVEL = 15;
 
-/** A usable centre: both parts finite and neither 0 (0 is what the position service gives when it knows nothing). */
+/** A usable centre: both figures finite and neither 0 (0 is what the position service gives when it knows nothing). */
 export function isStorableCoordinate(coordinate: readonly unknown[] | null | undefined): coordinate is LngLat {
   if (!Array.isArray(coordinate) || coordinate.length < 2) return false;
-  return coordinate.every((part) => {
-    const n = Number(part);
+  return coordinate.every((figure) => {
+    const n = Number(figure);
     return Number.isFinite(n) && n !== 0;
   });
 }

@@ -18,7 +18,7 @@ import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 
 import { debtOf, isPayableDebt } from './paymentFormat';
 
-import { TxAddress } from './TxParts';
+import { TxAddress } from './TxBlocks';
 import type { TxSheetStage } from './txSheetStages';
 
 export { resendOutcome } from '@/api/hooks/debts';

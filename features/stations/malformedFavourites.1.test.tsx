@@ -1,3 +1,3 @@
 import { describeFavouritesSlice } from './testing/malformedStations';
 
-describeFavouritesSlice({ part: 1, of: 2 });
+describeFavouritesSlice({ index: 1, of: 2 });

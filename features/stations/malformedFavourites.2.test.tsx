@@ -1,3 +1,3 @@
 import { describeFavouritesSlice } from './testing/malformedStations';
 
-describeFavouritesSlice({ part: 2, of: 2 });
+describeFavouritesSlice({ index: 2, of: 2 });

@@ -1,3 +1,3 @@
 import { describeStationSheetSlice } from './testing/malformedStations';
 
-describeStationSheetSlice({ part: 1, of: 3 });
+describeStationSheetSlice({ index: 1, of: 3 });

@@ -1,3 +1,3 @@
 import { describeStationSheetSlice } from './testing/malformedStations';
 
-describeStationSheetSlice({ part: 2, of: 3 });
+describeStationSheetSlice({ index: 2, of: 3 });

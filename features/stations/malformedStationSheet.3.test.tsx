@@ -1,3 +1,3 @@
 import { describeStationSheetSlice } from './testing/malformedStations';
 
-describeStationSheetSlice({ part: 3, of: 3 });
+describeStationSheetSlice({ index: 3, of: 3 });

@@ -16,7 +16,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { AutochargeSection } from './AutochargeSection';
-import { joinParts } from './autochargeRules';
+import { joinPresent } from './autochargeRules';
 import { codeOf, evMessage, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
 import { leaveTo, useSetScreenHeader } from './useSetScreenHeader';
@@ -106,7 +106,7 @@ export function AddVehiclePage() {
       <WLKeyboardAwareScrollView bottomOffset={50} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <WLText style={[styles.description, { color: colors.text }]}>{t('settings.vehicles.addVehicleDesc')}</WLText>
         <View style={styles.form}>
-          <VehicleModelSelector make={model.make} model={joinParts(model.model, model.version)} onPress={backStep} />
+          <VehicleModelSelector make={model.make} model={joinPresent(model.model, model.version)} onPress={backStep} />
           <WLInput
             id="add-vehicle-plate"
             label={t('settings.vehicles.plateLabel')}

@@ -14,7 +14,7 @@ import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { joinParts } from './autochargeRules';
+import { joinPresent } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
@@ -39,7 +39,7 @@ export function EditVehicleScreen() {
   const [searching, setSearching] = useState(false);
 
   const make = picked ? picked.make : (vehicle?.make ?? '');
-  const modelShown = picked ? joinParts(picked.model, picked.version) : joinParts(vehicle?.model, vehicle?.version);
+  const modelShown = picked ? joinPresent(picked.model, picked.version) : joinPresent(vehicle?.model, vehicle?.version);
   const modelId = picked ? String(picked.id) : (vehicle?.ev_model_id ?? '');
   const plate = sentPlate(plateText);
 

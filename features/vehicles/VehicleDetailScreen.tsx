@@ -15,7 +15,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { commonMacWarning, joinParts, orDash, withUnit } from './autochargeRules';
+import { commonMacWarning, joinPresent, orDash, withUnit } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
 import { useSetScreenHeader } from './useSetScreenHeader';
@@ -144,7 +144,7 @@ export function VehicleDetailScreen() {
         t('settings.vehicles.deleteConfirmation'),
         t('settings.vehicles.deleteConfirmationDescription', {
           plate: vehicle.license_plate_number,
-          name: joinParts(vehicle.make, vehicle.model, vehicle.version),
+          name: joinPresent(vehicle.make, vehicle.model, vehicle.version),
         }),
       ],
     });

@@ -54,5 +54,5 @@ export function withUnit(value: number | string | null | undefined, unit: string
   return `${format(Number(value))} ${unit}`;
 }
 
-/** Parts that are present, joined by single spaces. */
-export const joinParts = (...parts: (string | null | undefined)[]) => parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' ');
+/** The words that are present, joined by single spaces. */
+export const joinPresent = (...words: (string | null | undefined)[]) => words.filter((p): p is string => typeof p === 'string' && p !== '').join(' ');

@@ -8,10 +8,10 @@ import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
 
-/** Make, then " - " and the non-empty parts of model and version, only when there is a model. */
+/** Make, then " - " and the non-empty words of model and version, only when there is a model. */
 export function vehicleLine(vehicle: Pick<UserVehicle, 'make' | 'model' | 'version'>): { make: string; rest: string } {
   if (!vehicle.model) return { make: vehicle.make, rest: '' };
-  return { make: vehicle.make, rest: ` - ${[vehicle.model, vehicle.version].filter((part) => !!part).join(' ')}` };
+  return { make: vehicle.make, rest: ` - ${[vehicle.model, vehicle.version].filter((word) => !!word).join(' ')}` };
 }
 
 /** One vehicle of the profile as a card: plate, make and model, autocharge status. */

@@ -30,15 +30,15 @@ const server = createFakeApiServer();
 const BODIES = 250;
 const SEED = 1302;
 
-/** Which part of the bodies a file runs: slice `part` (from 1) of `of` equal slices. */
+/** Which bodies a file runs: slice `index` (from 1) of `of` equal slices. */
 export interface Slice {
-  part: number;
+  index: number;
   of: number;
 }
 
-function sliceOf<T>(all: T[], { part, of }: Slice): T[] {
+function sliceOf<T>(all: T[], { index, of }: Slice): T[] {
   const size = Math.ceil(all.length / of);
-  return all.slice((part - 1) * size, part * size);
+  return all.slice((index - 1) * size, index * size);
 }
 
 function answerWith(path: RegExp, body: unknown) {
@@ -70,7 +70,7 @@ export function describeStationSheetSlice(slice: Slice) {
   install();
   const bodies = sliceOf(malformedBodies(STATION_DETAIL_MOCK, BODIES, SEED), slice);
   describe('the station sheet with malformed station details', () => {
-    it(`shows the summary and the full view of a readable record and the error block otherwise (bodies ${slice.part}/${slice.of} of ${BODIES}, fixed seed)`, async () => {
+    it(`shows the summary and the full view of a readable record and the error block otherwise (bodies ${slice.index}/${slice.of} of ${BODIES}, fixed seed)`, async () => {
       let shown = 0;
       let refused = 0;
       for (const body of bodies) {
@@ -98,7 +98,7 @@ export function describeFavouritesSlice(slice: Slice) {
   const template = SEARCH_STATIONS_MOCK[0];
   const bodies = sliceOf(malformedBodies(SEARCH_STATIONS_MOCK, BODIES, SEED + 1), slice);
   describe('the favourites list with malformed pages', () => {
-    it(`lists exactly the readable rows, or says the page failed (bodies ${slice.part}/${slice.of} of ${BODIES}, fixed seed)`, async () => {
+    it(`lists exactly the readable rows, or says the page failed (bodies ${slice.index}/${slice.of} of ${BODIES}, fixed seed)`, async () => {
       for (const body of bodies) {
         answerWith(/favourite$/, body);
         const view = renderStation(<FavoritesPage />);
