@@ -10,7 +10,7 @@ import { useCreditCard, useInvoiceAddress, useSelectedPaymentMethod, useVehicle 
 import { getCurrency } from '@/api/records';
 import { validateStartChargingDisabled } from '@/core/app';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBackHandler, useDedupe } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { UNREADABLE_FIGURE_TEXT } from '@/core/utils/figures';
@@ -33,8 +33,6 @@ import { FooterButton, SharingNotice } from './SharingNotice';
 import { useChargeChoices } from './useChargeChoices';
 import { useLeaveBehind, useLeftBehindGoesTo, useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
 
-const START_GATE_MS = 500;
-
 /** The payment screen; one left behind by the charge it started (an old history entry) leads to the map and reads nothing. */
 export function ChargePaymentPage() {
   const leftBehind = useLeftBehindGoesTo('/map');
@@ -49,7 +47,6 @@ function ChargePaymentScreen() {
   const navigation = useNavigationDeduped();
   const focused = useIsFocused();
   const chargingMessage = useErrorMessages('charging');
-  const gate = useDedupe(START_GATE_MS);
   // Leaving this screen for a new bundle would drop the driver's choices mid-way.
   useReloadHold('charge-payment', focused);
 
@@ -121,6 +118,7 @@ function ChargePaymentScreen() {
     },
   });
 
+  // A second press while the start is under way sends nothing: the write goes once at a time.
   const start = () => {
     if (!connectorBrief || !connectorId) return;
     startWrite.mutate({
@@ -204,7 +202,7 @@ function ChargePaymentScreen() {
         <SharingNotice />
       </ScrollView>
       {connectorError ? null : (
-        <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(start)}>
+        <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={start}>
           {t('charging.payment.startCharging')}
         </FooterButton>
       )}

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { useRevokeSession } from '@/api/hooks/session';
 import { failureCodeOf } from '@/api/hooks/write';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 
@@ -16,7 +15,6 @@ import { useLogout } from './useLogout';
 export function useSignOutRoad() {
   const { t } = useTranslate();
   const logout = useLogout();
-  const gate = useDedupe(500);
 
   const revoke = useRevokeSession({
     onSuccess: () => logout(),
@@ -35,6 +33,7 @@ export function useSignOutRoad() {
       confirmVariant: 'danger',
     });
     if (!confirmed) return;
-    gate(() => revoke.mutate());
-  }, [t, gate, revoke]);
+    // Confirmed twice (two dialogs from a double tap): the write's own flight sends it once.
+    revoke.mutate();
+  }, [t, revoke]);
 }

@@ -4,7 +4,6 @@ import { useDeleteAccount, useGiftcardBalanceCheck } from '@/api/hooks/profile';
 import { failureCodeOf } from '@/api/hooks/write';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -14,21 +13,23 @@ import { useDeleteUserData } from './useDeleteUserData';
 
 const UNPAID = 'E01';
 
-/** The delete button's road: warn, remind of a gift balance, delete at the back end, clean up here. */
-export function useAccountDeletion(): () => void {
+/**
+ * The delete button's road: warn, remind of a gift balance, delete at the back end, clean up here.
+ * The press awaits the whole road, so the button stays busy and a second press starts no second one.
+ */
+export function useAccountDeletion(): () => Promise<void> {
   const { t } = useTranslate();
   const { user } = useUser();
   const checkBalance = useGiftcardBalanceCheck();
   const deleteAccount = useDeleteAccount();
   const cleanUp = useDeleteUserData();
-  const gate = useDedupe(500);
 
   const alertError = useCallback(
     (code: string, messageKey: string) => void modal.alert({ title: t('error.errorOccurred', { errorCode: code }), messages: [t(messageKey)] }),
     [t],
   );
 
-  const run = useCallback(async () => {
+  return useCallback(async () => {
     const confirmed = await modal.confirm({
       id: 'delete-account',
       title: t('settings.profile.deleteTitle', { appName: AppConfig.APP_NAME }),
@@ -79,6 +80,4 @@ export function useAccountDeletion(): () => void {
     // The clean-up empties the whole loading set as its last step.
     await cleanUp();
   }, [t, user, checkBalance, deleteAccount, alertError, cleanUp]);
-
-  return useCallback(() => gate(() => void run()), [gate, run]);
 }
