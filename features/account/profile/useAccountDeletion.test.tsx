@@ -13,7 +13,15 @@ import { useAccountDeletion } from './useAccountDeletion';
 
 const session: SessionState = {
   userSub: 'u1',
-  user: { sub: 'u1', name: 'Deniz', family_name: 'Kaya' } as SessionState['user'],
+  user: {
+    name: 'Deniz',
+    family_name: 'Kaya',
+    phone_number: '+905550000001',
+    email: 'deniz@example.test',
+    email_verified: true,
+    phone_number_verified: true,
+    picture: null,
+  },
   isLoading: false,
   isAuthenticated: true,
   initialize: async () => undefined,
