@@ -3,12 +3,12 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
-import { useSingleFlight } from '@/core/hooks/useSingleFlight';
 
 import { hexAlpha, type WLColorSet } from './theme/colors';
 import { useWLColors } from './theme/useWLColors';
 import { WLText } from './WLText';
 import { WLSpinner } from './WLSpinner';
+import { useBusyPress } from './useBusyPress';
 
 export type WLButtonVariant = 'primary' | 'outline' | 'text' | 'danger';
 
@@ -79,7 +79,7 @@ function WLButtonBase({
   style,
 }: WLButtonProps) {
   const { colors } = useWLColors();
-  const { run, busy } = useSingleFlight(onPress);
+  const { run, busy } = useBusyPress(onPress);
   const showsLoading = loading || busy;
   const isDisabled = disabled || showsLoading;
   const look = useMemo(() => buttonLook(variant, isDisabled, colors, color), [variant, isDisabled, colors, color]);

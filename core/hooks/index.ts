@@ -5,5 +5,4 @@ export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 export { resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
 export { useQueryData } from './useQueryData';
 export { useLatest } from './useLatest';
-export { useSingleFlight } from './useSingleFlight';
 export { useCountdown } from './useCountdown';

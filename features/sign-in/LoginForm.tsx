@@ -8,7 +8,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { OtpChallenge } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useSingleFlight } from '@/core/hooks';
+import { useBusyPress } from '@/kit/useBusyPress';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -52,7 +52,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
 
   // The button and Enter in the field share one guard: a second press while the request runs
   // would send a second SMS code.
-  const login = useSingleFlight(() => {
+  const login = useBusyPress(() => {
     setError('');
     return signIn.mutateAsync(phoneNumber).catch(() => undefined);
   });

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-export interface SingleFlight<A extends unknown[]> {
-  /** Runs the action unless a run it started earlier is still going; a second call meanwhile is dropped. */
+import { useLatest } from '@/core/hooks/useLatest';
+
+export interface BusyPress<A extends unknown[]> {
+  /** Runs the press's action unless a run it started earlier is still going; a second press meanwhile is dropped. */
   run: (...args: A) => void;
   /** True while an asynchronous run is under way. */
   busy: boolean;
@@ -11,21 +13,17 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   value !== null && (typeof value === 'object' || typeof value === 'function') && typeof (value as { then?: unknown }).then === 'function';
 
 /**
- * Keeps an action from running twice at once: while the promise of one run is pending, further
- * calls do nothing. The guard is a ref, so it holds even for two presses that arrive before the
- * screen has drawn its busy state. A failed run reopens the guard as a finished one does; the
+ * The busy state of a button whose press awaits: while the promise of one press is pending,
+ * further presses do nothing. The guard is a ref, so it holds even for two presses that arrive
+ * before the screen has drawn its busy state. A failed run reopens the guard as a finished one does; the
  * failure itself stays the action's own to handle.
  */
-export function useSingleFlight<A extends unknown[]>(action: ((...args: A) => unknown) | undefined): SingleFlight<A> {
+export function useBusyPress<A extends unknown[]>(action: ((...args: A) => unknown) | undefined): BusyPress<A> {
   const running = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef(action);
+  // Taken before the screen is drawn, so a press runs the latest handler.
+  const latest = useLatest(action);
   const [busy, setBusy] = useState(false);
-
-  // Taken after each render, before any press can arrive, so a press runs the latest handler.
-  useLayoutEffect(() => {
-    latest.current = action;
-  });
 
   useEffect(() => {
     mounted.current = true;
@@ -45,7 +43,7 @@ export function useSingleFlight<A extends unknown[]>(action: ((...args: A) => un
       if (mounted.current) setBusy(false);
     };
     result.then(settle, settle);
-  }, []);
+  }, [latest]);
 
   return { run, busy };
 }
