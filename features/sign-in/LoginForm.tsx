@@ -17,7 +17,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLPhoneInput } from '@/kit/WLPhoneInput';
 import { WLText } from '@/kit/WLText';
 
-import { handOver, handOverParams } from './handOver';
+import { handOver, handOverParams, keepsParamsOutOfAddress } from './handOver';
 import { requestSignInCode, signInErrorText } from './signInRequest';
 import { Link, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -40,11 +40,10 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
     mutationFn: (number) => requestSignInCode(number, country),
     retry: false,
     onSuccess: (challenge, sent) => {
-      // A new sign-in starts a new hand-over; the code went out just now.
-      handOver.replace({ codeSentAt: Date.now() });
+      // The code went out just now.
       navigation.navigate({
         pathname: '/otp',
-        params: handOverParams({ phoneNumber: sent, session: challenge.session, userSub: challenge.userSub }),
+        params: handOverParams('/otp', { phoneNumber: sent, session: challenge.session, userSub: challenge.userSub }, { codeSentAt: Date.now() }),
       });
     },
     onError: (failure) => setError(signInErrorText(failure.message, t, loginMessage)),
@@ -58,6 +57,8 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   });
 
   const pending = signIn.isPending || login.busy;
+  // The number goes to registration only after a failed sign-in, and on web never in the address.
+  const registerPhone = error ? phoneNumber : '';
 
   return (
     <View style={styles.column}>
@@ -77,7 +78,11 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
       </WLButton>
       <View style={styles.footer}>
         <WLText style={[styles.footerText, { color: hexAlpha(colors.text, 50) }]}>{t('login.noAccountYet')}</WLText>
-        <Link href={{ pathname: '/register', params: { phoneNumber: error ? phoneNumber : '' } }} asChild>
+        <Link
+          href={{ pathname: '/register', params: keepsParamsOutOfAddress() ? {} : { phoneNumber: registerPhone } }}
+          onPress={() => handOver.give('/register', { phoneNumber: registerPhone })}
+          asChild
+        >
           <Pressable
             testID="login-register-button-link"
             style={styles.createAccount}

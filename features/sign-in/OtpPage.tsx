@@ -10,12 +10,12 @@ import { WLView } from '@/kit/WLView';
 
 import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
 import { OTPVerification, type CodeCheck } from './OTPVerification';
-import { handOver, keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
+import { keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
 import { appRouter } from '@/kit/navigation';
 
 export function OtpPage() {
   const { phoneNumber, session, userSub } = useHandOverValues();
-  const { codeSentAt } = useHandOver();
+  const { values: { codeSentAt }, update: updateHandOver } = useHandOver();
   const { login, logout, setUser } = useSession();
 
 
@@ -29,10 +29,10 @@ export function OtpPage() {
   const updateParams = useCallback(
     (next: Partial<OtpParams>) => {
       current.current = { ...current.current, ...next };
-      handOver.set(next);
+      updateHandOver(next);
       if (!keepsParamsOutOfAddress()) appRouter.setParams(next);
     },
-    [],
+    [updateHandOver],
   );
 
   const context = useMemo<CodeSignInContext>(
@@ -75,7 +75,7 @@ export function OtpPage() {
         codeSentAt={codeSentAt}
         onVerifyCode={onVerifyCode}
         onResendCode={() => {
-          handOver.set({ codeSentAt: Date.now() });
+          updateHandOver({ codeSentAt: Date.now() });
           resend.mutate();
         }}
       />

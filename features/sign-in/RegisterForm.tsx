@@ -15,7 +15,7 @@ import { WLText } from '@/kit/WLText';
 import { WLWhen } from '@/kit/WLWhen';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 
-import { handOver, handOverParams } from './handOver';
+import { handOverParams } from './handOver';
 import { RegisterFormSchema, VerifyCheckReqSchema } from './registerSchemas';
 import { serverMessageError, submitEmailUpdate, submitRegistration, type RegisterField, type RegisterFields } from './registerRequests';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
@@ -57,8 +57,8 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     mutationFn: (sent) => submitRegistration(sent, locale),
     retry: false,
     onSuccess: (newUserSub, sent) => {
-      handOver.replace({ codeSentAt: Date.now() });
-      navigation.navigate({ pathname: '/verify-sms', params: handOverParams({ ...sent, userSub: newUserSub }) });
+      const params = handOverParams('/verify-sms', { ...sent, userSub: newUserSub }, { codeSentAt: Date.now() });
+      navigation.navigate({ pathname: '/verify-sms', params });
     },
     onError: addServerError,
   });
@@ -67,7 +67,7 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     mutationFn: submitEmailUpdate,
     retry: false,
     onSuccess: (_nothing, sent) => {
-      navigation.replace({ pathname: '/verify-email', params: handOverParams({ ...sent, name: '', surname: '', userSub }) });
+      navigation.replace({ pathname: '/verify-email', params: handOverParams('/verify-email', { ...sent, name: '', surname: '', userSub }) });
     },
     onError: addServerError,
   });
