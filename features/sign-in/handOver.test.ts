@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { pageLoad } from '@/platform/pageLoad/testing';
+import { historyEntry } from '@/platform/historyEntry/testing';
 import { secureStore } from '@/platform/secureStore/testing';
 
 import { handOver, handOverParams, registeredPhoneParams } from './handOver';
@@ -8,13 +8,12 @@ import { handOver, handOverParams, registeredPhoneParams } from './handOver';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/platform/pageLoad', () => require('@/platform/pageLoad/testing'));
+jest.mock('@/platform/historyEntry', () => require('@/platform/historyEntry/testing'));
 
 type HandOverModule = typeof import('./handOver');
 
-/** A fresh copy of the module: what a load of the page starts with (`reloadedAt`: the path of a reload). */
-function loaded(reloadedAt: string | null = null): HandOverModule {
-  pageLoad.reloadedAt = reloadedAt;
+/** A fresh copy of the module: what a load of the page starts with. */
+function loaded(): HandOverModule {
   let module!: HandOverModule;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -25,16 +24,18 @@ function loaded(reloadedAt: string | null = null): HandOverModule {
 
 const KEY = 'zelvo_sign_in_hand_over';
 const settle = () => new Promise((resolve) => setImmediate(resolve));
-const copyOf = (path: string, values: object, savedAt = Date.now()) => JSON.stringify({ path, values, savedAt });
+const copyOf = (entry: string, path: string, values: object, savedAt = Date.now()) => JSON.stringify({ entry, path, values, savedAt });
+/** The browser shows its entry `id` of `path`. */
+const showEntry = (path: string, id: string | null) => void (historyEntry.current = { path, id });
 
 beforeEach(() => {
   secureStore.values.clear();
   // The browser's store answers at once.
   secureStore.getNow = (key) => secureStore.values.get(key) ?? null;
+  showEntry('/', 'entry-0');
 });
 afterEach(async () => {
   jest.restoreAllMocks();
-  pageLoad.reloadedAt = null;
   await handOver.clear();
 });
 
@@ -61,52 +62,80 @@ describe('the sign-in hand-over', () => {
     expect(h.of('otp-1', '/otp')).toEqual({ phoneNumber: '+905551234567', session: 'sess-2', codeSentAt: 1_000 });
   });
 
-  it('keeps a copy of the latest opening that a reload of that screen reads back once', async () => {
+  it('ties the opening to its browser entry, so that Back and Forward to it bring back its values and what was typed', () => {
+    const { handOver: h } = loaded();
+    h.give('/register', { phoneNumber: '' });
+    h.of('form', '/register');
+    // The move's own entry is written after the screen drew: the entry shown until then is not its own.
+    h.bind('form', '/register');
+    showEntry('/register', 'entry-1');
+    h.bind('form', '/register');
+    h.keepDraft('form', '/register', { name: 'Deniz' });
+
+    // Forward to the SMS screen, then Back: the browser draws the form afresh on its entry.
+    showEntry('/verify-sms', 'entry-2');
+    showEntry('/register', 'entry-1');
+    expect(h.of('form-drawn-again', '/register')).toEqual({ phoneNumber: '' });
+    expect(h.draft('form-drawn-again', '/register')).toEqual({ name: 'Deniz' });
+    // The sign-in entry below was never the form's.
+    showEntry('/', 'entry-0');
+    expect(h.of('sign-in', '/')).toEqual({});
+    // A new entry of the route is a new opening.
+    showEntry('/register', 'entry-3');
+    expect(h.of('form-new', '/register')).toEqual({});
+    expect(h.draft('form-new', '/register')).toBeUndefined();
+  });
+
+  it('keeps a copy of the opening shown last, which a reload of its entry reads back', async () => {
     const first = loaded();
     first.handOver.give('/otp', { phoneNumber: '+905551234567', session: 'sess-1', userSub: 'u-1', codeSentAt: 1_000 });
+    showEntry('/otp', 'entry-otp');
     first.handOver.of('otp', '/otp');
+    first.handOver.bind('otp', '/otp');
     first.handOver.update('otp', '/otp', { session: 'sess-2' });
+    first.handOver.keepDraft('otp', '/otp', { typed: 'never kept' });
     await settle();
-    expect(secureStore.values.has(KEY)).toBe(true);
+    expect(secureStore.values.get(KEY)).not.toContain('never kept');
 
-    const second = loaded('/otp');
-    // The screens below the reloaded one take nothing of it.
+    // The page is reloaded: the browser keeps the entry and its id.
+    const second = loaded();
     expect(second.handOver.of('sign-in', '/')).toEqual({});
     expect(second.handOver.of('otp-reloaded', '/otp')).toEqual({ phoneNumber: '+905551234567', session: 'sess-2', userSub: 'u-1', codeSentAt: 1_000 });
-    // Opened again later in the same visit, without a hand-over, the route starts empty.
-    expect(second.handOver.of('otp-later', '/otp')).toEqual({});
+    expect(second.handOver.draft('otp-reloaded', '/otp')).toBeUndefined();
 
     await second.handOver.clear();
     expect(secureStore.values.has(KEY)).toBe(false);
-    expect(loaded('/otp').handOver.of('otp', '/otp')).toEqual({});
+    expect(loaded().handOver.of('otp', '/otp')).toEqual({});
   });
 
   it.each([
-    ['a first visit', null, '/register'],
-    ['a reload of another screen', '/verify-sms', '/register'],
-    ['a reload of the screen after the driver went back from it', '/register', '/verify-sms'],
-  ])('reads no copy on %s', async (_name, reloadedAt, keptFor) => {
-    secureStore.values.set(KEY, copyOf(keptFor, { phoneNumber: '+905551234567', email: 'd@example.com', userSub: 'u-1' }));
-    const { handOver: h } = loaded(reloadedAt);
-    expect(h.of('register', '/register')).toEqual({});
+    ['an entry without an id', '/register', null],
+    ['another entry of the route (a first visit, a typed address, the one the driver went back to)', '/register', 'other-entry'],
+    ['the entry at another screen', '/', 'kept-entry'],
+  ])('reads no copy for %s', (_name, path, id) => {
+    secureStore.values.set(KEY, copyOf('kept-entry', '/register', { phoneNumber: '+905551234567', email: 'd@example.com', userSub: 'u-1' }));
+    showEntry(path, id);
+    expect(loaded().handOver.of('register', '/register')).toEqual({});
   });
 
   it.each([
-    ['an abandoned attempt', () => copyOf('/otp', { phoneNumber: '+905551234567' }, Date.now() - 31 * 60_000)],
+    ['an abandoned attempt', () => copyOf('entry-otp', '/otp', { phoneNumber: '+905551234567' }, Date.now() - 31 * 60_000)],
     ['text that is no record', () => 'not json'],
-    ['a record without a time', () => JSON.stringify({ path: '/otp', values: { phoneNumber: '+905551234567' } })],
-    ['a record without its screen', () => JSON.stringify({ values: { phoneNumber: '+905551234567' }, savedAt: Date.now() })],
+    ['a record without a time', () => JSON.stringify({ entry: 'entry-otp', path: '/otp', values: { phoneNumber: '+905551234567' } })],
+    ['a record without its entry', () => JSON.stringify({ path: '/otp', values: { phoneNumber: '+905551234567' }, savedAt: Date.now() })],
   ])('ignores and removes the copy of %s', async (_name, copy) => {
     secureStore.values.set(KEY, copy());
-    const { handOver: h } = loaded('/otp');
+    showEntry('/otp', 'entry-otp');
+    const { handOver: h } = loaded();
     expect(h.of('otp', '/otp')).toEqual({});
     await settle();
     expect(secureStore.values.has(KEY)).toBe(false);
   });
 
   it('keeps only texts and a finite time from the copy', () => {
-    secureStore.values.set(KEY, copyOf('/otp', { phoneNumber: { a: 1 }, userSub: 'u-1', codeSentAt: 'soon', extra: 'x' }));
-    expect(loaded('/otp').handOver.of('otp', '/otp')).toEqual({ userSub: 'u-1' });
+    secureStore.values.set(KEY, copyOf('entry-otp', '/otp', { phoneNumber: { a: 1 }, userSub: 'u-1', codeSentAt: 'soon', extra: 'x' }));
+    showEntry('/otp', 'entry-otp');
+    expect(loaded().handOver.of('otp', '/otp')).toEqual({ userSub: 'u-1' });
   });
 
   it('on the phone hands the values to the route as well', () => {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { ok } from '@/api/query/testing/fakeApiServer';
 import { switchLanguage } from '@/kit/testing/language';
-import { pageLoad } from '@/platform/pageLoad/testing';
+import { historyEntry } from '@/platform/historyEntry/testing';
 import { secureStore } from '@/platform/secureStore/testing';
 
 import { handOver } from './handOver';
@@ -12,7 +12,7 @@ import { hardwareBack as installHardwareBack, renderAuth, server } from './testi
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/platform/monitoring', () => require('@/platform/monitoring/testing'));
-jest.mock('@/platform/pageLoad', () => require('@/platform/pageLoad/testing'));
+jest.mock('@/platform/historyEntry', () => require('@/platform/historyEntry/testing'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const PHONE = '+905551234567';
@@ -32,6 +32,15 @@ const BACKS: [string, () => Promise<void>][] = [
     : []),
 ];
 let phoneBack: ReturnType<typeof installHardwareBack>;
+
+/** A browser's history over the rendered app: one entry per path, which a reload keeps. */
+function browserHistory(app: () => { getPathname(): string } | null) {
+  const path = () => app()?.getPathname() ?? null;
+  jest.spyOn(historyEntry, 'path').mockImplementation(path);
+  jest.spyOn(historyEntry, 'id').mockImplementation(() => `entry ${path()}`);
+}
+let rendered: ReturnType<typeof renderAuth> | null = null;
+const render = (url: string) => (rendered = renderAuth(url));
 
 async function fillForm() {
   fill('register-name-input', 'Deniz');
@@ -61,7 +70,8 @@ describe.each([
     server.reset();
     secureStore.values.clear();
     secureStore.getNow = (key) => secureStore.values.get(key) ?? null;
-    pageLoad.reloadedAt = null;
+    rendered = null;
+    if (os === 'web') browserHistory(() => rendered);
     phoneBack = installHardwareBack();
     server.on('POST', '/account/register', ok({ userSub: 'new-1' }));
     if (os === 'web') jest.replaceProperty(Platform, 'OS', 'web');
@@ -69,7 +79,7 @@ describe.each([
   afterEach(() => jest.restoreAllMocks());
 
   it.each(BACKS)('with %s shows the form as typed, twice over, and a new registration still starts empty', async (_how, back) => {
-    const app = renderAuth('/');
+    const app = render('/');
     await screen.findByTestId('login-button');
     await press('login-register-button-link');
     await screen.findByTestId('register-submit-button');
@@ -99,7 +109,7 @@ describe.each([
   });
 
   it('opens a new registration after a reload of the form, whatever the half-done one left in the store', async () => {
-    const first = renderAuth('/register');
+    const first = render('/register');
     await screen.findByTestId('register-submit-button');
     await fillForm();
     await press('register-submit-button');
@@ -108,9 +118,9 @@ describe.each([
     await waitFor(() => expect(first.getPathname()).toBe('/register'));
     first.unmount();
 
-    // The page is reloaded at the form.
-    pageLoad.reloadedAt = '/register';
-    const reloaded = renderAuth('/register');
+    // The page is reloaded at the form; the store holds the half-done registration.
+    expect(secureStore.values.size > 0).toBe(os === 'web');
+    const reloaded = render('/register');
     await screen.findByTestId('register-submit-button');
     expect(reloaded.getPathname()).toBe('/register');
     expect(screen.getByText(NEW_ACCOUNT)).toBeTruthy();
