@@ -35,17 +35,18 @@ export function OtpPage() {
     [updateHandOver],
   );
 
-  const context = useMemo<CodeSignInContext>(
+  const context = useMemo<Omit<CodeSignInContext, 'overlay'>>(
     () => ({ params: () => current.current, updateParams, login, logout, setUser }),
     [updateParams, login, logout, setUser],
   );
 
-  // Opening the session replaces the tree this screen is in while the sign-in goes on: its
-  // overlay stays until the sign-in has ended, and a second code meanwhile waits for the first.
+  // Opening the session replaces the tree this screen is in while the sign-in goes on: the
+  // sign-in names its overlay step by step and holds it app-wide until it has ended, and a second
+  // code meanwhile waits for the first.
   const { runOrJoin: signIn } = useWrite<CodeCheck, string>({
     key: QueryKeys.Login,
-    overlayOutlivesScreen: true,
-    send: (code) => signInWithCode(code, context),
+    overlay: 'stages',
+    send: (code, _client, overlay) => signInWithCode(code, { ...context, overlay }),
   });
 
   const resend = useMutation<{ session: string; userSub: string }, Error, void>({
