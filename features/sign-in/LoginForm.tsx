@@ -10,7 +10,6 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -30,14 +29,13 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const { colors } = useWLColors();
   const loginMessage = useErrorMessages('login');
   const navigation = useScreenNavigationDeduped();
-  const { country } = usePhoneNumberCountry();
   // Mock mode starts from the sample number, so that a demonstration signs in with one tap.
   const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? cannedAnswers().SAMPLE_PHONE_NUMBER : (registeredPhone ?? '')));
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({
     mutationKey: [QueryKeys.Login],
-    mutationFn: (number) => requestSignInCode(number, country),
+    mutationFn: requestSignInCode,
     retry: false,
     onSuccess: (challenge, sent) => {
       // The code went out just now.
