@@ -76,6 +76,16 @@ export interface StandinSettings {
   newStationCount: number;
   /** Lifetime of a 3-D Secure session, in ms. */
   threeDSessionLifetimeMs: number;
+  /**
+   * The provider's callback names its session as well (`sessionId`), as a provider may add; off,
+   * it carries only `isthreedoperationsuccessful` and `resultcode`.
+   */
+  threeDCallbackSessionId: boolean;
+  /**
+   * A provider result code ("90005" ...) that every card-token request is refused with, given only
+   * in the card-token answer's own header (`data.header.response_code`); "" answers as usual.
+   */
+  cardTokenFailureCode: string;
 }
 
 export interface UpdateRecord {
@@ -130,6 +140,8 @@ export function defaultSettings(): StandinSettings {
     paymentMaintenance: { Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false },
     newStationCount: 25,
     threeDSessionLifetimeMs: 300_000,
+    threeDCallbackSessionId: false,
+    cardTokenFailureCode: '',
   };
 }
 
