@@ -96,3 +96,27 @@ describe('going back from the SMS code screen of registration', () => {
     });
   }
 });
+
+describe('going back from the sign-in code screen', () => {
+  it('shows the sign-in form with the number as typed, back and forward twice', async (t) => {
+    await withPage(t, async (page) => {
+      await page.goto(appUrl('/'));
+      await page.getByTestId('login-logo').waitFor({ timeout: 30_000 });
+      await page.getByTestId('login-phone-input').fill('5550000001');
+      await page.getByTestId('login-button').click();
+      await waitForPath(page, '/otp');
+      for (let round = 0; round < 2; round += 1) {
+        await visible(page.getByTestId('otp-code-input')).waitFor(LONG);
+        await page.goBack();
+        await waitForPath(page, '/');
+        await visible(page.getByTestId('login-phone-input')).waitFor(LONG);
+        assert.equal(await visible(page.getByTestId('login-phone-input')).inputValue(), '555 000 00 01');
+        await page.goForward();
+        await waitForPath(page, '/otp');
+      }
+      // The code screen brought back by Forward still signs in.
+      await visible(page.getByTestId('otp-code-input')).fill('1234');
+      await waitForPath(page, '/map');
+    });
+  });
+});

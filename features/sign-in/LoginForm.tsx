@@ -16,7 +16,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLPhoneInput } from '@/kit/WLPhoneInput';
 import { WLText } from '@/kit/WLText';
 
-import { handOver, handOverParams, keepsParamsOutOfAddress } from './handOver';
+import { handOver, handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
 import { requestSignInCode, signInErrorText } from './signInRequest';
 import { Link, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -29,8 +29,16 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const { colors } = useWLColors();
   const loginMessage = useErrorMessages('login');
   const navigation = useScreenNavigationDeduped();
-  // Mock mode starts from the sample number, so that a demonstration signs in with one tap.
-  const [phoneNumber, setPhoneNumber] = useState(() => (AppConfig.MOCK_ENABLED ? cannedAnswers().SAMPLE_PHONE_NUMBER : (registeredPhone ?? '')));
+  const { draft, keepDraft } = useHandOver();
+  // Mock mode starts from the sample number, so that a demonstration signs in with one tap. The
+  // browser draws the form afresh on Back from the code screen: it comes back as it was typed.
+  const [phoneNumber, setPhoneNumber] = useState(
+    () => draft?.phoneNumber ?? (AppConfig.MOCK_ENABLED ? cannedAnswers().SAMPLE_PHONE_NUMBER : (registeredPhone ?? '')),
+  );
+  const onPhoneChange = (typed: string) => {
+    setPhoneNumber(typed);
+    keepDraft({ phoneNumber: typed });
+  };
   const [error, setError] = useState('');
 
   const signIn = useMutation<OtpChallenge, Error, string>({
@@ -65,7 +73,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
         label={t('login.phone')}
         error={error}
         value={phoneNumber}
-        onChange={setPhoneNumber}
+        onChange={onPhoneChange}
         disabled={pending}
         autoFocus={false}
         returnKeyType="go"
