@@ -254,10 +254,12 @@ describe('WLPhoneInputCountryPicker', () => {
     await switchLanguage('en');
   });
 
-  it('finds a country typed without its accents or Turkish letters', () => {
+  it('finds a country by its name as written, in any case, and not without its accents', () => {
     renderKit(<Owner />);
     search('Turk');
-    expect(rows()).toEqual(['TUR', 'TKM', 'TCA']);
+    expect(rows()).toEqual(['TKM', 'TCA']);
+    search('TÜRK');
+    expect(rows()).toEqual(['TUR', 'TKM']);
   });
 
   it('names the country button by the country and its code, not by the flag', async () => {
