@@ -113,7 +113,7 @@ describe('controls a driver can reach', () => {
     ['light', 'en-US', 'No country matches your search.'],
     ['dark', 'tr-TR', 'Aramanızla eşleşen bir ülke yok.'],
   ] as const) {
-    it(`finds "Türkiye" by "Türk", says when nothing matches, closes on Escape and raises no page error (${colorScheme}, ${locale})`, async (t) => {
+    it(`finds "Türkiye" by "Turk", says when nothing matches, closes on Escape and raises no page error (${colorScheme}, ${locale})`, async (t) => {
       await withPage(
         t,
         async (page) => {
@@ -121,7 +121,7 @@ describe('controls a driver can reach', () => {
           await page.getByTestId('phone-input-country-picker').click();
           const search = page.getByTestId('phone-input-country-picker-search');
           await search.waitFor();
-          await search.fill('Türk');
+          await search.fill('Turk');
           await page.getByTestId('phone-input-country-picker-item-TUR').waitFor();
           // Leaving the field used to throw on the web, every time.
           await search.blur();

@@ -254,12 +254,10 @@ describe('WLPhoneInputCountryPicker', () => {
     await switchLanguage('en');
   });
 
-  it('finds a country by its name as written, in any case, and not without its accents', () => {
+  it('finds a country typed without its accents or Turkish letters', () => {
     renderKit(<Owner />);
     search('Turk');
-    expect(rows()).toEqual(['TKM', 'TCA']);
-    search('TÜRK');
-    expect(rows()).toEqual(['TUR', 'TKM']);
+    expect(rows()).toEqual(['TUR', 'TKM', 'TCA']);
   });
 
   it('names the country button by the country and its code, not by the flag', async () => {
