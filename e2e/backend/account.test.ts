@@ -32,16 +32,6 @@ describe('stand-in sign-in operations', () => {
       assert.equal(right.body.status, 'OK');
     }));
 
-  it('answers a sign-in for a number that is no phone number with E0005, and sends no code', () =>
-    withStandin(async (standin, call) => {
-      for (const phoneNumber of ['+90', '+90555']) {
-        const login = await call('POST', '/v1/public/account/login', { body: { phoneNumber }, headers: { phoneNumber, 'X-Zelvo-Phone-Number': phoneNumber } });
-        assert.equal(login.status, 400);
-        assert.equal(login.body.error_code, 'E0005');
-      }
-      assert.equal(standin.state.otpSessions.size, 0);
-    }));
-
   it('rejects missing, unknown and expired tokens with 401', () =>
     withStandin(async (standin, call) => {
       assert.equal((await call('GET', '/v2/public/user/profile')).status, 401);

@@ -44,7 +44,7 @@ describe('controls a driver can reach', () => {
     });
   });
 
-  it('reads a pasted number with the country code, shows the back end refusing a short one and names an unregistered one', async (t) => {
+  it('reads a pasted number with the country code, refuses a short one and names an unregistered one', async (t) => {
     await withPage(t, async (page) => {
       await openSignIn(page);
       const field = page.getByTestId('login-phone-input');
@@ -53,13 +53,13 @@ describe('controls a driver can reach', () => {
 
       await field.fill('555');
       await page.getByTestId('login-button').click();
-      await page.getByText('This is an invalid phone number. Please check and try again.').waitFor();
-      assert.equal(loginRequests().length, 1);
+      await page.getByText('Please enter a valid phone number.').waitFor();
+      assert.equal(loginRequests().length, 0);
 
       await field.fill('5559998877');
       await page.getByTestId('login-button').click();
       await page.getByText('No account is registered with this phone number. Please create an account first.').waitFor();
-      assert.equal(loginRequests().length, 2);
+      assert.equal(loginRequests().length, 1);
     });
   });
 

@@ -10,6 +10,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useSingleFlight } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -29,6 +30,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   const { colors } = useWLColors();
   const loginMessage = useErrorMessages('login');
   const navigation = useScreenNavigationDeduped();
+  const { country } = usePhoneNumberCountry();
   const { draft, keepDraft } = useHandOver();
   // Mock mode starts from the sample number, so that a demonstration signs in with one tap. The
   // browser draws the form afresh on Back from the code screen: it comes back as it was typed.
@@ -43,7 +45,7 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
 
   const signIn = useMutation<OtpChallenge, Error, string>({
     mutationKey: [QueryKeys.Login],
-    mutationFn: requestSignInCode,
+    mutationFn: (number) => requestSignInCode(number, country),
     retry: false,
     onSuccess: (challenge, sent) => {
       // The code went out just now.

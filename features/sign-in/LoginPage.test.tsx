@@ -93,17 +93,16 @@ describe('LoginPage sign-in form', () => {
   });
 
   it.each([
-    ['typed and emptied again', ['555', ''], '+90'],
-    ['three digits', ['555'], '+90555'],
-    ['one digit short of the mask', ['555000000'], '+90555000000'],
-  ])('lets the back end judge a number %s, and shows its answer', async (_name, edits, sent) => {
+    ['typed and emptied again', ['555', '']],
+    ['three digits', ['555']],
+    ['one digit short of the mask', ['555000000']],
+  ])('refuses a number %s before sending it', async (_name, edits) => {
     server.on('POST', '/account/login', refused(400, 'InvalidPhoneNumber', 'E0005'));
     await openSignIn();
     edits.forEach(typePhone);
     await pressLogin();
-    await screen.findByText('This is an invalid phone number. Please check and try again.');
-    expect(server.requestsTo('/account/login').map((request) => request.body)).toEqual([{ phoneNumber: sent }]);
-    expect(screen.queryByText('Please enter a valid phone number.')).toBeNull();
+    expect(screen.getByText('Please enter a valid phone number.')).toBeTruthy();
+    expect(server.requestsTo('/account/login')).toHaveLength(0);
   });
 
   it('sends one request for a double press, and Enter in the field sends too', async () => {

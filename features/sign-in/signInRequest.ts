@@ -2,6 +2,7 @@ import type { OtpChallenge } from '@/api/records';
 import { AuthService } from '@/api/services/AuthService';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { pseudonymizePhone, reportEvent } from '@/core/monitoring/analytics';
+import { isShortForMask } from '@/core/utils/phone';
 
 import { maskedAnswerText, maskedText } from './monitoringMask';
 
@@ -15,11 +16,14 @@ export function isChallenge(data: unknown): data is OtpChallenge {
 
 /**
  * Asks the back end to send a sign-in code. Rejects with an error whose message is the code to
- * explain: MSPAU012 for no number (never sent), MSPAU013 for HTTP 429, else the server's code or
- * MSPAU014. A short number, or the dialling code alone, is the back end's to judge.
+ * explain: MSPAU012 for no number or one too short for the country's mask (never sent: it could
+ * only fail, and with a misleading text), MSPAU013 for HTTP 429, else the server's code or MSPAU014.
  */
-export async function requestSignInCode(phoneNumber: string): Promise<OtpChallenge> {
-  if (!phoneNumber) throw new Error(MspErrors.Auth.InvalidPhone);
+export async function requestSignInCode(
+  phoneNumber: string,
+  country?: { iso3?: string | null; num_code?: string | null },
+): Promise<OtpChallenge> {
+  if (!phoneNumber || (country && isShortForMask(phoneNumber, country))) throw new Error(MspErrors.Auth.InvalidPhone);
 
   const answer = await AuthService.login({ phoneNumber });
   if (answer.success && isChallenge(answer.data)) return answer.data;

@@ -29,7 +29,6 @@ export function registerAccountRoutes(router: Router, state: StandinState): void
     if (req.headers['phonenumber'] !== phoneNumber || req.headers['x-zelvo-phone-number'] !== phoneNumber) {
       return nok(400, 'Phone number headers do not match the body', 'E400');
     }
-    if (!PHONE.test(phoneNumber)) return nok(400, 'InvalidPhoneNumber', 'E0005');
     const now = Date.now();
     const recent = (state.loginAttempts.get(phoneNumber) ?? []).filter((t) => now - t < 60_000);
     recent.push(now);
