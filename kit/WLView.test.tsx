@@ -6,7 +6,7 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { switchLanguage } from './testing/language';
 import { applyTheme, BOTH_THEMES, NO_INSETS, renderKit } from './testing/renderKit';
 import { hexAlpha, ThemeColors } from './theme/colors';
-import { WLView, convertSpacingToStyle, useContainerStyles, type WLViewProps } from './WLView';
+import { WLView, convertSpacingToStyle, containerStyles, type WLViewProps } from './WLView';
 
 beforeAll(() => switchLanguage('en'));
 
@@ -100,7 +100,7 @@ describe('WLView background', () => {
     [{ fullscreen: true }, 'transparent'],
     [{ fullscreen: true, bg: 'red' }, 'red'],
   ])('with the gradient switch off, %p colours the outer view %s', (props, color) => {
-    const { backgroundColor } = useContainerStyles({ ...props, insets: NO_INSETS, colors: ThemeColors.dark, gradient: false });
+    const { backgroundColor } = containerStyles({ ...props, insets: NO_INSETS, colors: ThemeColors.dark, gradient: false });
     expect(backgroundColor).toBe(color);
   });
 });

@@ -74,7 +74,7 @@ function paddingPreset(padding: WLViewPadding, u: number, b: number): Spacing {
 type ContainerInput = Omit<WLViewProps, 'children'> & { insets: EdgeInsets; colors: WLColorSet; gradient?: boolean; unit?: number };
 
 /** Background colour and the two paddings of the container. */
-export function useContainerStyles({
+export function containerStyles({
   edges,
   padding,
   fullscreen = false,
@@ -99,7 +99,7 @@ export function useContainerStyles({
 function WLViewBase({ children, edges, padding, fullscreen, bg, position, hideNetworkAlert = false }: WLViewProps) {
   const insets = useSafeAreaInsets();
   const { colors } = useWLColors();
-  const { backgroundColor, edgesStyle, paddingStyle } = useContainerStyles({ edges, padding, fullscreen, bg, insets, colors });
+  const { backgroundColor, edgesStyle, paddingStyle } = containerStyles({ edges, padding, fullscreen, bg, insets, colors });
   return (
     <WLBackground>
       <View style={[styles.fill, { backgroundColor }, edgesStyle]}>
