@@ -1,5 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import type { ApiResponse } from '@/api/client';
+
 import { QueryKeys } from '@/api/queryKeys';
 import type { GiftCard, PaymentChoices } from '@/api/records';
 import { PaymentService } from '@/api/services';
@@ -46,12 +48,16 @@ async function readWallet(client: QueryClient, userSub: string | null): Promise<
   }
 }
 
+/** The refusal of a code this driver has redeemed already: what the copy of a redeem that went through is told. */
+const isRedeemedAlready = (answer: ApiResponse<unknown>) => !answer.success && answer.statusCode === 409;
+
 /**
  * Redeems a code and settles with the wallet refreshed. An answer that never came is settled by
  * the wallet: a card there that the wallet read just before the send did not hold is added. A
- * refusal of the code (as a copy of a redeem that went through is refused) is added only when a
- * card carrying the code is there: any other new card may be one from another device. Else the
- * redeem fails with MSPPY004.
+ * refusal of the code is added only when the wallet proves it: a card carrying the code, or, when
+ * the code was refused as redeemed already (as the copy of a redeem that went through is), a card
+ * the wallet read just before the send did not hold. Any other new card may be one from another
+ * device. Else the redeem fails with MSPPY004.
  */
 export async function runRedeem(client: QueryClient, userSub: string | null, code: string): Promise<void> {
   const before = await readWallet(client, userSub);
@@ -64,7 +70,10 @@ export async function runRedeem(client: QueryClient, userSub: string | null, cod
   const lost = isLostAnswer(answer);
   if (!lost && answer.errorCode !== CODE_NOT_TAKEN) throw new Error(MspErrors.Payment.GiftCardAddFailed);
   const wallet = await readWallet(client, userSub);
-  const added = wallet !== null && (lost ? holdsNewCard(wallet, before, code, sentAt) : wallet.some((card) => carriesCode(card, code)));
+  if (wallet === null) throw new Error(MspErrors.Payment.GiftCardAddFailed);
+  const added = lost
+    ? holdsNewCard(wallet, before, code, sentAt)
+    : wallet.some((card) => carriesCode(card, code)) || (isRedeemedAlready(answer) && before !== null && holdsNewCard(wallet, before, code, sentAt));
   if (!added) throw new Error(MspErrors.Payment.GiftCardAddFailed);
 }
 

@@ -169,8 +169,12 @@ describe('a redeem the answer leaves unsure', () => {
     ['lost, only a card from another device new since the cached wallet', LOST, wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE), 'failed'],
     ['lost, its card and one from another device', LOST, wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE, OURS_NEW), 'added'],
     ['refused as not taken, the card under its own code', refused(409, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, card(507, CODE)), 'added'],
-    // After a refusal only the code itself proves the redeem: a new card may be another device's.
-    ['refused as not taken, a new card without the code', refused(409, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'failed'],
+    // After a refusal of the code as unknown only the code itself proves the redeem: a new card may be another device's.
+    ['refused as unknown, a new card without the code', refused(404, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'failed'],
+    // Refused as redeemed already, as the copy of a redeem that went through is: a card the read just before the send lacked is its card.
+    ['refused as redeemed already, a card new since the read before the send', refused(409, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'added'],
+    ['refused as redeemed already, only a card from another device since the cached wallet', refused(409, 'E0024'), wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE), 'failed'],
+    ['refused as redeemed already, the wallet before the send unreadable', refused(409, 'E0024'), UNREADABLE, wallet(...BEFORE, OURS_NEW), 'failed'],
     // The wallet open, a card arriving from another device, then a code that was never valid.
     ['refused as not taken, a card from another device since the cached wallet', refused(404, 'E0024'), wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE), 'failed'],
     ['refused as not taken, no new card', refused(404, 'E0024'), wallet(...BEFORE), wallet(...BEFORE), 'failed'],
