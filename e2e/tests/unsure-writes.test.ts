@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { runningChargesOf } from '../backend/domain/charging';
 import { appUrl, LONG, poll, seedSession, standin, withPage } from '../harness';
 
@@ -101,4 +103,132 @@ describe('a gift-card redeem whose answer was lost', () => {
       assert.equal(await page.getByTestId('add-gift-card-code-input').inputValue(), 'ZELVO-YOK-1');
     });
   });
+});
+
+// A write the back end carried out whose answer was lost: "copied" as the browser sends it again
+// on the dropped connection and the back end refuses the copy (not found, already paid, no longer
+// signed in); "lost" twice, as whatever the browser does then gets no answer either.
+const LOST_WRITES = [
+  { kind: 'copied' as const, times: 1, ...looks(1) },
+  { kind: 'lost' as const, times: 2, ...looks(2) },
+];
+const anyFailureAlert = (page: Page) => page.getByText(/An error occurred|Bir hata oluştu|MSPPY00|E404|MSPAU015/).count();
+const data = () => standin().state.dataOf(driverSub());
+
+/** The write has ended (the overlay it held lets touches through again) and no dialog is left open. */
+async function writeEnded(page: Page) {
+  await page.waitForFunction(() => /pointer-events: none/.test(document.querySelector('[data-testid="global-loading"]')?.getAttribute('style') ?? ''), undefined, LONG);
+  await poll(async () => (await page.getByRole('dialog').count()) === 0, 'no dialog is left open');
+}
+
+describe('a delete whose answer was lost', () => {
+  for (const { kind, times, locale, colorScheme } of LOST_WRITES) {
+    it(`a card: gone from the wallet, no failure (${kind}, ${locale})`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/account/payment-methods'));
+          await page.getByTestId('credit-card-item-card-1002-delete-button').click(LONG);
+          standin().state.settings.failures = [{ path: '/payment/paycell/card/delete-card', kind, times }];
+          await page.getByRole('dialog').getByRole('button', { name: /^(Delete|Sil)$/ }).click(LONG);
+          await page.getByTestId('credit-card-item-card-1002').waitFor({ state: 'detached', ...LONG });
+          await page.getByTestId('credit-card-item-card-1001').waitFor(LONG);
+          assert.deepEqual(data().cards.map((c) => c.card_id), ['card-1001']);
+          await writeEnded(page);
+          assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
+        },
+        { locale, colorScheme },
+      );
+    });
+
+    it(`an invoice profile: gone from the profile, no failure (${kind}, ${locale})`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/account/profile'));
+          await page.getByTestId('profile-invoice-address-delete-Şirket').click(LONG);
+          standin().state.settings.failures = [{ path: '/invoice/address/inv-1002', method: 'DELETE', kind, times }];
+          await page.getByTestId('delete-invoice-address-confirm-button').click(LONG);
+          await page.getByTestId('profile-invoice-address-item-Şirket').waitFor({ state: 'detached', ...LONG });
+          await page.getByTestId('delete-invoice-address-modal').waitFor({ state: 'detached', ...LONG });
+          assert.equal(data().invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1002'), false);
+          await writeEnded(page);
+          assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
+        },
+        { locale, colorScheme },
+      );
+    });
+
+    it(`a vehicle: back on the profile without it, no failure (${kind}, ${locale})`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/account/detail?id=veh-1003'));
+          await page.getByTestId('vehicle-detail-delete').filter({ visible: true }).click(LONG);
+          standin().state.settings.failures = [{ path: '/csms/ev/user', method: 'DELETE', kind, times }];
+          await page.getByTestId('vehicle-delete-confirm-button').filter({ visible: true }).click(LONG);
+          await page.waitForURL((url) => url.pathname === '/account/profile', LONG);
+          await page.getByTestId('profile-full-name').waitFor(LONG);
+          assert.equal(data().vehicles.some((v) => v.id === 'veh-1003'), false);
+          await poll(async () => (await page.getByText('35 EV 2025').count()) === 0, 'the deleted vehicle is not listed');
+          await writeEnded(page);
+          assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
+        },
+        { locale, colorScheme },
+      );
+    });
+  }
+});
+
+describe('a debt payment whose answer was lost', () => {
+  for (const { kind, times, locale, colorScheme } of LOST_WRITES) {
+    it(`tells the payment done and the debt leaves the unpaid list (${kind}, ${locale})`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          const plain = data().transactions.find((tx) => (tx.payment_status === 2 || tx.payment_status === 3) && !tx.is_threed_required)!;
+          await page.goto(appUrl('/account/unpaid-invoices'));
+          await page.getByTestId(`tx-item-unpaid-${plain.transaction_id}-pay-button`).click(LONG);
+          await page.getByTestId('tx-detail-pay-now-button').click(LONG);
+          standin().state.settings.failures = [{ path: '/payment/paycell/payment/provision-all', kind, times }];
+          await page.getByTestId('tx-payment-pay-button').click(LONG);
+          await page.getByText(/Your payment request has been processed\.|Ödeme talebiniz işleme alındı\./).waitFor(LONG);
+          await page.getByTestId(`tx-item-unpaid-${plain.transaction_id}-pay-button`).waitFor({ state: 'detached', ...LONG });
+          assert.equal(data().transactions.find((tx) => tx.transaction_id === plain.transaction_id)!.payment_status, 1, 'paid at the back end');
+          assert.equal(await page.getByText(/MSPPY005/).count(), 0, 'no failure is told');
+        },
+        { locale, colorScheme },
+      );
+    });
+  }
+});
+
+describe('a sign-out whose answer was lost', () => {
+  for (const { kind, times, locale, colorScheme } of LOST_WRITES) {
+    it(`ends on the sign-in screen with nothing stored and no alert (${kind}, ${locale})`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/map'));
+          await page.getByTestId('map-menu-button').click(LONG);
+          await page.getByTestId('drawer-logout-button').click(LONG);
+          standin().state.settings.failures = [{ path: '/account/revoke-token', kind, times }];
+          await page.getByTestId('drawer-logout-confirm-button').click();
+          await page.getByTestId('login-logo').waitFor(LONG);
+          const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
+          assert.deepEqual(stored, [], 'no token is left on the device');
+          assert.equal(standin().state.log.filter((r) => r.path === '/account/refresh-token').length, 0, 'no new token is bought to revoke it');
+          await writeEnded(page);
+          assert.equal(await page.getByText(/You need to login again|Tekrar giriş yapmanız|MSPAU015/).count(), 0);
+        },
+        // The map asks for the position first; granted, no question stands over the menu button.
+        { locale, colorScheme, permissions: ['geolocation'] },
+      );
+    });
+  }
 });
