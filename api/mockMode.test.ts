@@ -11,6 +11,8 @@ jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (key: string) => key, language: 'tr' } }));
+// What the asset system makes of a picture that ships with the app.
+jest.mock('@/platform/assets', () => ({ bundledPictureUri: () => 'bundled-asset:sample' }));
 
 const server = createFakeApiServer();
 
@@ -49,6 +51,20 @@ describe('the switch', () => {
     expect(() => cannedAnswers()).toThrow('mock mode is off');
     setMockMode(true);
     expect(cannedAnswers().LOGIN_MOCK.userSub).toBeTruthy();
+  });
+});
+
+describe('the canned answers', () => {
+  it('name no outside host but the reserved example domain, so mock mode runs with no network', () => {
+    const text = JSON.stringify(cannedAnswers());
+    const hosts = Array.from(text.matchAll(/\b[a-z][a-z0-9+.-]*:\/\/([^/"?#\s]*)/gi), (m) => m[1]);
+    expect(hosts.filter((host) => host !== 'example.com')).toEqual([]);
+  });
+
+  it("show the pictures that ship with the app: the station's photos and the driver's pictures", () => {
+    const { STATION_DETAIL_MOCK, PROFILE_MOCK, PROFILE_PICTURE_MOCK } = cannedAnswers();
+    expect(STATION_DETAIL_MOCK.station_photos).toEqual([{ file: 'bundled-asset:sample' }, { file: 'bundled-asset:sample' }]);
+    expect([PROFILE_MOCK.user_profile.picture, PROFILE_PICTURE_MOCK.picture]).toEqual(['bundled-asset:sample', 'bundled-asset:sample']);
   });
 });
 

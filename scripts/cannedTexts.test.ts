@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import * as canned from '@/api/services/mocks/cannedAnswers';
 
-import { CANNED_TEXTS, findCannedTexts } from './cannedTexts';
+import { CANNED_PICTURES, CANNED_TEXTS, findCannedTexts } from './cannedTexts';
 
 const ROOT = join(__dirname, '..');
 const APP_FOLDERS = ['app', 'features', 'kit', 'session', 'api', 'core', 'platform'];
@@ -28,7 +28,7 @@ describe('the canned texts a shipped build is searched for', () => {
   it('are nowhere else in the app, so a hit is a canned answer that was shipped', () => {
     const found = appSources().flatMap((file) => {
       const source = readFileSync(file, 'utf8');
-      return CANNED_TEXTS.filter((marker) => source.includes(marker)).map((marker) => `${file}: ${marker}`);
+      return [...CANNED_TEXTS, CANNED_PICTURES].filter((marker) => source.includes(marker)).map((marker) => `${file}: ${marker}`);
     });
     expect(found).toEqual([]);
   });
@@ -46,9 +46,10 @@ describe('findCannedTexts', () => {
     writeFileSync(join(dir, 'index.hbc'), Buffer.concat([Buffer.from([0xc6, 0x1f, 0xbc, 0x03]), Buffer.from(CANNED_TEXTS[1], 'utf16le')]));
     writeFileSync(join(dir, 'second.hbc'), Buffer.from(`\u0000${CANNED_TEXTS[2]}\u0000`, 'latin1'));
     writeFileSync(join(dir, 'entry.js.map'), CANNED_TEXTS[3]);
+    writeFileSync(join(dir, 'pictures.js'), `registerAsset({httpServerLocation:"/assets/${CANNED_PICTURES}",name:"station-1",type:"png"});`);
     const { files, hits } = findCannedTexts(dir);
-    expect(files).toBe(3);
-    expect(hits.map((hit) => hit.text).sort()).toEqual([CANNED_TEXTS[0], CANNED_TEXTS[1], CANNED_TEXTS[2]].sort());
+    expect(files).toBe(4);
+    expect(hits.map((hit) => hit.text).sort()).toEqual([CANNED_TEXTS[0], CANNED_TEXTS[1], CANNED_TEXTS[2], CANNED_PICTURES].sort());
   });
 
   it('a clean build has none; an empty folder has no files to vouch for it', () => {

@@ -18,6 +18,14 @@ export const CANNED_TEXTS = [
   'V2 RWD Long Range',
 ] as const;
 
+/**
+ * The folder of mock mode's sample pictures (station photos, profile pictures). A build lists
+ * every picture it ships by its folder, so one that carries the canned answers names this folder.
+ */
+export const CANNED_PICTURES = 'assets/images/samples';
+
+const SEARCHED: readonly string[] = [...CANNED_TEXTS, CANNED_PICTURES];
+
 /** Files a build writes its code into: the web's scripts and the phone's bytecode or script bundle. */
 const CODE_FILE = /\.(js|mjs|hbc|bundle)$/;
 
@@ -41,7 +49,7 @@ export function findCannedTexts(dir: string): { files: number; hits: CannedTextH
   const hits: CannedTextHit[] = [];
   for (const file of files) {
     const bytes = readFileSync(file);
-    for (const text of CANNED_TEXTS) {
+    for (const text of SEARCHED) {
       if (bytes.includes(Buffer.from(text, 'utf8')) || bytes.includes(Buffer.from(text, 'utf16le'))) hits.push({ file, text });
     }
   }

@@ -13,25 +13,35 @@ const TARGETS: Record<string, string> = {
   login_dark: 'config/default/images/logo',
 };
 const DEFAULT_TARGET = 'assets/images';
-// The launcher shortcuts' icons, which the Android build takes through the quick-actions plugin.
-const SHORTCUTS = 'shortcuts';
-const SHORTCUTS_TARGET = 'assets/images/shortcuts';
+// Sub-folders of the sources and where their pictures go: the launcher shortcuts' icons, which the
+// Android build takes through the quick-actions plugin, and the pictures of mock mode's sample
+// stations and profile, which ship with the app so that mock mode needs no network.
+const FOLDERS: Record<string, string> = {
+  shortcuts: 'assets/images/shortcuts',
+  samples: 'assets/images/samples',
+};
 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const page = await browser.newPage();
-  const files = [
-    ...readdirSync(SRC).filter((f) => f.endsWith('.svg')),
-    ...readdirSync(join(SRC, SHORTCUTS)).filter((f) => f.endsWith('.svg')).map((f) => join(SHORTCUTS, f)),
+  const files: [string, string][] = [
+    ...readdirSync(SRC)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f): [string, string] => [f, TARGETS[basename(f, '.svg')] ?? DEFAULT_TARGET]),
+    ...Object.entries(FOLDERS).flatMap(([folder, target]) =>
+      readdirSync(join(SRC, folder))
+        .filter((f) => f.endsWith('.svg'))
+        .map((f): [string, string] => [join(folder, f), target]),
+    ),
   ];
-  for (const file of files) {
+  for (const [file, target] of files) {
     const name = basename(file, '.svg');
     const svg = readFileSync(join(SRC, file), 'utf8');
     const width = Number(/width="(\d+)"/.exec(svg)?.[1] ?? 256);
     const height = Number(/height="(\d+)"/.exec(svg)?.[1] ?? 256);
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const dir = join(__dirname, '..', file.startsWith(SHORTCUTS) ? SHORTCUTS_TARGET : (TARGETS[name] ?? DEFAULT_TARGET));
+    const dir = join(__dirname, '..', target);
     mkdirSync(dir, { recursive: true });
     await page.locator('svg').screenshot({ path: join(dir, `${name}.png`), omitBackground: true });
     console.log(`${name}.png -> ${dir}`);

@@ -19,8 +19,8 @@ const failedAnswer = () => ({ success: false, status: 'NOK', statusCode: 400, da
 const userVehicle = (overrides: Partial<UserVehicle>): UserVehicle => ({
   id: 'veh-1',
   license_plate_number: '34 ABC 123',
-  make: 'Tesla',
-  model: 'Model Y',
+  make: 'Arvel',
+  model: 'Vantis 5',
   version: 'Long Range',
   autocharge_status: 'enabled',
   ...overrides,

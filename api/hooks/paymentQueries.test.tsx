@@ -253,14 +253,14 @@ describe('useInvoiceAddressesQuery', () => {
 
 describe('useUserVehicles', () => {
   const vehicles = [
-    { id: 'uv-1', license_plate_number: '34 ZLV 101', make: 'Togg', model: 'T10X ', version: 'V2', autocharge_status: 'active' },
+    { id: 'uv-1', license_plate_number: '34 ZLV 101', make: 'Kezo', model: 'Meltem ', version: 'V2', autocharge_status: 'active' },
   ] as UserVehicle[];
 
   it('labels each vehicle by plate, make and model, untrimmed', async () => {
     jest.mocked(VehicleService.userVehicles).mockResolvedValue(ok(vehicles));
     const { result } = renderHook(() => useUserVehicles(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data?.vehicleOptions).toEqual([{ label: '34 ZLV 101 - Togg T10X ', value: 'uv-1' }]);
+    expect(result.current.data?.vehicleOptions).toEqual([{ label: '34 ZLV 101 - Kezo Meltem ', value: 'uv-1' }]);
     expect(loading).toEqual(['+vehicles', '-vehicles']);
   });
 

@@ -12,7 +12,7 @@ import { createTestQueryClient } from '@/test/queryKit';
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
-const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', model: 'T10X', version: 'V2', autocharge_status: 'active' } as UserVehicle;
+const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', model: 'Meltem', version: 'V2', autocharge_status: 'active' } as UserVehicle;
 
 describe('useUserVehicles', () => {
   it('keeps the last good list when a later fetch fails, instead of caching an empty one', async () => {

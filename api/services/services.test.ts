@@ -156,7 +156,7 @@ const rows: Row[] = [
   ['VehicleService.removeUserVehicle', () => VehicleService.removeUserVehicle('uv-1'), 'delete', '/csms/ev/user', 'v4', ABSENT, {}, null],
   ['VehicleService.autochargeEnable', () => VehicleService.autochargeEnable({ user_vehicle_id: 'uv-1', credit_card_id: 'c-1', invoice_profile_id: 'ip-1' }), 'post', '/csms/ev/autocharge/enable/', 'v4', { user_vehicle_id: 'uv-1', credit_card_id: 'c-1', invoice_profile_id: 'ip-1' }, {}, null],
   ['VehicleService.autochargeDisable', () => VehicleService.autochargeDisable({ user_vehicle_id: 'uv-1' }), 'post', '/csms/ev/autocharge/disable/', 'v4', { user_vehicle_id: 'uv-1' }, {}, null],
-  ['VehicleService.vehicleCatalog first page', () => VehicleService.vehicleCatalog({ search: 'Togg T10', last_key: '' }), 'get', '/csms/ev?search=Togg%20T10&last_key=', 'v4', ABSENT, ABSENT, []],
+  ['VehicleService.vehicleCatalog first page', () => VehicleService.vehicleCatalog({ search: 'Kezo Mel', last_key: '' }), 'get', '/csms/ev?search=Kezo%20Mel&last_key=', 'v4', ABSENT, ABSENT, []],
   ['VehicleService.vehicleCatalog with nothing typed', () => VehicleService.vehicleCatalog({ search: '', last_key: '' }), 'get', '/csms/ev?search=&last_key=', 'v4', ABSENT, ABSENT, []],
 ];
 

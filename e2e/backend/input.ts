@@ -75,6 +75,6 @@ export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c)
 
 /**
  * The form two texts are compared in by a search: lower case with the Turkish rules, and the
- * dotless ı taken as i, so "İzmir", "izmir" and "IZMIR" meet, and so do "IONIQ" and "ioniq".
+ * dotless ı taken as i, so "İzmir", "izmir" and "IZMIR" meet, and so do "IRMAK" and "ırmak".
  */
 export const fold = (text: string): string => text.toLocaleLowerCase('tr-TR').normalize('NFC').replace(/ı/g, 'i');

@@ -70,7 +70,7 @@ describe('stand-in invoice profiles and vehicles', () => {
       const added = await call('POST', '/v4/public/csms/ev/user/', { token, body: { ev_model_id: 'evm-011', license_plate_number: '34abc 987' } });
       const id = added.body.data.id;
       const detail = (await call('GET', `/v4/public/csms/ev/user/${id}`, { token })).body.data;
-      assert.deepEqual([detail.license_plate_number, detail.make, detail.autocharge_status, detail.credit_card_id], ['34 ABC 987', 'Kia', 'disabled', '']);
+      assert.deepEqual([detail.license_plate_number, detail.make, detail.autocharge_status, detail.credit_card_id], ['34 ABC 987', 'Orsani', 'disabled', '']);
       assert.equal((await call('POST', '/v4/public/csms/ev/user/', { token, body: { ev_model_id: 'evm-001', license_plate_number: '34 ABC 987' } })).status, 409);
       assert.equal((await call('POST', '/v4/public/csms/ev/user/', { token, body: { ev_model_id: 'evm-001', license_plate_number: 'HELLO' } })).status, 400);
       assert.equal((await call('POST', '/v4/public/csms/ev/autocharge/enable/', { token, body: { user_vehicle_id: id, credit_card_id: 'card-1001', invoice_profile_id: 'inv-1001' } })).body.status, 'OK');

@@ -12,11 +12,11 @@ describe('stand-in vehicle catalogue search', () => {
           (m: { name: string }) => m.name,
         );
       for (const [search, expected] of [
-        ['ioniq', 'Hyundai IONIQ 5 77.4 kWh RWD'],
-        ['IONIQ', 'Hyundai IONIQ 5 77.4 kWh RWD'],
-        ['İoniq', 'Hyundai IONIQ 5 77.4 kWh RWD'],
-        ['id.3', 'Volkswagen ID.3 Pro S'],
-        ['volkswagen ıd', 'Volkswagen ID.3 Pro S'],
+        ['irmak', 'Nuvora IRMAK 5 77.4 kWh RWD'],
+        ['IRMAK', 'Nuvora IRMAK 5 77.4 kWh RWD'],
+        ['İrmak', 'Nuvora IRMAK 5 77.4 kWh RWD'],
+        ['io.3', 'Veltaro IO.3 Plus'],
+        ['veltaro ıo', 'Veltaro IO.3 Plus'],
       ]) {
         assert.ok((await names(search)).includes(expected), `${search} finds ${expected}`);
       }

@@ -118,7 +118,7 @@ describe('vehicles and autocharge', () => {
     await withPage(t, async (page, context) => {
       forceVehicleFailure('enable', 'ERR_7003');
       await openSignedIn(page, context, '/account/add');
-      await visible(page, 'vehicle-model-search-search-input').fill('Kezo T10F');
+      await visible(page, 'vehicle-model-search-search-input').fill('Kezo Poyraz');
       await visible(page, 'vehicle-model-evm-003').click(LONG);
       await visible(page, 'add-vehicle-plate-input').fill('34 KZ 303');
       await visible(page, 'add-vehicle-autocharge-switch').click();
@@ -158,7 +158,7 @@ describe('vehicles and autocharge', () => {
     await withPage(t, async (page, context) => {
       await openSignedIn(page, context, '/account/edit?id=veh-1002');
       const plate = visible(page, 'edit-vehicle-plate-input');
-      await page.getByText('Tesla — Model Y Long Range AWD').waitFor(LONG);
+      await page.getByText('Arvel — Vantis 5 Long Range AWD').waitFor(LONG);
       await visible(page, 'back-button').click();
       await page.waitForURL((url) => url.pathname === '/account/detail' && url.searchParams.get('id') === 'veh-1002', LONG);
 
@@ -264,7 +264,7 @@ describe('vehicles and autocharge', () => {
       await visible(page, 'vehicle-detail-delete').click(LONG);
       const dialog = visible(page, 'vehicle-delete-modal');
       await dialog.getByText('Plate: 35 EV 2025', { exact: false }).waitFor(LONG);
-      await dialog.getByText('Model: Renault Zoe R135 Z.E. 50', { exact: false }).waitFor();
+      await dialog.getByText('Model: Solenne Lumo R135 50 kWh', { exact: false }).waitFor();
       await visible(page, 'vehicle-delete-cancel-button').click();
       await dialog.waitFor({ state: 'detached', ...LONG });
       assert.equal(sent('DELETE', '/csms/ev/user').length, 0);

@@ -49,7 +49,7 @@ jest.mock('@/api/hooks/invoiceAddresses', () => ({
   useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: [], invoiceAddressOptions: [{ label: 'Home', value: 'inv-1' }] } }),
 }));
 jest.mock('@/api/hooks/userVehicles', () => ({
-  useUserVehicles: () => ({ data: { userVehicles: [], vehicleOptions: [{ label: '34 ZLV 001 - Kezo T10X', value: 'veh-1' }] } }),
+  useUserVehicles: () => ({ data: { userVehicles: [], vehicleOptions: [{ label: '34 ZLV 001 - Kezo Meltem', value: 'veh-1' }] } }),
 }));
 jest.mock('@/api/services/ChargeService', () => ({
   ChargeService: { connectorBrief: jest.fn(), startCharging: jest.fn(), activeSession: jest.fn() },

@@ -112,7 +112,7 @@ export function AddVehiclePage() {
             label={t('settings.vehicles.plateLabel')}
             placeholder={t('settings.vehicles.inputPlate')}
             value={plateText}
-            onChangeText={(text) => setPlateText(shownPlate(text))}
+            onChangeText={(text) => setPlateText(shownPlate(text, PLATE_MAX_LENGTH))}
             autoCapitalize="characters"
             autoCorrect={false}
             keyboardType="ascii-capable"

@@ -16,7 +16,7 @@ import { WLView } from '@/kit/WLView';
 
 import { joinParts } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
-import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
+import { sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
 import { leaveTo, useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
@@ -101,7 +101,6 @@ export function EditVehicleScreen() {
             value={plateText}
             onChangeText={(text) => setPlateText(shownPlate(text))}
             autoCapitalize="characters"
-            maxLength={PLATE_MAX_LENGTH}
           />
           <WLAlert type="warning" transparent message={t('settings.vehicles.plateWarning')} />
         </View>

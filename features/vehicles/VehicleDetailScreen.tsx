@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { forgetVehicleDetail, useDeleteVehicle, useUserVehicleDetail } from '@/api/hooks';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -32,14 +31,23 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+const SPEC_PICTURES = {
+  battery: require('@/assets/images/charge-meter.png') as ImageSourcePropType,
+  range: require('@/assets/images/range.png') as ImageSourcePropType,
+};
 
-export function SpecItem({ icon, label, value, testID }: { icon: IconName; label: string; value: string; testID?: string }) {
+/** A figure's picture, drawn in the theme's text colour. */
+function SpecPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
+  const { colors } = useWLColors();
+  return <Image source={source} style={[styles.specPicture, { tintColor: colors.text }]} testID={testID} />;
+}
+
+export function SpecItem({ icon, label, value, testID }: { icon: ReactNode; label: string; value: string; testID?: string }) {
   const { colors } = useWLColors();
   return (
     <View style={styles.figure} testID={testID}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <MaterialCommunityIcons aria-hidden name={icon} size={28} color={colors.text} />
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        {icon}
       </View>
       <View style={styles.specTexts}>
         <WLText style={[styles.specLabel, { color: hexAlpha(colors.text, 72) }]}>{label}</WLText>
@@ -159,8 +167,18 @@ export function VehicleDetailScreen() {
         <View style={[styles.card, { borderColor: hexAlpha(colors.text, 10) }]}>
           <WLText style={[styles.cardTitle, { color: colors.text }]}>{t('settings.vehicles.technicalSpecs')}</WLText>
           <View style={styles.specs}>
-            <SpecItem testID="vehicle-detail-battery" icon="battery-charging-high" label={t('settings.vehicles.batteryCapacity')} value={withUnit(vehicle.max_battery_kwh, 'kWh', toLocaleString)} />
-            <SpecItem testID="vehicle-detail-range" icon="map-marker-distance" label={t('settings.vehicles.rangeWltp')} value={withUnit(vehicle.combined_km, 'km', toLocaleString)} />
+            <SpecItem
+              testID="vehicle-detail-battery"
+              icon={<SpecPicture source={SPEC_PICTURES.battery} testID="vehicle-detail-battery-picture" />}
+              label={t('settings.vehicles.batteryCapacity')}
+              value={withUnit(vehicle.max_battery_kwh, 'kWh', toLocaleString)}
+            />
+            <SpecItem
+              testID="vehicle-detail-range"
+              icon={<SpecPicture source={SPEC_PICTURES.range} testID="vehicle-detail-range-picture" />}
+              label={t('settings.vehicles.rangeWltp')}
+              value={withUnit(vehicle.combined_km, 'km', toLocaleString)}
+            />
           </View>
         </View>
       </ScrollView>
@@ -195,6 +213,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontWeight: '500', fontSize: 16 },
   specs: { flexDirection: 'row', gap: 12 },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  specPicture: { width: 28, height: 28 },
   specTexts: { gap: 2, flexShrink: 1 },
   specLabel: { fontSize: 12 },
   specValue: { fontWeight: '600', fontSize: 15 },

@@ -23,7 +23,7 @@ describe('the autocharge status as the back end reports it', () => {
     [null, undefined, false, false],
     [7, undefined, false, false],
   ])('%p is kept as %p: on %p, locked %p', (sent, kept, on, locked) => {
-    const outcome = checkRecord(UserVehicleCheck, { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Tesla', autocharge_status: sent });
+    const outcome = checkRecord(UserVehicleCheck, { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Arvel', autocharge_status: sent });
     expect(outcome.ok).toBe(true);
     const status = outcome.ok ? outcome.data.autocharge_status : 'failed';
     expect(status).toBe(kept);
@@ -73,7 +73,7 @@ describe('texts of a vehicle record', () => {
   it.each([
     ['KEZO', 'settings.autocharge.commonMacWarningKezo'],
     ['kezo', 'settings.autocharge.commonMacWarningKezo'],
-    ['BYD', 'settings.autocharge.commonMacWarning'],
+    ['Yunko', 'settings.autocharge.commonMacWarning'],
     [undefined, 'settings.autocharge.commonMacWarning'],
   ])('the shared-MAC warning of make %p', (make, key) => expect(commonMacWarningKey(make)).toBe(key));
 

@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
 import { VehicleService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
+import { ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 import { settleReads } from '@/api/query/testing/settleReads';
 
@@ -49,6 +51,19 @@ describe('VehicleDetailScreen', () => {
     expect(screen.getByTestId('vehicle-detail-battery-value').props.children).toBe('-');
     expect(screen.getByTestId('vehicle-detail-range-value').props.children).toBe('-');
     expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
+  it.each(['light', 'dark'] as const)('draws the battery and range figures beside their own pictures, in the %s theme\'s text colour', async (theme) => {
+    routerDouble.reset({ id: 'veh-1' });
+    detail.mockResolvedValue(okAnswer(userVehicle({ max_battery_kwh: 64, combined_km: 410 })));
+    renderVehicle(<VehicleDetailScreen />, { theme });
+    await screen.findByTestId('vehicle-detail');
+    for (const [figure, file] of [['battery', 'charge-meter.png'], ['range', 'range.png']]) {
+      const picture = screen.getByTestId(`vehicle-detail-${figure}-picture`, { includeHiddenElements: true });
+      expect(picture.props.source).toBe(require(`@/assets/images/${file}`));
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 28, height: 28, tintColor: ThemeColors[theme].text });
+    }
+    expect([screen.getByTestId('vehicle-detail-battery-value').props.children, screen.getByTestId('vehicle-detail-range-value').props.children]).toEqual(['64 kWh', '410 km']);
   });
 
   it('without an id asks nothing and says the vehicle could not be retrieved', async () => {
@@ -134,17 +149,17 @@ describe('EditVehicleScreen', () => {
     detail.mockResolvedValue(okAnswer(userVehicle()));
     update.mockResolvedValue(answer);
     renderVehicle(<EditVehicleScreen />);
-    await screen.findByText('Tesla — Model Y Long Range');
+    await screen.findByText('Arvel — Vantis 5 Long Range');
   }
 
-  it('sends the plate as shown, trimmed and at most 20 characters, with the record model id', async () => {
+  it('sends the plate as shown and trimmed, of any length, with the record model id', async () => {
     await openEdit();
     const field = screen.getByTestId('edit-vehicle-plate-input');
-    expect(field.props.maxLength).toBe(20);
+    expect(field.props.maxLength).toBeUndefined();
     fireEvent.changeText(field, ' 34 abc 1234567890123456789 ');
-    expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe(' 34 ABC 123456789012');
+    expect(screen.getByTestId('edit-vehicle-plate-input').props.value).toBe(' 34 ABC 1234567890123456789 ');
     fireEvent.press(screen.getByTestId('edit-vehicle-save'));
-    await waitFor(() => expect(update).toHaveBeenCalledWith('veh-1', { ev_model_id: 'evm-006', license_plate_number: '34 ABC 123456789012' }));
+    await waitFor(() => expect(update).toHaveBeenCalledWith('veh-1', { ev_model_id: 'evm-006', license_plate_number: '34 ABC 1234567890123456789' }));
     await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/account/detail', params: { id: 'veh-1' } }));
   });
 
@@ -207,6 +222,13 @@ describe('AddVehiclePage', () => {
     await waitFor(() => expect(alertOf()).toMatchObject({ title: 'An error occurred ERR_5004', messages: ['You already have a vehicle with the same plate.'] }));
     expect(enable).not.toHaveBeenCalled();
     expect(screen.getByTestId('add-vehicle-plate-input').props.value).toBe('34 ABC 1');
+  });
+
+  it('takes a plate of at most 20 characters, where the edit screen sets no limit', async () => {
+    await fillForm('34 abc 1234567890123456789');
+    const field = screen.getByTestId('add-vehicle-plate-input');
+    expect(field.props.maxLength).toBe(20);
+    expect(field.props.value).toBe('34 ABC 1234567890123');
   });
 });
 

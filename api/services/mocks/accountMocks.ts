@@ -9,6 +9,8 @@ import type {
   VerifyOtpResult,
 } from '@/api/records';
 
+import { SAMPLE_PROFILE_PICTURE, SAMPLE_UPLOADED_PICTURE } from './samplePictures';
+
 const PLACEHOLDER_USER_SUB = '5f3c2a1e-9b7d-4c8e-a6f2-1d0e7b9c3a45';
 const PLACEHOLDER_PHONE = '+905551234567';
 
@@ -63,14 +65,14 @@ export const PROFILE_MOCK: ProfileResult = {
     family_name: 'Yılmaz',
     phone_number: PLACEHOLDER_PHONE,
     email: 'deniz.yilmaz@example.com',
-    picture: 'https://picsum.photos/id/64/256/256',
+    picture: SAMPLE_PROFILE_PICTURE,
     hms: 'false',
     device_token: 'mock-fcm-token-dQw4w9WgXcQ:APA91bH',
     device_os: 'Android',
   },
 };
 
-export const PROFILE_PICTURE_MOCK = { picture: 'https://picsum.photos/id/65/256/256' };
+export const PROFILE_PICTURE_MOCK = { picture: SAMPLE_UPLOADED_PICTURE };
 
 export const NOTIFICATION_SETTINGS_MOCK: NotificationSettings = {
   Application: true,

@@ -1,5 +1,7 @@
 import type { MapStationsData, StationDetail, StationListItem } from '@/api/records';
 
+import { SAMPLE_STATION_PHOTOS } from './samplePictures';
+
 export const EMPTY_FEATURE_COLLECTION_TEXT = JSON.stringify({ type: 'FeatureCollection', features: [] });
 
 export const MAP_STATIONS_MOCK: MapStationsData = { stations: [], station_geodata: EMPTY_FEATURE_COLLECTION_TEXT };
@@ -27,7 +29,7 @@ export const STATION_DETAIL_MOCK: StationDetail = {
     { power_type: 60, price: 10.49, available_sockets: 0 },
   ],
   has_autocharge: true,
-  station_photos: [{ file: 'https://picsum.photos/id/1071/800/450' }, { file: 'https://picsum.photos/id/1072/800/450' }],
+  station_photos: SAMPLE_STATION_PHOTOS.map((file) => ({ file })),
   operating_hours: [
     { code: 'range', fDay: WEEKDAYS, sDay: SUNDAY, text: 'Every day', fHour: '00:00', sHour: '23:59' },
   ],

@@ -123,8 +123,8 @@ export function seedDriverData(stations: Station[], clock: number, username: str
     { id: 'veh-1001', ev_model_id: 'evm-002', license_plate_number: '34 ZLV 001', autocharge_status: 'active', credit_card_id: 'card-1001', invoice_profile_id: 'inv-1001' },
     { id: 'veh-1002', ev_model_id: 'evm-006', license_plate_number: '06 ABC 123', autocharge_status: 'disabled', credit_card_id: '', invoice_profile_id: '' },
     { id: 'veh-1003', ev_model_id: 'evm-007', license_plate_number: '35 EV 2025', autocharge_status: 'not_supported', credit_card_id: '', invoice_profile_id: '' },
-    { id: 'veh-1004', ev_model_id: 'evm-021', license_plate_number: '16 BYD 316', autocharge_status: 'common_mac', credit_card_id: '', invoice_profile_id: '' },
-    { id: 'veh-1005', ev_model_id: 'evm-010', license_plate_number: '07 ION 555', autocharge_status: 'enabled', credit_card_id: 'card-1002', invoice_profile_id: 'inv-1002' },
+    { id: 'veh-1004', ev_model_id: 'evm-021', license_plate_number: '16 YNK 316', autocharge_status: 'common_mac', credit_card_id: '', invoice_profile_id: '' },
+    { id: 'veh-1005', ev_model_id: 'evm-010', license_plate_number: '07 IRM 555', autocharge_status: 'enabled', credit_card_id: 'card-1002', invoice_profile_id: 'inv-1002' },
   ];
   data.transactions = history(stations);
   for (const tx of data.transactions) if (UNPAID.includes(tx.payment_status)) tx.unpaid_total_amount = bill(tx).total_amount;

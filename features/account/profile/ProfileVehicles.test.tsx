@@ -14,7 +14,7 @@ jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
-const vehicle = (id: string) => ({ id, license_plate_number: `34 ABC ${id}`, make: 'Kezo', model: 'T10X', version: 'V2', autocharge_status: 'active' });
+const vehicle = (id: string) => ({ id, license_plate_number: `34 ABC ${id}`, make: 'Kezo', model: 'Meltem', version: 'V2', autocharge_status: 'active' });
 /** The answer as the app reads it, through the vehicles' record check. */
 const answer = (data: unknown) =>
   checkAnswer({ success: true, status: 'OK', data, message: 'OK', options: null } as ApiResponse<UserVehicle[]>, UserVehiclesCheck, '/csms/ev/user', {

@@ -6,7 +6,7 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { UserVehicleItem } from './UserVehicleItem';
 
 const vehicle = (fields: Partial<UserVehicle>): UserVehicle =>
-  ({ id: 'veh-1', license_plate_number: '34 ABC 123', make: 'Tesla', model: 'Model Y', version: '', autocharge_status: 'disabled', ...fields }) as UserVehicle;
+  ({ id: 'veh-1', license_plate_number: '34 ABC 123', make: 'Arvel', model: 'Vantis 5', version: '', autocharge_status: 'disabled', ...fields }) as UserVehicle;
 
 describe('UserVehicleItem', () => {
   it.each([
@@ -21,9 +21,9 @@ describe('UserVehicleItem', () => {
   });
 
   it.each([
-    [{ model: '' }, 'Tesla'],
-    [{ model: 'Model Y', version: '' }, 'Tesla - Model Y'],
-    [{ model: 'Model Y', version: 'Long Range' }, 'Tesla - Model Y Long Range'],
+    [{ model: '' }, 'Arvel'],
+    [{ model: 'Vantis 5', version: '' }, 'Arvel - Vantis 5'],
+    [{ model: 'Vantis 5', version: 'Long Range' }, 'Arvel - Vantis 5 Long Range'],
   ])('the vehicle line of %p is %p', (fields, line) => {
     renderKit(<UserVehicleItem item={vehicle(fields)} />);
     expect(screen.getByText(line)).toBeTruthy();

@@ -24,8 +24,8 @@ export function userVehicle(overrides: Partial<UserVehicle> = {}): UserVehicle {
   return {
     id: 'veh-1',
     license_plate_number: '34 ABC 123',
-    make: 'Tesla',
-    model: 'Model Y',
+    make: 'Arvel',
+    model: 'Vantis 5',
     version: 'Long Range',
     autocharge_status: 'disabled',
     ev_model_id: 'evm-006',
