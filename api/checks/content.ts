@@ -22,15 +22,16 @@ export { ForceUpdatePolicyCheck } from './firstAnswers';
 export const BrandLogoCheck: RecordCheck<BrandLogo> = z.looseObject({ brand: text.min(1), hash: text });
 export const BrandLogosCheck: RecordCheck<BrandLogo[]> = listOf(BrandLogoCheck);
 
-// A tariff row keeps its place with a power or price that cannot be read: the figure is "-".
-const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: figure(), price: figure() });
+// A tariff row keeps its place with a power or price that cannot be read: the figure is "-". The
+// price list may send its figures as texts of numbers ("12.5"); they are read as the numbers they are.
+const PowerClassPriceCheck: RecordCheck<PowerClassPrice> = z.looseObject({ kw: figure(MAX_FIGURE, { asText: true }), price: figure(MAX_FIGURE, { asText: true }) });
 const possible = (max = MAX_FIGURE) => num.refine((value) => isPossibleFigure(value, max));
 /** One charger kind's rows; a kind that is no list is left out and counted, the other kind stays. */
 const priceRowsOf = partOr<PowerClassPrice[]>(listOf(PowerClassPriceCheck), []);
 
 export const PriceListCheck: RecordCheck<PriceList> = z.looseObject({
   currency: optional(text),
-  occupation_fee: optionalFigure(),
+  occupation_fee: optionalFigure(MAX_FIGURE, { asText: true }),
   occupation_free_minutes: optional(possible()),
   prices: z.looseObject({ AC: priceRowsOf, DC: priceRowsOf }),
 });

@@ -47,8 +47,8 @@ export function figure(max = MAX_FIGURE, { asText = false, nullable = false } = 
  * A figure the record may leave out: absent or null it is undefined (not given); sent, it is read
  * as `figure` reads it, so a figure that came but could not be read is null, never "not given".
  */
-export function optionalFigure(max = MAX_FIGURE): RecordCheck<Figure | undefined> {
-  const sent = figure(max);
+export function optionalFigure(max = MAX_FIGURE, { asText = false } = {}): RecordCheck<Figure | undefined> {
+  const sent = figure(max, { asText });
   return z.unknown().optional().transform((value): Figure | undefined => (value === null || value === undefined ? undefined : sent.parse(value))) as RecordCheck<
     Figure | undefined
   >;

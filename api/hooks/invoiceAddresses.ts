@@ -10,7 +10,7 @@ import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 import { MspErrors } from '@/core/errors/MspErrors';
 
 import { isNotFound, settleByReading } from './lostAnswer';
-import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
+import { requireAnswer, useWrite, type WriteReport } from './write';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
 export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
@@ -105,15 +105,6 @@ export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
   });
 }
 
-/** A refused save: the code for the alert, and the answer's data that names the refused fields. */
-export class InvoiceSaveRefused extends WriteFailure {
-  readonly data: unknown;
-  constructor(code: string, data: unknown) {
-    super(code);
-    this.data = data;
-  }
-}
-
 export interface InvoiceProfileSave {
   kind: 'IND' | 'ORG';
   /** The profile edited; none for a new one. */
@@ -140,7 +131,7 @@ export function useSaveInvoiceProfile(report?: WriteReport<void, InvoiceProfileS
           : invoiceProfileId
             ? await InvoiceService.updateIndividualAddress(invoiceProfileId, sent)
             : await InvoiceService.addIndividualAddress(sent);
-      if (!answer.success) throw new InvoiceSaveRefused(answer.errorCode || MspErrors.Invoice.SaveFailed, answer.data);
+      requireAnswer(answer, MspErrors.Invoice.SaveFailed);
     },
     after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY }),
     report,

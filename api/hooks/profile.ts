@@ -5,6 +5,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useUser } from '@/core/session/sessionState';
 
+import { useChoiceWrite } from './choiceWrite';
 import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
 
 /** Sends a new profile picture; the session's profile shows it once the back end has it. */
@@ -27,12 +28,12 @@ export function useUpdateProfilePicture(report?: WriteReport<void, string>) {
  * background; otherwise the overlay waits for it.
  */
 export function useUpdateLanguage(report?: WriteReport<void, AppLanguage>) {
-  return useWrite<void, AppLanguage>({
+  return useChoiceWrite<AppLanguage>({
     key: QueryKeys.ChangeLanguage,
     overlay: !AppConfig.LANGUAGE_OPTIMISTIC_UPDATE,
-    record: (language) => language,
     // A refusal fails the write, but the app's texts follow the driver's pick whatever the back end
-    // says, so the screen tells nothing of it.
+    // says, so the screen tells nothing of it. Turkish, English and Turkish again are three picks,
+    // each sent, so the back end ends on the last.
     send: async (language) => {
       const answer = await UserService.updateLanguage(language);
       if (!answer.success) throw new WriteFailure(answer.errorCode || 'LANGUAGE_NOT_SAVED');

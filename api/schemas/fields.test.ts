@@ -5,7 +5,7 @@ import tr from '@/core/i18n/locales/tr.json';
 
 import { NAME_MAX_LENGTH } from './fields';
 import { IndividualAddressSchema, IndividualForeignAddressSchema, OrganizationAddressSchema } from './invoiceAddressSchemas';
-import { describeNameField } from './testing/nameCases';
+import { describeNameField, type NameFieldRules } from './testing/nameCases';
 
 const citizen = {
   alias: 'Home',
@@ -33,22 +33,28 @@ const organisation = {
   street2: 'Kat 2',
 };
 
-// Every invoice-profile field that sends a name or an address line, with the message of its empty form.
-const FIELDS: [form: string, field: string, schema: ZodType, record: Record<string, unknown>, emptyKey: string | null][] = [
-  ['citizen', 'first_name', IndividualAddressSchema, citizen, 'formError.firstname'],
-  ['citizen', 'last_name', IndividualAddressSchema, citizen, 'formError.lastname'],
-  ['citizen', 'street1', IndividualAddressSchema, citizen, 'formError.street1'],
-  ['citizen', 'street2', IndividualAddressSchema, citizen, null],
-  ['foreigner', 'first_name', IndividualForeignAddressSchema, foreigner, 'formError.firstname'],
-  ['foreigner', 'last_name', IndividualForeignAddressSchema, foreigner, 'formError.lastname'],
-  ['organisation', 'business_name', OrganizationAddressSchema, organisation, 'formError.businessName'],
-  ['organisation', 'tax_office', OrganizationAddressSchema, organisation, 'formError.taxOffice'],
-  ['organisation', 'street1', OrganizationAddressSchema, organisation, 'formError.street1'],
-  ['organisation', 'street2', OrganizationAddressSchema, organisation, null],
+// Every invoice-profile field that sends a name or an address line, with the message of its empty
+// form and its rules: a person's name holds at most NAME_MAX_LENGTH characters; an address line,
+// a company's name and a tax office have no limit; the address details take line breaks.
+const NAME: NameFieldRules = { maxLength: NAME_MAX_LENGTH };
+const LINE: NameFieldRules = { maxLength: null };
+const LINES: NameFieldRules = { maxLength: null, multiline: true };
+const FIELDS: [form: string, field: string, schema: ZodType, record: Record<string, unknown>, emptyKey: string | null, rules: NameFieldRules][] = [
+  ['citizen', 'first_name', IndividualAddressSchema, citizen, 'formError.firstname', NAME],
+  ['citizen', 'last_name', IndividualAddressSchema, citizen, 'formError.lastname', NAME],
+  ['citizen', 'street1', IndividualAddressSchema, citizen, 'formError.street1', LINE],
+  ['citizen', 'street2', IndividualAddressSchema, citizen, null, LINES],
+  ['foreigner', 'first_name', IndividualForeignAddressSchema, foreigner, 'formError.firstname', NAME],
+  ['foreigner', 'last_name', IndividualForeignAddressSchema, foreigner, 'formError.lastname', NAME],
+  ['foreigner', 'street1', IndividualForeignAddressSchema, foreigner, 'formError.street1', LINE],
+  ['organisation', 'business_name', OrganizationAddressSchema, organisation, 'formError.businessName', LINE],
+  ['organisation', 'tax_office', OrganizationAddressSchema, organisation, 'formError.taxOffice', LINE],
+  ['organisation', 'street1', OrganizationAddressSchema, organisation, 'formError.street1', LINE],
+  ['organisation', 'street2', OrganizationAddressSchema, organisation, null, LINES],
 ];
 
-describe.each(FIELDS)('the %s invoice profile\'s %s', (_form, field, schema, record, emptyKey) => {
-  describeNameField(schema, record, field, emptyKey);
+describe.each(FIELDS)('the %s invoice profile\'s %s', (_form, field, schema, record, emptyKey, rules) => {
+  describeNameField(schema, record, field, emptyKey, rules);
 });
 
 describe('the name messages', () => {

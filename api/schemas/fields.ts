@@ -17,9 +17,10 @@ export const requiredBoolean = (absentKey?: string) => z.boolean({ error: whenAb
 export const DIGITS_ONLY = /^[0-9]+$/;
 
 /**
- * The longest name or address line a form sends. The one text size the invoice profile's record
- * states is its title's, 1 to 80 characters; the names and address lines of that same record, and
- * the account's names, are held to it too, so that nothing typed outgrows what the record takes.
+ * The longest person's name a form sends: the account's names and the invoice profile's first
+ * and last names. Address lines, a company's name and its tax office have no limit of their own
+ * in the invoice profile's record and are often longer; the one size that record states is its
+ * title's (1 to 80 characters), which the invoice schemas hold themselves.
  */
 export const NAME_MAX_LENGTH = 80;
 
@@ -34,27 +35,27 @@ export const NAME_MAX_LENGTH = 80;
 // Unicode property, so that every engine the app runs on reads it alike.
 const UNSAFE_IN_NAME = /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\u2028\u2029\uFEFF]/;
 
+// A field of several lines takes the breaks its own Enter key types (LF, or CR LF pasted from
+// elsewhere) as text; every other character of the set above stays refused there too.
+const LINE_BREAKS = /\r\n|\n|\r/g;
+
 /** Whether `text` holds a character no name or address line may carry. */
-function hasUnsafeCharacter(text: string): boolean {
-  return UNSAFE_IN_NAME.test(text);
+function hasUnsafeCharacter(text: string, multiline: boolean): boolean {
+  return UNSAFE_IN_NAME.test(multiline ? text.replace(LINE_BREAKS, ' ') : text);
 }
 
+const safeText = (schema: z.ZodString, multiline = false) =>
+  schema.refine((text) => !hasUnsafeCharacter(text, multiline), 'formError.unsafeCharacters');
+
 /**
- * A name or address line as every form checks it: blanks cut at both ends (the value that is
- * sent), `emptyKey` when nothing is left, at most `NAME_MAX_LENGTH` characters, none unsafe.
+ * A person's name as every form checks it: blanks cut at both ends (the value that is sent),
+ * `emptyKey` when nothing is left, at most `NAME_MAX_LENGTH` characters, none unsafe.
  */
 export const nameText = (emptyKey: string, absentKey?: string) =>
-  requiredText(absentKey)
-    .trim()
-    .min(1, emptyKey)
-    .max(NAME_MAX_LENGTH, 'formError.nameTooLong')
-    .refine((text) => !hasUnsafeCharacter(text), 'formError.unsafeCharacters');
+  safeText(requiredText(absentKey).trim().min(1, emptyKey).max(NAME_MAX_LENGTH, 'formError.nameTooLong'));
 
-/** An address line that may be left empty, checked as a name when given. */
-export const optionalNameText = () =>
-  z
-    .string()
-    .trim()
-    .max(NAME_MAX_LENGTH, 'formError.nameTooLong')
-    .refine((text) => !hasUnsafeCharacter(text), 'formError.unsafeCharacters')
-    .optional();
+/** A required address line, company name or tax office: as a name, without the name's length limit. */
+export const addressText = (emptyKey: string, absentKey?: string) => safeText(requiredText(absentKey).trim().min(1, emptyKey));
+
+/** An address field of several lines that may be left empty: its line breaks are text. */
+export const optionalAddressLines = () => safeText(z.string().trim(), true).optional();

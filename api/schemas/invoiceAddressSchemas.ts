@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { DIGITS_ONLY, nameText, optionalNameText, requiredBoolean, requiredNumber, requiredText } from './fields';
+import { addressText, DIGITS_ONLY, nameText, optionalAddressLines, requiredBoolean, requiredNumber, requiredText } from './fields';
 
 /*
  * The invoice-profile forms send their own record; these schemas only decide whether it may go
@@ -12,8 +12,9 @@ const alias = requiredText('formError.alias').min(1, 'formError.alias').max(80, 
 const email = requiredText().min(1, 'formError.emailAddress');
 const province = requiredNumber('formError.province');
 const district = requiredText('formError.district').min(1, 'formError.district');
-const street1 = nameText('formError.street1', 'formError.street1');
-const street2 = optionalNameText();
+const street1 = addressText('formError.street1', 'formError.street1');
+// The address details are a field of several lines.
+const street2 = optionalAddressLines();
 
 export const IndividualAddressSchema = z.looseObject({
   invoice_profile_id: z.string().optional(),
@@ -44,11 +45,11 @@ export const OrganizationAddressSchema = z.looseObject({
   invoice_profile_id: z.string().optional(),
   alias,
   email,
-  business_name: nameText('formError.businessName', 'formError.businessName'),
+  business_name: addressText('formError.businessName', 'formError.businessName'),
   tax_id_number: requiredText('formError.taxIdNumber')
     .length(10, 'formError.taxIdNumberLength')
     .regex(DIGITS_ONLY, 'formError.taxIdNumberRegex'),
-  tax_office: nameText('formError.taxOffice', 'formError.taxOffice'),
+  tax_office: addressText('formError.taxOffice', 'formError.taxOffice'),
   province,
   district,
   street1,

@@ -42,10 +42,11 @@ describe('stand-in invoice profiles and vehicles', () => {
       for (const [name, body, field] of badProfiles) {
         const res = await call('POST', '/v4/public/invoice/address/individual', { token, body });
         assert.equal(res.status, 400, name);
-        assert.deepEqual(res.body.data.fields, [field], name);
+        assert.equal(res.body.message, `Invalid fields: ${field}`, name);
+        assert.equal('fields' in res.body.data, false, name);
       }
       const org = await call('POST', '/v4/public/invoice/address/organization', { token, body: { ...ORG, tax_id_number: '123' } });
-      assert.deepEqual(org.body.data.fields, ['tax_id_number']);
+      assert.equal(org.body.message, 'Invalid fields: tax_id_number');
     }));
 
   it('takes a foreigner\'s profile without province and district, but checks them when given', () =>
@@ -57,9 +58,9 @@ describe('stand-in invoice profiles and vehicles', () => {
       const detail = (await call('GET', `/v4/public/invoice/address/${added.body.data.invoice_profile_id}`, { token })).body.data;
       assert.equal('province' in detail, false);
       const bad = await call('POST', '/v4/public/invoice/address/individual', { token, body: { ...foreigner, province: 90 } });
-      assert.deepEqual(bad.body.data.fields, ['province']);
+      assert.equal(bad.body.message, 'Invalid fields: province');
       const citizen = await call('POST', '/v4/public/invoice/address/individual', { token, body: { ...INDIVIDUAL, province: undefined, district: undefined } });
-      assert.deepEqual(citizen.body.data.fields, ['province', 'district']);
+      assert.equal(citizen.body.message, 'Invalid fields: province, district');
     }));
 
   it('adds, edits and removes vehicles and switches autocharge by the model and status rules', () =>

@@ -84,14 +84,15 @@ describe('invoice profiles', () => {
       assert.equal(await page.getByTestId('invoice-first-name-input').inputValue(), 'Elif');
       assert.equal(await page.getByTestId('invoice-email-input').inputValue(), 'elif.yilmaz@example.com');
 
-      // Saving it untouched explains what is missing, not an identity mismatch.
+      // Saved untouched, the identity number and the birth date both fail: the alert says the identity does not match.
       await page.getByTestId('invoice-save-button').click();
       await page.getByText('Invoice Title is required.').waitFor(LONG);
-      await page.getByText('You have entered incomplete or incorrect information. Please review and try again.').waitFor();
-      assert.equal(await page.getByText('The information you provided does not match your identity details.').count(), 0);
+      await page.getByText('The information you provided does not match your identity details.').waitFor();
+      assert.equal(await page.getByText('You have entered incomplete or incorrect information. Please review and try again.').count(), 0);
 
       await fillCitizen(page, 'Annemin Evi');
-      await page.getByTestId('invoice-email-input').fill('  Anne.Yilmaz@Example.com ');
+      // Shown in lower case, the address goes as typed.
+      await page.getByTestId('invoice-email-input').fill('Anne.Yilmaz@Example.com');
       // The district waits for a province; a province is found by its Turkish name typed plainly.
       assert.equal(await page.getByTestId('district-selector-field').isDisabled(), true);
       await page.getByTestId('province-selector-field').click();
@@ -99,6 +100,19 @@ describe('invoice profiles', () => {
       await page.getByTestId('province-selector-item-36').waitFor(LONG);
       const kar = await page.locator('[data-testid^="province-selector-item-"]').allTextContents();
       assert.deepEqual(kar.map((row) => row.replace(/\d+$/, '')), ['Ankara', 'Hakkari', 'Kars', 'Sakarya', 'Karaman', 'Karabük']);
+      // The sheet takes the height of its search box and six rows, not a fixed share of the screen:
+      // it sits low, and all six rows show without scrolling.
+      await poll(async () => {
+        const search = await page.getByTestId('province-selector-search').boundingBox();
+        const fits = await page
+          .getByTestId('province-selector-list')
+          .evaluate((list) =>
+            [list, ...list.querySelectorAll('*')]
+              .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY))
+              .every((el) => el.scrollHeight <= el.clientHeight + 1),
+          );
+        return !!search && search.y > 844 - 450 && fits;
+      }, 'the province sheet sized to its search box and rows');
       await shot(page, 'province-sheet-light-en');
       await page.getByTestId('province-selector-search').fill('istanbul');
       await page.getByTestId('province-selector-item-34').click();
@@ -115,7 +129,7 @@ describe('invoice profiles', () => {
       assert.equal(pathOf(page), '/account/profile');
       const [post] = sent('POST', '/invoice/address/individual');
       assert.deepEqual(post.body, {
-        email: 'anne.yilmaz@example.com',
+        email: 'Anne.Yilmaz@Example.com',
         first_name: 'Elif',
         last_name: 'Yılmaz',
         is_turkish_citizen: true,
@@ -129,7 +143,7 @@ describe('invoice profiles', () => {
     }, signedIn);
   });
 
-  it('adds a foreigner profile without the citizen fields typed before the switch', async (t) => {
+  it('adds a foreigner profile with the citizen fields typed before the switch', async (t) => {
     await withPage(t, async (page, context) => {
       await seedDriver(context);
       await page.goto(appUrl('/account/add-invoice-address'));
@@ -144,7 +158,11 @@ describe('invoice profiles', () => {
       await poll(() => sent('POST', '/invoice/address/individual').length === 1, 'the foreigner profile request');
       const body = sent('POST', '/invoice/address/individual')[0].body as Record<string, unknown>;
       assert.equal(body.is_turkish_citizen, false);
-      for (const field of ['turkish_id_number', 'date_of_birth', 'province', 'district']) assert.equal(field in body, false, field);
+      // Hidden by the switch, what was typed before it still goes.
+      assert.deepEqual(
+        { turkish_id_number: body.turkish_id_number, date_of_birth: body.date_of_birth, province: body.province, district: body.district },
+        { turkish_id_number: '10000000146', date_of_birth: '1990-03-15', province: 35, district: 'Kiraz' },
+      );
       // Opened directly, the screen has nothing to go back to and shows the profile.
       await page.getByTestId('profile-invoice-address-item-Misafir').waitFor(LONG);
     }, signedIn);
@@ -227,11 +245,17 @@ describe('invoice profiles', () => {
       assert.equal(await page.getByTestId('invoice-alias-input').count(), 0);
       assert.equal(await page.getByTestId('invoice-tax-id-input').inputValue(), '1234567890');
       await page.getByTestId('district-selector-text').getByText('Çankaya').waitFor();
+      // A company name longer than a person's name may be goes whole; Enter in the address details starts a new line.
+      const company = `Kuzey Yıldızı Enerji Dağıtım ve Şarj Hizmetleri Sanayi ve Ticaret Anonim Şirketi ${'Ltd. '.repeat(8)}`.trim();
+      await page.getByTestId('invoice-business-name-input').fill(company);
       await page.getByTestId('invoice-street2-input').fill('Kat 8');
+      await page.getByTestId('invoice-street2-input').press('Enter');
+      await page.getByTestId('invoice-street2-input').pressSequentially('Daire 3');
       await page.getByTestId('invoice-save-button').click();
       await page.getByTestId('profile-full-name').waitFor(LONG);
       const [put] = sent('PUT', '/invoice/address/organization/inv-1002');
-      assert.equal((put.body as Record<string, unknown>).street2, 'Kat 8');
+      assert.equal((put.body as Record<string, unknown>).street2, 'Kat 8\nDaire 3');
+      assert.equal((put.body as Record<string, unknown>).business_name, company);
       assert.equal((put.body as Record<string, unknown>).alias, 'Şirket');
       assert.equal(sent('PUT', /^\/invoice\/address\/individual\//).length, 0);
       // Identity numbers and birth dates of a profile's detail never reach the stored cache.
@@ -328,6 +352,17 @@ describe('profile screen', () => {
   });
 });
 
+/** The colour the settings screen is drawn on: that of the nearest element that has one. */
+function settingsBackground(page: Page): Promise<string> {
+  return page.getByTestId('settings-screen').evaluate((el) => {
+    for (let node: Element | null = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+}
+
 describe('settings', () => {
   it('switches the language at once and the theme, and tells the back end', async (t) => {
     await withPage(t, async (page, context) => {
@@ -351,17 +386,36 @@ describe('settings', () => {
       assert.deepEqual(sent('POST', '/user/account/update-user-theme')[0].body, { theme: 'dark' });
       await page.getByTestId('settings-theme-select-text').getByText('Koyu').waitFor(LONG);
       await page.getByTestId('settings-theme-select-option-1').waitFor({ state: 'hidden', ...LONG });
-      const background = await page.getByTestId('settings-screen').evaluate((el) => {
-        for (let node: Element | null = el; node; node = node.parentElement) {
-          const colour = getComputedStyle(node).backgroundColor;
-          if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-        }
-        return '';
-      });
-      assert.equal(background, 'rgb(38, 37, 37)', 'the dark background');
+      assert.equal(await settingsBackground(page), 'rgb(38, 37, 37)', 'the dark background');
       await shot(page, 'settings-dark-tr');
       await page.getByText('Profil Bilgileri').click();
       await page.waitForURL((url) => url.pathname === '/account/profile', LONG);
+    }, signedIn);
+  });
+
+  it('ends on the last of quick theme picks, dark, light and dark, with all three sent', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedDriver(context);
+      const THEME = '/user/account/update-user-theme';
+      // The first two answers wait, so the third pick comes while the first is still on its way.
+      standin().state.settings.failures = [{ path: THEME, kind: 'hold', times: 2 }];
+      await page.goto(appUrl('/account/settings'));
+      const pick = async (option: number, label: string) => {
+        await page.getByTestId('settings-theme-select-button').click();
+        await page.getByTestId(`settings-theme-select-option-${option}`).click();
+        await page.getByTestId('settings-theme-select-text').getByText(label).waitFor(LONG);
+        await page.getByTestId(`settings-theme-select-option-${option}`).waitFor({ state: 'hidden', ...LONG });
+      };
+      await pick(1, 'Dark');
+      await pick(0, 'Light');
+      await pick(1, 'Dark');
+      await poll(() => sent('POST', THEME).length === 3, 'the three theme requests');
+      standin().state.releaseHeld(THEME);
+      assert.deepEqual(sent('POST', THEME).map((r) => (r.body as { theme: string }).theme), ['dark', 'light', 'dark']);
+      // The device stays on the last pick once every answer is in.
+      await poll(() => standin().state.heldRequests.size === 0, 'the held answers given');
+      await page.getByTestId('settings-theme-select-text').getByText('Dark').waitFor(LONG);
+      assert.equal(await settingsBackground(page), 'rgb(38, 37, 37)', 'the dark background');
     }, signedIn);
   });
 });

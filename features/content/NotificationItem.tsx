@@ -6,22 +6,28 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { formatRelativeTime } from '@/core/utils/time';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
+import { WLImage } from '@/kit/WLImage';
 import { WLText } from '@/kit/WLText';
 
 import { inboxIconFor } from './inbox';
+import { INBOX_PICTURES } from './pictures';
 
+// Card notes take the icon font's glyphs; a charge's end and every other note take the inbox's pictures.
 const GLYPHS = {
-  battery: 'battery-high',
   'card-check': 'credit-card-check-outline',
   'card-remove': 'credit-card-remove-outline',
-  cable: 'power-plug-outline',
 } as const;
+const PICTURES = { battery: INBOX_PICTURES.batteryFull, cable: INBOX_PICTURES.cable } as const;
 
 /** The picture of a note, chosen by its exact title. */
 export function NotificationIconSelector({ title }: { title: string }) {
   const { colors } = useWLColors();
   const icon = inboxIconFor(title);
-  return <MaterialCommunityIcons testID={`notification-icon-${icon}`} name={GLYPHS[icon]} size={32} color={colors.text} aria-hidden />;
+  const testID = `notification-icon-${icon}`;
+  if (icon === 'battery' || icon === 'cable') {
+    return <WLImage testID={testID} source={PICTURES[icon]} style={[styles.picture, { tintColor: colors.text }]} aria-hidden />;
+  }
+  return <MaterialCommunityIcons testID={testID} name={GLYPHS[icon]} size={32} color={colors.text} aria-hidden />;
 }
 
 export function NotificationItem({ notification }: { notification: AppNotification }) {
@@ -46,6 +52,7 @@ export function NotificationItem({ notification }: { notification: AppNotificati
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 14, paddingVertical: 16, paddingHorizontal: 24, borderBottomWidth: StyleSheet.hairlineWidth },
+  picture: { width: 32, height: 32 },
   plate: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: 4 },
   title: { fontWeight: '600', fontSize: 15 },

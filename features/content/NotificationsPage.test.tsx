@@ -7,7 +7,10 @@ import { AppNotificationsCheck, checkAnswer } from '@/api/checks';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 
+import { ThemeColors } from '@/kit/theme/colors';
+
 import { NotificationsPage } from './NotificationsPage';
+import { INBOX_PICTURES } from './pictures';
 import { createTestQueryClient } from '@/test/queryKit';
 
 // The header's right-hand action is drawn where the test can press it.
@@ -63,9 +66,16 @@ describe('NotificationsPage', () => {
     await screen.findByTestId('notification-a');
     const rows = screen.getAllByTestId(/^notification-[abc]$/).map((row) => row.props.testID);
     expect(rows).toEqual(['notification-b', 'notification-c', 'notification-a']);
-    expect(screen.getByTestId('notification-icon-battery', { includeHiddenElements: true })).toBeTruthy();
+    // A charge's end and any other note show the inbox's pictures, 32 across in the text colour; card notes their glyphs.
+    for (const [icon, picture] of [
+      ['battery', INBOX_PICTURES.batteryFull],
+      ['cable', INBOX_PICTURES.cable],
+    ] as const) {
+      const image = screen.getByTestId(`notification-icon-${icon}`, { includeHiddenElements: true });
+      expect([image.props.source].flat()).toEqual([picture]);
+      expect(image).toHaveStyle({ width: 32, height: 32, tintColor: ThemeColors.light.text });
+    }
     expect(screen.getByTestId('notification-icon-card-remove', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('notification-icon-cable', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('offers "Read All" only with a badge, and clears the badge without touching the rows', async () => {

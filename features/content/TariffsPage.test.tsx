@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { checkAnswer, PriceListCheck } from '@/api/checks';
 import { AppService } from '@/api/services';
+import { switchLanguage } from '@/kit/testing/language';
 
 import { TariffsPage } from './TariffsPage';
 import { createTestQueryClient } from '@/test/queryKit';
@@ -18,7 +19,7 @@ const tariffs = jest.spyOn(AppService, 'tariffs');
 const LIST = {
   currency: 'TRY',
   occupation_fee: 5,
-  occupation_free_minutes: 0,
+  occupation_free_minutes: 15,
   prices: { DC: [{ kw: 180, price: 9.99 }], AC: [{ kw: 7.4, price: 4 }] },
 };
 const ok = (data: unknown) => ({ success: true, status: 'OK', data, message: '', options: null }) as never;
@@ -45,14 +46,26 @@ const newClient = () => createTestQueryClient();
 describe('TariffsPage', () => {
   beforeEach(() => tariffs.mockReset());
 
-  it('shows the prices, and free parking of 0 minutes as 0', async () => {
+  it('shows the prices and the list\'s free minutes', async () => {
     tariffs.mockResolvedValue(ok(LIST));
     renderPage(newClient());
     expect(await screen.findByText('180 kW')).toBeTruthy();
     expect(screen.getByText('7.4 kW')).toBeTruthy();
     expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('9.99 ₺');
-    expect(screen.getByText(/within 0 minutes/)).toBeTruthy();
+    expect(screen.getByText(/within 15 minutes/)).toBeTruthy();
     expect(screen.queryByTestId('tariffs-dc-error')).toBeNull();
+  });
+
+  it('reads a price sent as a text as the number it is, in the app language\'s format', async () => {
+    await switchLanguage('tr');
+    try {
+      tariffs.mockResolvedValue(checked({ ...LIST, occupation_fee: '1234.5', prices: { DC: [{ kw: 180, price: '12.5' }], AC: [] } }));
+      renderPage(newClient());
+      await waitFor(() => expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('12,50 ₺'));
+      expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent('1.234,50 ₺');
+    } finally {
+      await switchLanguage('en');
+    }
   });
 
   it('keeps the prices it showed when a later read fails, and says so', async () => {
@@ -83,6 +96,17 @@ describe('TariffsPage', () => {
     expect(screen.queryByTestId('tariffs-ac-error')).toBeNull();
   });
 
+  it.each([
+    ['0', 0],
+    ['missing', undefined],
+  ])('reads free minutes given as %s as the default 3', async (_what, minutes) => {
+    tariffs.mockResolvedValue(checked({ ...LIST, occupation_free_minutes: minutes }));
+    renderPage(newClient());
+    await waitFor(() => expect(screen.getByTestId('tariffs-dc-0-value')).toHaveTextContent('9.99 ₺'));
+    expect(screen.getByText(/within 3 minutes/)).toBeTruthy();
+    expect(screen.queryByText(/within 0 minutes/)).toBeNull();
+  });
+
   it('draws empty charger cards without an error when the list has no rows', async () => {
     tariffs.mockResolvedValue(ok({ currency: 'TRY', occupation_fee: 2, prices: { DC: [], AC: [] } }));
     renderPage(newClient());
@@ -100,11 +124,13 @@ describe('TariffsPage', () => {
     ['a DC list that is no list', { ...LIST, prices: { DC: 'x', AC: LIST.prices.AC } }, [], '5.00 ₺', [SOME_UNREAD, '7.4 kW'], []],
     ['a row that is no record', { ...LIST, prices: { DC: [7, { kw: 60, price: 7.5 }], AC: [] } }, ['7.50 ₺'], '5.00 ₺', [SOME_UNREAD], []],
     ['empty lists', { ...LIST, prices: { DC: [], AC: [] } }, [], '5.00 ₺', [], [SOME_UNREAD, FIGURE_UNREAD]],
+    ['figures sent as texts of numbers', { ...LIST, occupation_fee: '2.5', prices: { DC: [{ kw: '180', price: '12.5' }, { kw: 60, price: ' 7.5 ' }], AC: [{ kw: '7.4', price: '4' }] } }, ['12.50 ₺', '7.50 ₺'], '2.50 ₺', ['180 kW', '7.4 kW', '4.00 ₺'], [SOME_UNREAD, FIGURE_UNREAD, '- ₺']],
+    ['texts that are no numbers', { ...LIST, occupation_fee: '', prices: { DC: [{ kw: 180, price: '12,5' }, { kw: 60, price: 'abc' }], AC: LIST.prices.AC } }, ['- ₺', '- ₺'], '- ₺', [FIGURE_UNREAD], ['12.50 ₺']],
   ])('%s: what the driver reads', async (_name, answer, dc, fee, texts, absent) => {
     tariffs.mockResolvedValue(checked(answer));
     renderPage(newClient());
-    // The list's own free minutes (0, not the default 3) say it has been read.
-    await screen.findByText(/within 0 minutes/);
+    // The list's own free minutes (15, not the default 3) say it has been read.
+    await screen.findByText(/within 15 minutes/);
     expect(screen.getByTestId('tariffs-parking-row-value')).toHaveTextContent(fee);
     dc.forEach((value, index) => expect(screen.getByTestId(`tariffs-dc-${index}-value`)).toHaveTextContent(value));
     expect(screen.queryByTestId(`tariffs-dc-${dc.length}`)).toBeNull();

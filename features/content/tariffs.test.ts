@@ -26,7 +26,7 @@ describe('formatAmount', () => {
 describe('freeParkingMinutes', () => {
   it.each([
     [{ occupation_free_minutes: 15 }, 15],
-    [{ occupation_free_minutes: 0 }, 0],
+    [{ occupation_free_minutes: 0 }, 3],
     [{}, 3],
     [null, 3],
     [{ occupation_free_minutes: -2 }, 3],

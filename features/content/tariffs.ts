@@ -9,7 +9,7 @@ import { figureText } from '@/core/utils/figures';
 
 export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
 
-/** Minutes of free parking when the list names none. */
+/** Minutes of free parking when the list names none (or 0, which the price list uses for none). */
 export const DEFAULT_FREE_MINUTES = 3;
 
 type FormatNumber = (value: number | string | null | undefined, digits?: number) => string;
@@ -25,13 +25,10 @@ export function formatAmount(value: Figure | undefined, currency: string | null 
 /** The price list as the screen keeps it: with how many of its rows could not be read. */
 export type TariffList = PriceList & { unreadableEntries?: number };
 
-/**
- * Free minutes before the parking fee starts. A list that names 0 means parking is charged at
- * once, so 0 is shown as it is; only a missing value takes the default.
- */
+/** Free minutes before the parking fee starts: the list's own, or the default when it names none or 0. */
 export function freeParkingMinutes(list: Pick<PriceList, 'occupation_free_minutes'> | null | undefined): number {
   const minutes = list?.occupation_free_minutes;
-  return typeof minutes === 'number' && Number.isFinite(minutes) && minutes >= 0 ? minutes : DEFAULT_FREE_MINUTES;
+  return typeof minutes === 'number' && Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_FREE_MINUTES;
 }
 
 function isEntry(value: unknown): value is PowerClassPrice {

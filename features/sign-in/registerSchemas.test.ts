@@ -1,3 +1,4 @@
+import { NAME_MAX_LENGTH } from '@/api/schemas/fields';
 import { describeNameField } from '@/api/schemas/testing/nameCases';
 
 import { RegisterFormSchema } from './registerSchemas';
@@ -8,5 +9,5 @@ describe.each([
   ['name', 'formError.firstname'],
   ['surname', 'formError.lastname'],
 ])('the registration\'s %s', (field, emptyKey) => {
-  describeNameField(RegisterFormSchema, registration, field, emptyKey);
+  describeNameField(RegisterFormSchema, registration, field, emptyKey, { maxLength: NAME_MAX_LENGTH });
 });

@@ -109,9 +109,9 @@ describe('search rows', () => {
     renderStation(<SearchPage />);
     await screen.findByTestId('favorite-station-item-1');
     const separated = screen
-      .getAllByTestId(/^favorite-station-item-\d+$/)
+      .getAllByTestId(/^favorite-station-item-\d+-row$/)
       .filter((row) => [row.props.style].flat(3).some((style) => style && typeof style === 'object' && 'borderBottomWidth' in style));
-    expect(separated.map((row) => row.props.testID)).toEqual(lead ? [`favorite-station-item-${lead}`] : []);
+    expect(separated.map((row) => row.props.testID)).toEqual(lead ? [`favorite-station-item-${lead}-row`] : []);
   });
 
   it('says a failed search failed, never "No stations found"', async () => {

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ApiResponse } from '@/api/client';
@@ -182,6 +182,17 @@ describe('FavoriteStationItem', () => {
     expect(press).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('favorite-station-item-9'));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a button named by the texts it shows, with the heart a button beside it, not inside', () => {
+    renderStation(<FavoriteStationItem item={stationRow({ id: 9, station_name: 'Kuzey Park', address: 'Liman Cd. 4', geometric_distance: 3.2 })} handlePressItem={press} />);
+    const row = screen.getByRole('button', { name: /Kuzey Park/ });
+    expect(row.props.testID).toBe('favorite-station-item-9');
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(within(row).getByText('Liman Cd. 4')).toBeTruthy();
+    expect(within(row).getByText('3.2 km')).toBeTruthy();
+    expect(within(row).queryByTestId('favorite-station-item-9-favorite-button')).toBeNull();
+    expect(screen.getByTestId('favorite-station-item-9-favorite-button').props.accessibilityRole).toBe('button');
   });
 
   it.each([

@@ -43,27 +43,63 @@ function messageOf(schema: ZodType, record: unknown, field: string): string | un
   return result.error.issues.filter((issue) => issue.path[0] === field).at(-1)?.message;
 }
 
+/** What a field takes beyond a one-line name: its length limit (null for none) and whether it has several lines. */
+export interface NameFieldRules {
+  maxLength: number | null;
+  multiline?: boolean;
+}
+
+const LINE_BREAK_CASES: [what: string, typed: string, sent: string][] = [
+  ['a line break inside', 'Kat 2\nDaire 4', 'Kat 2\nDaire 4'],
+  ['a pasted CR LF inside', 'Kat 2\r\nDaire 4', 'Kat 2\r\nDaire 4'],
+  ['blank lines around it, cut', '\n\nKat 2\n', 'Kat 2'],
+];
+
 /**
  * The cases of one name field: `record` is a valid record of `schema`; `emptyKey` the message of
  * the field left empty, null for a field that may be empty.
  */
-export function describeNameField(schema: ZodType, record: Record<string, unknown>, field: string, emptyKey: string | null): void {
-  it.each(ACCEPTED_NAMES)('takes %s and sends it trimmed', (_what, typed, sent) => {
+export function describeNameField(
+  schema: ZodType,
+  record: Record<string, unknown>,
+  field: string,
+  emptyKey: string | null,
+  { maxLength, multiline = false }: NameFieldRules,
+): void {
+  const takes = (typed: string, sent: string) => {
     const result = schema.safeParse({ ...record, [field]: typed });
     expect(result.error?.issues).toBeUndefined();
     expect((result.data as Record<string, unknown>)[field]).toBe(sent);
-  });
+  };
 
-  it.each(UNSAFE_NAMES)('refuses %s with its own message', (_what, text) => {
+  it.each(ACCEPTED_NAMES)('takes %s and sends it trimmed', (_what, typed, sent) => takes(typed, sent));
+
+  const refused = multiline ? UNSAFE_NAMES.filter(([, text]) => !/[\r\n]/.test(text)) : UNSAFE_NAMES;
+  it.each(refused)('refuses %s with its own message', (_what, text) => {
     expect(messageOf(schema, { ...record, [field]: text }, field)).toBe('formError.unsafeCharacters');
   });
 
-  it.each([
-    [`${NAME_MAX_LENGTH + 1} letters`, 'x'.repeat(NAME_MAX_LENGTH + 1)],
-    ['5,000 letters', 'x'.repeat(5000)],
-  ])('refuses %s as too long', (_what, text) => {
-    expect(messageOf(schema, { ...record, [field]: text }, field)).toBe('formError.nameTooLong');
-  });
+  if (multiline) {
+    it.each(LINE_BREAK_CASES)('takes %s as text', (_what, typed, sent) => takes(typed, sent));
+    it('still refuses a tab or a direction override between its lines', () => {
+      expect(messageOf(schema, { ...record, [field]: 'Kat 2\n\tDaire 4' }, field)).toBe('formError.unsafeCharacters');
+      expect(messageOf(schema, { ...record, [field]: 'Kat 2\n\u202EDaire 4' }, field)).toBe('formError.unsafeCharacters');
+    });
+  }
+
+  if (maxLength === null) {
+    it.each([
+      ['a 120-character line', 'x'.repeat(120)],
+      ['a 1,000-character line', 'x'.repeat(1000)],
+    ])('takes %s whole, having no limit of its own', (_what, text) => takes(text, text));
+  } else {
+    it.each([
+      [`${maxLength + 1} letters`, 'x'.repeat(maxLength + 1)],
+      ['5,000 letters', 'x'.repeat(5000)],
+    ])('refuses %s as too long', (_what, text) => {
+      expect(messageOf(schema, { ...record, [field]: text }, field)).toBe('formError.nameTooLong');
+    });
+  }
 
   it('reads blanks only as empty', () => {
     const result = schema.safeParse({ ...record, [field]: '   ' });

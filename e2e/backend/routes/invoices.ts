@@ -87,7 +87,8 @@ export function registerInvoiceRoutes(router: Router, state: StandinState): void
     const current = existing ? list.find((p) => p.invoice_profile_id === req.params.id) : undefined;
     if (existing && !current) return nok(404, 'Invoice profile not found', 'E404');
     const parsed = parse(bodyOf(req), kind);
-    if ('errors' in parsed) return nok(400, `Invalid fields: ${parsed.errors.join(', ')}`, 'E400', { fields: parsed.errors });
+    // The refusal names its fields in its message only: the operator's answer carries no list of them.
+    if ('errors' in parsed) return nok(400, `Invalid fields: ${parsed.errors.join(', ')}`, 'E400');
     const { is_default, ...fields } = parsed.fields;
     if (current) {
       // A profile keeps its kind: an organisation is not edited through the individual form.

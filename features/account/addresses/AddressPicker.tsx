@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WLSheetScrollView } from '@/kit/sheets/WLSheetScrollView';
@@ -11,8 +11,8 @@ import { WLSeparator } from '@/kit/WLSeparator';
 import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
 import { WLText } from '@/kit/WLText';
 
-// A steady height: a sheet that followed its rows would jump at every keystroke of the search.
-const SHEET_HEIGHT = ['75%'];
+// The sheet takes the height of its search box and rows, up to the screen below the top inset.
+const CONTENT_SIZED = ['auto'];
 
 export interface PickerRow {
   key: string;
@@ -58,6 +58,7 @@ export function AddressPicker({
 }: AddressPickerProps) {
   const { colors, inputBorderTransparency } = useWLColors();
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
   const sheet = useRef<SheetModalHandle>(null);
   const [search, setSearch] = useState('');
   // The search box keeps its own text, so no key is lost while the rows below catch up (the
@@ -117,7 +118,8 @@ export function AddressPicker({
       {opens ? (
         <WLSheetModal
           ref={sheet}
-          snapPoints={SHEET_HEIGHT}
+          snapPoints={CONTENT_SIZED}
+          maxHeight={windowHeight - insets.top}
           topInset={insets.top}
           enablePanDownToClose
           enableOverDrag={false}
@@ -129,52 +131,57 @@ export function AddressPicker({
           skipContentWrapper
           onDismiss={clearSearch}
         >
-          <View style={styles.searchBlock}>
-            <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
-              <Feather aria-hidden name="search" size={20} color={faded} />
-              <SearchInput
-                key={searchBox}
-                testID={`${id}-search`}
-                accessibilityLabel={searchHint}
-                defaultValue=""
-                onChangeText={setSearch}
-                placeholder={searchHint}
-                placeholderTextColor={faded}
-                autoCapitalize="none"
-                autoCorrect={false}
-                allowFontScaling={false}
-                style={[styles.searchField, { color: colors.text }]}
-              />
-            </View>
-          </View>
+          {/* The search box heads the scrolling list and stays on top as it scrolls: the sheet
+              measures its scrolling content, so the box counts towards the sheet's height. */}
           <WLSheetScrollView
             testID={`${id}-list`}
+            stickyHeaderIndices={[0]}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}
+            contentContainerStyle={{ paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }}
           >
-            {rows.map((row) => {
-              const selected = row.key === selectedKey;
-              const color = selected ? colors.primary : colors.text;
-              return (
-                <Pressable
-                  key={row.key}
-                  testID={`${id}-item-${row.key}`}
-                  // One choice of the list, named by what it shows (the plate code beside a province too).
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: selected }}
-                  aria-checked={selected}
-                  onPress={() => pick(row)}
-                  style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
-                >
-                  <WLSeparator />
-                  <View style={styles.row}>
-                    <WLText style={[styles.rowText, styles.name, { color }]}>{row.name}</WLText>
-                    {row.trailing ? <WLText style={[styles.rowText, { color }]}>{row.trailing}</WLText> : null}
-                  </View>
-                </Pressable>
-              );
-            })}
+            <View style={[styles.searchBlock, { backgroundColor: colors.background }]}>
+              <View style={[styles.searchRow, { borderColor: hexAlpha(colors.text, 28) }]}>
+                <Feather aria-hidden name="search" size={20} color={faded} />
+                <SearchInput
+                  key={searchBox}
+                  testID={`${id}-search`}
+                  accessibilityLabel={searchHint}
+                  defaultValue=""
+                  onChangeText={setSearch}
+                  placeholder={searchHint}
+                  placeholderTextColor={faded}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  allowFontScaling={false}
+                  style={[styles.searchField, { color: colors.text }]}
+                />
+              </View>
+            </View>
+            <View style={styles.rows} testID={`${id}-rows`}>
+              {rows.map((row) => {
+                const selected = row.key === selectedKey;
+                const color = selected ? colors.primary : colors.text;
+                return (
+                  <Pressable
+                    key={row.key}
+                    testID={`${id}-item-${row.key}`}
+                    // One choice of the list, named by what it shows (the plate code beside a province too).
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
+                    onPress={() => pick(row)}
+                    style={({ pressed }) => ({ opacity: pressed ? 0.4 : 1 })}
+                  >
+                    <WLSeparator />
+                    <View style={styles.row}>
+                      <WLText style={[styles.rowText, styles.name, { color }]}>{row.name}</WLText>
+                      {row.trailing ? <WLText style={[styles.rowText, { color }]}>{row.trailing}</WLText> : null}
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
           </WLSheetScrollView>
         </WLSheetModal>
       ) : null}
@@ -210,7 +217,7 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   searchField: { flex: 1, fontSize: 14, fontWeight: '400', borderWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
-  listContent: { paddingHorizontal: 30, minHeight: 240 },
+  rows: { paddingHorizontal: 30, minHeight: 240 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
   rowText: { fontWeight: '600', fontSize: 14 },
   name: { maxWidth: 230 },

@@ -45,13 +45,16 @@ function fillCitizen() {
   type('invoice-street1', 'Çırağan Cd. 12');
 }
 
+const DETAIL = { alias: 'Ev', email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '10000000146', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
+
 describe('IndividualForm messages', () => {
-  it('asks for the missing fields of an untouched form, never claiming an identity mismatch', async () => {
+  it('asks for the missing fields of an untouched citizen form and says the identity does not match', async () => {
     const scrollToTop = jest.fn();
     renderWithQuery(<IndividualForm onSuccess={jest.fn()} scrollToTop={scrollToTop} />);
     await save();
-    expect(screen.getByText(MISSING)).toBeTruthy();
-    expect(screen.queryByText(MISMATCH)).toBeNull();
+    // The identity number and the birth date both fail, as in every citizen's form left empty.
+    expect(screen.getByText(MISMATCH)).toBeTruthy();
+    expect(screen.queryByText(MISSING)).toBeNull();
     for (const text of ['Invoice Title is required.', 'TCKN is required.', 'Date of birth is required.', 'Province is required.']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -61,6 +64,37 @@ describe('IndividualForm messages', () => {
     type('invoice-alias', 'Ev');
     expect(screen.queryByText('Invoice Title is required.')).toBeNull();
     expect(screen.getByText('TCKN is required.')).toBeTruthy();
+    // With the identity number given, only the birth date fails: the alert asks for what is missing.
+    type('invoice-tckn', '10000000146');
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    expect(screen.queryByText(MISMATCH)).toBeNull();
+  });
+
+  it('asks for the missing information of a foreigner\'s form, never claiming an identity mismatch', async () => {
+    renderWithQuery(<IndividualForm onSuccess={jest.fn()} />);
+    fireEvent.press(screen.getByText('I am a citizen of another country'));
+    await save();
+    expect(screen.getByText(MISSING)).toBeTruthy();
+    expect(screen.queryByText(MISMATCH)).toBeNull();
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('sends a citizen\'s form switched to foreign with the identity number, birth date, province and district typed before', async () => {
+    add.mockResolvedValue({ success: true, data: null });
+    renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
+    fireEvent.press(screen.getByText('I am a citizen of another country'));
+    expect(screen.queryByTestId('invoice-tckn-input')).toBeNull();
+    await save();
+    expect(add).toHaveBeenCalledWith({ ...DETAIL, is_turkish_citizen: false });
+  });
+
+  it('shows the e-mail in lower case and sends it as typed, with its capitals', async () => {
+    add.mockResolvedValue({ success: true, data: null });
+    renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
+    type('invoice-email', 'Elif.Yilmaz@Example.COM');
+    expect(screen.getByTestId('invoice-email-input')).toHaveStyle({ textTransform: 'lowercase' });
+    await save();
+    expect(add).toHaveBeenCalledWith({ ...DETAIL, email: 'Elif.Yilmaz@Example.COM' });
   });
 
   it('asks for the rest of a partly filled form without sending it', async () => {
@@ -74,17 +108,19 @@ describe('IndividualForm messages', () => {
     expect(screen.getByText(MISSING)).toBeTruthy();
   });
 
-  it('sends a refused save\'s code in the alert and marks the refused identity fields', async () => {
+  it('tells a refused save by its code and keeps the form and its messages as they were', async () => {
     add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number', 'date_of_birth'] } });
     const detail = { alias: 'Ev', email: 'Elif@Example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '12345678901', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
     renderWithQuery(<IndividualForm onSuccess={jest.fn()} detail={detail as never} />);
     await save();
-    expect(add).toHaveBeenCalledWith({ ...detail, email: 'elif@example.com' });
-    expect(screen.getByText(MISMATCH)).toBeTruthy();
+    expect(add).toHaveBeenCalledWith(detail);
     expect(alert).toHaveBeenCalledWith({ title: 'An error occurred E400', messages: ['Your address information could not be saved. Please try again.'] });
+    // What the refusal's data may name is not read: no field message, no form alert.
+    expect(screen.queryByText(MISMATCH)).toBeNull();
+    expect(screen.queryByText(MISSING)).toBeNull();
+    expect(screen.queryByText('Please enter a valid TCKN.')).toBeNull();
+    expect(screen.getByTestId('invoice-tckn-input').props.value).toBe('12345678901');
   });
-
-  const DETAIL = { alias: 'Ev', email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '10000000146', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
 
   it('refuses a 5,000-letter name, control characters and a direction override in the names and address lines, sending nothing', async () => {
     renderWithQuery(<IndividualForm onSuccess={jest.fn()} detail={DETAIL as never} />);
@@ -98,26 +134,44 @@ describe('IndividualForm messages', () => {
     expect(screen.getAllByText('This field may not hold control or text-direction characters. Please type it again.')).toHaveLength(3);
   });
 
-  it('sends the names and address lines trimmed', async () => {
+  it('sends the names and address lines trimmed, with the address details\' line breaks', async () => {
     add.mockResolvedValue({ success: true, data: null });
     renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
     type('invoice-first-name', '  Elif ');
     type('invoice-street1', ' Cd. 1\n');
-    type('invoice-street2', '  ');
+    type('invoice-street2', ' Kat 2\nDaire 4\n');
     await save();
-    expect(add).toHaveBeenCalledWith({ ...DETAIL, street2: '' });
+    expect(add).toHaveBeenCalledWith({ ...DETAIL, street2: 'Kat 2\nDaire 4' });
   });
 
-  it('refuses a company name of 5,000 letters and a tax office with a control character', async () => {
+  const COMPANY = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
+
+  it('sends a 120-character company name, tax office and address line whole', async () => {
     const update = InvoiceService.updateOrganizationAddress as jest.Mock;
-    const detail = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
-    renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={jest.fn()} />);
-    type('invoice-business-name', 'B'.repeat(5000));
+    update.mockResolvedValue({ success: true, data: null });
+    renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={COMPANY as never} onSuccess={jest.fn(async () => undefined)} />);
+    const long = (start: string) => `${start} ${'x'.repeat(120 - start.length - 1)}`;
+    type('invoice-business-name', long('Kuzey Yıldızı Enerji'));
+    type('invoice-tax-office', long('Kozyatağı'));
+    type('invoice-street1', long('Begonya Sok.'));
+    await save();
+    expect(screen.queryByText('This field can hold at most 80 characters.')).toBeNull();
+    expect(update).toHaveBeenCalledWith('inv-2', {
+      ...COMPANY,
+      business_name: long('Kuzey Yıldızı Enerji'),
+      tax_office: long('Kozyatağı'),
+      street1: long('Begonya Sok.'),
+    });
+  });
+
+  it('refuses a control character in the tax office and a direction override in the company name', async () => {
+    const update = InvoiceService.updateOrganizationAddress as jest.Mock;
+    renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={COMPANY as never} onSuccess={jest.fn()} />);
+    type('invoice-business-name', 'B\u202Egpj');
     type('invoice-tax-office', 'K\u0000');
     await save();
     expect(update).not.toHaveBeenCalled();
-    expect(screen.getByText('This field can hold at most 80 characters.')).toBeTruthy();
-    expect(screen.getByText('This field may not hold control or text-direction characters. Please type it again.')).toBeTruthy();
+    expect(screen.getAllByText('This field may not hold control or text-direction characters. Please type it again.')).toHaveLength(2);
   });
 
   it('runs onSuccess after an accepted save and names a code without one as MSPIN002', async () => {

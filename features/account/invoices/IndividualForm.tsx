@@ -11,14 +11,12 @@ import { useInvoiceForm, type InvoiceFormProps } from './useInvoiceForm';
 /** The invoice profile of a person: a citizen of Turkey, or of another country. */
 export function IndividualForm(props: InvoiceFormProps) {
   const form = useInvoiceForm('IND', props);
-  const { t, state, errors, change, hasErrors, identityRefused } = form;
+  const { t, state, errors, change } = form;
   const [latestBirthDate] = useState(() => new Date());
   const citizen = isCitizenForm(state);
-  const identityAtFault = identityRefused && !!(errors.turkish_id_number || errors.date_of_birth);
-  const alert = hasErrors ? t(identityAtFault ? 'error.tcError' : 'settings.invoices.missingInfo') : null;
 
   return (
-    <InvoiceFormFrame testID="individual-form" form={form} isTurkishCitizen={citizen} alert={alert}>
+    <InvoiceFormFrame testID="individual-form" form={form} isTurkishCitizen={citizen}>
       <WLRadioGroup id="invoice-citizenship" value={citizen ? 'tc' : 'foreign'} onValueChange={(v) => change('is_turkish_citizen', v === 'tc')}>
         <WLRadioItem value="tc" label={t('settings.invoices.tcCitizen')} />
         <WLRadioItem value="foreign" label={t('settings.invoices.foreignCitizen')} />

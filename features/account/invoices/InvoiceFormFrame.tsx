@@ -11,7 +11,6 @@ type InvoiceFormFrameProps = {
   testID: string;
   form: ReturnType<typeof useInvoiceForm>;
   isTurkishCitizen: boolean;
-  alert: string | null;
   /** The fields of this kind of profile, between the e-mail address and the address section. */
   children: ReactNode;
 };
@@ -20,8 +19,8 @@ type InvoiceFormFrameProps = {
  * What every invoice form has around its own fields: the title (asked only for a new profile) and
  * e-mail address above them, the address section and the save footer below.
  */
-export function InvoiceFormFrame({ testID, form, isTurkishCitizen, alert, children }: InvoiceFormFrameProps) {
-  const { t, state, errors, change, save, saving, editing } = form;
+export function InvoiceFormFrame({ testID, form, isTurkishCitizen, children }: InvoiceFormFrameProps) {
+  const { t, state, errors, change, save, saving, editing, alert } = form;
   return (
     <View style={formStyles.form} testID={testID}>
       <InvoiceFieldBlock busy={saving}>

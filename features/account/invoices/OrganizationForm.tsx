@@ -5,9 +5,9 @@ import { useInvoiceForm, type InvoiceFormProps } from './useInvoiceForm';
 /** The invoice profile of a company. */
 export function OrganizationForm(props: InvoiceFormProps) {
   const form = useInvoiceForm('ORG', props);
-  const { t, state, errors, change, hasErrors } = form;
+  const { t, state, errors, change } = form;
   return (
-    <InvoiceFormFrame testID="organization-form" form={form} isTurkishCitizen alert={hasErrors ? t('settings.invoices.missingInfo') : null}>
+    <InvoiceFormFrame testID="organization-form" form={form} isTurkishCitizen>
       <InvoiceField
         id="invoice-business-name"
         label={t('settings.invoices.businessName')}

@@ -1,4 +1,4 @@
-import { invoiceRequestBody, kindOfDetail, parseStoredDate, refusedFieldMessages, toStoredDate, validateInvoice } from './invoiceFormModel';
+import { checkInvoice, invoiceAlertKey, kindOfDetail, parseStoredDate, toStoredDate, validateInvoice } from './invoiceFormModel';
 
 const t = (key: string) => `t:${key}`;
 
@@ -28,23 +28,30 @@ const ORG = {
 describe('request bodies', () => {
   it.each([
     ['a citizen: every field as kept', 'IND', CITIZEN, CITIZEN],
+    ['a foreigner: the citizen fields typed before the switch go too', 'IND', { ...CITIZEN, is_turkish_citizen: false }, { ...CITIZEN, is_turkish_citizen: false }],
     [
-      'a foreigner: none of the hidden citizen fields',
+      'a foreigner: an identity number the form no longer shows goes unchecked',
       'IND',
-      { ...CITIZEN, is_turkish_citizen: false },
-      { email: 'elif@example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: false, alias: 'Ev', street1: 'Çırağan Cd. 12' },
+      { ...CITIZEN, is_turkish_citizen: false, turkish_id_number: 'x' },
+      { ...CITIZEN, is_turkish_citizen: false, turkish_id_number: 'x' },
     ],
     ['a company: its own fields only', 'ORG', ORG, ORG],
-    ['an e-mail as the field shows it', 'ORG', { ...ORG, email: '  Ofis@Example.COM ' }, ORG],
-    ['a missing flag counts as a citizen', 'IND', { ...CITIZEN, is_turkish_citizen: undefined }, { ...CITIZEN, is_turkish_citizen: undefined }],
+    ['an e-mail as typed, capitals and blanks kept', 'ORG', { ...ORG, email: ' Ofis@Example.COM ' }, { ...ORG, email: ' Ofis@Example.COM ' }],
+    ['names and address lines trimmed', 'IND', { ...CITIZEN, first_name: ' Elif ', street1: ' Çırağan Cd. 12\n' }, CITIZEN],
   ] as const)('%s', (_name, kind, state, body) => {
-    expect(invoiceRequestBody(kind, { ...state })).toEqual(body);
+    expect(checkInvoice(kind, { ...state }, t)).toEqual({ body, messages: null });
+  });
+
+  it('checks a record without the citizenship flag as a citizen\'s, failing on the flag alone', () => {
+    const { messages } = checkInvoice('IND', { ...CITIZEN, is_turkish_citizen: undefined }, t);
+    expect(messages).toEqual({ is_turkish_citizen: expect.any(String) });
+    expect(invoiceAlertKey('IND', messages ?? {})).toBe('error.tcError');
   });
 
   it('keeps the loaded fields of an edit and leaves the state itself alone', () => {
-    const state = { ...ORG, invoice_profile_id: 'inv-2', invoice_type: 'ORG', display_address: 'x', email: 'A@B.C' };
-    expect(invoiceRequestBody('ORG', state)).toEqual({ ...state, email: 'a@b.c' });
-    expect(state.email).toBe('A@B.C');
+    const state = { ...ORG, invoice_profile_id: 'inv-2', invoice_type: 'ORG', display_address: 'x', email: 'A@B.C', tax_office: ' K ' };
+    expect(checkInvoice('ORG', state, t).body).toEqual({ ...state, tax_office: 'K' });
+    expect(state.tax_office).toBe(' K ');
   });
 });
 
@@ -70,10 +77,31 @@ describe('validation', () => {
   });
 
   it('passes a foreigner without the citizen fields, and checks the company fields', () => {
-    expect(validateInvoice('IND', invoiceRequestBody('IND', { ...CITIZEN, is_turkish_citizen: false, turkish_id_number: 'x' }), t)).toBeNull();
+    const { turkish_id_number: _id, date_of_birth: _dob, province: _p, district: _d, ...foreigner } = CITIZEN;
+    expect(validateInvoice('IND', { ...foreigner, is_turkish_citizen: false }, t)).toBeNull();
     expect(validateInvoice('ORG', { ...ORG, tax_id_number: '123456789' }, t)).toEqual({ tax_id_number: 't:formError.taxIdNumberLength' });
+    // The address is not checked for its form: any text of one character or more goes.
     expect(validateInvoice('ORG', { ...ORG, email: '   ' }, t)).toBeNull();
-    expect(validateInvoice('ORG', invoiceRequestBody('ORG', { ...ORG, email: '   ' }), t)).toEqual({ email: 't:formError.emailAddress' });
+    expect(validateInvoice('ORG', { ...ORG, email: '' }, t)).toEqual({ email: 't:formError.emailAddress' });
+  });
+});
+
+describe('the form\'s alert', () => {
+  const TC = 'error.tcError';
+  const MISSING = 'settings.invoices.missingInfo';
+  it.each([
+    ['no message at all', 'IND', {}, null],
+    ['only cleared messages', 'IND', { alias: '', street1: '' }, null],
+    ['both the identity number and the birth date', 'IND', { turkish_id_number: 'x', date_of_birth: 'y' }, TC],
+    ['a citizen\'s form left empty', 'IND', { alias: 'a', turkish_id_number: 'x', date_of_birth: 'y', province: 'p', district: 'd', street1: 's' }, TC],
+    ['the citizenship itself', 'IND', { is_turkish_citizen: 'x' }, TC],
+    ['the identity number alone', 'IND', { turkish_id_number: 'x' }, MISSING],
+    ['the birth date alone', 'IND', { date_of_birth: 'y' }, MISSING],
+    ['the identity number, its birth date message cleared', 'IND', { turkish_id_number: 'x', date_of_birth: '' }, MISSING],
+    ['other fields', 'IND', { alias: 'a', street1: 's' }, MISSING],
+    ['a company\'s fields, whatever they are', 'ORG', { turkish_id_number: 'x', date_of_birth: 'y', alias: 'a' }, MISSING],
+  ] as const)('%s: %s', (_what, kind, errors, key) => {
+    expect(invoiceAlertKey(kind, errors)).toBe(key);
   });
 });
 
@@ -88,15 +116,6 @@ describe('the form of a loaded profile', () => {
   ])('%j opens the %s form', (detail, kind) => {
     expect(kindOfDetail(detail as never)).toBe(kind);
   });
-});
-
-it('turns the fields a refused save names into their messages', () => {
-  expect(refusedFieldMessages({ fields: ['turkish_id_number', 'email', 'mystery', 3] }, t)).toEqual({
-    turkish_id_number: 't:formError.tcknRegex',
-    email: 't:formError.emailAddress',
-  });
-  expect(refusedFieldMessages(null, t)).toEqual({});
-  expect(refusedFieldMessages({ fields: 'alias' }, t)).toEqual({});
 });
 
 it('stores a picked day with hyphens and reads either form back', () => {

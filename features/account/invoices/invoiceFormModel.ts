@@ -8,9 +8,6 @@ export type InvoiceKind = 'IND' | 'ORG';
 /** The form's record: the profile's fields, each present once its control was touched. */
 export type InvoiceFormState = Partial<InvoiceProfileDetail> & Record<string, unknown>;
 
-/** The fields only a citizen of Turkey fills in; a foreigner's profile never carries them. */
-export const CITIZEN_ONLY_FIELDS = ['turkish_id_number', 'date_of_birth', 'province', 'district'] as const;
-
 export function isCitizenForm(state: InvoiceFormState): boolean {
   return state.is_turkish_citizen !== false;
 }
@@ -29,14 +26,14 @@ export function initialInvoiceState(kind: InvoiceKind, user: UserProfile | null,
 }
 
 /**
- * The record as it is validated and sent: the e-mail as the field shows it (trimmed, lower case),
- * and a foreigner's record without the citizen fields the form hid.
+ * The form's alert while any field has a message. A person's form that fails on the citizenship
+ * itself, or on both the identity number and the birth date (a citizen's form left empty too),
+ * says the identity does not match; every other failure asks for the missing information.
  */
-export function invoiceRequestBody(kind: InvoiceKind, state: InvoiceFormState): InvoiceFormState {
-  const body: InvoiceFormState = { ...state };
-  if (typeof body.email === 'string') body.email = body.email.trim().toLowerCase();
-  if (kind === 'IND' && !isCitizenForm(state)) for (const field of CITIZEN_ONLY_FIELDS) delete body[field];
-  return body;
+export function invoiceAlertKey(kind: InvoiceKind, errors: Record<string, string>): string | null {
+  if (!Object.values(errors).some((message) => !!message)) return null;
+  const identity = kind === 'IND' && (!!errors.is_turkish_citizen || (!!errors.turkish_id_number && !!errors.date_of_birth));
+  return identity ? 'error.tcError' : 'settings.invoices.missingInfo';
 }
 
 export type InvoiceCheck = { body: InvoiceFormState; messages: null } | { body: null; messages: Record<string, string> };
@@ -50,33 +47,6 @@ export function checkInvoice(kind: InvoiceKind, record: InvoiceFormState, t: Tra
 
 export function validateInvoice(kind: InvoiceKind, record: InvoiceFormState, t: TranslateFunction): Record<string, string> | null {
   return checkInvoice(kind, record, t).messages;
-}
-
-/** The field messages for fields the back end named as refused. */
-const REFUSED_FIELD_KEYS: Record<string, string> = {
-  alias: 'formError.alias',
-  email: 'formError.emailAddress',
-  first_name: 'formError.firstname',
-  last_name: 'formError.lastname',
-  turkish_id_number: 'formError.tcknRegex',
-  date_of_birth: 'formError.dob',
-  business_name: 'formError.businessName',
-  tax_id_number: 'formError.taxIdNumberRegex',
-  tax_office: 'formError.taxOffice',
-  province: 'formError.province',
-  district: 'formError.district',
-  street1: 'formError.street1',
-};
-
-/** Fields a refused save names in its data ({fields: [...]}), with their messages. */
-export function refusedFieldMessages(data: unknown, t: TranslateFunction): Record<string, string> {
-  const fields = (data as { fields?: unknown } | null | undefined)?.fields;
-  if (!Array.isArray(fields)) return {};
-  const messages: Record<string, string> = {};
-  for (const field of fields) {
-    if (typeof field === 'string' && REFUSED_FIELD_KEYS[field]) messages[field] = t(REFUSED_FIELD_KEYS[field]);
-  }
-  return messages;
 }
 
 export const SAVE_FAILED = MspErrors.Invoice.SaveFailed;

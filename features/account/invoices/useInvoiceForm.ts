@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import { InvoiceSaveRefused, useSaveInvoiceProfile } from '@/api/hooks/invoiceAddresses';
+import { useSaveInvoiceProfile } from '@/api/hooks/invoiceAddresses';
 import { failureCodeOf } from '@/api/hooks/write';
 import type { InvoiceProfileDetail } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -10,8 +10,7 @@ import { modal } from '@/kit/dialogs/modal';
 import {
   checkInvoice,
   initialInvoiceState,
-  invoiceRequestBody,
-  refusedFieldMessages,
+  invoiceAlertKey,
   SAVE_FAILED,
   type InvoiceFormState,
   type InvoiceKind,
@@ -46,8 +45,6 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   const [initialJson] = useState(() => JSON.stringify(initial));
   const [state, setState] = useState<InvoiceFormState>(initial);
   const [errors, setErrors] = useState<Record<string, string>>({});
-  // Set only when the back end refused the identity number or birth date of a citizen.
-  const [identityRefused, setIdentityRefused] = useState(false);
   const stateRef = useRef(initial);
 
   useImperativeHandle(ref, () => ({ isDirty: () => JSON.stringify(stateRef.current) !== initialJson }), [initialJson]);
@@ -61,24 +58,17 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
 
   const write = useSaveInvoiceProfile({
     onSuccess: (_data, _save, shown) => (shown ? onSuccess() : undefined),
-    onError: (error) => {
-      if (error instanceof InvoiceSaveRefused) {
-        const refused = refusedFieldMessages(error.data, t);
-        if (Object.keys(refused).length > 0) {
-          setErrors(refused);
-          setIdentityRefused(kind === 'IND' && !!(refused.turkish_id_number || refused.date_of_birth));
-        }
-      }
-      showSaveFailure(failureCodeOf(error, SAVE_FAILED), t);
-    },
+    // The alert tells the refusal; the form keeps what was typed and its messages as they were.
+    onError: (error) => showSaveFailure(failureCodeOf(error, SAVE_FAILED), t),
   });
   const { mutate } = write;
 
   const save = useCallback(() => {
-    const { body, messages } = checkInvoice(kind, invoiceRequestBody(kind, stateRef.current), t);
+    // The record goes as the form holds it: a foreigner's identity number, birth date and
+    // address typed before the switch go with it, unchecked.
+    const { body, messages } = checkInvoice(kind, stateRef.current, t);
     if (messages) {
       setErrors(messages);
-      setIdentityRefused(false);
       if (messages.alias || messages.email) scrollToTop?.();
       return;
     }
@@ -87,6 +77,6 @@ export function useInvoiceForm(kind: InvoiceKind, { invoiceProfileId, detail, sc
   }, [kind, invoiceProfileId, scrollToTop, t, mutate]);
   const saving = write.isPending;
 
-  const hasErrors = Object.values(errors).some((message) => !!message);
-  return { t, state, errors, change, save, saving, editing, hasErrors, identityRefused };
+  const alertKey = invoiceAlertKey(kind, errors);
+  return { t, state, errors, change, save, saving, editing, alert: alertKey ? t(alertKey) : null };
 }

@@ -114,7 +114,7 @@ export function describeFavouritesSlice(slice: Slice) {
             const rows = screen
               .queryAllByTestId(/^favorite-station-item-/)
               .map((row) => row.props.testID as string)
-              .filter((id) => !/-(favorite-button.*|distance)$/.test(id));
+              .filter((id) => !/-(favorite-button.*|distance|row)$/.test(id));
             expect({ body, rows }).toEqual({ body, rows: [...new Set(expected)] });
           }
         }
