@@ -1,10 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { CardBrandIcon } from './CardBrandIcon';
+import * as CardBrandIconModule from './CardBrandIcon';
 import { GiftCardItemDetail } from './GiftCardItemDetail';
 import { renderKit } from './testing/renderKit';
 
+const CardBrandIcon = CardBrandIconModule.default;
+
 describe('CardBrandIcon', () => {
+  it('is the default export of its module, and its only component', () => {
+    expect(typeof CardBrandIconModule.default).toBe('function');
+    expect(Object.keys(CardBrandIconModule).filter((name) => name !== 'default' && typeof (CardBrandIconModule as Record<string, unknown>)[name] === 'function')).toEqual([]);
+  });
+
   it('draws the brand picture, 28 square by default, without a name of its own', () => {
     renderKit(<CardBrandIcon maskedCardNo="5528 79** **** 5100" />);
     const picture = screen.getByTestId('card-brand-mastercard');
@@ -12,9 +19,9 @@ describe('CardBrandIcon', () => {
     expect(picture.props.alt).toBe('');
   });
 
-  it('trusts the brand field over the digits and shows the generic card for an unknown brand', () => {
-    renderKit(<CardBrandIcon maskedCardNo="**** 4242" cardBrand="TROY" size={40} />);
-    expect(screen.getByTestId('card-brand-troy').props.style).toMatchObject({ width: 40 });
+  it('draws the given size, and the generic card for a number that shows no brand', () => {
+    renderKit(<CardBrandIcon maskedCardNo="9792 01** **** 4242" size={40} />);
+    expect(screen.getByTestId('card-brand-troy').props.style).toMatchObject({ width: 40, height: 40 });
     renderKit(<CardBrandIcon maskedCardNo="**** **** **** 4242" />);
     expect(screen.getByTestId('card-brand-unknown', { includeHiddenElements: true })).toBeTruthy();
   });

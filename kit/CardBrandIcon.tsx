@@ -15,15 +15,13 @@ const BRAND_PICTURES: Record<Exclude<CardBrand, 'unknown'>, ImageSourcePropType>
 
 export type CardBrandIconProps = {
   maskedCardNo?: string | null;
-  /** The provider's brand field, which wins over the digits. */
-  cardBrand?: string | null;
   size?: number;
 };
 
 /** The brand picture of a card; the card's alias beside it names it, so the picture is decorative. */
-export function CardBrandIcon({ maskedCardNo, cardBrand, size = 28 }: CardBrandIconProps) {
+export default function CardBrandIcon({ maskedCardNo, size = 28 }: CardBrandIconProps) {
   const { colors } = useWLColors();
-  const brand = getCardBrand(maskedCardNo, cardBrand);
+  const brand = getCardBrand(maskedCardNo);
   if (brand === 'unknown') {
     return (
       <View testID="card-brand-unknown" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

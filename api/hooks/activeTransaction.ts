@@ -57,7 +57,14 @@ export function useActiveTxId() {
   const activeTxId = typeof stored === 'string' && stored.length > 0 ? stored : null;
   const setActiveTxId = useCallback((id?: string | null) => setStored(id ? id : ''), [setStored]);
   const clearActiveTxId = useCallback(() => setStored(''), [setStored]);
-  return { activeTxId, setActiveTxId, clearActiveTxId, hasActiveCharging: activeTxId !== null };
+  /** Forgets this one transaction: another that has become the active one since then stays. */
+  const forgetTxId = useCallback(
+    (id: string) => {
+      if (readStoredTxId(userSub) === id) setStored('');
+    },
+    [userSub, setStored],
+  );
+  return { activeTxId, setActiveTxId, clearActiveTxId, forgetTxId, hasActiveCharging: activeTxId !== null };
 }
 
 /** The latest values, for query functions that run long after the render that made them. */

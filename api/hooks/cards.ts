@@ -58,12 +58,16 @@ export interface CardRegistration {
   shown: Omit<SavedCard, 'card_id'>;
 }
 
+const REGISTER_OVERLAY_LINGER_MS = 300;
+
 /** Registers a card the 3-D check has accepted; the card is in the list at once, and the list is read again. */
 export function useRegisterCard(report?: WriteReport<SavedCard, CardRegistration>) {
   const { user } = useUser();
   const msisdn = user?.phone_number ?? '';
   return useWrite<SavedCard, CardRegistration>({
     key: QueryKeys.RegisterCreditCard,
+    // The wallet the screen goes back to is drawn under the overlay before it gives way.
+    overlayLingerMs: REGISTER_OVERLAY_LINGER_MS,
     send: async ({ request, shown }) => {
       const data = requireAnswer(await PaymentService.paycellRegisterCard({ ...request, msisdn }), 'REGISTER_FAILED');
       if (!data) throw new WriteFailure('REGISTER_FAILED');

@@ -29,11 +29,12 @@ describe('getCardBrand', () => {
   ])('number %p is %p', (number, brand) => expect(getCardBrand(number)).toBe(brand));
 
   it.each([
-    ['VISA', '**** **** **** 5100', 'visa'],
-    ['MASTERCARD', '**** 1234', 'mastercard'],
-    ['Troy', undefined, 'troy'],
-    ['American Express', '', 'amex'],
-    ['OTHER', '4111 11** **** 1111', 'visa'],
-    ['', '5100 00** **** 0000', 'mastercard'],
-  ])('brand field %p with %p is %p', (field, number, brand) => expect(getCardBrand(number, field)).toBe(brand));
+    ['VISA', '**** **** **** 5100', 'unknown'],
+    ['MASTERCARD', '4111 11** **** 1111', 'visa'],
+    ['Troy', '5100 00** **** 0000', 'mastercard'],
+  ])('a saved card whose brand field reads %p is judged by its number %p alone: %p', (field, number, brand) => {
+    const card = { card_brand: field, masked_card_no: number };
+    expect(getCardBrand(card.masked_card_no)).toBe(brand);
+    expect(getCardBrand.length).toBe(1);
+  });
 });

@@ -1,23 +1,10 @@
 export type CardBrand = 'visa' | 'mastercard' | 'troy' | 'amex' | 'discover' | 'unknown';
 
-const BRAND_FIELD: Record<string, CardBrand> = {
-  visa: 'visa',
-  mastercard: 'mastercard',
-  master: 'mastercard',
-  troy: 'troy',
-  amex: 'amex',
-  americanexpress: 'amex',
-  discover: 'discover',
-};
-
 /**
- * The brand of a saved card: the provider's brand field when it names one, else the leading
- * digits of the number. Only digits before the first mask character count, so a number that
- * shows nothing but its last four is never judged by those.
+ * The brand of a saved card from the leading digits of its number. Only digits before the first
+ * mask character count, so a number that shows nothing but its last four is never judged by those.
  */
-export function getCardBrand(cardNumber: string | null | undefined, brandField?: string | null): CardBrand {
-  const named = BRAND_FIELD[(brandField ?? '').toLowerCase().replace(/[^a-z]/g, '')];
-  if (named) return named;
+export function getCardBrand(cardNumber: string | null | undefined): CardBrand {
   const leading = /^\d*/.exec((cardNumber ?? '').replace(/[\s-]/g, ''))?.[0] ?? '';
   const digits = leading.slice(0, 6);
   if (digits.length < 4) return 'unknown';

@@ -98,7 +98,11 @@ describe('stand-in registration and account', () => {
     withStandin(async (standin, call) => {
       const elif = (await signIn(call)).tokens.AccessToken;
       const refused = await call('DELETE', '/v1/public/account/delete', { token: elif });
+      // Unpaid charges are refused with HTTP 200 and the envelope "NOK".
+      assert.equal(refused.status, 200);
+      assert.equal(refused.body.status, 'NOK');
       assert.equal(refused.body.error_code, 'E01');
+      assert.equal(refused.body.data.error_code, 'E01');
       const mehmet = await signIn(call, '+905550000002');
       assert.equal((await call('DELETE', '/v1/public/account/delete', { token: mehmet.tokens.AccessToken })).body.status, 'OK');
       assert.equal((await call('GET', '/v2/public/user/profile', { token: mehmet.tokens.AccessToken })).status, 401);

@@ -43,18 +43,40 @@ describe('stand-in sign-in operations', () => {
       assert.equal(expired.body.status, 'NOK');
     }));
 
-  it('refreshes with the refresh token, keeps it, and refuses when told to', () =>
+  it('rotates the refresh token on every refresh and refuses a spent one, and refuses when told to', () =>
     withStandin(async (standin, call) => {
       const { login, tokens } = await signIn(call);
-      const refreshed = await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: login.userSub } });
-      assert.equal(refreshed.body.status, 'OK');
-      const next = refreshed.body.data.AuthenticationResult;
-      assert.notEqual(next.AccessToken, tokens.AccessToken);
-      assert.equal((await call('GET', '/v2/public/user/profile', { token: next.AccessToken })).status, 200);
-      const wrongUser = await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: 'someone-else' } });
-      assert.equal(wrongUser.status, 401);
+      const refresh = (refreshToken: string, userSub = login.userSub) => call('POST', '/v1/public/account/refresh-token', { body: { refreshToken, userSub } });
+      // Someone else's id spends nothing: the token still serves its owner afterwards.
+      assert.equal((await refresh(tokens.RefreshToken, 'someone-else')).status, 401);
+      let current = tokens;
+      for (let round = 0; round < 3; round += 1) {
+        const refreshed = await refresh(current.RefreshToken);
+        assert.equal(refreshed.body.status, 'OK');
+        const next = refreshed.body.data.AuthenticationResult;
+        assert.notEqual(next.AccessToken, current.AccessToken);
+        assert.ok(next.RefreshToken, 'a new refresh token comes with every refresh');
+        assert.notEqual(next.RefreshToken, current.RefreshToken);
+        assert.equal((await call('GET', '/v2/public/user/profile', { token: next.AccessToken })).status, 200);
+        // The one just used is spent, the way a back end that rotates refresh tokens works.
+        const again = await refresh(current.RefreshToken);
+        assert.equal(again.status, 401);
+        assert.equal(again.body.status, 'NOK');
+        current = next;
+      }
       standin.state.settings.refuseRefresh = true;
-      assert.equal((await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: login.userSub } })).status, 401);
+      assert.equal((await refresh(current.RefreshToken)).status, 401);
+    }));
+
+  it('without rotation answers no refresh token and keeps the one sent valid', () =>
+    withStandin(async (standin, call) => {
+      standin.state.settings.rotateRefreshToken = false;
+      const { login, tokens } = await signIn(call);
+      for (let round = 0; round < 2; round += 1) {
+        const refreshed = await call('POST', '/v1/public/account/refresh-token', { body: { refreshToken: tokens.RefreshToken, userSub: login.userSub } });
+        assert.equal(refreshed.body.status, 'OK');
+        assert.equal('RefreshToken' in refreshed.body.data.AuthenticationResult, false);
+      }
     }));
 
   it('revokes the refresh token on sign-out', () =>

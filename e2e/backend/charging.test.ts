@@ -21,6 +21,39 @@ async function fast(standin: Standin, call: Call) {
 }
 
 describe('stand-in charging', () => {
+  it('lists two running charges once a vehicle with autocharge is plugged in beside a charge the app started', () =>
+    withStandin(async (standin, call) => {
+      const { token, advance, status, start } = await fast(standin, call);
+      const plug = (body: Record<string, string>) =>
+        fetch(`${standin.apiUrl}/__standin/autocharge-plug`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(async (r) => ({ status: r.status, body: await r.json() }));
+      const running = async () => ((await call('GET', '/v1/public/charging/status/list', { token })).body.data.charging_status_list as { transaction_id: string }[]).map((e) => e.transaction_id);
+      const first = (await start()).body.data.transaction_id as string;
+      const second = await plug({ vehicleId: 'veh-1001', connector: 'ZLV1001-02' });
+      assert.equal(second.status, 200);
+      const secondId = second.body.data.transaction_id as string;
+      // Oldest first: the charge the app started leads the list.
+      assert.deepEqual(await running(), [first, secondId]);
+      // The second is billed to what the vehicle's autocharge is bound to.
+      const bound = standin.state.charges.find((c) => c.transaction_id === secondId)!;
+      assert.deepEqual([bound.payment.credit_card_id, bound.invoice_profile_id], ['card-1001', 'inv-1001']);
+      // The app still may not start a third.
+      assert.equal((await start({ ...START, qr: 'ZLV1001-03' })).body.error_code, 'E51');
+
+      const refusals: [string, Record<string, string>][] = [
+        ['the vehicle charging already', { vehicleId: 'veh-1001', connector: 'ZLV1001-03' }],
+        ['autocharge off', { vehicleId: 'veh-1002', connector: 'ZLV1001-03' }],
+        ['a busy connector', { vehicleId: 'veh-1005', connector: 'ZLV1001-01' }],
+        ['an unknown vehicle', { vehicleId: 'veh-9999', connector: 'ZLV1001-03' }],
+      ];
+      for (const [name, body] of refusals) assert.equal((await plug(body)).status, 400, name);
+
+      // Stopping the first leaves the second alone at the head of the list.
+      assert.equal((await call('POST', '/v1/public/charging/stop', { token, body: { transaction_id: first } })).body.status, 'OK');
+      await advance(1500);
+      assert.equal((await status(first)).is_stopped, true);
+      assert.deepEqual(await running(), [secondId]);
+    }));
+
   it('runs a charge from PENDING through rising energy to a stop and a final bill', () =>
     withStandin(async (standin, call) => {
       const { token, advance, status, summary, start } = await fast(standin, call);

@@ -76,6 +76,36 @@ describe('stand-in payments', () => {
       assert.equal(res.body.error_code, '3032');
     }));
 
+  it('calls back with the result and its code only, and names the session only when told to', () =>
+    withStandin(async (standin, call) => {
+      const token = (await signIn(call)).tokens.AccessToken;
+      for (const [decision, expected] of [
+        ['approve', { isthreedoperationsuccessful: 'true', resultcode: '0' }],
+        ['decline', { isthreedoperationsuccessful: 'false', resultcode: '3032' }],
+      ] as const) {
+        const { session } = await tokenAndSession(call, token);
+        assert.deepEqual(Object.fromEntries(await threeDStep(standin, session, decision)), expected, decision);
+      }
+      standin.state.settings.threeDCallbackSessionId = true;
+      const { session } = await tokenAndSession(call, token);
+      assert.deepEqual(Object.fromEntries(await threeDStep(standin, session, 'approve')), { isthreedoperationsuccessful: 'true', resultcode: '0', sessionId: session });
+    }));
+
+  it('refuses the card token with the code in its own header alone when told to', () =>
+    withStandin(async (_s, call) => {
+      const token = (await signIn(call)).tokens.AccessToken;
+      const set = await call('POST', '/__standin/settings', { body: { cardTokenFailureCode: '90005' } });
+      assert.equal(set.body.status, 'OK');
+      const res = await call('POST', '/v1/public/payment/paycell/card/get-card-token-secure', { token, body: { card: CARD } });
+      assert.equal(res.status, 400);
+      assert.equal(res.body.status, 'NOK');
+      assert.equal(res.body.data.header.response_code, '90005');
+      assert.equal(res.body.error_code, undefined);
+      assert.deepEqual(Object.keys(res.body.data), ['header']);
+      await call('POST', '/__standin/settings', { body: { cardTokenFailureCode: '' } });
+      assert.ok((await call('POST', '/v1/public/payment/paycell/card/get-card-token-secure', { token, body: { card: CARD } })).body.data.card_token);
+    }));
+
   it('escapes what it writes into the provider page and refuses a callback that is not a web address', () =>
     withStandin(async (standin) => {
       const evil = '"><script>alert(1)</script>';

@@ -42,11 +42,53 @@ describe('stand-in invoice profiles and vehicles', () => {
       for (const [name, body, field] of badProfiles) {
         const res = await call('POST', '/v4/public/invoice/address/individual', { token, body });
         assert.equal(res.status, 400, name);
+        assert.equal(res.body.error_code, 'ERR_6003', name);
         assert.equal(res.body.message, `Invalid fields: ${field}`, name);
         assert.equal('fields' in res.body.data, false, name);
       }
       const org = await call('POST', '/v4/public/invoice/address/organization', { token, body: { ...ORG, tax_id_number: '123' } });
       assert.equal(org.body.message, 'Invalid fields: tax_id_number');
+    }));
+
+  it('refuses invoice operations with the operator\'s invoice codes, in both refusal forms', () =>
+    withStandin(async (standin, call) => {
+      const token = (await signIn(call)).tokens.AccessToken;
+      const v4 = (method: string, path: string, body?: unknown) => call(method, `/v4/public/invoice/address${path}`, { token, body });
+      // The seed: inv-1001 is the default and bills veh-1001 (autocharge active), inv-1002 bills
+      // veh-1005 (autocharge enabled), inv-1003 bills nothing.
+      const cases: [string, () => ReturnType<typeof v4>, number, string][] = [
+        ['reading a profile that is not there', () => v4('GET', '/inv-9999'), 404, 'ERR_6001'],
+        ['editing a profile that is not there', () => v4('PUT', '/individual/inv-9999', INDIVIDUAL), 404, 'ERR_6001'],
+        ['a title another profile has, in other letter case and with blanks', () => v4('POST', '/individual', { ...INDIVIDUAL, alias: '  şİRKET ' }), 400, 'ERR_6002'],
+        ['renaming a profile to another one\'s title', () => v4('PUT', '/organization/inv-1002', { ...ORG, alias: 'Yazlık' }), 400, 'ERR_6002'],
+        ['a field the back end refuses', () => v4('POST', '/individual', { ...INDIVIDUAL, province: 82 }), 400, 'ERR_6003'],
+        ['an organisation edited through the individual form', () => v4('PUT', '/individual/inv-1002', INDIVIDUAL), 400, 'ERR_6004'],
+        ['deleting the default profile', () => v4('DELETE', '/inv-1001'), 400, 'ERR_6005'],
+        ['deleting a profile that is not there', () => v4('DELETE', '/inv-9999'), 404, 'ERR_6006'],
+        ['making a missing profile the default', () => v4('PUT', '/save-as-default/inv-9999'), 404, 'ERR_6007'],
+        ['deleting a profile that a vehicle with autocharge on bills to', () => v4('DELETE', '/inv-1002'), 400, 'ERR_6008'],
+      ];
+      for (const refusalsAsOk of [false, true]) {
+        standin.state.settings.refusalsAsOk = refusalsAsOk;
+        for (const [name, send, status, code] of cases) {
+          const res = await send();
+          const what = `${name} (${refusalsAsOk ? 'HTTP 200' : 'HTTP status'})`;
+          assert.equal(res.status, refusalsAsOk ? 200 : status, what);
+          assert.equal(res.body.status, 'NOK', what);
+          assert.equal(res.body.error_code, code, what);
+          assert.equal(res.body.data.error_code, code, what);
+        }
+      }
+      // Refused means untouched: all three profiles stay, the renamed one keeps its title.
+      const list = (await v4('GET', '')).body.data as { alias: string }[];
+      assert.deepEqual(list.map((p) => p.alias), ['Ev Adresim', 'Şirket', 'Yazlık']);
+
+      // Once autocharge is off the profile may go; the vehicle's binding goes with it.
+      assert.equal((await call('POST', '/v4/public/csms/ev/autocharge/disable/', { token, body: { user_vehicle_id: 'veh-1005' } })).body.status, 'OK');
+      assert.equal((await v4('DELETE', '/inv-1002')).body.status, 'OK');
+      // A profile no vehicle bills to goes at once, and a title becomes free with its profile.
+      assert.equal((await v4('DELETE', '/inv-1003')).body.status, 'OK');
+      assert.equal((await v4('POST', '/individual', { ...INDIVIDUAL, alias: 'Yazlık' })).body.status, 'OK');
     }));
 
   it('takes a foreigner\'s profile without province and district, but checks them when given', () =>

@@ -10,6 +10,11 @@ export interface RouteOptions {
    * token that is present and no longer valid, so the app refreshes it.
    */
   auth?: boolean | 'optional';
+  /**
+   * The app reads the HTTP status of this operation's refusals (a favourite already kept answers
+   * 409), so they keep it also while refusals are set to come as HTTP 200 "NOK".
+   */
+  refusalStatusRead?: boolean;
 }
 
 interface Route {
@@ -18,6 +23,7 @@ interface Route {
   pattern: RegExp;
   keys: string[];
   auth: boolean | 'optional';
+  refusalStatusRead: boolean;
   api: boolean;
   handler: Handler;
 }
@@ -49,6 +55,7 @@ export class Router {
       pattern,
       keys,
       auth: options.auth ?? false,
+      refusalStatusRead: options.refusalStatusRead ?? false,
       api: true,
       handler,
     });
@@ -57,7 +64,7 @@ export class Router {
   /** A plain route outside the API (assets, control endpoints, provider pages). */
   plain(method: string, path: string, handler: Handler): void {
     const { pattern, keys } = compile(path);
-    this.routes.push({ method: method.toUpperCase(), pattern, keys, auth: false, api: false, handler });
+    this.routes.push({ method: method.toUpperCase(), pattern, keys, auth: false, refusalStatusRead: false, api: false, handler });
   }
 
   match(method: string, version: string | undefined, path: string): { route: Route; params: Record<string, string> } | 'method' | undefined {

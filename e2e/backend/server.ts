@@ -154,7 +154,18 @@ async function answerOf(
     request.userId = who.userSub;
   }
   settleCharges(state);
-  return found.route.handler(request);
+  const out = await found.route.handler(request);
+  return state.settings.refusalsAsOk && !found.route.refusalStatusRead ? asOkRefusal(out) : out;
+}
+
+/**
+ * The other form the operator gives a refusal: HTTP 200 with the envelope status "NOK". An expired
+ * token (401) and too many attempts (429) keep their status, as every client must see them.
+ */
+export function asOkRefusal(out: StandinResponse): StandinResponse {
+  if (out.status < 400 || out.status > 499 || out.status === 401 || out.status === 429) return out;
+  const body = out.body as { status?: unknown } | undefined;
+  return body?.status === 'NOK' ? { ...out, status: 200 } : out;
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -51,6 +51,16 @@ export interface StandinSettings {
   accessTokenLifetime: number;
   /** The token refresh answers 401, as when the refresh token was revoked. */
   refuseRefresh: boolean;
+  /**
+   * Each refresh answers a new refresh token and spends the one it was given (the default, as the
+   * operator's identity service does); false answers without one and keeps the old one valid.
+   */
+  rotateRefreshToken: boolean;
+  /**
+   * Refusals (answers from 400 to 499 but 401 and 429, and but those whose status the app reads:
+   * a favourite already kept or already gone) come as HTTP 200 with the envelope status "NOK".
+   */
+  refusalsAsOk: boolean;
   /** Sign-in attempts per phone number per minute before 429. */
   loginRateLimit: number;
   failures: FailureRule[];
@@ -78,6 +88,16 @@ export interface StandinSettings {
   newStationCount: number;
   /** Lifetime of a 3-D Secure session, in ms. */
   threeDSessionLifetimeMs: number;
+  /**
+   * The provider's callback names its session as well (`sessionId`), as a provider may add; off,
+   * it carries only `isthreedoperationsuccessful` and `resultcode`.
+   */
+  threeDCallbackSessionId: boolean;
+  /**
+   * A provider result code ("90005" ...) that every card-token request is refused with, given only
+   * in the card-token answer's own header (`data.header.response_code`); "" answers as usual.
+   */
+  cardTokenFailureCode: string;
 }
 
 export interface UpdateRecord {
@@ -118,6 +138,8 @@ export function defaultSettings(): StandinSettings {
     otp: process.env.STANDIN_OTP || '1234',
     accessTokenLifetime: Number(process.env.STANDIN_TOKEN_LIFETIME) || 3600,
     refuseRefresh: false,
+    rotateRefreshToken: true,
+    refusalsAsOk: process.env.STANDIN_REFUSALS_AS_OK === '1',
     loginRateLimit: 10,
     failures: [],
     vehicleFailures: {},
@@ -132,6 +154,8 @@ export function defaultSettings(): StandinSettings {
     paymentMaintenance: { Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false },
     newStationCount: 25,
     threeDSessionLifetimeMs: 300_000,
+    threeDCallbackSessionId: false,
+    cardTokenFailureCode: '',
   };
 }
 

@@ -46,6 +46,26 @@ async function startCardRegistration(page: Page): Promise<Frame> {
   return providerFrame(page);
 }
 
+/** Approves the provider page of a card registration and waits until the wallet lists the new card. */
+async function approveNewCard(page: Page, frame: Frame) {
+  await frame.getByTestId('threed-approve').click();
+  await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
+  await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
+  const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
+  await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+  return card;
+}
+
+/** The query of every provider callback page the frame loads, in order. */
+function callbacksOf(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === standin().paycellUrl && url.pathname === '/web/callback') seen.push(url.searchParams);
+  });
+  return seen;
+}
+
 const sessionIdOf = async (page: Page) => {
   const src = await page.getByTestId('threed-webview').getAttribute('src');
   return new URL(src!).searchParams.get('sessionId')!;
@@ -156,12 +176,7 @@ describe('payments', () => {
       await page.getByTestId('webview-sheet-button').first().click(BOUND);
       await fillCard(page);
       await page.getByTestId('add-credit-card-save-button').click();
-      const frame = await providerFrame(page);
-      await frame.getByTestId('threed-approve').click();
-      await page.waitForURL((url) => url.pathname === '/account/payment-methods', BOUND);
-      await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
-      const card = driverData().cards.find((c) => c.alias === NEW_CARD.alias)!;
-      await page.getByTestId(`credit-card-item-${card.card_id}`).waitFor(BOUND);
+      await approveNewCard(page, await providerFrame(page));
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/menu/tariffs', BOUND);
     });
@@ -182,6 +197,9 @@ describe('payments', () => {
 
   it('ignores forged callbacks: another origin, another session, or not from the provider frame', async (t) => {
     await withPage(t, async (page) => {
+      // This provider names the session in its callback, so another session's callback can be told apart.
+      standin().state.settings.threeDCallbackSessionId = true;
+      const called = callbacksOf(page);
       const frame = await startCardRegistration(page);
       const sessionId = await sessionIdOf(page);
       const pageUrl = (await page.getByTestId('threed-webview').getAttribute('src'))!;
@@ -213,6 +231,7 @@ describe('payments', () => {
       await again.getByTestId('threed-approve').click();
       await poll(() => driverData().cards.some((c) => c.alias === NEW_CARD.alias), 'card stored');
       assert.equal(requests('/payment/paycell/card/register-card').length, 1);
+      assert.equal(called.at(-1)?.get('sessionId'), sessionId);
     });
   });
 
@@ -325,6 +344,68 @@ describe('payments', () => {
       assert.equal(driverData().transactions.find((tx) => tx.transaction_id === threed.transaction_id)!.payment_status, threed.payment_status);
     });
   });
+});
+
+describe('the provider callback with only its result and code', () => {
+  for (const [scheme, locale] of [
+    ['dark', 'tr-TR'],
+    ['light', 'en-US'],
+  ] as const) {
+    it(`adds a card and pays a 3-D debt in ${scheme} / ${locale}`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          const called = callbacksOf(page);
+          const onlyResult = () => assert.deepEqual([...called.at(-1)!.keys()], ['isthreedoperationsuccessful', 'resultcode']);
+
+          await approveNewCard(page, await startCardRegistration(page));
+          assert.equal(called.length, 1);
+          onlyResult();
+
+          await page.goto(appUrl('/account/unpaid-invoices'));
+          const threed = driverData().transactions.find((tx) => (tx.payment_status === 2 || tx.payment_status === 3) && tx.is_threed_required)!;
+          await page.getByTestId(`tx-item-unpaid-${threed.transaction_id}-pay-button`).click(BOUND);
+          await page.getByTestId('tx-detail-pay-now-button').click(BOUND);
+          await page.getByTestId('tx-payment-pay-button').click(BOUND);
+          await (await providerFrame(page)).getByTestId('threed-approve').click();
+          await page.getByTestId(`tx-item-unpaid-${threed.transaction_id}-pay-button`).waitFor({ state: 'detached', ...BOUND });
+          assert.equal(requests('/payment/paycell/payment/provision-all-threed').length, 1);
+          assert.equal(driverData().transactions.find((tx) => tx.transaction_id === threed.transaction_id)!.payment_status, 1);
+          assert.equal(called.length, 2);
+          onlyResult();
+        },
+        { colorScheme: scheme, locale },
+      );
+    });
+  }
+});
+
+describe('a card token refused with the code in its own header', () => {
+  for (const [scheme, locale, title, text] of [
+    ['light', 'en-US', 'An error occurred', 'Credit card is not allowed for ecommerce.'],
+    ['dark', 'tr-TR', 'Bir hata oluştu', 'Kartınızı e-ticaret alışverişine açmanız gerekmektedir.'],
+  ] as const) {
+    it(`tells the driver what the provider's code means, in ${scheme} / ${locale}`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          standin().state.settings.cardTokenFailureCode = '4016';
+          await open(page, '/account/add-credit-card');
+          await page.getByTestId('webview-sheet-button').first().click(BOUND);
+          await fillCard(page);
+          await page.getByTestId('add-credit-card-save-button').click();
+          await page.getByText(text, { exact: true }).waitFor(BOUND);
+          await page.getByText(title, { exact: true }).waitFor();
+          assert.equal(requests('/payment/paycell/card/get-card-token-secure').length, 1);
+          assert.equal(requests('/payment/paycell/card/get-threed-session-register').length, 0);
+          assert.equal(await page.getByTestId('threed-webview').count(), 0);
+          // The form keeps what was typed, for another try.
+          assert.equal(await page.getByTestId('add-credit-card-alias-input').inputValue(), NEW_CARD.alias);
+        },
+        { colorScheme: scheme, locale },
+      );
+    });
+  }
 });
 
 /** Signs in the driver who has an account and nothing else. */

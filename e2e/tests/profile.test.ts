@@ -266,7 +266,7 @@ describe('invoice profiles', () => {
 
   it('makes another profile the default and deletes a non-default one after confirmation', async (t) => {
     await withPage(t, async (page, context) => {
-      await seedDriver(context);
+      const { accessToken } = await seedDriver(context);
       await openProfile(page);
       const row = (alias: string) => page.getByTestId(`profile-invoice-address-item-${alias}`);
       await row('Ev Adresim').waitFor(LONG);
@@ -281,10 +281,56 @@ describe('invoice profiles', () => {
       await page.getByTestId('delete-invoice-address-cancel-button').click();
       await page.getByTestId('delete-invoice-address-modal').waitFor({ state: 'detached' });
       assert.equal(sent('DELETE', /^\/invoice\/address\//).length, 0, 'cancelling sends nothing');
+      // "Şirket" bills a vehicle whose autocharge is on: the back end refuses, and the row stays.
+      await page.getByTestId('profile-invoice-address-delete-Şirket').click();
+      await page.getByTestId('delete-invoice-address-confirm-button').click();
+      await page.getByText('This invoice address is used by a vehicle with autocharge enabled.').waitFor(LONG);
+      await page.getByText('An error occurred ERR_6008').waitFor();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await row('Şirket').waitFor();
+      // With that autocharge switched off, the same delete goes through.
+      await api('POST', '/v4/public/csms/ev/autocharge/disable/', { user_vehicle_id: 'veh-1005' }, { Authorization: `Bearer ${accessToken}` });
       await page.getByTestId('profile-invoice-address-delete-Şirket').click();
       await page.getByTestId('delete-invoice-address-confirm-button').click();
       await row('Şirket').waitFor({ state: 'detached', ...LONG });
-      assert.equal(sent('DELETE', '/invoice/address/inv-1002').length, 1);
+      assert.equal(sent('DELETE', '/invoice/address/inv-1002').length, 2);
+    }, signedIn);
+  });
+
+  it('tells the invoice refusals by their codes, whether they come with an HTTP error status or as HTTP 200', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedDriver(context);
+      for (const refusalsAsOk of [false, true]) {
+        standin().state.settings.refusalsAsOk = refusalsAsOk;
+        const form = refusalsAsOk ? 'HTTP 200' : 'HTTP 400';
+        await openProfile(page);
+        const row = page.getByTestId('profile-invoice-address-item-Şirket');
+        await row.waitFor(LONG);
+        await page.getByTestId('profile-invoice-address-delete-Şirket').click();
+        await page.getByTestId('delete-invoice-address-confirm-button').click();
+        await page.getByText('This invoice address is used by a vehicle with autocharge enabled.').waitFor(LONG);
+        await page.getByText('An error occurred ERR_6008').waitFor();
+        await page.getByRole('button', { name: 'OK' }).click();
+        await row.waitFor();
+        assert.equal(await page.getByTestId('profile-invoice-address-delete-Şirket').count(), 1, `${form}: the row stays`);
+
+        // A new profile under a title that another one has is refused; the form stays as it was typed.
+        await page.getByTestId('profile-add-invoice-address').click();
+        await page.getByTestId('individual-form').waitFor(LONG);
+        await fillCitizen(page, 'şirket ');
+        await pickProvinceAndDistrict(page, 'izmir', 35, 'kiraz', 'Kiraz');
+        await page.getByTestId('invoice-street1-input').fill('Alsancak Mah. 1469 Sk. No:3');
+        await page.getByTestId('invoice-save-button').click();
+        await page.getByText('An invoice with this alias already exists.').waitFor(LONG);
+        await page.getByText('An error occurred ERR_6002').waitFor();
+        await page.getByRole('button', { name: 'OK' }).click();
+        assert.equal(pathOf(page), '/account/add-invoice-address', `${form}: the form stays`);
+        assert.equal(await page.getByTestId('invoice-alias-input').inputValue(), 'şirket ');
+      }
+      assert.equal(sent('DELETE', '/invoice/address/inv-1002').length, 2);
+      assert.equal(sent('POST', '/invoice/address/individual').length, 2);
+      const aliases = standin().state.dataOf(standin().state.driverByPhone(ELIF)!.userSub).invoiceProfiles.map((p) => p.alias);
+      assert.deepEqual(aliases, ['Ev Adresim', 'Şirket', 'Yazlık']);
     }, signedIn);
   });
 });
@@ -473,6 +519,27 @@ describe('notification settings', () => {
 });
 
 describe('account deletion', () => {
+  it('keeps a driver with unpaid charges, whose deletion the back end refuses with HTTP 200 and "NOK"', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedDriver(context);
+      await openProfile(page);
+      await page.getByTestId('profile-delete-account').click();
+      await page.getByTestId('delete-account-confirm-button').click();
+      // Elif holds gift balances: the reminder comes first.
+      await page.getByTestId('check-balance-confirm-button').click();
+      await page.getByText('You have an unpaid transaction, please pay your transaction first.').waitFor(LONG);
+      await page.getByText('An error occurred E01').waitFor();
+      const [refusal] = sent('DELETE', '/account/delete');
+      assert.ok(refusal, 'the deletion was asked for');
+      await page.getByRole('button', { name: 'OK' }).click();
+      assert.equal(pathOf(page), '/account/profile');
+      await page.getByTestId('profile-full-name').getByText('Elif Yılmaz').waitFor();
+      assert.ok(standin().state.driverByPhone(ELIF), 'the account is still there');
+      const secure = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
+      assert.ok(secure.includes('zelvo.secure.zelvo_refresh_token'), 'still signed in');
+    }, signedIn);
+  });
+
   for (const withBalance of [false, true]) {
     it(`deletes a fresh driver ${withBalance ? 'with' : 'without'} a gift balance and leaves nothing of them`, async (t) => {
       await withPage(t, async (page, context) => {

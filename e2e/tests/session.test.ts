@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, pathOf, poll, seedSession, standin, tourShot, withPage } from '../harness';
+import { appUrl, pathOf, poll, pollFor, seedSession, standin, tourShot, withPage } from '../harness';
 
 // The map asks for the position; granting it keeps that dialog out of the way.
 const signedIn = { permissions: ['geolocation'] };
@@ -44,6 +44,62 @@ describe('session through a failing back end', () => {
       const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zelvo.secure.')));
       // The three session values and the driver's profile kept beside them.
       assert.equal(stored.length, 4);
+    }, signedIn);
+  });
+
+  it('keeps working across refreshes that rotate the refresh token, reloads in between, and signs out with the newest', async (t) => {
+    await withPage(t, async (page, context) => {
+      await seedSession(context);
+      await page.goto(appUrl('/map'));
+      await page.getByTestId('map-menu-button').click();
+      await page.getByTestId('drawer-logout-button').waitFor();
+      const storedRefreshToken = () => page.evaluate(() => localStorage.getItem('zelvo.secure.zelvo_refresh_token') ?? '');
+      const spent: string[] = [];
+
+      // Each round every access token expires; the next read is answered 401 and the app refreshes.
+      // The read comes from a reload on even rounds and from opening the profile on odd ones.
+      for (let round = 0; round < 4; round += 1) {
+        const before = await storedRefreshToken();
+        const tries = refreshTries();
+        standin().state.accessTokens.clear();
+        if (round % 2 === 0) {
+          await page.reload();
+        } else {
+          await page.getByTestId('drawer-avatar-button').click();
+          await page.waitForURL((u) => u.pathname === '/account/profile', { timeout: 30_000 });
+        }
+        await poll(() => refreshTries() > tries, `refresh ${round + 1}`);
+        const after = await pollFor(storedRefreshToken, (token) => token !== before, `the rotated refresh token of round ${round + 1} is stored`);
+        // The app sent the token it held, the stand-in spent it, and the new one is the live one.
+        const sentTokens = standin().state.log.filter((r) => r.path === '/account/refresh-token').map((r) => (r.body as { refreshToken: string }).refreshToken);
+        assert.deepEqual(sentTokens.slice(tries), [before]);
+        assert.equal(standin().state.refreshTokens.has(before), false);
+        assert.ok(standin().state.refreshTokens.has(after));
+        spent.push(before);
+        if (round % 2 === 1) {
+          // The profile read with the new token; back on the map the side menu is still open.
+          await page.getByTestId('profile-full-name').getByText('Elif Yılmaz').waitFor({ timeout: 30_000 });
+          await page.getByTestId('back-button').click();
+          await page.waitForURL((u) => u.pathname === '/map', { timeout: 30_000 });
+        } else {
+          await page.getByTestId('map-menu-button').click();
+        }
+        await page.getByTestId('drawer-logout-button').waitFor({ timeout: 30_000 });
+      }
+      assert.equal(await page.getByText(LOGIN_REQUIRED).count(), 0);
+      assert.equal(pathOf(page.url()), '/map');
+
+      // A reload with the newest token starts signed in, and sign-out revokes that one.
+      const newest = await storedRefreshToken();
+      assert.equal(spent.includes(newest), false);
+      await page.reload();
+      await page.getByTestId('map-menu-button').click();
+      await page.getByTestId('drawer-logout-button').click();
+      await page.getByTestId('drawer-logout-confirm-button').click();
+      await page.getByTestId('login-logo').waitFor({ timeout: 30_000 });
+      const revoked = standin().state.log.filter((r) => r.path === '/account/revoke-token').map((r) => (r.body as { refreshToken: string }).refreshToken);
+      assert.deepEqual(revoked, [newest]);
+      assert.equal(standin().state.refreshTokens.has(newest), false);
     }, signedIn);
   });
 

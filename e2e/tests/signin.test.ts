@@ -70,17 +70,28 @@ describe('sign-in and registration', () => {
     });
   });
 
-  it('keeps the code screen with "This code is invalid." after a wrong code', async (t) => {
-    await withPage(t, async (page) => {
-      await askForCode(page);
-      await page.getByTestId('otp-code-input').fill('9999');
-      await page.getByText('This code is invalid.').waitFor();
-      assert.equal(pathOf(page.url()), '/otp');
-      // No token: only the sign-in's own hand-over is kept in the secure store.
-      const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
-      assert.deepEqual(stored, ['zelvo.secure.zelvo_sign_in_hand_over']);
+  // The back end refuses a wrong code with an HTTP error status or with HTTP 200 and "NOK"; either
+  // way its data carries the session that the next try must send.
+  for (const [form, refusalsAsOk] of [['an HTTP error status', false], ['HTTP 200 and "NOK"', true]] as const) {
+    it(`keeps the code screen with "This code is invalid." after a wrong code refused with ${form}, then signs in with the right one`, async (t) => {
+      await withPage(t, async (page) => {
+        standin().state.settings.refusalsAsOk = refusalsAsOk;
+        await askForCode(page);
+        await page.getByTestId('otp-code-input').fill('9999');
+        await page.getByText('This code is invalid.').waitFor();
+        assert.equal(pathOf(page.url()), '/otp');
+        // No token: only the sign-in's own hand-over is kept in the secure store.
+        const stored = (await storageKeys(page)).filter((k) => k.startsWith('zelvo.secure.'));
+        assert.deepEqual(stored, ['zelvo.secure.zelvo_sign_in_hand_over']);
+
+        await page.getByTestId('otp-code-input').fill('1234');
+        await waitForPath(page, '/map');
+        const sessions = standin().state.log.filter((r) => r.path === '/account/verify-otp').map((r) => (r.body as { session: string }).session);
+        assert.equal(sessions.length, 2);
+        assert.notEqual(sessions[1], sessions[0], 'the retry sends the session the refusal gave');
+      });
     });
-  });
+  }
 
   for (const [what, rule] of [
     ['a server error', { kind: 'status' as const, status: 500 }],

@@ -23,7 +23,8 @@ jest.mock('expo-router', () => ({
   useIsFocused: () => true,
   useFocusEffect: () => undefined,
   usePathname: () => '/charge/invoice-preview',
-  Stack: { Screen: () => null },
+  // The header's close control is the screen's own: it is drawn where the test can press it.
+  Stack: { Screen: ({ options }: { options?: { headerRight?: () => React.ReactNode } }) => options?.headerRight?.() ?? null },
 }));
 jest.mock('@/core/session/sessionState', () => ({
   useUserSub: () => 'u1',
@@ -221,6 +222,26 @@ describe('the invoice preview', () => {
     screen.getByText('Faturanız yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.');
     screen.getByRole('button', { name: 'Tekrar dene' });
     expect(screen.queryByText('Faturanız hazırlanıyor')).toBeNull();
+  });
+});
+
+describe('closing the preview', () => {
+  const OTHER_TX = '20250129150000-000019802-02';
+
+  // The map below takes up the next running charge as soon as it is back in view: the preview's
+  // delayed forgetting must leave that one alone.
+  it.each([
+    ['forgets the charge it billed', TX, ''],
+    ['leaves a charge the map took up meanwhile', OTHER_TX, OTHER_TX],
+  ])('%s', async (_name, storedMeanwhile, storedAfter) => {
+    chargingSummary.mockResolvedValue(ok(FINAL));
+    renderPreview();
+    await advance(0);
+    fireEvent.press(screen.getByTestId('close-button'));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+    userStore.set(['u1', 'activeTxId'], storedMeanwhile);
+    await advance(1000);
+    expect(userStore.get(['u1', 'activeTxId'])).toBe(storedAfter);
   });
 });
 

@@ -155,9 +155,12 @@ export function InvoicePreviewPage() {
 
   // The map is below the charge stack: going back to it takes the whole stack away, so no bill
   // stays behind for Back to show once its transaction is forgotten.
+  // Only the charge billed here is forgotten: back on the map, the next running one may already
+  // have been taken up by the time the delay runs out.
   const close = () => {
     returnTo('/map');
-    if (!isDemo) delay(FORGET_AFTER_CLOSE_MS, stored.clearActiveTxId);
+    const billed = activeTxId;
+    if (billed) delay(FORGET_AFTER_CLOSE_MS, () => stored.forgetTxId(billed));
   };
 
   return (

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PaymentChoices } from '@/api/records';
-import { PaymentService } from '@/api/services';
+import { AppService, PaymentService } from '@/api/services';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { modal } from '@/kit/dialogs/modal';
 import { renderKit } from '@/kit/testing/renderKit';
@@ -10,6 +10,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { createTestQueryClient } from '@/test/queryKit';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
+import { fillCardFormAndSave } from './testing';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
 
 const mockNavigation = { back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
@@ -56,15 +57,6 @@ function renderPage() {
   );
 }
 
-async function fillAndSave() {
-  fireEvent.changeText(screen.getByTestId('add-credit-card-alias-input'), 'Yol');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-cardholder-input'), 'ELIF');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-number-input'), '4111111111111111');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-expiry-input'), '1239');
-  fireEvent.changeText(screen.getByTestId('add-credit-card-cvv-input'), '123');
-  await act(async () => fireEvent.press(screen.getByTestId('add-credit-card-save-button')));
-}
-
 beforeEach(async () => {
   await switchLanguage('en');
   resetGlobalLoading();
@@ -79,7 +71,7 @@ describe('the add-card screen', () => {
   it('registers once after the approved callback and goes back', async () => {
     service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
     renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
     await act(async () => mockSteps.at(-1)!.onSuccess());
     expect(service.paycellRegisterCard).toHaveBeenCalledWith(
@@ -89,11 +81,29 @@ describe('the add-card screen', () => {
     expect(mockNavigation.back).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the registration overlay for 300 ms after the card is registered, while the screen goes back at once', async () => {
+    jest.useFakeTimers();
+    try {
+      service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
+      renderPage();
+      await fillCardFormAndSave();
+      await act(async () => mockSteps.at(-1)!.onSuccess());
+      expect(mockNavigation.back).toHaveBeenCalledTimes(1);
+      expect(currentLoadingKeys()).toEqual(['register-credit-card']);
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(currentLoadingKeys()).toEqual(['register-credit-card']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(currentLoadingKeys()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('never navigates when the driver left while the registration ran, and takes its overlay down', async () => {
     let answer: (value: unknown) => void = () => undefined;
     service.paycellRegisterCard.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const page = renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     await act(async () => mockSteps.at(-1)!.onSuccess());
     expect(currentLoadingKeys()).toEqual(['register-credit-card']);
     page.unmount();
@@ -104,10 +114,23 @@ describe('the add-card screen', () => {
     expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9' })]);
   });
 
+  it('ignores every touch of the form, the privacy link included, while the card token is asked for', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    (AppService.paymentInfo as jest.Mock).mockResolvedValue(ok(null));
+    renderPage();
+    await fillCardFormAndSave();
+    fireEvent.press(screen.getByTestId('add-credit-card-privacy-note-link'));
+    expect(AppService.paymentInfo).not.toHaveBeenCalled();
+    await act(async () => answer(ok({ card_token: 'tok' })));
+    expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
+    expect(service.paycellRegisterCard).not.toHaveBeenCalled();
+  });
+
   it('shows no page and tells the driver at once when the session answer has no id', async () => {
     service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: '' }));
     renderPage();
-    await fillAndSave();
+    await fillCardFormAndSave();
     expect(mockSteps).toHaveLength(0);
     expect(modal.alert).toHaveBeenCalledWith({
       title: 'An error occurred ',

@@ -219,7 +219,7 @@ export function AddCreditCardPage() {
   const onThreeDFailure = (failure: ThreeDFailure) => {
     setSession({ id: '', token: '' });
     setLoading(false);
-    const diagnostic = DIAGNOSTICS[failure.reason] + (failure.reason === 'webview-render-error' ? (failure.errorCode ?? '') : '');
+    const diagnostic = DIAGNOSTICS[failure.reason] + (failure.reason === 'webview-render-error' ? (failure.errorName ?? '') : '');
     reportEvent('Add Credit Card Flow Error', {
       viewName: 'add-credit-card',
       meta: {
@@ -318,7 +318,7 @@ export function AddCreditCardPage() {
               />
             </View>
           </View>
-          <View style={styles.bottom}>
+          <View style={styles.bottom} pointerEvents={loading ? 'none' : 'auto'}>
             <WLText style={[styles.note, { color: hexAlpha(colors.text, 80) }]}>
               {t('common.paycell.p1')}
               <WLText

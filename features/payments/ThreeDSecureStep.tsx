@@ -52,7 +52,7 @@ export function ThreeDSecureStep({
   const uri = useMemo(() => threeDPageUrl(paycellUrl, sessionId), [paycellUrl, sessionId]);
   const origins = useMemo(() => threeDOriginWhitelist(paycellUrl), [paycellUrl]);
   const onRenderError = useMemo(
-    () => (name: string) => handleViewFailure('webview-render-error', viewErrorCodes ? name : null),
+    () => (name: string) => handleViewFailure('webview-render-error', viewErrorCodes ? name : null, name),
     [handleViewFailure, viewErrorCodes],
   );
 

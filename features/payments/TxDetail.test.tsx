@@ -7,7 +7,7 @@ import type { TransactionDetail } from '@/api/records';
 import { TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
 import { contrastRatio } from '@/kit/testing/contrast';
 import { BOTH_THEMES, renderKit } from '@/kit/testing/renderKit';
-import { ThemeColors } from '@/kit/theme/colors';
+import { hexAlpha, ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { TxDetail } from './TxDetail';
@@ -67,6 +67,18 @@ describe('the transaction detail', () => {
     expect(screen.getByText('12,5 kWh / 100,00 ₺')).toBeTruthy();
     expect(screen.getByTestId('tx-detail-resend-invoice-button').props.accessibilityState.disabled).toBe(false);
     expect(screen.queryByTestId('tx-detail-pay-now-button')).toBeNull();
+  });
+
+  it.each([
+    ['a paid charge', {}, false],
+    ['an unpaid charge', { payment_status: 2 }, true],
+    ['a detail without a transaction id', { transaction_id: '' }, true],
+  ])('draws the resend icon of %s in the colour of its state', async (_name, over, disabled) => {
+    await switchLanguage('en');
+    const view = show({ txDetail: detail(over) });
+    expect(screen.getByTestId('tx-detail-resend-invoice-button').props.accessibilityState.disabled).toBe(disabled);
+    const icon = view.UNSAFE_getByProps({ name: 'script-text-play-outline' });
+    expect(icon.props.color).toBe(disabled ? hexAlpha(ThemeColors.light.text, 10) : ThemeColors.light.primary);
   });
 
   it.each([
@@ -144,4 +156,13 @@ describe('a detail with figures that cannot be read', () => {
     expect(screen.queryByTestId('tx-detail-debt-unreadable')).toBeNull();
     expect(screen.queryByTestId('tx-detail-unreadable-figures')).toBeNull();
   });
+});
+
+it.each(BOTH_THEMES)('joins the start and end time with the link picture in the primary colour of the %s theme', async (theme) => {
+  await switchLanguage('en');
+  show({}, theme);
+  const link = screen.getByTestId('tx-address-link');
+  expect(link.props.source).toBe(require('@/assets/images/link.png'));
+  expect(StyleSheet.flatten(link.props.style)).toMatchObject({ width: 14, height: 14, tintColor: ThemeColors[theme].primary });
+  expect(link.props.alt).toBe('');
 });

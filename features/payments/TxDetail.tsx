@@ -55,6 +55,8 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
     : [];
   const unreadableFigure = figures.some((value) => isUnreadableFigure(value));
 
+  // No invoice is sent for a debt, nor for a charge whose detail did not come.
+  const resendClosed = unpaid || !txDetail?.transaction_id;
   const resend = useResendInvoice({
     onSuccess: () => setStatus('invoice'),
     // The back end's own line for the item that failed, else the screen's.
@@ -130,14 +132,14 @@ export function TxDetail({ txDetail, unpaidBillsView = false, settled = false, s
             id="tx-detail-resend-invoice-button"
             variant="text"
             compact
-            disabled={unpaid || !txDetail?.transaction_id}
+            disabled={resendClosed}
             loading={resend.isPending}
             loadingText={t('settings.payment.resendingInvoice')}
             icon={
               <MaterialCommunityIcons aria-hidden
                 name="script-text-play-outline"
                 size={20}
-                color={unpaid ? hexAlpha(colors.text, 10) : colors.primary}
+                color={resendClosed ? hexAlpha(colors.text, 10) : colors.primary}
                 accessibilityElementsHidden
                 importantForAccessibility="no"
               />

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { formatDateToText, formatTimeToText } from '@/core/utils';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
+
+const LINK_PICTURE = require('@/assets/images/link.png');
 
 export type TxAddressFields = {
   charge_start_time?: string | null;
@@ -24,7 +26,7 @@ export function TxAddress({ tx, sheet = false }: { tx: TxAddressFields | null | 
         <WLText style={[styles.date, { color: colors.text }]}>{formatDateToText(tx?.charge_start_time, locale)}</WLText>
         <View style={styles.times}>
           <WLText style={[styles.time, { color: colors.text }]}>{formatTimeToText(tx?.charge_start_time, locale)}</WLText>
-          <Ionicons aria-hidden name="link" size={14} color={colors.primary} accessibilityElementsHidden importantForAccessibility="no" />
+          <Image source={LINK_PICTURE} style={[styles.link, { tintColor: colors.primary }]} alt="" accessibilityIgnoresInvertColors testID="tx-address-link" />
           <WLText style={[styles.time, { color: colors.text }]}>{formatTimeToText(tx?.charge_end_time, locale)}</WLText>
         </View>
       </View>
@@ -84,6 +86,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 13, fontWeight: '600' },
   times: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   time: { fontSize: 13, fontWeight: '400' },
+  link: { width: 14, height: 14 },
   name: { fontSize: 14, fontWeight: '600' },
   nameSheet: { fontSize: 16 },
   street: { fontSize: 12, fontWeight: '400' },

@@ -20,6 +20,13 @@ describe('typing into the card form', () => {
   });
 
   it.each([
+    ['alias', ' Yol  Kartı '],
+    ['cardholder', 'elif yılmaz'],
+    ['cvv', '12a'],
+    ['cvv', ' 12'],
+  ] as const)('keeps the %s as typed: %p', (key, typed) => expect(applyCardFieldChange(start, key, typed).values[key]).toBe(typed));
+
+  it.each([
     ['13', '1'],
     ['1350', '1'],
     ['00', '0'],

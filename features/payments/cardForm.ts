@@ -23,7 +23,7 @@ export function applyCardFieldChange(state: CardFormState, key: CardFormKey, tex
     return { values: { ...state.values, cardNo: cardNumber, cvv }, cvvMax: cvvMaxLength };
   }
   if (key === 'expiry') return { ...state, values: { ...state.values, expiry: processExpiry(text) } };
-  if (key === 'cvv') return { ...state, values: { ...state.values, cvv: text.replace(/\D/g, '').slice(0, state.cvvMax) } };
+  // Alias, holder and security code are kept as typed; the code's field holds at most its limit.
   return { ...state, values: { ...state.values, [key]: text } };
 }
 

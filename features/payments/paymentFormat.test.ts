@@ -3,7 +3,10 @@ import { debtOf, formatMaskedCardNo, isPayableDebt, normaliseGiftCode } from './
 describe('formatMaskedCardNo', () => {
   it.each([
     ['411111******1111', '4111 11 * *  * * * * 1111 '],
-    ['4355 08** **** 4242', '4355 08 * *  * * * * 4242 '],
+    // Blanks already in the text count as characters of their run.
+    ['4355 08** **** 4242', '4355  08 *  *  * *  * * 4 242'],
+    ['**** 4242', ' * * * *  424 2'],
+    ['12 3', '12 3 '],
     ['1234', '1234 '],
     ['12345', '1234 5'],
     ['', ''],

@@ -1,13 +1,12 @@
 import type { Figure } from '@/api/records';
 
 /**
- * A masked card number as shown: a blank after every run of four characters, then every "*"
- * with a blank before it, so the provider's mask reads as spaced stars.
+ * A masked card number as shown: a blank after every run of four characters of the text as
+ * received (blanks and "*" count like any other), then every "*" with a blank before it, so the
+ * provider's mask reads as spaced stars.
  */
 export function formatMaskedCardNo(maskedCardNo: string | null | undefined): string {
-  // Blanks the provider already put in are layout, not characters of the number: counting them
-  // would split the last four digits.
-  const text = (maskedCardNo ?? '').replace(/\s/g, '');
+  const text = maskedCardNo ?? '';
   let grouped = '';
   for (let i = 0; i < text.length; i++) {
     grouped += text[i];

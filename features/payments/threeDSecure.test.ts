@@ -6,7 +6,10 @@ const cb = (query: string, base = `${PAYCELL}/web/callback`) => `${base}?${query
 
 describe('the 3-D Secure callback check', () => {
   it.each([
-    ['the callback of this session, true', cb(`isthreedoperationsuccessful=true&resultcode=0&sessionId=${SESSION}`), { success: true, errorCode: '0' }],
+    ['the provider callback with its two parameters only, true', cb('isthreedoperationsuccessful=true&resultcode=0'), { success: true, errorCode: '0' }],
+    ['the provider callback with its two parameters only, false', cb('isthreedoperationsuccessful=false&resultcode=3032'), { success: false, errorCode: '3032' }],
+    ['the result parameter alone', cb('isthreedoperationsuccessful=true'), { success: true, errorCode: null }],
+    ['the callback naming this session, true', cb(`isthreedoperationsuccessful=true&resultcode=0&sessionId=${SESSION}`), { success: true, errorCode: '0' }],
     ['the callback of this session, false', cb(`isthreedoperationsuccessful=false&resultcode=3032&sessionId=${SESSION}`), { success: false, errorCode: '3032' }],
     ['"TRUE" in capitals', cb(`isthreedoperationsuccessful=TRUE&sessionId=${SESSION}`), { success: false, errorCode: null }],
     ['"1"', cb(`isthreedoperationsuccessful=1&sessionId=${SESSION}`), { success: false, errorCode: null }],
@@ -20,7 +23,8 @@ describe('the 3-D Secure callback check', () => {
     ['the path with a suffix', cb(`isthreedoperationsuccessful=true&sessionId=${SESSION}`, `${PAYCELL}/web/callback/x`), null],
     ['the session page itself', `${PAYCELL}/web/threedsession?sessionId=${SESSION}`, null],
     ['another session', cb('isthreedoperationsuccessful=true&sessionId=sess-2'), null],
-    ['no session id', cb('isthreedoperationsuccessful=true'), null],
+    ['an empty session named', cb('isthreedoperationsuccessful=true&sessionId='), null],
+    ['this session named after another one', cb(`isthreedoperationsuccessful=true&sessionId=sess-2&sessionId=${SESSION}`), null],
     ['the flag only in the fragment', `${PAYCELL}/web/callback#isthreedoperationsuccessful=true&sessionId=${SESSION}`, null],
     ['a javascript address', 'javascript:alert(1)//https://pay.example/web/callback?isthreedoperationsuccessful=true', null],
     ['no address', undefined, null],

@@ -1,7 +1,12 @@
 /** Why a 3-D Secure step ended without success. */
 export type ThreeDFailureReason = 'timeout' | '3d-failure' | 'webview-http-error' | 'webview-error' | 'webview-render-error';
 
-export type ThreeDFailure = { reason: ThreeDFailureReason; errorCode: string | null };
+export type ThreeDFailure = {
+  reason: ThreeDFailureReason;
+  errorCode: string | null;
+  /** The name of the error the web view drew its error view for, whether or not the caller hands it on as a code. */
+  errorName?: string;
+};
 
 export const THREED_SESSION_PATH = '/web/threedsession';
 export const THREED_CALLBACK_PATH = '/web/callback';
@@ -47,8 +52,10 @@ export type ThreeDCallback = { success: boolean; errorCode: string | null };
 
 /**
  * Reads a navigation as the provider's callback for this session, or null when it is anything
- * else: another origin or scheme, another path, no result parameter, or another session's
- * callback. Only the exact text "true" is a success; it is still only a cue for the next request.
+ * else: another origin or scheme, another path, or no result parameter. The provider's callback
+ * carries only the result and its code; where it names a session as well, that must be this
+ * one, so a stale page of an earlier attempt never settles this one. Only the exact text "true"
+ * is a success; it is still only a cue for the next request.
  */
 export function readThreeDCallback(
   url: string | null | undefined,
@@ -61,7 +68,7 @@ export function readThreeDCallback(
   if (target.origin !== origin || target.pathname !== THREED_CALLBACK_PATH) return null;
   const params = target.searchParams;
   if (!params.has('isthreedoperationsuccessful')) return null;
-  if (params.get('sessionId') !== sessionId) return null;
+  if (params.has('sessionId') && params.get('sessionId') !== sessionId) return null;
   return { success: params.get('isthreedoperationsuccessful') === 'true', errorCode: params.get('resultcode') };
 }
 

@@ -38,11 +38,11 @@ export function useThreeDStep({ sessionId, paycellUrl, timeoutMs, onSuccess, onF
   }, []);
 
   const fail = useCallback(
-    (id: string, reason: ThreeDFailureReason, errorCode: string | null) => {
+    (id: string, reason: ThreeDFailureReason, errorCode: string | null, errorName?: string) => {
       if (phases.current.get(id) !== 'waiting') return;
       phases.current.set(id, 'failed');
       clearTimer();
-      handlers.current.onFailure({ reason, errorCode });
+      handlers.current.onFailure(errorName === undefined ? { reason, errorCode } : { reason, errorCode, errorName });
     },
     [clearTimer],
   );
@@ -76,7 +76,8 @@ export function useThreeDStep({ sessionId, paycellUrl, timeoutMs, onSuccess, onF
   );
 
   const handleViewFailure = useCallback(
-    (reason: Extract<ThreeDFailureReason, `webview-${string}`>, errorCode: string | null) => fail(sessionId, reason, errorCode),
+    (reason: Extract<ThreeDFailureReason, `webview-${string}`>, errorCode: string | null, errorName?: string) =>
+      fail(sessionId, reason, errorCode, errorName),
     [sessionId, fail],
   );
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { CardBrandIcon } from '@/kit/CardBrandIcon';
+import CardBrandIcon from '@/kit/CardBrandIcon';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLSeparator } from '@/kit/WLSeparator';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { autochargeSelections, usePaymentData } from '@/api/hooks';
 import type { SavedCard } from '@/api/records';
-import { CardBrandIcon } from '@/kit/CardBrandIcon';
+import CardBrandIcon from '@/kit/CardBrandIcon';
 import { RadioDot } from '@/kit/RadioDot';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';

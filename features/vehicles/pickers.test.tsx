@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { autochargeSelections, buildInvoiceAddressesData, buildPaymentChoices, INVOICE_ADDRESSES_KEY, PAYMENT_METHODS_KEY } from '@/api/hooks';
 import type { InvoiceProfile, SavedCard } from '@/api/records';
-import { CardBrandIcon } from '@/kit/CardBrandIcon';
+import CardBrandIcon from '@/kit/CardBrandIcon';
 
 import { AutochargeInfoCard } from './AutochargeInfoCard';
 import { SelectInvoiceScreen } from './SelectInvoiceScreen';

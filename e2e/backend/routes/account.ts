@@ -71,7 +71,13 @@ export function registerAccountRoutes(router: Router, state: StandinState): void
     const owner = refreshToken ? state.refreshTokens.get(refreshToken) : undefined;
     if (!owner || owner !== userSub) return nok(401, 'Invalid refresh token', 'E401');
     const issued = state.issueTokens(owner);
-    // The refresh keeps the same refresh token, as the operator's identity service does.
+    if (state.settings.rotateRefreshToken) {
+      // Rotation: the answer carries a new refresh token and the one just used is spent, so a
+      // client that kept the old one is refused on its next refresh.
+      state.refreshTokens.delete(refreshToken!);
+      return ok({ AuthenticationResult: issued, Session: null });
+    }
+    // Without rotation the answer holds no refresh token and the one sent stays valid.
     state.refreshTokens.delete(issued.RefreshToken);
     const { RefreshToken: _unused, ...withoutRefresh } = issued;
     void _unused;

@@ -47,6 +47,76 @@ function startError(code: string, message: string, status = 400): StandinRespons
   return nok(status, message, code, { transaction_id: '' });
 }
 
+interface ChargeRequest {
+  userSub: string;
+  found: NonNullable<ReturnType<typeof findConnector>>;
+  price: { price: number; discounted: number | null };
+  payment: Charge['payment'];
+  invoiceProfileId: string;
+  vehicleId: string;
+}
+
+/** Puts a new charge on the connector, paced by the settings in force now. */
+function beginCharge(state: StandinState, { userSub, found, price, payment, invoiceProfileId, vehicleId }: ChargeRequest): Charge {
+  const vehicle = vehicleId ? state.dataOf(userSub).vehicles.find((v) => v.id === vehicleId) : undefined;
+  const model = vehicle ? modelById(vehicle.ev_model_id) : undefined;
+  const kezo = model?.make === 'Kezo';
+  const now = state.now();
+  const serial = state.nextSerial('transaction');
+  const connectorIndex = Number(found.connector.code.split('-')[1]) || 1;
+  const settings = state.settings;
+  const charge: Charge = {
+    transaction_id: transactionId(now, serial, connectorIndex),
+    userSub,
+    stationId: found.station.id,
+    connectorCode: found.connector.code,
+    kind: found.charger.kind,
+    power: found.charger.kind === 'AC' ? Math.min(found.charger.power, 11) : found.charger.power,
+    unitPrice: price.price,
+    discountedUnitPrice: price.discounted,
+    currency: 'TRY',
+    payment,
+    invoice_profile_id: invoiceProfileId,
+    user_vehicle_id: vehicleId,
+    startSoc: 20 + (serial % 4) * 5,
+    batteryKwh: batteryOf(model),
+    kezo,
+    discountRate: kezo ? KEZO_DISCOUNT_RATE : null,
+    requestedAt: now,
+    pendingMs: Math.max(0, settings.chargePendingMs),
+    stopMs: Math.max(0, settings.chargeStopMs),
+    summaryMs: Math.max(0, settings.chargeSummaryMs),
+    timeScale: Math.max(0, settings.chargeTimeScale),
+    startFails: settings.chargeStartFails,
+    finalStatusOverride: settings.chargeFinalStatus,
+    paymentFails: settings.chargePaymentFails,
+    settled: false,
+  };
+  state.charges.push(charge);
+  return charge;
+}
+
+/**
+ * A vehicle with autocharge on is plugged into a free connector: the charger knows it and starts
+ * a charge by itself, billed to the card and invoice profile bound to it. The app had no part in
+ * it, and the driver may already have a charge running that the app started: the running list
+ * then holds both. Gives the new transaction id, or the reason the charger would not start.
+ */
+export function plugAutochargeVehicle(state: StandinState, userSub: string, vehicleId: string, connectorCode: string): { transactionId: string } | { error: string } {
+  const vehicle = state.dataOf(userSub).vehicles.find((v) => v.id === vehicleId);
+  if (!vehicle) return { error: 'no such vehicle' };
+  if (vehicle.autocharge_status !== 'active' && vehicle.autocharge_status !== 'enabled') return { error: 'autocharge is off for this vehicle' };
+  if (!vehicle.credit_card_id || !vehicle.invoice_profile_id) return { error: 'the vehicle has no card or invoice profile bound' };
+  if (state.charges.some((c) => c.user_vehicle_id === vehicleId && c.userSub === userSub && !snapshot(c, state.now()).ended)) return { error: 'the vehicle is charging already' };
+  const found = findConnector(state, normaliseConnectorCode(connectorCode));
+  if (!found) return { error: 'no such connector' };
+  if (connectorState(state, found.connector) !== 'free') return { error: 'the connector is not free' };
+  const price = priceFor(state, userSub, found.station.brand, found.charger.price, 'credit_card', '')!;
+  const payment = { type: 'credit_card' as const, credit_card_id: vehicle.credit_card_id, prepaid_card_id: '', fleet_id: '', fleet_name: '' };
+  const charge = beginCharge(state, { userSub, found, price, payment, invoiceProfileId: vehicle.invoice_profile_id, vehicleId });
+  return { transactionId: charge.transaction_id };
+}
+
 export function registerChargingRoutes(router: Router, state: StandinState): void {
   router.api('POST', '/csms/stations/check/connector', { auth: true }, (req) => {
     const code = normaliseConnectorCode(str(bodyOf(req).connector_id) ?? '');
@@ -128,41 +198,9 @@ export function registerChargingRoutes(router: Router, state: StandinState): voi
     const vehicleId = field('user_vehicle_id');
     const vehicle = vehicleId ? data.vehicles.find((v) => v.id === vehicleId) : undefined;
     if (vehicleId && !vehicle) return startError('E23', 'The selected vehicle is not registered.');
-    const model = vehicle ? modelById(vehicle.ev_model_id) : undefined;
-    const kezo = model?.make === 'Kezo';
     const price = priceFor(state, userSub, found.station.brand, found.charger.price, type, fleetId)!;
-    const now = state.now();
-    const serial = state.nextSerial('transaction');
-    const connectorIndex = Number(found.connector.code.split('-')[1]) || 1;
-    const settings = state.settings;
-    const charge: Charge = {
-      transaction_id: transactionId(now, serial, connectorIndex),
-      userSub,
-      stationId: found.station.id,
-      connectorCode: found.connector.code,
-      kind: found.charger.kind,
-      power: found.charger.kind === 'AC' ? Math.min(found.charger.power, 11) : found.charger.power,
-      unitPrice: price.price,
-      discountedUnitPrice: price.discounted,
-      currency: 'TRY',
-      payment: { type, credit_card_id: type === 'credit_card' ? cardId : '', prepaid_card_id: type === 'gift_card' ? giftCode : '', fleet_id: type === 'fleet' ? fleetId : '', fleet_name: fleetName },
-      invoice_profile_id: field('invoice_profile_id'),
-      user_vehicle_id: vehicleId,
-      startSoc: 20 + (serial % 4) * 5,
-      batteryKwh: batteryOf(model),
-      kezo,
-      discountRate: kezo ? KEZO_DISCOUNT_RATE : null,
-      requestedAt: now,
-      pendingMs: Math.max(0, settings.chargePendingMs),
-      stopMs: Math.max(0, settings.chargeStopMs),
-      summaryMs: Math.max(0, settings.chargeSummaryMs),
-      timeScale: Math.max(0, settings.chargeTimeScale),
-      startFails: settings.chargeStartFails,
-      finalStatusOverride: settings.chargeFinalStatus,
-      paymentFails: settings.chargePaymentFails,
-      settled: false,
-    };
-    state.charges.push(charge);
+    const payment = { type, credit_card_id: type === 'credit_card' ? cardId : '', prepaid_card_id: type === 'gift_card' ? giftCode : '', fleet_id: type === 'fleet' ? fleetId : '', fleet_name: fleetName };
+    const charge = beginCharge(state, { userSub, found, price, payment, invoiceProfileId: field('invoice_profile_id'), vehicleId });
     return ok({ transaction_id: charge.transaction_id });
   });
 

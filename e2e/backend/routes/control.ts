@@ -2,7 +2,8 @@ import { BRANDS, brandHash } from '../assets';
 import { nok, ok, type StandinRequest } from '../http';
 import { bodyOf, num, str } from '../input';
 import type { Router } from '../router';
-import { defaultSettings, VEHICLE_OPERATIONS, type StandinState, type VehicleFailure, type VehicleOperation } from '../state';
+import { plugAutochargeVehicle } from './charging';
+import { defaultSettings, SEED_DRIVER_PHONE, VEHICLE_OPERATIONS, type StandinState, type VehicleFailure, type VehicleOperation } from '../state';
 
 /**
  * Test hooks under "/__standin": reset to the seed, change settings, force failures, read what the
@@ -90,5 +91,16 @@ export function registerControlRoutes(router: Router, state: StandinState): void
     const rule: VehicleFailure = { kind, ...(errorCode ? { errorCode } : {}), ...(status ? { status } : {}), ...(times ? { times } : {}) };
     state.settings.vehicleFailures[operation] = rule;
     return ok(state.settings.vehicleFailures);
+  });
+
+  // A vehicle with autocharge on is plugged in ({vehicleId, connector, phoneNumber?}; the seeded
+  // driver when no phone is given): the charger starts a charge that the app never asked for.
+  router.plain('POST', '/__standin/autocharge-plug', (req) => {
+    const body = bodyOf(req);
+    const driver = state.driverByPhone(str(body.phoneNumber) ?? SEED_DRIVER_PHONE);
+    if (!driver) return nok(404, 'no such driver');
+    const plugged = plugAutochargeVehicle(state, driver.userSub, str(body.vehicleId) ?? '', str(body.connector) ?? '');
+    if ('error' in plugged) return nok(400, plugged.error);
+    return ok({ transaction_id: plugged.transactionId });
   });
 }

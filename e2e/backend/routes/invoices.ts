@@ -6,6 +6,34 @@ import type { StandinState } from '../state';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/**
+ * The operator's refusal codes of the invoice domain, as the stand-in gives them: each refusal
+ * below answers with its code, so the app's message for it is what the driver sees.
+ */
+export const INVOICE_CODES = {
+  /** The profile asked for (to read or to edit) is not the driver's. */
+  notFound: 'ERR_6001',
+  /** Another profile of the driver already has this title. */
+  aliasTaken: 'ERR_6002',
+  /** A field fails the back end's check; the message names them. */
+  invalidFields: 'ERR_6003',
+  /** A profile is edited through the form of the other kind. */
+  wrongKind: 'ERR_6004',
+  /** The default profile is not deleted; another must be made the default first. */
+  defaultNotDeleted: 'ERR_6005',
+  /** The profile to delete is not (or no longer) there. */
+  deleteMissing: 'ERR_6006',
+  /** The profile to make the default is not (or no longer) there. */
+  defaultMissing: 'ERR_6007',
+  /** A vehicle with autocharge on bills to this profile. */
+  usedByAutocharge: 'ERR_6008',
+} as const;
+
+const AUTOCHARGE_ON = ['active', 'enabled'];
+
+/** Titles compare as the driver reads them: blanks around and letter case do not count. */
+const sameAlias = (a: string, b: string) => a.trim().toLocaleLowerCase('tr') === b.trim().toLocaleLowerCase('tr');
+
 /** The official check digits of a Turkish identity number. */
 export function validTurkishId(id: string): boolean {
   if (!/^[1-9]\d{10}$/.test(id)) return false;
@@ -79,20 +107,21 @@ export function registerInvoiceRoutes(router: Router, state: StandinState): void
 
   router.api('GET', '/invoice/address/:id', opts, (req) => {
     const profile = profiles(req).find((p) => p.invoice_profile_id === req.params.id);
-    return profile ? ok(profile) : nok(404, 'Invoice profile not found', 'E404');
+    return profile ? ok(profile) : nok(404, 'Invoice profile not found', INVOICE_CODES.notFound);
   });
 
   const save = (kind: 'INDIVIDUAL' | 'ORG', existing: boolean) => (req: StandinRequest) => {
     const list = profiles(req);
     const current = existing ? list.find((p) => p.invoice_profile_id === req.params.id) : undefined;
-    if (existing && !current) return nok(404, 'Invoice profile not found', 'E404');
+    if (existing && !current) return nok(404, 'Invoice profile not found', INVOICE_CODES.notFound);
     const parsed = parse(bodyOf(req), kind);
     // The refusal names its fields in its message only: the operator's answer carries no list of them.
-    if ('errors' in parsed) return nok(400, `Invalid fields: ${parsed.errors.join(', ')}`, 'E400');
+    if ('errors' in parsed) return nok(400, `Invalid fields: ${parsed.errors.join(', ')}`, INVOICE_CODES.invalidFields);
     const { is_default, ...fields } = parsed.fields;
+    // A profile keeps its kind: an organisation is not edited through the individual form.
+    if (current && current.invoice_type !== kind) return nok(400, 'The profile is of another kind', INVOICE_CODES.wrongKind);
+    if (list.some((p) => p !== current && sameAlias(p.alias, fields.alias))) return nok(400, 'An invoice profile with this alias already exists', INVOICE_CODES.aliasTaken);
     if (current) {
-      // A profile keeps its kind: an organisation is not edited through the individual form.
-      if (current.invoice_type !== kind) return nok(400, 'The profile is of another kind', 'E400');
       for (const key of Object.keys(current) as (keyof InvoiceProfile)[]) if (!['invoice_profile_id', 'is_default'].includes(key)) delete current[key];
       Object.assign(current, fields);
       if (is_default) for (const p of list) p.is_default = p === current;
@@ -112,8 +141,12 @@ export function registerInvoiceRoutes(router: Router, state: StandinState): void
   router.api('DELETE', '/invoice/address/:id', opts, (req) => {
     const data = state.dataOf(req.userId!);
     const profile = data.invoiceProfiles.find((p) => p.invoice_profile_id === req.params.id);
-    if (!profile) return nok(404, 'Invoice profile not found', 'E404');
+    if (!profile) return nok(404, 'Invoice profile not found', INVOICE_CODES.deleteMissing);
+    if (profile.is_default) return nok(400, 'The default invoice profile cannot be deleted', INVOICE_CODES.defaultNotDeleted);
+    const billed = data.vehicles.some((v) => v.invoice_profile_id === profile.invoice_profile_id && AUTOCHARGE_ON.includes(v.autocharge_status));
+    if (billed) return nok(400, 'A vehicle with autocharge enabled uses this invoice profile', INVOICE_CODES.usedByAutocharge);
     data.invoiceProfiles = data.invoiceProfiles.filter((p) => p !== profile);
+    // A vehicle whose autocharge is off may still name the profile; that binding goes with it.
     for (const v of data.vehicles) if (v.invoice_profile_id === profile.invoice_profile_id) v.invoice_profile_id = '';
     return ok({});
   });
@@ -121,7 +154,7 @@ export function registerInvoiceRoutes(router: Router, state: StandinState): void
   router.api('PUT', '/invoice/address/save-as-default/:id', opts, (req) => {
     const list = profiles(req);
     const profile = list.find((p) => p.invoice_profile_id === req.params.id);
-    if (!profile) return nok(404, 'Invoice profile not found', 'E404');
+    if (!profile) return nok(404, 'Invoice profile not found', INVOICE_CODES.defaultMissing);
     for (const p of list) p.is_default = p === profile;
     return ok({});
   });

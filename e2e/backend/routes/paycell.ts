@@ -80,7 +80,7 @@ export function registerPaycellRoutes(router: Router, state: StandinState): void
     }
     callback.searchParams.set('isthreedoperationsuccessful', success ? 'true' : 'false');
     callback.searchParams.set('resultcode', resultCode);
-    callback.searchParams.set('sessionId', sessionId);
+    if (state.settings.threeDCallbackSessionId) callback.searchParams.set('sessionId', sessionId);
     return { status: 303, raw: '', headers: { Location: callback.toString(), 'Cache-Control': 'no-store' } };
   });
 

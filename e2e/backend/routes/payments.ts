@@ -132,6 +132,9 @@ export function registerPaymentRoutes(router: Router, state: StandinState): void
   });
 
   router.api('POST', '/payment/paycell/card/get-card-token-secure', { auth: true }, (req) => {
+    const forced = state.settings.cardTokenFailureCode;
+    // The card-token answer names its result in a header of its own, and nowhere else.
+    if (forced) return nok(400, 'Card token could not be created.', undefined, { header: header(forced, 'Card token could not be created.') });
     const card = bodyOf(req).card;
     if (!card || typeof card !== 'object') return providerError('4015', 'Card info is empty.');
     const c = card as Record<string, unknown>;

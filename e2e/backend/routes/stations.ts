@@ -218,7 +218,7 @@ export function registerStationRoutes(router: Router, state: StandinState): void
     return ok(page.items, page.options);
   });
 
-  router.api('POST', '/csms/msp/station/:id/favourite', { auth: true }, (req) => {
+  router.api('POST', '/csms/msp/station/:id/favourite', { auth: true, refusalStatusRead: true }, (req) => {
     const station = state.stationById(req.params.id);
     if (!station) return nok(404, 'Station not found', 'E404');
     const given = num(bodyOf(req).station_id);
@@ -229,7 +229,7 @@ export function registerStationRoutes(router: Router, state: StandinState): void
     return ok({});
   });
 
-  router.api('DELETE', '/csms/msp/station/:id/favourite', { auth: true }, (req) => {
+  router.api('DELETE', '/csms/msp/station/:id/favourite', { auth: true, refusalStatusRead: true }, (req) => {
     const station = state.stationById(req.params.id);
     if (!station) return nok(404, 'Station not found', 'E404');
     const data = state.dataOf(req.userId!);

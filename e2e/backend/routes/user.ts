@@ -32,7 +32,10 @@ export function registerUserRoutes(router: Router, state: StandinState): void {
 
   router.api('DELETE', '/account/delete', { auth: true }, (req) => {
     const data = state.dataOf(req.userId!);
-    if (data.transactions.some((t) => UNPAID.includes(t.payment_status))) return nok(400, 'Unpaid charges prevent the deletion', 'E01');
+    if (data.transactions.some((t) => UNPAID.includes(t.payment_status))) {
+      // This refusal comes as HTTP 200 with "NOK", the form the operator uses for it.
+      return nok(200, 'Unpaid charges prevent the deletion', 'E01');
+    }
     state.drivers = state.drivers.filter((d) => d.userSub !== req.userId);
     state.userData.delete(req.userId!);
     for (const [t, grant] of state.accessTokens) if (grant.userSub === req.userId) state.accessTokens.delete(t);
