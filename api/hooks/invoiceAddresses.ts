@@ -77,6 +77,9 @@ export function useSetDefaultInvoiceProfile(report?: WriteReport<void, string>) 
   });
 }
 
+/** The operator's refusal of a delete, as the copy of a delete that went through is told too. */
+const DELETE_REFUSED = 'ERR_6006';
+
 /**
  * Deletes one profile: its record leaves the cache, and the list is read again. One delete per
  * profile at a time. A delete whose answer was lost, or whose copy was refused as not found, is
@@ -89,7 +92,7 @@ export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
     send: async (id, client) => {
       const answer = await InvoiceService.removeAddress(id);
       const done = await settleByReading(answer, {
-        copyRefused: isNotFound,
+        copyRefused: (refusal) => isNotFound(refusal) || refusal.errorCode === DELETE_REFUSED,
         carriedOut: async () => {
           const list = await client.fetchQuery({ queryKey: INVOICE_ADDRESSES_KEY, queryFn: async () => fetchInvoiceProfiles(client, await getUserSub()), staleTime: 0 });
           return !list.invoiceProfiles.some((profile) => profile.invoice_profile_id === id);

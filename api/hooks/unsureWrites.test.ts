@@ -242,6 +242,8 @@ interface UnsureCase {
   path: RegExp;
   /** The refusal a copy of the write gets once the write itself went through. */
   copyRefusal: Reply;
+  /** Another such refusal: the operator's own code, or the refusal as HTTP 200 with "NOK". */
+  otherCopyRefusal?: Reply;
   /** The list read after the write: with the record, and without it. */
   read: [method: string, path: RegExp, held: Reply, gone: Reply];
   /** The code the driver reads when the write failed. */
@@ -269,6 +271,7 @@ const UNSURE: UnsureCase[] = [
     method: 'DELETE',
     path: /\/invoice\/address\/ip-1$/,
     copyRefusal: refused(404, 'E404'),
+    otherCopyRefusal: refused(200, 'ERR_6006'),
     read: ['GET', /\/invoice\/address$/, ok([profile('ip-1'), profile('ip-2')]), ok([profile('ip-2')])],
     failure: 'E404',
     done: (client) => expect(client.getQueryData<{ invoiceProfiles: { invoice_profile_id: string }[] }>(INVOICE_ADDRESSES_KEY)?.invoiceProfiles.map((p) => p.invoice_profile_id)).toEqual(['ip-2']),
@@ -314,6 +317,7 @@ describe.each(UNSURE)('a $name the answer leaves unsure', (write) => {
     ['lost, the record gone', () => LOST, () => gone, 'done'],
     ['lost behind a gateway, the record gone', () => ({ status: 504, text: 'Gateway Timeout' }), () => gone, 'done'],
     ['its copy refused, the record gone', () => write.copyRefusal, () => gone, 'done'],
+    ['its copy refused in another form, the record gone', () => write.otherCopyRefusal ?? write.copyRefusal, () => gone, 'done'],
     ['lost, the record still there', () => LOST, () => held, 'failed'],
     ['its copy refused, the record still there', () => write.copyRefusal, () => held, 'failed'],
     ['lost, the list unreadable', () => LOST, () => ({ status: 500, body: { status: 'NOK', message: 'down', data: null } }), 'failed'],

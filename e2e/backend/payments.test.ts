@@ -204,7 +204,7 @@ describe('stand-in payments', () => {
       const plain = unpaid.find((t: { is_threed_required: boolean }) => !t.is_threed_required);
       const cases: [string, string, string, { body?: unknown }, number, string][] = [
         ['/payment/paycell/card/delete-card', 'POST', '/v1/public/payment/paycell/card/delete-card', { body: { card_id: 'card-1001', msisdn: MSISDN } }, 404, '3001'],
-        ['/invoice/address/', 'DELETE', '/v4/public/invoice/address/inv-1002', {}, 404, 'E404'],
+        ['/invoice/address/', 'DELETE', '/v4/public/invoice/address/inv-1003', {}, 404, 'ERR_6006'],
         ['/csms/ev/user', 'DELETE', '/v4/public/csms/ev/user', { body: { user_vehicle_id: 'veh-1002' } }, 404, 'E404'],
         ['/payment/paycell/payment/provision-all', 'POST', '/v1/public/payment/paycell/payment/provision-all', { body: { transaction_id: plain.transaction_id, card_id: 'card-1002', is_client_requested: true } }, 409, 'E409'],
       ];
@@ -217,7 +217,7 @@ describe('stand-in payments', () => {
       }
       const data = standin.state.dataOf(standin.state.drivers[0].userSub);
       assert.ok(!data.cards.some((c) => c.card_id === 'card-1001'));
-      assert.ok(!data.invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1002'));
+      assert.ok(!data.invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1003'));
       assert.ok(!data.vehicles.some((v) => v.id === 'veh-1002'));
       const left = (await call('GET', '/v1/public/transaction/username/unpaid?page_size=20&page=1', { token })).body.data.transactions;
       assert.ok(!left.some((t: { transaction_id: string }) => t.transaction_id === plain.transaction_id));

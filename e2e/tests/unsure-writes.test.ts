@@ -148,12 +148,12 @@ describe('a delete whose answer was lost', () => {
         async (page, context) => {
           await seedSession(context);
           await page.goto(appUrl('/account/profile'));
-          await page.getByTestId('profile-invoice-address-delete-Şirket').click(LONG);
-          standin().state.settings.failures = [{ path: '/invoice/address/inv-1002', method: 'DELETE', kind, times }];
+          await page.getByTestId('profile-invoice-address-delete-Yazlık').click(LONG);
+          standin().state.settings.failures = [{ path: '/invoice/address/inv-1003', method: 'DELETE', kind, times }];
           await page.getByTestId('delete-invoice-address-confirm-button').click(LONG);
-          await page.getByTestId('profile-invoice-address-item-Şirket').waitFor({ state: 'detached', ...LONG });
+          await page.getByTestId('profile-invoice-address-item-Yazlık').waitFor({ state: 'detached', ...LONG });
           await page.getByTestId('delete-invoice-address-modal').waitFor({ state: 'detached', ...LONG });
-          assert.equal(data().invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1002'), false);
+          assert.equal(data().invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1003'), false);
           await writeEnded(page);
           assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
         },
