@@ -11,6 +11,9 @@ import { isNotFound, settleByReading } from './lostAnswer';
 import { fetchPaymentChoices, PAYMENT_METHODS_KEY } from './paymentData';
 import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
 
+/** The payment provider's refusal of a card it does not hold: what the copy of a delete that went through gets. */
+const CARD_NOT_FOUND = '3001';
+
 /**
  * Deletes one saved card; the list shows it gone once read again. One delete per card at a time.
  * A delete whose answer was lost, or whose copy was refused as not found, is done when the list
@@ -25,7 +28,7 @@ export function useDeleteCard(report?: WriteReport<void, SavedCard>) {
     send: async (card, client) => {
       const answer = await PaymentService.paycellDeleteCard({ card_id: card.card_id, msisdn });
       const done = await settleByReading(answer, {
-        copyRefused: isNotFound,
+        copyRefused: (refusal) => isNotFound(refusal) || refusal.errorCode === CARD_NOT_FOUND,
         carriedOut: async () => {
           const choices = await client.fetchQuery({ queryKey: PAYMENT_METHODS_KEY, queryFn: async () => fetchPaymentChoices(await getUserSub()), staleTime: 0 });
           return !choices.methods.creditCards.some((held) => held.card_id === card.card_id);

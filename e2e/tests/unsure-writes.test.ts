@@ -108,10 +108,13 @@ describe('a gift-card redeem whose answer was lost', () => {
 // A write the back end carried out whose answer was lost: "copied" as the browser sends it again
 // on the dropped connection and the back end refuses the copy (not found, already paid, no longer
 // signed in); "lost" twice, as whatever the browser does then gets no answer either.
+// The copy's refusal comes in both of the operator's forms: an HTTP error status, and HTTP 200 with "NOK".
 const LOST_WRITES = [
-  { kind: 'copied' as const, times: 1, ...looks(1) },
-  { kind: 'lost' as const, times: 2, ...looks(2) },
+  { kind: 'copied' as const, times: 1, refusalsAsOk: false, ...looks(1) },
+  { kind: 'lost' as const, times: 2, refusalsAsOk: false, ...looks(2) },
+  { kind: 'copied' as const, times: 1, refusalsAsOk: true, ...looks(2) },
 ];
+const variant = (kind: string, refusalsAsOk: boolean, locale: string) => `${kind}${refusalsAsOk ? ', refused as HTTP 200' : ''}, ${locale}`;
 const anyFailureAlert = (page: Page) => page.getByText(/An error occurred|Bir hata oluştu|MSPPY00|E404|MSPAU015/).count();
 const data = () => standin().state.dataOf(driverSub());
 
@@ -122,12 +125,13 @@ async function writeEnded(page: Page) {
 }
 
 describe('a delete whose answer was lost', () => {
-  for (const { kind, times, locale, colorScheme } of LOST_WRITES) {
-    it(`a card: gone from the wallet, no failure (${kind}, ${locale})`, async (t) => {
+  for (const { kind, times, refusalsAsOk, locale, colorScheme } of LOST_WRITES) {
+    it(`a card: gone from the wallet, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
       await withPage(
         t,
         async (page, context) => {
           await seedSession(context);
+          standin().state.settings.refusalsAsOk = refusalsAsOk;
           await page.goto(appUrl('/account/payment-methods'));
           await page.getByTestId('credit-card-item-card-1002-delete-button').click(LONG);
           standin().state.settings.failures = [{ path: '/payment/paycell/card/delete-card', kind, times }];
@@ -142,11 +146,12 @@ describe('a delete whose answer was lost', () => {
       );
     });
 
-    it(`an invoice profile: gone from the profile, no failure (${kind}, ${locale})`, async (t) => {
+    it(`an invoice profile: gone from the profile, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
       await withPage(
         t,
         async (page, context) => {
           await seedSession(context);
+          standin().state.settings.refusalsAsOk = refusalsAsOk;
           await page.goto(appUrl('/account/profile'));
           await page.getByTestId('profile-invoice-address-delete-Yazlık').click(LONG);
           standin().state.settings.failures = [{ path: '/invoice/address/inv-1003', method: 'DELETE', kind, times }];
@@ -161,11 +166,12 @@ describe('a delete whose answer was lost', () => {
       );
     });
 
-    it(`a vehicle: back on the profile without it, no failure (${kind}, ${locale})`, async (t) => {
+    it(`a vehicle: back on the profile without it, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
       await withPage(
         t,
         async (page, context) => {
           await seedSession(context);
+          standin().state.settings.refusalsAsOk = refusalsAsOk;
           await page.goto(appUrl('/account/detail?id=veh-1003'));
           await page.getByTestId('vehicle-detail-delete').filter({ visible: true }).click(LONG);
           standin().state.settings.failures = [{ path: '/csms/ev/user', method: 'DELETE', kind, times }];
@@ -184,12 +190,13 @@ describe('a delete whose answer was lost', () => {
 });
 
 describe('a debt payment whose answer was lost', () => {
-  for (const { kind, times, locale, colorScheme } of LOST_WRITES) {
-    it(`tells the payment done and the debt leaves the unpaid list (${kind}, ${locale})`, async (t) => {
+  for (const { kind, times, refusalsAsOk, locale, colorScheme } of LOST_WRITES) {
+    it(`tells the payment done and the debt leaves the unpaid list (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
       await withPage(
         t,
         async (page, context) => {
           await seedSession(context);
+          standin().state.settings.refusalsAsOk = refusalsAsOk;
           const plain = data().transactions.find((tx) => (tx.payment_status === 2 || tx.payment_status === 3) && !tx.is_threed_required)!;
           await page.goto(appUrl('/account/unpaid-invoices'));
           await page.getByTestId(`tx-item-unpaid-${plain.transaction_id}-pay-button`).click(LONG);
@@ -208,12 +215,13 @@ describe('a debt payment whose answer was lost', () => {
 });
 
 describe('a sign-out whose answer was lost', () => {
-  for (const { kind, times, locale, colorScheme } of LOST_WRITES) {
-    it(`ends on the sign-in screen with nothing stored and no alert (${kind}, ${locale})`, async (t) => {
+  for (const { kind, times, refusalsAsOk, locale, colorScheme } of LOST_WRITES) {
+    it(`ends on the sign-in screen with nothing stored and no alert (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
       await withPage(
         t,
         async (page, context) => {
           await seedSession(context);
+          standin().state.settings.refusalsAsOk = refusalsAsOk;
           await page.goto(appUrl('/map'));
           await page.getByTestId('map-menu-button').click(LONG);
           await page.getByTestId('drawer-logout-button').click(LONG);
