@@ -48,18 +48,26 @@ export const AppNotificationsCheck: RecordCheck<AppNotificationsResult> = z.loos
   notifications: listOf(AppNotificationCheck),
 });
 
-const HtmlContentCheck: RecordCheck<HtmlContentData> = z.looseObject({
-  html_tr: text,
-  html_en: text,
-});
+/** Whether a record carries its text in at least one language; the other may be left unpublished. */
+const inSomeLanguage =
+  (prefix: string) =>
+  (record: Record<string, unknown>): boolean =>
+    typeof record[`${prefix}tr`] === 'string' || typeof record[`${prefix}en`] === 'string';
 
-const FaqQuestionCheck: RecordCheck<FaqQuestion> = z.looseObject({
-  id: idValue,
-  query_tr: text,
-  query_en: text,
-  answer_tr: withDefault(text, ''),
-  answer_en: withDefault(text, ''),
-});
+// A text in one language is shown in that language; only a text in neither cannot be read.
+const HtmlContentCheck: RecordCheck<HtmlContentData> = z
+  .looseObject({ html_tr: optional(text), html_en: optional(text) })
+  .refine(inSomeLanguage('html_'));
+
+const FaqQuestionCheck: RecordCheck<FaqQuestion> = z
+  .looseObject({
+    id: idValue,
+    query_tr: optional(text),
+    query_en: optional(text),
+    answer_tr: withDefault(text, ''),
+    answer_en: withDefault(text, ''),
+  })
+  .refine(inSomeLanguage('query_'));
 
 const FaqContentCheck: RecordCheck<FaqContentData> = z.looseObject({
   query_type_name_tr: withDefault(text, ''),

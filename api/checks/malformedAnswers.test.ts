@@ -44,6 +44,8 @@ const SEED = 20270101;
 const req = (...path: Path): Requirement => ({ path });
 const reqWith = (holds: (value: unknown) => boolean, ...path: Path): Requirement => ({ path, holds });
 const isPossible = (value: unknown, max = MAX_FIGURE) => typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max;
+const hasTextIn = (prefix: string) => (value: unknown) =>
+  isObject(value) && ['tr', 'en'].some((language) => typeof (value as Record<string, unknown>)[`${prefix}${language}`] === 'string');
 const isColor = (value: unknown) => value === 'red' || value === 'yellow' || value === 'green';
 
 /** A list inside the record whose items are kept only while their own requirements hold. */
@@ -246,7 +248,8 @@ const cases: FuzzCase[] = [
     call: () => AppService.legal('uyelik-sozlesmesi'),
     path: /^\/csms\/content\/contents\/legal-contents\/uyelik-sozlesmesi$/,
     base: { sub_type_name: 'Üyelik', data: { html_tr: '<p>Metin</p>', html_en: '<p>Text</p>' } },
-    required: [req('data'), req('data', 'html_tr'), req('data', 'html_en')],
+    // A text in one language is a text; only one in neither cannot be read.
+    required: [req('data'), reqWith(hasTextIn('html_'), 'data')],
   },
   {
     name: 'brand logos',

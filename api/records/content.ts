@@ -45,17 +45,21 @@ export interface AppNotificationsResult {
   notifications: AppNotification[];
 }
 
-/** Legal and payment texts: one HTML body per language under "html_" + language. */
+/**
+ * Legal and payment texts: one HTML body per language under "html_" + language. A text may be
+ * published in one language only; it has at least one of the two.
+ */
 export interface HtmlContentData {
-  html_tr: string;
-  html_en: string;
+  html_tr?: string;
+  html_en?: string;
   [key: string]: unknown;
 }
 
+/** A question may be published in one language only; it has its text in at least one of the two. */
 export interface FaqQuestion {
   id: string | number;
-  query_tr: string;
-  query_en: string;
+  query_tr?: string;
+  query_en?: string;
   answer_tr: string;
   answer_en: string;
   [key: string]: unknown;

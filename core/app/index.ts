@@ -1,3 +1,3 @@
 export { contentSecurityPolicy, htmlBuilder, webOrigins, withContentSecurityPolicy } from './html';
-export { openStorePage } from './platform';
+export { openStorePage, platformValue } from './platform';
 export { getFleetName, validateStartChargingDisabled } from './startRule';

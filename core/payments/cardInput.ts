@@ -79,14 +79,15 @@ export function isValidExpiry(text: string | null | undefined): boolean {
 }
 
 /**
- * The expiry as shown: "MM / YY" once a year digit is typed, else the month digits as typed. The
- * month is shown as it is stored: a month outside 01–12 is refused by `processExpiry` and by
- * `isValidExpiry`, never shown as another month than the one that would be sent.
+ * The expiry as shown: "MM / YY" once a year digit is typed, with a month above 12 shown as 12;
+ * else the month digits as typed. The form stores expiries through `processExpiry`, which never
+ * keeps a month above 12, so what it shows is the month it sends.
  */
 export function formatExpiry(text: string | null | undefined): string {
   const digits = digitsOf(text);
   if (digits === '') return '';
   const month = digits.slice(0, 2);
   const year = digits.slice(2, 4);
-  return year === '' ? month : `${month} / ${year}`;
+  if (year === '') return month;
+  return `${Number(month) > 12 ? '12' : month} / ${year}`;
 }

@@ -8,6 +8,10 @@ describe('formatPriceInfo', () => {
     [{ price: 12.5 }, { price: '12.50', discountedPrice: '0.00', hasDiscount: false }],
     [{ price: 1234, discounted_price: 999.999 }, { price: '1234.00', discountedPrice: '1000.00', hasDiscount: true }],
     [null, { price: '0', discountedPrice: '0', hasDiscount: false }],
+    // A price sent that is no number is "-", never "0.00"; an unreadable discount strikes nothing.
+    [{ price: Number.NaN, discounted_price: 8 }, { price: '-', discountedPrice: '8.00', hasDiscount: true }],
+    [{ price: 10, discounted_price: Number.POSITIVE_INFINITY }, { price: '10.00', discountedPrice: '-', hasDiscount: false }],
+    [{ price: 'abc' as never, discounted_price: null }, { price: '-', discountedPrice: '0.00', hasDiscount: false }],
   ])('%j', (record, out) => {
     expect(formatPriceInfo(record)).toEqual(out);
   });

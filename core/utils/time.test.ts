@@ -27,6 +27,10 @@ describe('occupationTimeFormat', () => {
     ['00:00:45', 'tr', '45 sn'],
     ['00:00:00', 'tr', '0 sn'],
     ['12:30', 'en', '12 hr 30 min'],
+    // A piece that is no number: the duration could not be read.
+    ['01:ab:00', 'tr', '-'],
+    ['x', 'en', '-'],
+    ['00:00:Infinity', 'tr', '-'],
   ])('%j with "%s" stored gives %j', (text, locale, out) => {
     storeLocale(locale);
     expect(occupationTimeFormat(text)).toBe(out);

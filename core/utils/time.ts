@@ -1,4 +1,5 @@
 import { device } from '@/core/storage/Storage';
+import { UNREADABLE_FIGURE_TEXT } from './figures';
 
 export type TimeLanguage = 'tr' | 'en';
 
@@ -43,6 +44,8 @@ export function occupationTimeFormat<T>(text: T, language: TimeLanguage = stored
   if (text === undefined || text === null || text === '') return `0 ${units.second}`;
   if (typeof text !== 'string') return text;
   const [hours, minutes, seconds] = text.split(':').map((piece) => Number(piece || 0));
+  // A duration with a piece that is no number could not be read: "-", never "0 sn".
+  if (![hours, minutes, seconds].every((piece) => piece === undefined || Number.isFinite(piece))) return UNREADABLE_FIGURE_TEXT;
   const parts: string[] = [];
   if (hours > 0) parts.push(`${hours} ${units.hour}`);
   if (minutes > 0) parts.push(`${minutes} ${units.minute}`);

@@ -55,10 +55,28 @@ describe('stand-in app content and assets', () => {
   const pages: [string, string][] = [
     ['/v1/public/csms/content/contents/legal-contents/aydnlatma-metni', 'html_en'],
     ['/v1/public/csms/content/contents/legal-contents/uyelik-sozlesmesi', 'html_tr'],
-    ['/v1/public/csms/content/contents/payment-content/paycell-aydnlatma-metni', 'html_en'],
+    ['/v1/public/csms/content/contents/payment-content/paycell-aydnlatma-metni', 'html_tr'],
     ...['batarya', 'guvenlik', 'kurumsal', 'istasyonlar', 'sarj', 'autocharge'].map((slug): [string, string] => [`/v1/public/csms/content/contents/skca-sorulan-sorular/${slug}`, 'questions']),
   ];
-  it('serves every content page in both languages and 404 for others', () =>
+  it('serves some content in one language only, as the back end may, and any page so when set', () =>
+    withStandin(async (standin, call) => {
+      const data = async (path: string) => (await call('GET', `/v1/public/csms/content/contents/${path}`)).body.data.data;
+      assert.deepEqual(Object.keys(await data('payment-content/paycell-aydnlatma-metni')), ['html_tr']);
+      const questions = async (slug: string) => Object.values((await data(`skca-sorulan-sorular/${slug}`)).questions as Record<string, Record<string, string>>);
+      assert.deepEqual((await questions('kurumsal')).map((q) => [Boolean(q.query_tr), Boolean(q.query_en)]), [[true, true], [true, false]]);
+      assert.deepEqual((await questions('istasyonlar')).map((q) => [Boolean(q.query_tr), Boolean(q.query_en)]), [[true, true], [true, true], [false, true]]);
+
+      standin.state.settings.contentOnlyIn = { 'uyelik-sozlesmesi': 'en', sarj: 'tr' };
+      assert.deepEqual(Object.keys(await data('legal-contents/uyelik-sozlesmesi')), ['html_en']);
+      assert.deepEqual(Object.keys(await data('legal-contents/aydnlatma-metni')), ['html_tr', 'html_en'], 'a page not named keeps both');
+      const sarj = await data('skca-sorulan-sorular/sarj');
+      assert.equal(sarj.query_type_name_en, undefined);
+      assert.ok(Object.values(sarj.questions as Record<string, Record<string, string>>).every((q) => q.query_tr && q.answer_tr && !('query_en' in q) && !('answer_en' in q)));
+      standin.state.reset();
+      assert.deepEqual(Object.keys(await data('legal-contents/uyelik-sozlesmesi')), ['html_tr', 'html_en'], 'a reset sends both again');
+    }));
+
+  it('serves every content page and 404 for others', () =>
     withStandin(async (_s, call) => {
       for (const [path, member] of pages) {
         const res = await call('GET', path);

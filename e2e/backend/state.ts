@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Charge } from './domain/charging';
 import { emptyUserData, type UserData } from './domain/records';
+import type { ContentLanguage } from './seed/content';
 import { seedDriverData } from './seed/drivers';
 import { seedStations, type Station } from './seed/stations';
 
@@ -88,6 +89,8 @@ export interface StandinSettings {
   newStationCount: number;
   /** Lifetime of a 3-D Secure session, in ms. */
   threeDSessionLifetimeMs: number;
+  /** Content pages sent in one language only, by slug ("uyelik-sozlesmesi": "tr"). */
+  contentOnlyIn: Record<string, ContentLanguage>;
   /**
    * The provider's callback names its session as well (`sessionId`), as a provider may add; off,
    * it carries only `isthreedoperationsuccessful` and `resultcode`.
@@ -154,6 +157,7 @@ export function defaultSettings(): StandinSettings {
     paymentMaintenance: { Payment_Fleet: false, Payment_Credit_Card: false, Payment_Prepaid_Card: false },
     newStationCount: 25,
     threeDSessionLifetimeMs: 300_000,
+    contentOnlyIn: {},
     threeDCallbackSessionId: false,
     cardTokenFailureCode: '',
   };

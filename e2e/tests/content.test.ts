@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, LONG, seedSession, seedStorage, standin, tourShot, withPage } from '../harness';
+import { appUrl, LONG, poll, pollFor, seedSession, seedStorage, standin, tourShot, withPage } from '../harness';
 
 // The map asks for the position; granting it keeps that dialog out of the way.
 const withPosition = { permissions: ['geolocation'] };
@@ -320,6 +320,95 @@ describe('content screens in both themes and languages', () => {
           await shoot('inbox');
         },
         { colorScheme: scheme, locale, ...withPosition },
+      );
+    });
+  }
+});
+
+/** The text of every frame's body on the page: the web views of the texts and sheets. */
+async function frameTexts(page: Page): Promise<string[]> {
+  const texts = await Promise.all(page.frames().filter((frame) => frame !== page.mainFrame()).map((frame) => frame.locator('body').innerText().catch(() => '')));
+  return texts.map((text) => text.trim());
+}
+
+// The back end may publish a text in one language only: it reads in that language, and the other
+// language shows what it has, an empty page or a shorter list, never a failed read.
+describe('content published in one language', () => {
+  const languages = [
+    { locale: 'tr-TR', language: 'tr', shownQuestion: 'faq-question-kurumsal-2', otherQuestion: 'faq-question-istasyonlar-3', questionText: 'Kurumsal faturamı nasıl alırım?' },
+    { locale: 'en-US', language: 'en', shownQuestion: 'faq-question-istasyonlar-3', otherQuestion: 'faq-question-kurumsal-2', questionText: 'Can I charge at a station abroad?' },
+  ] as const;
+
+  for (const { locale, language, shownQuestion, otherQuestion, questionText } of languages) {
+    it(`reads a Turkish-only legal text and the one-language questions (${language})`, async (t) => {
+      await withPage(
+        t,
+        async (page) => {
+          standin().state.settings.contentOnlyIn = { 'uyelik-sozlesmesi': 'tr', autocharge: 'tr' };
+          await page.goto(appUrl('/menu/legal/uyelik-sozlesmesi'));
+          await page.getByTestId('legal-text').waitFor(LONG);
+          // Without a title in the link, the header names the text as published.
+          await page.getByText('Üyelik Sözleşmesi', { exact: true }).filter({ visible: true }).first().waitFor(LONG);
+          const text = page.frameLocator('[data-testid="legal-text-webview"]');
+          if (language === 'tr') {
+            await text.getByText('1. Hizmetin kapsamı').waitFor(LONG);
+          } else {
+            await text.locator('body').waitFor({ state: 'attached', ...LONG });
+            assert.equal((await text.locator('body').innerText()).trim(), '', 'an English reader gets an empty page under the header');
+          }
+          assert.equal(await page.getByTestId('legal-load-error').count(), 0);
+
+          await page.goto(appUrl('/menu/faq'));
+          for (const category of ['kurumsal', 'istasyonlar']) await page.getByTestId(`faq-category-${category}`).click(LONG);
+          await page.getByTestId(shownQuestion).waitFor({ state: 'visible', ...LONG });
+          // The questions published in both languages stay beside it, in both categories.
+          await page.getByTestId('faq-question-kurumsal-1').waitFor({ state: 'visible' });
+          await page.getByTestId('faq-question-istasyonlar-2').waitFor({ state: 'visible' });
+          assert.equal(await page.getByTestId(otherQuestion).count(), 0, 'a question of the other language only is not in this list');
+          assert.equal(await page.getByTestId('faq-load-error').count(), 0);
+          // A category published in Turkish only is in the Turkish list alone, never an unnamed row.
+          assert.equal(await page.getByTestId('faq-category-autocharge').count(), language === 'tr' ? 1 : 0);
+          // The question opens, and again after going back to the list, which keeps it the same way.
+          for (let visit = 0; visit < 2; visit++) {
+            await page.getByTestId(shownQuestion).click();
+            await page.getByTestId('faq-answer-text').waitFor(LONG);
+            assert.equal(await page.getByTestId('faq-question-text').innerText(), questionText);
+            await page.goBack();
+            await page.waitForURL((url) => url.pathname === '/menu/faq', LONG);
+            const row = page.getByTestId(shownQuestion);
+            await row.waitFor({ state: 'attached', ...LONG });
+            assert.equal(await page.getByTestId(otherQuestion).count(), 0);
+            // Whether the list kept its category open is not the point here; open it if it did not.
+            if (!(await row.isVisible())) await page.getByTestId(`faq-category-${shownQuestion.split('-')[2]}`).click();
+            await row.waitFor({ state: 'visible', ...LONG });
+          }
+        },
+        { locale },
+      );
+    });
+
+    it(`reads the Turkish-only card clarification text beside the card form (${language})`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await page.goto(appUrl('/account/add-credit-card'));
+          // The card terms come first, in their own sheet.
+          await page.getByTestId('webview-sheet-button').first().waitFor(LONG);
+          await page.getByTestId('webview-sheet-button').first().click();
+          await page.getByTestId('add-credit-card-privacy-note-link').click(LONG);
+          await poll(async () => standin().state.log.some((entry) => entry.path.includes('/payment-content/paycell-aydnlatma-metni')), 'the clarification text asked for');
+          const turkish = 'Kart bilgileriniz Zelvo tarafından saklanmaz';
+          if (language === 'tr') {
+            await pollFor(() => frameTexts(page), (texts) => texts.some((text) => text.includes(turkish)), 'the Turkish text shown');
+          } else {
+            // The sheet opens onto an empty page, with its close button: no error, no other language.
+            await page.getByRole('button', { name: 'Close' }).waitFor({ state: 'visible', ...LONG });
+            assert.ok((await frameTexts(page)).every((text) => !text.includes(turkish)));
+          }
+          assert.equal(await page.getByTestId('webview-sheet-error').count(), 0);
+        },
+        { locale },
       );
     });
   }

@@ -10,7 +10,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { AnimatedIcon } from './AnimatedIcon';
-import { isCompleteSet, localized, orderedQuestions, useFaqsQuery, type FaqCategory } from './faqs';
+import { isCategoryShownIn, isCompleteSet, localized, questionsIn, useFaqsQuery, type FaqCategory } from './faqs';
 import { LoadFailure } from './LoadFailure';
 import { appRouter } from '@/kit/navigation';
 
@@ -29,7 +29,7 @@ function CategoryItem({ slug, category }: { slug: string; category: FaqCategory 
           )}
         </WLAccordion.Trigger>
         <WLAccordion.Content style={styles.questions}>
-          {orderedQuestions(category).map(([key, question]) => (
+          {questionsIn(category, locale).map(([key, question]) => (
             <Pressable
               key={key}
               testID={`faq-question-${slug}-${key}`}
@@ -49,7 +49,7 @@ function CategoryItem({ slug, category }: { slug: string; category: FaqCategory 
 }
 
 export function FaqPage() {
-  const { t } = useTranslate();
+  const { t, locale } = useTranslate();
   const { data, isError, isFetching, refetch } = useFaqsQuery();
   const failed = !isFetching && (isError || (data !== undefined && !isCompleteSet(data)));
   return (
@@ -63,7 +63,7 @@ export function FaqPage() {
         <WLAccordion type="multiple">
           {FAQ_SLUGS.map((slug) => {
             const category = data?.[slug];
-            return category ? <CategoryItem key={slug} slug={slug} category={category} /> : null;
+            return isCategoryShownIn(category, locale) ? <CategoryItem key={slug} slug={slug} category={category} /> : null;
           })}
         </WLAccordion>
       </ScrollView>

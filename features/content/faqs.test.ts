@@ -1,6 +1,6 @@
 import { AppService } from '@/api/services';
 
-import { faqQuestionState, faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, orderedQuestions, type FaqCategory, type FaqSet } from './faqs';
+import { faqQuestionState, faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, isCategoryShownIn, orderedQuestions, questionsIn, type FaqCategory, type FaqSet } from './faqs';
 
 jest.mock('@/api/services', () => ({ AppService: { faq: jest.fn() } }));
 const faq = AppService.faq as jest.Mock;
@@ -20,6 +20,39 @@ describe('orderedQuestions', () => {
   it.each([[undefined], [null], [{ sub_type_name: '', data: {} }]])('gives no rows for %p', (value) =>
     expect(orderedQuestions(value as never)).toEqual([]),
   );
+});
+
+describe('questionsIn', () => {
+  const mixed = {
+    sub_type_name: '',
+    data: {
+      questions: {
+        3: { id: 3, query_en: 'English only?' },
+        1: { id: 1, query_tr: 'İkisi?', query_en: 'Both?' },
+        2: { id: 2, query_tr: 'Yalnız Türkçe?', query_en: '' },
+      },
+    },
+  } as never as FaqCategory;
+
+  it.each([
+    ['tr', ['1', '2']],
+    ['en', ['1', '3']],
+  ])('lists in %s only the questions published in it, in their order', (locale, keys) => {
+    expect(questionsIn(mixed, locale).map(([key]) => key)).toEqual(keys);
+  });
+});
+
+describe('isCategoryShownIn', () => {
+  const page = (data: Record<string, unknown>) => ({ sub_type_name: '', data }) as never as FaqCategory;
+  it.each([
+    ['a name and questions in both languages', page({ query_type_name_tr: 'Şarj', query_type_name_en: 'Charging', questions: { 1: { query_tr: 'a', query_en: 'b' } } }), true, true],
+    ['a category published in Turkish only', page({ query_type_name_tr: 'Şarj', questions: { 1: { query_tr: 'a' } } }), true, false],
+    ['no name, but an English question', page({ questions: { 1: { query_en: 'b' } } }), false, true],
+    ['a name in each language and no questions', page({ query_type_name_tr: 'Şarj', query_type_name_en: 'Charging' }), true, true],
+    ['no category', null, false, false],
+  ])('%s: shown in Turkish %p, in English %p', (_case, category, tr, en) => {
+    expect([isCategoryShownIn(category, 'tr'), isCategoryShownIn(category, 'en')]).toEqual([tr, en]);
+  });
 });
 
 describe('fetchFaqSet', () => {

@@ -32,6 +32,22 @@ export function orderedQuestions(category: FaqCategory | null | undefined): [str
   return [...numeric, ...others];
 }
 
+/**
+ * The questions the list shows in `locale`: a question published in the other language only has
+ * no text to show here, so it stays out of this language's list and keeps its place in the other.
+ */
+export function questionsIn(category: FaqCategory | null | undefined, locale: string): [string, FaqQuestion][] {
+  return orderedQuestions(category).filter(([, question]) => localized(question, 'query_', locale) !== '');
+}
+
+/**
+ * Whether a category has anything to show in `locale`: a name or a question. One published in the
+ * other language only stays out of this language's list, rather than show an unnamed row.
+ */
+export function isCategoryShownIn(category: FaqCategory | null | undefined, locale: string): category is FaqCategory {
+  return !!category && (localized(category.data, 'query_type_name_', locale) !== '' || questionsIn(category, locale).length > 0);
+}
+
 function isCategory(value: unknown): value is FaqCategory {
   return typeof value === 'object' && value !== null && typeof (value as { data?: unknown }).data === 'object';
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { renderWithQuery } from '@/test/queryKit';
@@ -54,5 +55,16 @@ describe('the charge button', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(currentLoadingKeys()).toEqual([]);
+  });
+});
+
+describe('the bar', () => {
+  it('is 80 high, as on the phone, whatever platform draws it', () => {
+    renderWithQuery(<MapBottomArea />);
+    const styleOf = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style as never) ?? {}) as { position?: string; height?: unknown };
+    // The panel is the holder of the charge button that lies at the foot of the map.
+    let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId('map-charge-button');
+    while (node && styleOf(node).position !== 'absolute') node = node.parent;
+    expect(node && styleOf(node).height).toBe(80);
   });
 });

@@ -1,8 +1,9 @@
 import { WLImage as Image } from '@/kit/WLImage';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRunningChargeCheck } from '@/api/hooks/runningCharge';
+import { platformValue } from '@/core/app';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -77,13 +78,16 @@ function MapBottomAreaBase() {
 
 export const MapBottomArea = memo(MapBottomAreaBase);
 
+/** The bar's height: 80 on the phone (and the web build that stands for it), 88 on iOS only. */
+export const BOTTOM_BAR_HEIGHT = platformValue(88, 80);
+
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: Platform.OS === 'android' ? 80 : 88,
+    height: BOTTOM_BAR_HEIGHT,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 16,

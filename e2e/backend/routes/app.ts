@@ -1,7 +1,7 @@
 import { BRANDS, brandHash, LOCATION_ICONS, locationIcon, markerPicture, operatorLogo, stationPhoto } from '../assets';
 import { nok, ok, type StandinResponse } from '../http';
 import type { Router } from '../router';
-import { FAQ, LEGAL, PAYMENT_CONTENT, TARIFFS, type ContentPage } from '../seed/content';
+import { FAQ, LEGAL, onlyIn, PAYMENT_CONTENT, TARIFFS, type ContentPage } from '../seed/content';
 import type { StandinState } from '../state';
 
 const png = (bytes: Buffer, cache = 'public, max-age=3600'): StandinResponse => ({ status: 200, raw: bytes, headers: { 'Content-Type': 'image/png', 'Cache-Control': cache } });
@@ -29,7 +29,9 @@ export function registerAppRoutes(router: Router, state: StandinState): void {
 
   const content = (table: Record<string, ContentPage>) => (req: { params: Record<string, string> }) => {
     const found = Object.prototype.hasOwnProperty.call(table, req.params.slug) ? table[req.params.slug] : undefined;
-    return found ? ok(found) : nok(404, 'Content not found', 'E404');
+    if (!found) return nok(404, 'Content not found', 'E404');
+    const language = Object.prototype.hasOwnProperty.call(state.settings.contentOnlyIn, req.params.slug) ? state.settings.contentOnlyIn[req.params.slug] : undefined;
+    return ok(language === 'tr' || language === 'en' ? onlyIn(found, language) : found);
   };
   router.api('GET', '/csms/content/contents/legal-contents/:slug', {}, content(LEGAL));
   router.api('GET', '/csms/content/contents/skca-sorulan-sorular/:slug', {}, content(FAQ));

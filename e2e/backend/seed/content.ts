@@ -1,4 +1,8 @@
-/** The operator's content pages, tariffs and card terms, in Turkish and English HTML. */
+/**
+ * The operator's content pages, tariffs and card terms, in Turkish and English HTML. The back end
+ * may publish a text in one language only, so the seed has some: the card clarification text is
+ * Turkish only, and two questions are published in one language each.
+ */
 
 import { OCCUPATION_FREE_MINUTES } from '../domain/records';
 
@@ -7,10 +11,27 @@ export interface ContentPage {
   data: Record<string, unknown>;
 }
 
-const page = (titleTr: string, bodyTr: string, bodyEn: string) => ({
+const page = (titleTr: string, bodyTr: string, bodyEn: string | null) => ({
   sub_type_name: titleTr,
-  data: { html_tr: bodyTr, html_en: bodyEn },
+  data: bodyEn === null ? { html_tr: bodyTr } : { html_tr: bodyTr, html_en: bodyEn },
 });
+
+/** The languages a content page is published in. */
+export type ContentLanguage = 'tr' | 'en';
+
+/**
+ * The page as published in `language` only: every field named for the other language left out,
+ * in the page's data and in each of its questions.
+ */
+export function onlyIn(page: ContentPage, language: ContentLanguage): ContentPage {
+  const other = language === 'tr' ? 'en' : 'tr';
+  const strip = (record: Record<string, unknown>) => Object.fromEntries(Object.entries(record).filter(([key]) => !key.endsWith(`_${other}`)));
+  const data = strip(page.data);
+  if (typeof data.questions === 'object' && data.questions !== null) {
+    data.questions = Object.fromEntries(Object.entries(data.questions as Record<string, Record<string, unknown>>).map(([key, question]) => [key, strip(question)]));
+  }
+  return { ...page, data };
+}
 
 export const LEGAL: Record<string, ContentPage> = {
   'aydnlatma-metni': page(
@@ -29,17 +50,19 @@ export const PAYMENT_CONTENT: Record<string, ContentPage> = {
   'paycell-aydnlatma-metni': page(
     'Paycell Aydınlatma Metni',
     '<h3>Paycell Aydınlatma Metni</h3><p>Kart bilgileriniz Zelvo tarafından saklanmaz; kartınız, lisanslı ödeme kuruluşu Paycell altyapısında güvenle saklanır.</p><p>Kart kaydı sırasında bankanızın 3D Secure doğrulaması istenir.</p>',
-    '<h3>Paycell Clarification Text</h3><p>Zelvo does not store your card details; your card is kept safely by the licensed payment institution Paycell.</p><p>Your bank asks for 3-D Secure verification while the card is registered.</p>',
+    null,
   ),
 };
 
-type Question = [tr: string, en: string, answerTr: string, answerEn: string];
+/** A question and its answer per language; null where it is not published in that language. */
+type Question = [tr: string | null, en: string | null, answerTr: string | null, answerEn: string | null];
 
 function faq(titleTr: string, titleEn: string, questions: Question[]): ContentPage {
   const map: Record<string, unknown> = {};
   questions.forEach(([query_tr, query_en, answer_tr, answer_en], i) => {
     const id = String(i + 1);
-    map[id] = { id, query_tr, query_en, answer_tr, answer_en };
+    const fields = { query_tr, query_en, answer_tr, answer_en };
+    map[id] = { id, ...Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null)) };
   });
   return { sub_type_name: titleTr, data: { query_type_name_tr: titleTr, query_type_name_en: titleEn, questions: map } };
 }
@@ -55,10 +78,14 @@ export const FAQ: Record<string, ContentPage> = {
   ]),
   kurumsal: faq('Kurumsal', 'Corporate', [
     ['Şirketim için filo hesabı nasıl açarım?', 'How do I open a fleet account for my company?', '<p><a href="mailto:filo@zelvo.example">filo@zelvo.example</a> adresine yazın; ekibimiz size dönüş yapacaktır.</p>', '<p>Write to <a href="mailto:filo@zelvo.example">filo@zelvo.example</a>; our team will get back to you.</p>'],
+    // Published in Turkish only.
+    ['Kurumsal faturamı nasıl alırım?', null, '<p>Fatura profilinizi kurum olarak ekleyin; faturalarınız o profile kesilir.</p>', null],
   ]),
   istasyonlar: faq('İstasyonlar', 'Stations', [
     ['İstasyonun müsait olup olmadığını nasıl anlarım?', 'How do I know whether a station is available?', '<p>Haritadaki yeşil işaret boş soket, sarı işaret dolu soket, kırmızı işaret hizmet dışı istasyon anlamına gelir.</p>', '<p>On the map a green mark means a free socket, yellow means all sockets are in use and red means the station is out of service.</p>'],
     ['Kısıtlı erişimli istasyon nedir?', 'What is a station with restricted access?', '<p>Site, otel veya işyeri otoparklarındaki bu istasyonlar yalnızca yetkili kullanıcılara açıktır.</p>', '<p>These stations in residential, hotel or office car parks are open to authorised users only.</p>'],
+    // Published in English only.
+    [null, 'Can I charge at a station abroad?', null, '<p>Only at stations of the Zelvo network and its partners shown on the map.</p>'],
   ]),
   sarj: faq('Şarj', 'Charging', [
     ['Şarjı nasıl başlatırım?', 'How do I start charging?', '<p>Haritadaki şarj düğmesine basın, istasyondaki QR kodu okutun veya istasyon kodunu girin, ödeme yönteminizi seçip şarjı başlatın.</p>', '<p>Press the charge button on the map, scan the QR code on the station or type its code, choose how to pay and start charging.</p>'],
