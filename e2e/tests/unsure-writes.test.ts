@@ -124,68 +124,77 @@ async function writeEnded(page: Page) {
   await poll(async () => (await page.getByRole('dialog').count()) === 0, 'no dialog is left open');
 }
 
+interface LostDelete {
+  what: string;
+  /** The screen the driver deletes from, and the press that asks for the confirmation. */
+  from: string;
+  ask: (page: Page) => Promise<void>;
+  rule: { path: string; method?: string };
+  confirm: (page: Page) => Promise<void>;
+  /** The screen without the record, as the driver ends up on it. */
+  shownGone: (page: Page) => Promise<void>;
+  heldAtBackEnd: () => boolean;
+}
+
+const LOST_DELETES: LostDelete[] = [
+  {
+    what: 'a card: gone from the wallet',
+    from: '/account/payment-methods',
+    ask: (page) => page.getByTestId('credit-card-item-card-1002-delete-button').click(LONG),
+    rule: { path: '/payment/paycell/card/delete-card' },
+    confirm: (page) => page.getByRole('dialog').getByRole('button', { name: /^(Delete|Sil)$/ }).click(LONG),
+    shownGone: async (page) => {
+      await page.getByTestId('credit-card-item-card-1002').waitFor({ state: 'detached', ...LONG });
+      await page.getByTestId('credit-card-item-card-1001').waitFor(LONG);
+    },
+    heldAtBackEnd: () => data().cards.some((c) => c.card_id === 'card-1002'),
+  },
+  {
+    what: 'an invoice profile: gone from the profile',
+    from: '/account/profile',
+    ask: (page) => page.getByTestId('profile-invoice-address-delete-Yazlık').click(LONG),
+    rule: { path: '/invoice/address/inv-1003', method: 'DELETE' },
+    confirm: (page) => page.getByTestId('delete-invoice-address-confirm-button').click(LONG),
+    shownGone: (page) => page.getByTestId('profile-invoice-address-item-Yazlık').waitFor({ state: 'detached', ...LONG }),
+    heldAtBackEnd: () => data().invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1003'),
+  },
+  {
+    what: 'a vehicle: back on the profile without it',
+    from: '/account/detail?id=veh-1003',
+    ask: (page) => page.getByTestId('vehicle-detail-delete').filter({ visible: true }).click(LONG),
+    rule: { path: '/csms/ev/user', method: 'DELETE' },
+    confirm: (page) => page.getByTestId('vehicle-delete-confirm-button').filter({ visible: true }).click(LONG),
+    shownGone: async (page) => {
+      await page.waitForURL((url) => url.pathname === '/account/profile', LONG);
+      await page.getByTestId('profile-full-name').waitFor(LONG);
+      await poll(async () => (await page.getByText('35 EV 2025').count()) === 0, 'the deleted vehicle is not listed');
+    },
+    heldAtBackEnd: () => data().vehicles.some((v) => v.id === 'veh-1003'),
+  },
+];
+
 describe('a delete whose answer was lost', () => {
   for (const { kind, times, refusalsAsOk, locale, colorScheme } of LOST_WRITES) {
-    it(`a card: gone from the wallet, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
-      await withPage(
-        t,
-        async (page, context) => {
-          await seedSession(context);
-          standin().state.settings.refusalsAsOk = refusalsAsOk;
-          await page.goto(appUrl('/account/payment-methods'));
-          await page.getByTestId('credit-card-item-card-1002-delete-button').click(LONG);
-          standin().state.settings.failures = [{ path: '/payment/paycell/card/delete-card', kind, times }];
-          await page.getByRole('dialog').getByRole('button', { name: /^(Delete|Sil)$/ }).click(LONG);
-          await page.getByTestId('credit-card-item-card-1002').waitFor({ state: 'detached', ...LONG });
-          await page.getByTestId('credit-card-item-card-1001').waitFor(LONG);
-          assert.deepEqual(data().cards.map((c) => c.card_id), ['card-1001']);
-          await writeEnded(page);
-          assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
-        },
-        { locale, colorScheme },
-      );
-    });
-
-    it(`an invoice profile: gone from the profile, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
-      await withPage(
-        t,
-        async (page, context) => {
-          await seedSession(context);
-          standin().state.settings.refusalsAsOk = refusalsAsOk;
-          await page.goto(appUrl('/account/profile'));
-          await page.getByTestId('profile-invoice-address-delete-Yazlık').click(LONG);
-          standin().state.settings.failures = [{ path: '/invoice/address/inv-1003', method: 'DELETE', kind, times }];
-          await page.getByTestId('delete-invoice-address-confirm-button').click(LONG);
-          await page.getByTestId('profile-invoice-address-item-Yazlık').waitFor({ state: 'detached', ...LONG });
-          await page.getByTestId('delete-invoice-address-modal').waitFor({ state: 'detached', ...LONG });
-          assert.equal(data().invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1003'), false);
-          await writeEnded(page);
-          assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
-        },
-        { locale, colorScheme },
-      );
-    });
-
-    it(`a vehicle: back on the profile without it, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
-      await withPage(
-        t,
-        async (page, context) => {
-          await seedSession(context);
-          standin().state.settings.refusalsAsOk = refusalsAsOk;
-          await page.goto(appUrl('/account/detail?id=veh-1003'));
-          await page.getByTestId('vehicle-detail-delete').filter({ visible: true }).click(LONG);
-          standin().state.settings.failures = [{ path: '/csms/ev/user', method: 'DELETE', kind, times }];
-          await page.getByTestId('vehicle-delete-confirm-button').filter({ visible: true }).click(LONG);
-          await page.waitForURL((url) => url.pathname === '/account/profile', LONG);
-          await page.getByTestId('profile-full-name').waitFor(LONG);
-          assert.equal(data().vehicles.some((v) => v.id === 'veh-1003'), false);
-          await poll(async () => (await page.getByText('35 EV 2025').count()) === 0, 'the deleted vehicle is not listed');
-          await writeEnded(page);
-          assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
-        },
-        { locale, colorScheme },
-      );
-    });
+    for (const lost of LOST_DELETES) {
+      it(`${lost.what}, no failure (${variant(kind, refusalsAsOk, locale)})`, async (t) => {
+        await withPage(
+          t,
+          async (page, context) => {
+            await seedSession(context);
+            standin().state.settings.refusalsAsOk = refusalsAsOk;
+            await page.goto(appUrl(lost.from));
+            await lost.ask(page);
+            standin().state.settings.failures = [{ ...lost.rule, kind, times }];
+            await lost.confirm(page);
+            await lost.shownGone(page);
+            assert.equal(lost.heldAtBackEnd(), false, 'deleted at the back end');
+            await writeEnded(page);
+            assert.equal(await anyFailureAlert(page), 0, 'no failure is told');
+          },
+          { locale, colorScheme },
+        );
+      });
+    }
   }
 });
 
