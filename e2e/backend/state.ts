@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Charge } from './domain/charging';
-import { emptyUserData, type UserData } from './domain/records';
+import { emptyUserData, type Charge, type UserData } from './domain/records';
 import type { ContentLanguage } from './seed/content';
 import { seedDriverData } from './seed/drivers';
 import { seedStations, type Station } from './seed/stations';
