@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useRef, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMapFilter } from '@/api/hooks/mapFilter';
@@ -44,21 +44,14 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
-  // The overlay stays until the list has been asked again, answered or not (offline too); a
-  // second press while it runs sends nothing.
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
+  // The overlay stays until the list has been asked again, answered or not (offline too); the
+  // button stays busy meanwhile, so a second press sends nothing.
   const refresh = async () => {
-    if (refreshRunning.current) return;
-    refreshRunning.current = true;
-    setRefreshing(true);
     addLoading(QueryKeys.MapStations);
     try {
       await refetchMapStations(queryClient, mapFilter);
     } finally {
       removeLoading(QueryKeys.MapStations);
-      refreshRunning.current = false;
-      setRefreshing(false);
     }
   };
 
@@ -91,7 +84,7 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
           <MaterialIcons aria-hidden name="gps-fixed" size={24} color={ink} />
         </WidgetButton>
         <WLAuthWrapperDialog type="refresh" accessibilityLabel={t('a11y.refresh')}>
-          <WidgetButton testID="map-refresh-button" accessibilityLabel={t('a11y.refresh')} busy={refreshing} onPress={() => void refresh()}>
+          <WidgetButton testID="map-refresh-button" accessibilityLabel={t('a11y.refresh')} onPress={refresh}>
             <MaterialIcons aria-hidden name="refresh" size={24} color={ink} />
           </WidgetButton>
         </WLAuthWrapperDialog>

@@ -2,24 +2,25 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { hexAlpha } from '@/kit/theme/colors';
+import { useBusyPress } from '@/kit/useBusyPress';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 export type WidgetButtonProps = {
   bg?: string;
   rotate?: number;
   highlighted?: boolean;
-  onPress?: () => void;
+  /** A press whose handler returns a promise keeps the button busy until it settles: a spinner stands in for the icon and presses are ignored, nothing else is blocked. */
+  onPress?: () => unknown;
   testID?: string;
   /** The translated name of the button: its face is a glyph, which must not be read out. */
   accessibilityLabel: string;
   children?: ReactNode;
-  /** Its work is under way: a spinner stands in for the icon and presses are ignored, nothing else is blocked. */
-  busy?: boolean;
 };
 
 /** The square shape of the map's side buttons. */
-export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, accessibilityLabel, children, busy = false }: WidgetButtonProps) {
+export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID, accessibilityLabel, children }: WidgetButtonProps) {
   const { colors } = useWLColors();
+  const { run, busy } = useBusyPress(onPress);
   const glow = highlighted
     ? Platform.select({
         web: { boxShadow: `0px 0px 8px 1px ${colors.primary}` },
@@ -33,7 +34,7 @@ export function WidgetButton({ bg, rotate, highlighted = false, onPress, testID,
       accessibilityLabel={accessibilityLabel}
       accessibilityState={busy ? { busy: true, disabled: true } : undefined}
       disabled={busy}
-      onPress={onPress}
+      onPress={onPress ? run : undefined}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: bg ?? colors.background, borderColor: hexAlpha(colors.text, 10) },
