@@ -16,7 +16,7 @@ import { request, seg } from './request';
  * The filter travels as its true flags in its own order; the two current kinds are never sent
  * under their own names but folded into `connector_type` ("AC", "DC", "ACDC"), written last.
  */
-export function mapStationsQuery(filter: MapFilter): string {
+export function mapStationsQueryString(filter: MapFilter): string {
   const connector_type = `${filter.ac ? 'AC' : ''}${filter.dc ? 'DC' : ''}`;
   return buildQueryString({ ...filter, ac: false, dc: false, connector_type }, true);
 }
@@ -32,7 +32,7 @@ export const MapService = {
   mapStations: (filter: MapFilter, signal?: AbortSignal) =>
     request.get<MapStationsData>(
       { mock: (c) => c.MAP_STATIONS_MOCK, fallback: MAP_STATIONS_FALLBACK, record: 'MapStationsCheck' },
-      `/csms/stations/fast?${mapStationsQuery(filter)}`,
+      `/csms/stations/fast?${mapStationsQueryString(filter)}`,
       { signal, version: 'v4' },
     ),
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
-import { mapStationsQuery } from '@/api/services/MapService';
+import { mapStationsQueryString } from '@/api/services/MapService';
 import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
@@ -37,7 +37,7 @@ describe('filter query text', () => {
     [f({ ac: true, dc: true, cafe: true }), 'cafe=true&connector_type=ACDC'],
     [f({ has_autocharge: true, pharmacy: true, active_only: true }), 'pharmacy=true&active_only=true&has_autocharge=true'],
   ])('request for %j is "%s"', (filter, text) => {
-    expect(mapStationsQuery(filter)).toBe(text);
+    expect(mapStationsQueryString(filter)).toBe(text);
   });
 
   it('keys the cache by every key of the stored filter in its order', () => {
