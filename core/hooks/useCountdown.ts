@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { useLatest } from '@/core/hooks/useLatest';
 
 export interface CountdownOptions {
   /** Length in whole seconds; 0 or absent gives the default. */
@@ -52,12 +53,8 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
   const startsAtOnce = options?.delay !== null;
 
   // The callbacks of the latest render, never those of the first.
-  const optionsRef = useRef(options);
-  const lengthRef = useRef(length);
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-    lengthRef.current = length;
-  });
+  const optionsRef = useLatest(options);
+  const lengthRef = useLatest(length);
 
   const [loading, setLoading] = useState(false);
   const [restarting, setRestarting] = useState(false);
@@ -102,7 +99,7 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
     setEndTime(null);
     stopTimer();
     optionsRef.current?.onCountdownFinish?.();
-  }, [setEndTime, setRunning, stopTimer]);
+  }, [optionsRef, setEndTime, setRunning, stopTimer]);
 
   useEffect(() => {
     stopTimer();
@@ -119,7 +116,7 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
     setEndTime(Math.min(startedAt, Date.now()) + lengthRef.current * 1000);
     setRunning(true);
     synchronise();
-  }, [startedAt, setEndTime, setRunning, synchronise]);
+  }, [startedAt, lengthRef, setEndTime, setRunning, synchronise]);
 
   // The first render's start may already be over: end the count as any tick would.
   useEffect(() => {
@@ -140,7 +137,7 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
     setEndTime(null);
     setLoading(false);
     optionsRef.current?.onCountdownReset?.();
-  }, [setEndTime, setRunning, stopTimer]);
+  }, [lengthRef, optionsRef, setEndTime, setRunning, stopTimer]);
 
   const restartCountdown = useCallback(() => {
     setRestarting(true);
@@ -153,7 +150,7 @@ export function useCountdown(options?: CountdownOptions): CountdownState {
       optionsRef.current?.onCountdownReset?.();
     }, 0);
     return Promise.resolve();
-  }, [setEndTime, setRunning, stopTimer]);
+  }, [lengthRef, optionsRef, setEndTime, setRunning, stopTimer]);
 
   const isExpired = displayed === 0;
   return {

@@ -1,13 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
-import { useLayoutEffect, useRef } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { VerificationStatus } from '@/api/records';
 import { AuthService } from '@/api/services/AuthService';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler } from '@/core/hooks';
+import { useBackHandler, useLatest } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLButton } from '@/kit/WLButton';
 
@@ -33,10 +32,7 @@ export function VerifyEmailPage() {
   useBackHandler({ action: 'block' });
 
   const { isExpired, expireSoon, countdown, loading, resetCountdown, restartCountdown } = useCountdown();
-  const resetRef = useRef(resetCountdown);
-  useLayoutEffect(() => {
-    resetRef.current = resetCountdown;
-  }, [resetCountdown]);
+  const resetRef = useLatest(resetCountdown);
 
   const { data: verified } = useQuery({
     queryKey: [QueryKeys.VerifyEmail, email, phoneNumber],

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useUpdateVehicle, useUserVehicleDetail } from '@/api/hooks';
 import type { VehicleModel } from '@/api/records';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler } from '@/core/hooks';
+import { useBackHandler, useLatest } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLAlert } from '@/kit/WLAlert';
@@ -51,10 +51,7 @@ export function EditVehicleScreen() {
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.UpdateFailed), 'error.vehicleUpdateError', 'vehicle-update-error'),
   });
 
-  const searchingRef = useRef(searching);
-  useEffect(() => {
-    searchingRef.current = searching;
-  }, [searching]);
+  const searchingRef = useLatest(searching);
 
   const back = useCallback(() => {
     if (searchingRef.current) {
@@ -62,7 +59,7 @@ export function EditVehicleScreen() {
       return;
     }
     leaveTo(navigation, { pathname: '/account/detail', params: { id } });
-  }, [navigation, id]);
+  }, [navigation, id, searchingRef]);
 
   useBackHandler({
     action: useCallback(() => {
