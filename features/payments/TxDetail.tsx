@@ -18,7 +18,7 @@ import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 
 import { debtOf, isPayableDebt } from './paymentFormat';
 
-import { TxAddress } from './TxBlocks';
+import { TxAddress } from './TxElements';
 import type { TxSheetStage } from './txSheetStages';
 
 export { resendOutcome } from '@/api/hooks/debts';

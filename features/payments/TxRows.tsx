@@ -13,7 +13,7 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 
 import { debtOf, isPayableDebt } from './paymentFormat';
-import { TxAddress, TxPriceTag } from './TxBlocks';
+import { TxAddress, TxPriceTag } from './TxElements';
 
 /** One past charge of the history; the whole row opens its sheet. */
 export function TxHistoryItem({ item, borderTop = false, onPress }: { item: TransactionRecord; borderTop?: boolean; onPress: () => void }) {

@@ -5,7 +5,7 @@ import { WLRadioGroup, WLRadioItem } from '@/kit/WLRadioGroup';
 
 import { isCitizenForm, parseStoredDate, toStoredDate } from './invoiceFormModel';
 import { InvoiceFormFrame, text } from './InvoiceFormFrame';
-import { InvoiceField } from './InvoiceFormBlocks';
+import { InvoiceField } from './InvoiceFormElements';
 import { useInvoiceForm, type InvoiceFormProps } from './useInvoiceForm';
 
 /** The invoice profile of a person: a citizen of Turkey, or of another country. */

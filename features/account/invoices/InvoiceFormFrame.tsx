@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AddressSection } from './AddressSection';
-import { formStyles, InvoiceField, InvoiceFieldBlock, InvoiceFormFooter, InvoiceHeading } from './InvoiceFormBlocks';
+import { formStyles, InvoiceField, InvoiceFieldBlock, InvoiceFormFooter, InvoiceHeading } from './InvoiceFormElements';
 import type { useInvoiceForm } from './useInvoiceForm';
 
 export const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -1,5 +1,5 @@
 import { InvoiceFormFrame, text } from './InvoiceFormFrame';
-import { InvoiceField } from './InvoiceFormBlocks';
+import { InvoiceField } from './InvoiceFormElements';
 import { useInvoiceForm, type InvoiceFormProps } from './useInvoiceForm';
 
 /** The invoice profile of a company. */
