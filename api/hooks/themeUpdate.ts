@@ -39,6 +39,6 @@ export function useThemeUpdateMutation(report?: WriteReport<void, AppTheme>) {
     [send, setTheme],
   );
   const changeTheme = useCallback((next: AppTheme) => void mutate(next), [mutate]);
-  const switchTheme = useCallback(() => void mutate(theme === 'dark' ? 'light' : 'dark'), [mutate, theme]);
-  return { mutate, isPending, theme, changeTheme, toggleTheme: switchTheme, switchTheme };
+  const toggleTheme = useCallback(() => void mutate(theme === 'dark' ? 'light' : 'dark'), [mutate, theme]);
+  return { mutate, isPending, theme, changeTheme, toggleTheme };
 }

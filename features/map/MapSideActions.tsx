@@ -34,7 +34,7 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
   const { user } = useUser();
   const { colors } = useWLColors();
   const { t } = useTranslate();
-  const { theme, switchTheme } = useThemeUpdateMutation();
+  const { theme, toggleTheme } = useThemeUpdateMutation();
   const { mapFilter, isDialogFiltered } = useMapFilter();
   const { increaseZoomLevel, decreaseZoomLevel } = useMapPosition();
   const showFilter = useShowMapStationFilter();
@@ -68,7 +68,7 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
         <WidgetButton
           testID="map-theme-switch-button"
           accessibilityLabel={t(theme !== 'light' ? 'a11y.lightTheme' : 'a11y.darkTheme')}
-          onPress={switchTheme}
+          onPress={toggleTheme}
         >
           <MaterialIcons aria-hidden name={theme !== 'light' ? 'light-mode' : 'dark-mode'} size={24} color={ink} />
         </WidgetButton>
