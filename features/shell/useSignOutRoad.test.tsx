@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AuthService } from '@/api/services/AuthService';
+import { SessionContext, type SessionState } from '@/core/session/sessionState';
+import { DialogHost } from '@/kit/dialogs/DialogHost';
+import { modal } from '@/kit/dialogs/modal';
+import { okAnswer, renderWithQuery } from '@/test/queryKit';
+
+import { useSignOutRoad } from './useSignOutRoad';
+
+const session = (logout: () => Promise<void>): SessionState => ({
+  userSub: 'u1',
+  user: {
+    name: 'Deniz',
+    family_name: 'Kaya',
+    phone_number: '+905550000001',
+    email: 'deniz@example.test',
+    email_verified: true,
+    phone_number_verified: true,
+    picture: null,
+  },
+  isLoading: false,
+  isAuthenticated: true,
+  initialize: async () => undefined,
+  login: async () => undefined,
+  logout,
+  deleteUserData: async () => undefined,
+  setUserSub: () => undefined,
+  setUser: () => undefined,
+  updateProfilePicture: () => undefined,
+});
+
+function SignOutItem() {
+  const signOut = useSignOutRoad();
+  return (
+    <Pressable testID="drawer-logout-button" onPress={() => void signOut()}>
+      <Text>Sign out</Text>
+    </Pressable>
+  );
+}
+
+afterEach(() => {
+  act(() => modal.hideAll());
+  jest.restoreAllMocks();
+});
+
+describe('the side menu sign-out', () => {
+  it('confirmed in two dialogs (a double tap) revokes the session once and signs out once', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const revoke = jest.spyOn(AuthService, 'logout').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const logout = jest.fn(async () => undefined);
+    const Session = ({ children }: { children: ReactNode }) => <SessionContext.Provider value={session(logout)}>{children}</SessionContext.Provider>;
+    renderWithQuery(
+      <Session>
+        <SignOutItem />
+        <DialogHost />
+      </Session>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drawer-logout-button'));
+      fireEvent.press(screen.getByTestId('drawer-logout-button'));
+    });
+    const confirms = screen.getAllByTestId('drawer-logout-confirm-button');
+    expect(confirms).toHaveLength(2);
+    await act(async () => fireEvent.press(confirms[0]!));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout-confirm-button')));
+    expect(revoke).toHaveBeenCalledTimes(1);
+    await act(async () => answer(okAnswer(null)));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
