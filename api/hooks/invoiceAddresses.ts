@@ -2,8 +2,9 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
-import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
+import type { InvoiceAddressesData, InvoiceProfile, InvoiceProfileDetail } from '@/api/records';
 import { InvoiceService } from '@/api/services';
+import { useQueryData } from '@/core/hooks';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -52,6 +53,23 @@ export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}
       const data = buildInvoiceAddressesData(profiles);
       const unreadableEntries = unreadableEntriesOf(answer);
       return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
+    },
+  });
+}
+
+/** The invoice profiles as the cache holds them, without ever reading them. */
+export function useCachedInvoiceAddresses(): InvoiceAddressesData | undefined {
+  return useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
+}
+
+/** One invoice profile's full record, for its form; a refused read is no profile (null). */
+export function useInvoiceProfileDetailQuery(invoiceProfileId: string) {
+  return useQuery({
+    queryKey: invoiceProfileKey(invoiceProfileId),
+    queryFn: async ({ signal }) => {
+      const answer = await InvoiceService.detail(invoiceProfileId, signal);
+      // A refused read is no profile, whatever data the refusal carried.
+      return answer.success && answer.data ? (answer.data as InvoiceProfileDetail) : null;
     },
   });
 }

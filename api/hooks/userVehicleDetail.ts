@@ -1,5 +1,5 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useLayoutEffect } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { UserVehicle } from '@/api/records';
@@ -13,6 +13,12 @@ export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as
 /** Drops a deleted vehicle's record from the cache, so no screen, and no Back, can show it again. */
 export function forgetVehicleDetail(queryClient: QueryClient, id: string): void {
   queryClient.removeQueries({ queryKey: vehicleDetailKey(id), exact: true });
+}
+
+/** `forgetVehicleDetail` for a screen: call it once the deleted vehicle's screen has left. */
+export function useForgetVehicleDetail() {
+  const queryClient = useQueryClient();
+  return useCallback((id: string) => forgetVehicleDetail(queryClient, id), [queryClient]);
 }
 
 const bindingOf = (value: string | null | undefined): string | null => (value === undefined ? null : value);

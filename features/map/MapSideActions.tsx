@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useClearQueryCache } from '@/api/hooks/cache';
 import { useMapFilter } from '@/api/hooks/mapFilter';
+import { useRefreshMapStations } from '@/api/hooks/mapStations';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -18,7 +19,6 @@ import { useShowMapStationFilter } from './MapStationFilter';
 import { useMapPosition } from './mapState';
 import type { MapCameraHandle } from './StationMapView';
 import { useLocateMe } from './useLocateMe';
-import { mapStationsKey } from './useMapStationsQuery';
 import { WidgetButton } from './WidgetButton';
 
 export type MapSideActionsProps = { cameraRef: RefObject<MapCameraHandle | null> };
@@ -32,7 +32,8 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
   const { increaseZoomLevel, decreaseZoomLevel } = useMapPosition();
   const showFilter = useShowMapStationFilter();
   const locate = useLocateMe(cameraRef);
-  const queryClient = useQueryClient();
+  const refreshMapStations = useRefreshMapStations();
+  const clearQueryCache = useClearQueryCache();
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
@@ -45,7 +46,7 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
     refreshRunning.current = true;
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: mapStationsKey(mapFilter), exact: true });
+      await refreshMapStations(mapFilter);
     } finally {
       refreshRunning.current = false;
       setRefreshing(false);
@@ -93,7 +94,7 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
             <WidgetButton testID="map-zoom-out-button" accessibilityLabel={t('a11y.zoomOut')} onPress={decreaseZoomLevel}>
               <MaterialIcons aria-hidden name="zoom-out" size={24} color={ink} />
             </WidgetButton>
-            <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={() => queryClient.clear()}>
+            <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={clearQueryCache}>
               <MaterialIcons aria-hidden name="delete-sweep" size={24} color={ink} />
             </WidgetButton>
           </>

@@ -1,7 +1,16 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
 import { readPointCollection } from '@/api/checks/points';
-import type { MapStation, MapStationsData as MapStationsAnswer } from '@/api/records';
+import { unwrap } from '@/api/query/unwrap';
+import { mapStationsKey, QueryKeys } from '@/api/queryKeys';
+import type { MapFilter, MapStation, MapStationsData as MapStationsAnswer } from '@/api/records';
+import { MapService } from '@/api/services/MapService';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
 import type { PointCollection, PointShape } from '@/platform/map/types';
+
+export const MAP_STATIONS_POLL_MS = 60_000;
 
 export type MapStationsData = {
   stations: MapStation[];
@@ -71,4 +80,37 @@ export function shareMapStationsData(previous: unknown, next: MapStationsData): 
   const geodata = old.geodata.text === next.geodata.text ? old.geodata : next.geodata;
   if (stations === old.stations && geodata === old.geodata) return old;
   return { stations, geodata };
+}
+
+/** The stations of one filter; `polling` (the map in front) reads them again every minute. */
+export function useMapStationsQuery(filter: MapFilter, { polling }: { polling: boolean }) {
+  const notifyOnChangeProps = useFocusNotifyOnChangeProps();
+  const queryKey = mapStationsKey(filter);
+  return useQuery({
+    queryKey,
+    // Only the first load of a filter covers the map, once the screen has settled (on web that
+    // waits for the browser's idle time); the poll and any try after a failure run quietly, so a
+    // slow or failing back end never brings the overlay back every minute. The request itself
+    // goes out at once: it never waits for the overlay.
+    meta: { overlay: QueryKeys.MapStations, overlayWhen: 'first', overlayAfterInteractions: true },
+    // A refused answer throws, so the stations already on the map stay there and the screen can
+    // say that the list could not be refreshed, instead of showing an empty map.
+    queryFn: async ({ signal }) => toMapStationsData(unwrap(await MapService.mapStations(filter, signal))),
+    placeholderData: keepPreviousData,
+    structuralSharing: (previous, next) => shareMapStationsData(previous, next as MapStationsData),
+    notifyOnChangeProps,
+    refetchInterval: polling ? MAP_STATIONS_POLL_MS : false,
+    refetchIntervalInBackground: false,
+    refetchOnWindowFocus: false,
+    staleTime: 120_000,
+  });
+}
+
+/** Reads the stations of `filter` again now; resolves when the answer (or the failure) is in. */
+export function useRefreshMapStations() {
+  const queryClient = useQueryClient();
+  return useCallback(
+    (filter: MapFilter) => queryClient.invalidateQueries({ queryKey: mapStationsKey(filter), exact: true }),
+    [queryClient],
+  );
 }
