@@ -1,5 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { keepPreviousData, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { readPointCollection } from '@/api/checks/points';
 import { unwrap } from '@/api/query/unwrap';
@@ -106,11 +105,38 @@ export function useMapStationsQuery(filter: MapFilter, { polling }: { polling: b
   });
 }
 
-/** Reads the stations of `filter` again now; resolves when the answer (or the failure) is in. */
+/**
+ * Asks the list of this filter again and settles once that fetch has ended, answered or not. A
+ * fetch held back while the device is offline has not ended: it settles once it has run, or once
+ * the list has left the cache (a sign-out).
+ */
+export async function refetchMapStations(queryClient: QueryClient, filter: MapFilter): Promise<void> {
+  const queryKey = mapStationsKey(filter);
+  await queryClient.invalidateQueries({ queryKey, exact: true });
+  const cache = queryClient.getQueryCache();
+  const query = cache.find({ queryKey, exact: true });
+  if (!query || query.state.fetchStatus === 'idle') return;
+  await new Promise<void>((resolve) => {
+    const stop = cache.subscribe((event) => {
+      if (event.query !== query || (event.type !== 'removed' && query.state.fetchStatus !== 'idle')) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The refresh the map's button asks for: the stations of a filter read again, with the overlay
+ * held until that read has ended, answered or not, and offline until it has run.
+ */
 export function useRefreshMapStations() {
   const queryClient = useQueryClient();
-  return useCallback(
-    (filter: MapFilter) => queryClient.invalidateQueries({ queryKey: mapStationsKey(filter), exact: true }),
-    [queryClient],
-  );
+  const { mutateAsync } = useMutation({
+    mutationKey: [QueryKeys.MapStations, 'refresh'],
+    meta: { overlay: QueryKeys.MapStations },
+    // Sent offline too: the read it asks for waits for the network, and the overlay with it.
+    networkMode: 'always',
+    mutationFn: (filter: MapFilter) => refetchMapStations(queryClient, filter),
+  });
+  return mutateAsync;
 }

@@ -8,6 +8,7 @@ import { useRefreshMapStations } from '@/api/hooks/mapStations';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { forceCrash } from '@/core/monitoring/analytics';
 import { useUser } from '@/core/session/sessionState';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -21,9 +22,13 @@ import type { MapCameraHandle } from './StationMapView';
 import { useLocateMe } from './useLocateMe';
 import { WidgetButton } from './WidgetButton';
 
-export type MapSideActionsProps = { cameraRef: RefObject<MapCameraHandle | null> };
+export type MapSideActionsProps = {
+  cameraRef: RefObject<MapCameraHandle | null>;
+  /** The local sign-out, for the developer build's button. */
+  signOut: () => Promise<void>;
+};
 
-function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
+function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
   const { user } = useUser();
   const { colors } = useWLColors();
   const { t } = useTranslate();
@@ -37,8 +42,8 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
-  // The refresh shows its progress on its own button: the map, the search and every other control
-  // stay usable however slow the answer is, and a second press while it runs sends nothing.
+  // The overlay stays until the list has been asked again, answered or not (offline too); a
+  // second press while it runs sends nothing.
   const [refreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
   const refresh = async () => {
@@ -88,6 +93,11 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
         </WLAuthWrapperDialog>
         {devTools ? (
           <>
+            {signedIn ? (
+              <WidgetButton testID="map-logout-button" accessibilityLabel={t('a11y.signOut')} onPress={() => void signOut()}>
+                <MaterialIcons aria-hidden name="logout" size={24} color={ink} />
+              </WidgetButton>
+            ) : null}
             <WidgetButton testID="map-zoom-in-button" accessibilityLabel={t('a11y.zoomIn')} onPress={increaseZoomLevel}>
               <MaterialIcons aria-hidden name="zoom-in" size={24} color={ink} />
             </WidgetButton>
@@ -96,6 +106,9 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
             </WidgetButton>
             <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={clearQueryCache}>
               <MaterialIcons aria-hidden name="delete-sweep" size={24} color={ink} />
+            </WidgetButton>
+            <WidgetButton testID="map-crash-app-button" accessibilityLabel={t('a11y.crashApp')} onPress={forceCrash}>
+              <MaterialIcons aria-hidden name="bug-report" size={24} color={ink} />
             </WidgetButton>
           </>
         ) : null}
