@@ -36,16 +36,22 @@ export function useUserVehicleDetail(id: string | null | undefined) {
     if (vehicleId) autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
   }, [userSub, vehicleId]);
 
-  return useQuery({
+  const query = useQuery({
     queryKey: vehicleDetailKey(vehicleId),
     enabled: vehicleId !== '',
     queryFn: async ({ signal }): Promise<UserVehicle | null> => {
       const answer = await VehicleService.userVehicleDetail(vehicleId, signal);
-      if (!answer.success || !answer.data) return null;
-      const vehicle = answer.data;
-      autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
-      autochargeSelections.init(bindingOf(vehicle.credit_card_id), bindingOf(vehicle.invoice_profile_id));
-      return vehicle;
+      return answer.success && answer.data ? answer.data : null;
     },
   });
+
+  // Before the screen draws the answer, so its pickers never show an unseeded choice.
+  const { data: vehicle, dataUpdatedAt } = query;
+  useLayoutEffect(() => {
+    if (!vehicle || !vehicleId) return;
+    autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
+    autochargeSelections.init(bindingOf(vehicle.credit_card_id), bindingOf(vehicle.invoice_profile_id));
+  }, [vehicle, dataUpdatedAt, userSub, vehicleId]);
+
+  return query;
 }
