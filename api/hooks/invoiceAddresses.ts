@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
+import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfile, InvoiceProfileDetail } from '@/api/records';
 import { InvoiceService } from '@/api/services';
 import { useQueryData } from '@/core/hooks';
@@ -13,8 +13,8 @@ import { MspErrors } from '@/core/errors/MspErrors';
 import { isNotFound, settleByReading } from './lostAnswer';
 import { requireAnswer, useWrite, type WriteReport } from './write';
 
-export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
-export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
+// Defined in the key list; handed on here for the callers of these hooks.
+export { INVOICE_ADDRESSES_KEY, invoiceProfileKey };
 
 /** Drops a deleted invoice profile's record from the cache, so no form, and no Back, opens on it again. */
 export function forgetInvoiceProfile(queryClient: QueryClient, id: string): void {

@@ -1,14 +1,15 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect } from 'react';
 
-import { QueryKeys } from '@/api/queryKeys';
+import { vehicleDetailKey } from '@/api/queryKeys';
 import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { useUserSub } from '@/core/session/sessionState';
 
 import { autochargeSelections, selectionsOwner } from './autochargeSelections';
 
-export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as const;
+// Defined in the key list; handed on here for the callers of these hooks.
+export { vehicleDetailKey };
 
 /** Drops a deleted vehicle's record from the cache, so no screen, and no Back, can show it again. */
 export function forgetVehicleDetail(queryClient: QueryClient, id: string): void {
