@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
@@ -37,6 +37,19 @@ function inboxReadOf(data: InboxRead | AppNotification[]): InboxRead {
 export function useInboxQuery() {
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const [badgeCount, setBadgeCount] = useState(0);
+  // The badge is the device's, not the back end's: it is read each time a read of the inbox
+  // starts, whatever its answer. Told by the cache, so a read too quick to be drawn counts too;
+  // subscribed before the query below starts its first read.
+  const queryClient = useQueryClient();
+  useEffect(
+    () =>
+      queryClient.getQueryCache().subscribe((event) => {
+        if (event.type === 'updated' && event.action.type === 'fetch' && event.query.queryKey[0] === INBOX_KEY[0]) {
+          void DeviceService.getBadgeCount().then(setBadgeCount);
+        }
+      }),
+    [queryClient],
+  );
   const query = useQuery({
     queryKey: INBOX_KEY,
     meta: { overlay: QueryKeys.MenuNotifications },
@@ -51,10 +64,5 @@ export function useInboxQuery() {
     },
     select: inboxReadOf,
   });
-  // The badge is the device's, not the back end's: it is read each time the inbox is, whatever the answer.
-  const reading = query.fetchStatus === 'fetching';
-  useEffect(() => {
-    if (reading) void DeviceService.getBadgeCount().then(setBadgeCount);
-  }, [reading]);
   return { ...query, data: query.data?.notes, badgeCount, setBadgeCount, unreadableEntries: query.data?.unreadableEntries ?? 0 };
 }
