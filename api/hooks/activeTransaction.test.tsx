@@ -156,14 +156,14 @@ describe('useActiveChargingStatusQuery', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('on the live charging screen an ended charge opens the finish screen and keeps the id', async () => {
+  it('on the live charging screen an ended charge keeps the id and leaves the move and the overlay to that screen', async () => {
     mockPath = '/charge/charging';
-    await track(() => success({ charging_status: entry({ is_stopped: true }) }));
-    expect(replace).toHaveBeenCalledWith('/charge/finish');
+    const { result } = await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(storedTx()).toBe(TX);
-    expect(mockRemoveLoading).not.toHaveBeenCalled();
+    expect(result.current.activeCharging).toEqual(entry({ is_stopped: true }));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(mockRemoveLoading).toHaveBeenCalledWith('stop-charging');
+    expect(replace).not.toHaveBeenCalled();
+    expect(mockRemoveLoading).not.toHaveBeenCalled();
   });
 
   it('on the finish screen an ended charge changes nothing', async () => {

@@ -1,23 +1,19 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useUser, useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user as userStore, userPath, USER_KEYS, useUserStorage } from '@/core/storage/preferences';
-import { delay } from '@/core/utils';
 
-const LIVE_CHARGING_ROUTE = '/charge/charging';
-const FINISH_ROUTE = '/charge/finish';
 const FAST_POLL_MS = 5000;
 const SLOW_POLL_MS = 30000;
 const LIST_POLL_WITH_TX_MS = 30000;
 const LIST_POLL_IDLE_MS = 120000;
-const LOADING_RELEASE_MS = 100;
 
 export function isChargeRoute(pathname: string | null | undefined): boolean {
   const path = pathname ?? '';
@@ -76,15 +72,16 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
+/**
+ * The running charge's status, polled while it runs. A charge seen ended off the charge screens is
+ * forgotten (only that one: a charge started since then stays); on the charge screens, the screen
+ * showing it takes the next step.
+ */
 export function useActiveChargingStatusQuery() {
   const { user } = useUser();
-  const userSub = useUserSub();
-  const { activeTxId, clearActiveTxId } = useActiveTxId();
+  const { activeTxId, clearActiveTxId, forgetTxId } = useActiveTxId();
   const pathname = usePathname();
-  const { removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
-  const pathRef = useLatest(pathname);
-  const userSubRef = useLatest(userSub);
 
   const query = useQuery({
     queryKey: [QueryKeys.ChargingTxStatus, activeTxId],
@@ -97,24 +94,28 @@ export function useActiveChargingStatusQuery() {
       // A failed answer throws, so the last known entry stays and is not replaced by the fallback.
       const data: unknown = unwrap(await ChargeService.chargingStatus(id, signal));
       if (!isRecord(data)) throw malformed('charging status');
-      const entry = isRecord(data.charging_status) ? (data.charging_status as unknown as ChargingStatusEntry) : null;
-      if (entry && hasChargeEnded(entry)) {
-        const path = pathRef.current;
-        if (!isChargeRoute(path)) {
-          // Only this transaction is forgotten; one started since then stays.
-          if (readStoredTxId(userSubRef.current) === id) setUserValue(userSubRef.current, USER_KEYS.activeTxId, '');
-        } else if (path === LIVE_CHARGING_ROUTE) {
-          delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.StopCharging));
-          router.replace(FINISH_ROUTE);
-        }
-      }
-      return entry;
+      return isRecord(data.charging_status) ? (data.charging_status as unknown as ChargingStatusEntry) : null;
     },
   });
 
-  return { ...query, activeCharging: query.data ?? null, activeTxId, clearActiveTxId };
+  const entry = (query.data as ChargingStatusEntry | null | undefined) ?? null;
+  const { isFetchedAfterMount, dataUpdatedAt } = query;
+  // Told once per answer read here, where the driver was when it came.
+  useEffect(() => {
+    if (!isFetchedAfterMount || !activeTxId || !entry || !hasChargeEnded(entry)) return;
+    if (!isChargeRoute(pathname)) forgetTxId(activeTxId);
+    // The tracked id and the entry belong to this answer: only its arrival tells.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
+
+  return { ...query, activeCharging: entry, activeTxId, clearActiveTxId };
 }
 
+/**
+ * The driver's running charges, asked now and then off the charge screens: the first one becomes
+ * the tracked charge, and none found there forgets the stored one. The stored id is set before
+ * the answer is given, as the charge button moves to the live screen on that answer.
+ */
 export function useCheckChargingSessionQuery() {
   const { user } = useUser();
   const userSub = useUserSub();
