@@ -28,10 +28,13 @@ export function useBriefRefresh() {
   // Only an answer that came for the choice shown now may set the price: one kept from an
   // earlier visit of that choice is not told again.
   const told = useRef({ key: briefKey, answered });
-  if (told.current.key !== briefKey) told.current = { key: briefKey, answered };
   useEffect(() => {
+    if (told.current.key !== briefKey) {
+      told.current = { key: briefKey, answered };
+      return;
+    }
     if (answered <= told.current.answered) return;
     told.current.answered = answered;
     if (refresh) setConnectorBrief(refresh.brief);
-  }, [answered, refresh, setConnectorBrief]);
+  }, [briefKey, answered, refresh, setConnectorBrief]);
 }
