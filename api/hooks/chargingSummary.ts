@@ -3,6 +3,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingSummary } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
+import { useQueryData } from '@/core/hooks';
 
 export const summaryKey = (txId: string | null) => [QueryKeys.ChargingSummary, txId] as const;
 
@@ -50,4 +51,9 @@ export function useChargingSummaryQuery(txId: string | null, { enabled, refetchI
   /** How many reads of this bill have been answered, by any screen. */
   const answered = queryClient.getQueryState(summaryKey(txId))?.dataUpdateCount ?? 0;
   return { ...query, answered };
+}
+
+/** The bill of `txId` as the cache holds it now, from whichever screen read it. */
+export function useCachedBill(txId: string | null): BillRead | null | undefined {
+  return useQueryData<BillRead | null>(summaryKey(txId) as unknown as readonly unknown[]);
 }

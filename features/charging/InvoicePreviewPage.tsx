@@ -4,9 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
-import { lastAnswer, summaryKey, useChargingSummaryQuery, type BillRead } from '@/api/hooks/chargingSummary';
+import { lastAnswer, useCachedBill, useChargingSummaryQuery } from '@/api/hooks/chargingSummary';
 import { AppConfig } from '@/core/config/AppConfig';
-import { useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { delay, figureText, isUnreadableFigure, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
@@ -113,8 +112,7 @@ export function InvoicePreviewPage() {
   // Its bill is read by the charge it belongs to: with that charge forgotten there is nothing to read.
   useLeavesWithoutCharge(isDemo || activeTxId !== null);
 
-  const key = summaryKey(activeTxId);
-  const cached = useQueryData<BillRead | null>(key as unknown as readonly unknown[]);
+  const cached = useCachedBill(activeTxId);
   const final = isBillReady(lastAnswer(cached));
   // The reads answered before the screen last came into view (or the driver last asked): from
   // there the bill is asked for again, less and less often.
