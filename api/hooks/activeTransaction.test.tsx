@@ -14,6 +14,7 @@ import {
   useActiveTxId,
   useCheckChargingSessionQuery,
 } from './activeTransaction';
+import { useRunningChargeCheck } from './runningCharge';
 import { createTestQueryClient } from '@/test/queryKit';
 
 let mockPath = '/map';
@@ -271,6 +272,15 @@ describe('useCheckChargingSessionQuery', () => {
     expect(activeSession).toHaveBeenCalledTimes(1);
     expect(outcome?.data).toBeNull();
     expect(storedTx()).toBe(TX);
+  });
+
+  it('the charge button\'s question finds the running charge stored when it is told the answer', async () => {
+    activeSession.mockImplementation(async () => list([{ transaction_id: OTHER_TX }]));
+    const seen: unknown[] = [];
+    const { result } = renderHook(() => useRunningChargeCheck({ onSuccess: (running) => void seen.push([running, storedTx(), client.getQueryData(['charging-tx-status', OTHER_TX])]) }), { wrapper });
+    await act(async () => void result.current.mutate());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(seen).toEqual([[true, OTHER_TX, expect.objectContaining({ transaction_id: OTHER_TX })]]);
   });
 
   it('refetch on the map gives the running entry', async () => {

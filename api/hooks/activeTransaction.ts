@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -112,9 +112,23 @@ export function useActiveChargingStatusQuery() {
 }
 
 /**
- * The driver's running charges, asked now and then off the charge screens: the first one becomes
- * the tracked charge, and none found there forgets the stored one. The stored id is set before
- * the answer is given, as the charge button moves to the live screen on that answer.
+ * Follows what a read of the running charges found: its charge becomes the tracked one, its entry
+ * seeding the charge's status; none found, off the charge screens, forgets the stored one.
+ */
+export function followRunningCharges(client: QueryClient, owner: string | null, entry: ChargingStatusEntry | null, offChargeRoutes: boolean): void {
+  const txId = entry?.transaction_id;
+  if (!entry || !txId) {
+    if (offChargeRoutes) setUserValue(owner, USER_KEYS.activeTxId, '');
+    return;
+  }
+  if (readStoredTxId(owner) !== txId) setUserValue(owner, USER_KEYS.activeTxId, txId);
+  client.setQueryData([QueryKeys.ChargingTxStatus, txId], entry);
+}
+
+/**
+ * The driver's running charges, asked now and then off the charge screens; each answer is
+ * followed (`followRunningCharges`). `follow` does it at once for an answer a caller awaited, so
+ * the screen it opens finds the charge stored.
  */
 export function useCheckChargingSessionQuery() {
   const { user } = useUser();
@@ -132,26 +146,27 @@ export function useCheckChargingSessionQuery() {
     notifyOnChangeProps,
     refetchInterval: activeTxId ? LIST_POLL_WITH_TX_MS : LIST_POLL_IDLE_MS,
     queryFn: async ({ signal }): Promise<ChargingStatusEntry | null> => {
-      const offChargeRoutes = !isChargeRoute(pathRef.current);
-      const owner = userSubRef.current;
       // The charge button's overlay belongs to the button's own question (useRunningChargeCheck).
-      const answer = await ChargeService.activeSession(signal);
       // Only a real answer may forget the running transaction; a failure keeps everything as it was.
-      const data: unknown = unwrap(answer);
+      const data: unknown = unwrap(await ChargeService.activeSession(signal));
       const list = isRecord(data) ? data.charging_status_list : undefined;
       if (!Array.isArray(list)) throw malformed('charging session');
       const first: unknown = list[0];
       const txId = isRecord(first) && typeof first.transaction_id === 'string' ? first.transaction_id : '';
-      if (!txId) {
-        if (offChargeRoutes) setUserValue(owner, USER_KEYS.activeTxId, '');
-        return null;
-      }
-      const entry = first as unknown as ChargingStatusEntry;
-      if (readStoredTxId(owner) !== txId) setUserValue(owner, USER_KEYS.activeTxId, txId);
-      queryClient.setQueryData([QueryKeys.ChargingTxStatus, txId], entry);
-      return entry;
+      return txId ? (first as unknown as ChargingStatusEntry) : null;
     },
   });
 
-  return { activeTxId, hasActiveCharging, refetch: query.refetch };
+  const follow = useCallback(
+    (entry: ChargingStatusEntry | null) => followRunningCharges(queryClient, userSubRef.current, entry, !isChargeRoute(pathRef.current)),
+    [queryClient, userSubRef, pathRef],
+  );
+  const { data, dataUpdatedAt, isFetchedAfterMount } = query;
+  useEffect(() => {
+    if (isFetchedAfterMount && data !== undefined) follow(data);
+    // Each answer once, where the driver was when it came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
+
+  return { activeTxId, hasActiveCharging, refetch: query.refetch, follow };
 }
