@@ -113,4 +113,26 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The charge screens and the payments hold no server state of their own: their reads and
+    // writes live in api/hooks/, one file per resource, and the screens call those hooks. (A rule
+    // of its own name, so the router and icon rules above still hold here.)
+    files: ['features/{charging,payments}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQuery', 'useInfiniteQuery', 'useMutation', 'useQueryClient'],
+              message: 'Read and write server state through the hooks in api/hooks/.',
+            },
+          ],
+          patterns: [{ group: ['@/api/services', '@/api/services/*'], message: 'Call the services from api/hooks/ only.' }],
+        },
+      ],
+    },
+  },
 ]);

@@ -64,6 +64,8 @@ export const QueryKeys = {
   SetDefaultInvoiceAddress: 'set-default-invoice-address',
   SaveInvoiceAddress: 'save-invoice-address',
   DebtPayment: 'debt-payment',
+  /** The debts paid in this run, kept in the cache beside the lists that may still show them unpaid. */
+  SettledDebts: 'settled-debts',
   DebtThreeDSession: 'debt-threed-session',
   ResendInvoice: 'resend-invoice',
 } as const;
