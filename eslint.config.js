@@ -56,7 +56,7 @@ module.exports = defineConfig([
     // Server state has one home per resource in api/hooks/: its keys, reads, writes and cache
     // helpers. A screen calls those hooks; it never builds a query, calls a service or reaches
     // into the query client itself, so each resource has one place to look.
-    files: ['features/{map,stations,content,vehicles,account}/**/*.{ts,tsx}'],
+    files: ['features/{map,stations,content,vehicles,account,charging,payments}/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -109,28 +109,6 @@ module.exports = defineConfig([
             { group: ['expo-router/build/*', '!expo-router/build/qualified-entry'], message: "Move between screens through '@/kit/navigation'." },
             { group: ['@/kit/navigation/returnTo', '@/kit/navigation/useNavigationDeduped'], message: "Import the moves from '@/kit/navigation'." },
           ],
-        },
-      ],
-    },
-  },
-  {
-    // The charge screens and the payments hold no server state of their own: their reads and
-    // writes live in api/hooks/, one file per resource, and the screens call those hooks. (A rule
-    // of its own name, so the router and icon rules above still hold here.)
-    files: ['features/{charging,payments}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@tanstack/react-query',
-              importNames: ['useQuery', 'useInfiniteQuery', 'useMutation', 'useQueryClient'],
-              message: 'Read and write server state through the hooks in api/hooks/.',
-            },
-          ],
-          patterns: [{ group: ['@/api/services', '@/api/services/*'], message: 'Call the services from api/hooks/ only.' }],
         },
       ],
     },
