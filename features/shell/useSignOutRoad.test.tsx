@@ -1,36 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AuthService } from '@/api/services/AuthService';
-import { SessionContext, type SessionState } from '@/core/session/sessionState';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { modal } from '@/kit/dialogs/modal';
 import { okAnswer, renderWithQuery } from '@/test/queryKit';
+import { SessionDouble, signedInSession } from '@/test/signedInSession';
 
 import { useSignOutRoad } from './useSignOutRoad';
-
-const session = (logout: () => Promise<void>): SessionState => ({
-  userSub: 'u1',
-  user: {
-    name: 'Deniz',
-    family_name: 'Kaya',
-    phone_number: '+905550000001',
-    email: 'deniz@example.test',
-    email_verified: true,
-    phone_number_verified: true,
-    picture: null,
-  },
-  isLoading: false,
-  isAuthenticated: true,
-  initialize: async () => undefined,
-  login: async () => undefined,
-  logout,
-  deleteUserData: async () => undefined,
-  setUserSub: () => undefined,
-  setUser: () => undefined,
-  updateProfilePicture: () => undefined,
-});
 
 function SignOutItem() {
   const signOut = useSignOutRoad();
@@ -51,12 +28,11 @@ describe('the side menu sign-out', () => {
     let answer: (value: unknown) => void = () => undefined;
     const revoke = jest.spyOn(AuthService, 'logout').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     const logout = jest.fn(async () => undefined);
-    const Session = ({ children }: { children: ReactNode }) => <SessionContext.Provider value={session(logout)}>{children}</SessionContext.Provider>;
     renderWithQuery(
-      <Session>
+      <SessionDouble session={signedInSession({ logout })}>
         <SignOutItem />
         <DialogHost />
-      </Session>,
+      </SessionDouble>,
     );
     await act(async () => {
       fireEvent.press(screen.getByTestId('drawer-logout-button'));

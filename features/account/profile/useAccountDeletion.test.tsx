@@ -1,37 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { PaymentService } from '@/api/services/PaymentService';
 import { UserService } from '@/api/services/UserService';
-import { SessionContext, type SessionState } from '@/core/session/sessionState';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { modal } from '@/kit/dialogs/modal';
 import { WLButton } from '@/kit/WLButton';
 import { failedAnswer, okAnswer, renderWithQuery } from '@/test/queryKit';
+import { SessionDouble } from '@/test/signedInSession';
 
 import { useAccountDeletion } from './useAccountDeletion';
-
-const session: SessionState = {
-  userSub: 'u1',
-  user: {
-    name: 'Deniz',
-    family_name: 'Kaya',
-    phone_number: '+905550000001',
-    email: 'deniz@example.test',
-    email_verified: true,
-    phone_number_verified: true,
-    picture: null,
-  },
-  isLoading: false,
-  isAuthenticated: true,
-  initialize: async () => undefined,
-  login: async () => undefined,
-  logout: async () => undefined,
-  deleteUserData: async () => undefined,
-  setUserSub: () => undefined,
-  setUser: () => undefined,
-  updateProfilePicture: () => undefined,
-};
 
 function DeleteButton() {
   const deleteAccount = useAccountDeletion();
@@ -43,12 +20,11 @@ function DeleteButton() {
 }
 
 function renderButton() {
-  const Session = ({ children }: { children: ReactNode }) => <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
   return renderWithQuery(
-    <Session>
+    <SessionDouble>
       <DeleteButton />
       <DialogHost />
-    </Session>,
+    </SessionDouble>,
   );
 }
 
