@@ -4,6 +4,8 @@ import { BackHandler } from 'react-native';
 
 import { routerDouble } from './routerTesting';
 import { registerExitQuestion, useBackHandler, type BackAction, type ExitQuestion } from './useBackHandler';
+// The navigation layer takes the route a back policy names, as it does in the app.
+import '@/kit/navigation/appRouter';
 
 jest.mock('expo-router', () => require('./routerTesting').routerModule);
 jest.mock('@/core/i18n/useTranslate', () => {

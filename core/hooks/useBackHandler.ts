@@ -1,4 +1,4 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -48,6 +48,19 @@ export function registerDialogCheck(check: () => boolean): () => void {
   };
 }
 
+let moveToRoute: ((href: Href) => void) | null = null;
+
+/**
+ * The navigation layer (kit) takes the route a back policy names (`{ href }`): this layer only
+ * says where to. Returns the unregister.
+ */
+export function registerBackRoute(move: (href: Href) => void): () => void {
+  moveToRoute = move;
+  return () => {
+    if (moveToRoute === move) moveToRoute = null;
+  };
+}
+
 async function askToExit(t: TranslateFn): Promise<void> {
   // Without a dialog host nobody can be asked, and leaving unasked would lose the driver's screen.
   if (!askExitQuestion) return;
@@ -61,7 +74,7 @@ async function askToExit(t: TranslateFn): Promise<void> {
 }
 
 /** Decides one hardware back press; true when the press is handled here. */
-export function handleBackPress(action: unknown, router: { replace: (href: Href) => void }, t: TranslateFn): boolean {
+export function handleBackPress(action: unknown, t: TranslateFn): boolean {
   // Left to the dialog host's own listener, which takes it for the topmost dialog.
   if (dialogIsOpen()) return false;
   if (action === 'default') return false;
@@ -75,7 +88,9 @@ export function handleBackPress(action: unknown, router: { replace: (href: Href)
     return typeof result === 'boolean' ? result : true;
   }
   if (action !== null && typeof action === 'object' && 'href' in action) {
-    router.replace((action as { href: Href }).href);
+    // Without the navigation layer there is nowhere to move: the press is left to the system.
+    if (!moveToRoute) return false;
+    moveToRoute((action as { href: Href }).href);
     return true;
   }
   return false;
@@ -83,13 +98,12 @@ export function handleBackPress(action: unknown, router: { replace: (href: Href)
 
 /** The screen's hardware back policy, active only while the screen is focused. */
 export function useBackHandler({ action, enabled = true }: BackHandlerOptions): void {
-  const router = useRouter();
   const { t } = useTranslate();
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(action, router, t));
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(action, t));
       return () => subscription.remove();
-    }, [action, enabled, router, t]),
+    }, [action, enabled, t]),
   );
 }

@@ -31,7 +31,7 @@ import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, t
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
 import type { ThreeDNavigation } from './useThreeDStep';
-import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useNavigationDeduped } from '@/kit/navigation';
 
 const DIAGNOSTICS: Record<ThreeDFailure['reason'], string> = {
   timeout: 'handleSave -> timeoutRef.current',
@@ -79,7 +79,6 @@ export function AddCreditCardPage() {
   const { user } = useUser();
   const cardErrorText = useErrorMessages('credit-card');
   const navigation = useNavigationDeduped();
-  const returnTo = useReturnTo();
   const { creditCardAliases } = usePaymentData();
   const cardSession = useCardSession();
 
@@ -126,9 +125,8 @@ export function AddCreditCardPage() {
   const leave = useCallback(() => {
     setSession({ id: '', token: '' });
     navigationRecords.current = [];
-    if (navigation.canGoBack()) navigation.back();
-    else returnTo('/account/payment-methods');
-  }, [navigation, returnTo]);
+    navigation.leave('/account/payment-methods');
+  }, [navigation]);
 
   const untouched = Object.values(values).every((value) => value === '');
   const handleBack = useCallback(() => {
