@@ -5,7 +5,8 @@ import { Link } from 'expo-router';
  * itself (lint refuses it). A press goes through a gated facade (`useNavigationDeduped`, or
  * `useScreenNavigationDeduped` for a screen that stays under the ones it opens), so a double tap
  * moves once; a screen already in the stack is gone back to with a return (`useReturnTo`,
- * `usePressReturnTo`, `useBackReturnsTo`), never pushed again.
+ * `usePressReturnTo`, `useBackReturnsTo`), never pushed again; a screen that is done goes back
+ * one, else to its fallback (`leave` on either router).
  */
 export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useBackReturnsTo, usePressReturnTo, useReturnTo, type ReturnOptions } from './returnTo';
