@@ -4,6 +4,10 @@ import { BackHandler } from 'react-native';
 
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 
+import { handBackRoute } from './backRoute';
+
+export { registerBackRoute } from './backRoute';
+
 export type BackAction = 'default' | 'block' | 'exit' | { href: Href } | (() => unknown);
 
 export interface BackHandlerOptions {
@@ -48,19 +52,6 @@ export function registerDialogCheck(check: () => boolean): () => void {
   };
 }
 
-let moveToRoute: ((href: Href) => void) | null = null;
-
-/**
- * The navigation layer (kit) takes the route a back policy names (`{ href }`): this layer only
- * says where to. Returns the unregister.
- */
-export function registerBackRoute(move: (href: Href) => void): () => void {
-  moveToRoute = move;
-  return () => {
-    if (moveToRoute === move) moveToRoute = null;
-  };
-}
-
 async function askToExit(t: TranslateFn): Promise<void> {
   // Without a dialog host nobody can be asked, and leaving unasked would lose the driver's screen.
   if (!askExitQuestion) return;
@@ -89,9 +80,7 @@ export function handleBackPress(action: unknown, t: TranslateFn): boolean {
   }
   if (action !== null && typeof action === 'object' && 'href' in action) {
     // Without the navigation layer there is nowhere to move: the press is left to the system.
-    if (!moveToRoute) return false;
-    moveToRoute((action as { href: Href }).href);
-    return true;
+    return handBackRoute((action as { href: Href }).href);
   }
   return false;
 }

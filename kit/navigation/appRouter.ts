@@ -1,6 +1,6 @@
 import { router, useNavigationContainerRef as navigationContainer, type Href, type ImperativeRouter } from 'expo-router';
 
-import { registerBackRoute } from '@/core/hooks/useBackHandler';
+import { registerBackRoute } from '@/core/hooks/backRoute';
 import { afterFrameHistory } from '@/platform/webview';
 
 import { returnWith, type ReturnOptions } from './returnTo';
