@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { useHeaderOptions, useSharedStackOptions, vehicleDetailHref } from '@/kit/navigation/stackOptions';
+import { vehicleDetailHref } from '@/features/vehicles/vehicleRoutes';
+import { useHeaderOptions, useSharedStackOptions } from '@/kit/navigation/stackOptions';
 
 export default function ProtectedLayout() {
   const shared = useSharedStackOptions();

@@ -7,7 +7,6 @@ import { useMenuNewStationsQuery } from '@/api/hooks/newStations';
 import { openStorePage } from '@/core/app';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { WLAvatar } from '@/kit/WLAvatar';
@@ -26,6 +25,7 @@ import { useDrawerMenuItems } from './useDrawerMenuItems';
 import { useSignOutRoad } from './useSignOutRoad';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 import { appRouter } from '@/kit/navigation';
+import { useMoveGate } from '@/kit/navigation/moveGate';
 
 function Frame({ children }: { children: React.ReactNode }) {
   const { colors } = useWLColors();
@@ -48,8 +48,8 @@ export function DrawerContent() {
   const { user } = useUser();
   const { t } = useTranslate();
   const { colors, isDarkTheme } = useWLColors();
-  // One 300 ms gate for the avatar, the sign-in link and the register button.
-  const gate = useDedupe(300);
+  // The navigation gate, one for the avatar, the sign-in link and the register button.
+  const gate = useMoveGate();
   const { isDrawerOpen } = useWLDrawer();
   useMenuNewStationsQuery({ enabled: isDrawerOpen });
   const items = useDrawerMenuItems();

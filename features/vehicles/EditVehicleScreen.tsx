@@ -18,7 +18,7 @@ import { joinPresent } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
-import { leaveTo, useSetScreenHeader } from './useSetScreenHeader';
+import { useSetScreenHeader } from './useSetScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -58,7 +58,7 @@ export function EditVehicleScreen() {
       setSearching(false);
       return;
     }
-    leaveTo(navigation, { pathname: '/account/detail', params: { id } });
+    navigation.leave({ pathname: '/account/detail', params: { id } });
   }, [navigation, id, searchingRef]);
 
   useBackHandler({
