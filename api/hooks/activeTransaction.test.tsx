@@ -15,17 +15,14 @@ import {
   useCheckChargingSessionQuery,
 } from './activeTransaction';
 import { createTestQueryClient } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 let mockPath = '/map';
-let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u1', user: { name: 'Ada' } };
 const mockRemoveLoading = jest.fn();
 let mockLoadingKeys: string[] = [];
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => mockPath }));
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => ({ user: mockSession.user }),
-  useUserSub: () => mockSession.userSub,
-}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
   useFocusNotifyOnChangeProps: () => undefined,
@@ -71,7 +68,7 @@ beforeEach(() => {
   client = createTestQueryClient();
   userStore.removeAll();
   mockPath = '/map';
-  mockSession = { userSub: 'u1', user: { name: 'Ada' } };
+  sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
   chargingStatus.mockReset();
   activeSession.mockReset();
   replace.mockClear();
@@ -112,7 +109,7 @@ describe('useActiveTxId', () => {
   });
 
   it('stores nothing while signed out', () => {
-    mockSession = { userSub: null, user: null };
+    sessionDouble.signIn({ userSub: null, user: null });
     const { result } = renderHook(() => useActiveTxId());
     act(() => result.current.setActiveTxId(TX));
     expect(result.current.activeTxId).toBeNull();
@@ -186,11 +183,11 @@ describe('useActiveChargingStatusQuery', () => {
   });
 
   it('does not run without a loaded user or without an id', async () => {
-    mockSession = { userSub: 'u1', user: null };
+    sessionDouble.signIn({ userSub: 'u1', user: null });
     const first = await track(() => success({ charging_status: entry() }));
     first.unmount();
     userStore.set(['u1', 'activeTxId'], '');
-    mockSession = { userSub: 'u1', user: { name: 'Ada' } };
+    sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
     renderHook(() => useActiveChargingStatusQuery(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(chargingStatus).not.toHaveBeenCalled();

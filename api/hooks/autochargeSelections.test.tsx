@@ -6,12 +6,12 @@ import type { ApiResponse } from '@/api/client';
 import type { UserVehicle } from '@/api/records';
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { VehicleService } from '@/api/services';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { autochargeSelections, selectionsOwner, useAutochargeSelections } from './autochargeSelections';
 import { useUserVehicleDetail } from './userVehicleDetail';
 
-const mockSession: { userSub: string | null } = { userSub: 'driver-1' };
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockSession.userSub }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const createTestQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
 const okAnswer = (data: UserVehicle) => ({ success: true, status: 'OK', data, message: 'OK', options: null }) as unknown as ApiResponse<UserVehicle>;
@@ -30,7 +30,7 @@ const detail = jest.spyOn(VehicleService, 'userVehicleDetail');
 
 beforeEach(() => {
   autochargeSelections.release();
-  mockSession.userSub = 'driver-1';
+  sessionDouble.userSub = 'driver-1';
   detail.mockReset();
 });
 

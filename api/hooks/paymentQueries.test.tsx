@@ -9,6 +9,7 @@ import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { createTestQueryClient, overlayLog } from '@/test/queryKit';
 import { user } from '@/core/storage/preferences';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { addCardToChoices } from './cards';
 import { useInvoiceAddressesQuery } from './invoiceAddresses';
@@ -28,7 +29,8 @@ jest.mock('@/core/hooks', () => {
   };
 }, { virtual: true });
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }), { virtual: true });
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'user-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'user-1' });
 jest.mock('@/api/services', () => ({
   PaymentService: { paymentMethods: jest.fn(), checkMaintenance: jest.fn() },
   InvoiceService: { list: jest.fn() },

@@ -5,11 +5,13 @@ import type { ReactNode } from 'react';
 import type { ApiResponse } from '@/api/client';
 import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { useUserVehicles } from './userVehicles';
 import { createTestQueryClient } from '@/test/queryKit';
 
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'driver-1' });
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
 const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', model: 'Meltem', version: 'V2', autocharge_status: 'active' } as UserVehicle;

@@ -11,7 +11,7 @@ import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
 

@@ -15,7 +15,7 @@ import { StationMapView } from './StationMapView';
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
 jest.mock('expo-router', () => ({ router: { setParams: jest.fn() }, useIsFocused: () => true, useLocalSearchParams: () => ({}) }));
 jest.mock('@/core/config/AppEnvironment', () => ({

@@ -7,10 +7,12 @@ import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { ProfileVehicles } from './ProfileVehicles';
 
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'driver-1' });
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');

@@ -5,11 +5,13 @@ import { UserService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { NotificationSettingsPage } from './NotificationSettingsPage';
 import { createTestQueryClient } from '@/test/queryKit';
 
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif' } });
 jest.mock('@/core/hooks', () => ({
   useFocusNotifyOnChangeProps: () => undefined,
 }));
