@@ -38,10 +38,14 @@ const double = {
     double.user = user;
     double.userSub = userSub;
   },
-  /** Nobody signed in, and fresh mocks for the session's steps. */
-  reset() {
+  /** Nobody signed in. */
+  signOut() {
     double.user = null;
     double.userSub = null;
+  },
+  /** Nobody signed in, and fresh mocks for the session's steps. */
+  reset() {
+    double.signOut();
     double.isLoading = false;
     double.authenticated = undefined;
     const defaults = steps();

@@ -12,14 +12,15 @@ import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 import { device } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { newStationDistance } from './NewStationItem';
 import { NewStationsPage } from './NewStationsPage';
-import { createTestQueryClient, renderStation, routerDouble, signIn, signOut, stationRow } from './testing/stationTesting';
+import { createTestQueryClient, renderStation, routerDouble, stationRow } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const newStations = jest.spyOn(AppService, 'newStations');
@@ -39,7 +40,7 @@ function serve(total: number) {
 }
 
 beforeEach(() => {
-  signIn();
+  sessionDouble.signIn();
   routerDouble.reset();
   newStations.mockReset();
   device.set(['newStationsBannerDismissed'], false);
@@ -53,7 +54,7 @@ describe('useMenuNewStationsQuery', () => {
     };
 
   it('asks nothing for a guest', async () => {
-    signOut();
+    sessionDouble.signOut();
     serve(3);
     renderHook(() => useMenuNewStationsQuery(), { wrapper: wrap() });
     await act(async () => undefined);

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/api/client';
 import type { StationDetail } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { snapPointsFor, StationSheet, stateForAnimation, stateForIndex, type StationSheetHandle } from './StationSheet';
 import {
@@ -13,14 +14,13 @@ import {
   renderStation,
   routerDouble,
   sheetDouble,
-  signOut,
   stationDetail,
   stationKitSheet,
 } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/kit/navigation/useWLDrawer', () => require('./testing/stationTesting').drawerModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
@@ -38,7 +38,7 @@ beforeEach(() => {
   routerDouble.reset();
   drawerDouble.open = false;
   sheetDouble.sheets = [];
-  signOut();
+  sessionDouble.signOut();
   getUserLocation.mockResolvedValue(KNOWN_POSITION);
   stationDetailCall.mockReset();
 });

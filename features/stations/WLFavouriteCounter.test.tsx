@@ -7,14 +7,15 @@ import { QueryKeys } from '@/api/queryKeys';
 import { MapService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { colorsForTheme, hexAlpha } from '@/kit/theme/colors';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
-import { createTestQueryClient, renderStation, signIn, signOut, stationRow } from './testing/stationTesting';
+import { createTestQueryClient, renderStation, stationRow } from './testing/stationTesting';
 import { favouriteStationId, type FavouriteRecord } from './useFavoriteMutation';
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const add = jest.spyOn(MapService, 'addFavoriteStation');
 const remove = jest.spyOn(MapService, 'removeFavoriteStation');
@@ -32,7 +33,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  signIn();
+  sessionDouble.signIn();
   add.mockReset();
   remove.mockReset();
   alert.mockReset().mockResolvedValue(undefined);
@@ -154,7 +155,7 @@ describe('WLFavouriteCounter', () => {
   });
 
   it('does nothing for a guest and dims the heart and count', () => {
-    signOut();
+    sessionDouble.signOut();
     showCounter({ id: 1001, is_favourite: false, favourite_count: 3 });
     fireEvent.press(screen.getByTestId('favorite-button'));
     expect(add).not.toHaveBeenCalled();
