@@ -30,6 +30,7 @@ const SHARED = {
   'features/stations/mapApps.test.ts': 'outside maps apps: the Huawei path is Android\'s',
   'features/stations/WLRouteButton.test.tsx': 'the route button over the outside maps apps',
   'features/stations/SearchPage.test.tsx': 'the search header\'s Android offset',
+  'kit/navigation/leavesStackBelow.test.tsx': 'the browser drops the screens under the live charge screen; the phone keeps its stack',
   'kit/navigation/returnTo.router.test.tsx': 'returns through the real stack router, each pop dispatched at once as the phone does',
   'features/mockModeSignIn.test.tsx': 'mock mode\'s sign-in to the map: the phone\'s map, hardware back and secure store',
 };

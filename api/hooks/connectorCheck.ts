@@ -1,3 +1,5 @@
+import { useQuery } from '@tanstack/react-query';
+
 import type { ApiResponse } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
 import type { BriefPaymentParams, ConnectorBrief } from '@/api/records';
@@ -42,5 +44,22 @@ export function useConnectorCheck(report?: WriteReport<ConnectorBrief, Connector
     record: (question) => question.connectorId,
     send: ({ connectorId, params }) => runConnectorCheck(connectorId, params),
     report,
+  });
+}
+
+/**
+ * Reads a connector that a screen was opened for without its brief (an old link, a reload): the
+ * same check as the code screen's, asked once; its failure is the check's own code.
+ */
+export function useConnectorRead(connectorId: string, params: BriefPaymentParams, enabled: boolean) {
+  return useQuery({
+    queryKey: [QueryKeys.ConnectorCheck, connectorId, params.payment_type, params.fleet ?? ''],
+    enabled: enabled && connectorId !== '',
+    retry: false,
+    // Read once: a screen that later loses its brief is not given an old one back.
+    staleTime: Infinity,
+    gcTime: 0,
+    meta: { overlay: QueryKeys.ConnectorCheck, overlayWhen: 'first' },
+    queryFn: () => runConnectorCheck(connectorId, params),
   });
 }

@@ -177,3 +177,21 @@ describe('identity updates', () => {
     warn.mockRestore();
   });
 });
+
+describe('the test crash', () => {
+  it('goes to the crash reporter', () => {
+    load().forceCrash();
+    expect(fakeMonitoring.calls).toEqual([['crash']]);
+  });
+
+  it('without a reporter is an uncaught error for the app\'s handler, never a silent press', () => {
+    jest.useFakeTimers();
+    try {
+      const { createConsoleMonitoring } = jest.requireActual<typeof import('@/platform/monitoring/console')>('@/platform/monitoring/console');
+      createConsoleMonitoring({ verbose: false }, 'Monitoring').crashReporter.crash();
+      expect(() => jest.runOnlyPendingTimers()).toThrow('Test crash');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -70,6 +70,11 @@ export function reportEvent(name: string, attributes: EventAttributes): void {
   safely(() => platform.agent.reportEvent(name, attributes));
 }
 
+/** The developer build's test crash, through the crash reporter. */
+export function forceCrash(): void {
+  platform.crashReporter.crash();
+}
+
 export function trackView(name: string): void {
   if (!INSTANA_ON) return;
   safely(() => platform.agent.setView(name));

@@ -227,26 +227,43 @@ describe('map', () => {
     );
   });
 
-  it('keeps the map usable while a slow refresh runs, with the progress on the refresh button', async (t) => {
-    await withPage(
-      t,
-      async (page, context) => {
-        await seedSession(context);
-        await openMap(page);
-        await waitForSymbols(page, 'marker-layer');
-        standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500, delayMs: 8000, times: 1 }];
-        await page.getByTestId('map-refresh-button').click();
-        await page.getByTestId('map-refresh-button-busy').waitFor({ timeout: 30_000 });
-        assert.equal(await page.getByTestId('global-loading-indicator').count(), 0);
-        // Another control answers at once, while the answer is still on its way.
-        await page.getByTestId('map-menu-button').click();
-        await page.getByTestId('drawer-logout-button').waitFor({ timeout: 10_000 });
-        assert.equal(await page.getByTestId('map-refresh-button-busy').count(), 1);
-        await page.getByTestId('map-refresh-button-busy').waitFor({ state: 'detached', timeout: 30_000 });
+  // The refresh's overlay stays until the list has been asked again, however that ends.
+  for (const { name, cut, mend } of [
+    {
+      name: 'a slow refresh that fails',
+      cut: async () => {
+        standin().state.settings.failures = [{ path: '/csms/stations/fast', kind: 'status', status: 500, delayMs: 4000, times: 1 }];
       },
-      { permissions },
-    );
-  });
+      mend: async () => undefined,
+    },
+    {
+      name: 'a refresh while offline, until back online',
+      cut: async (page: Page) => {
+        await page.context().setOffline(true);
+        await page.locator('[data-testid="network-alert"]:visible').waitFor();
+      },
+      mend: (page: Page) => page.context().setOffline(false),
+    },
+  ]) {
+    it(`${name}: the loading overlay holds until the list has been asked again`, async (t) => {
+      await withPage(
+        t,
+        async (page, context) => {
+          await seedSession(context);
+          await openMap(page);
+          await waitForSymbols(page, 'marker-layer');
+          const asked = stationRequests().length;
+          await cut(page);
+          await page.getByTestId('map-refresh-button').click();
+          await page.getByTestId('global-loading-indicator').waitFor({ timeout: 30_000 });
+          await mend(page);
+          await page.getByTestId('global-loading-indicator').waitFor({ state: 'detached', timeout: 30_000 });
+          assert.ok(stationRequests().length > asked, 'the list was asked again');
+        },
+        { permissions },
+      );
+    });
+  }
 
   it('shows the offline banner under the search bar, never over it', async (t) => {
     await withPage(

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from '../axe';
-import { appUrl, LONG, seedSession, SHOTS, standin, withPage } from '../harness';
+import { appUrl, LONG, pollFor, seedSession, SHOTS, standin, withPage } from '../harness';
 
 const CONNECTOR = 'ZLV1001-01';
 // The app's build for the stand-in takes a shorter overlay limit from this global (20 s as shipped).
@@ -130,7 +130,7 @@ describe('a charge is never misreported', () => {
     );
   });
 
-  it('the finish screen says the summary could not be loaded while its reads fail, and goes on once they answer', async (t) => {
+  it('the finish screen tells nothing of failing summary reads: it keeps waiting, asks again, and goes on once they answer', async (t) => {
     await withPage(
       t,
       async (page, context) => {
@@ -142,11 +142,15 @@ describe('a charge is never misreported', () => {
         await page.getByTestId('charge-charging-stop-charging-button').click();
         await page.getByTestId('stop-charging-confirm-button').click();
         await page.waitForURL((u) => u.pathname === '/charge/finish', LONG);
-        await page.getByTestId('charge-finish-read-error').waitFor(SOON);
-        assert.equal(await page.getByTestId('charge-finish-status-line').count(), 0, 'a failing read is not "being prepared"');
-        await expectNoAxeViolations(page, 'finish screen, summary not loaded');
+        const failedReads = () => standin().state.log.filter((r) => r.path === '/transaction/calculation').length;
+        // Two failed reads, so the second came after the first had failed.
+        await pollFor(failedReads, (n) => n >= 2, 'the summary asked again after a failure');
+        await page.getByText('Your charging summary is being prepared please wait').waitFor(SOON);
+        assert.equal(await page.getByRole('alert').count(), 0, 'a failed read is not told');
+        assert.equal(await page.getByText(/could not be loaded/).count(), 0);
+        assert.equal(await page.getByText(/0[.,]000 kWh|00:00:00/).count(), 0, 'no figure before the summary');
+        await expectNoAxeViolations(page, 'finish screen, summary still being asked for');
         standin().state.settings.failures = [];
-        await page.getByTestId('charge-finish-read-error').waitFor({ state: 'detached', ...LONG });
         await page.waitForURL((u) => u.pathname === '/charge/invoice-preview', LONG);
         assert.equal(new URL(page.url()).searchParams.get('result'), 'success');
         await page.getByTestId('invoice-total').waitFor(LONG);

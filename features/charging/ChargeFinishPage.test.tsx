@@ -45,7 +45,6 @@ const failed = (): ApiResponse<null> => ({ success: false, status: 'NOK', messag
 const bill = (status: ChargingStatus, extra: Partial<ChargingSummary> = {}) =>
   ok({ charging_status: status, soc: '80', charging_time: '01:02:03', delivered_total_kwh: 12.3456, ...extra } as ChargingSummary);
 
-const READ_ERROR = 'Your charging summary could not be loaded. Check your connection; we keep trying.';
 
 let client: QueryClient;
 function renderFinish() {
@@ -106,29 +105,27 @@ describe('the finish screen', () => {
     expect(previewResult()).toBe('timeout');
   }, 60_000);
 
-  it('says that the summary could not be loaded while its reads fail, keeps asking every 2 s, and drops the notice once one answers', async () => {
+  it('tells nothing of failed reads: it keeps waiting with its figures still coming, and asks again every 2 s', async () => {
     chargingSummary.mockResolvedValueOnce(failed()).mockResolvedValueOnce(failed()).mockResolvedValue(bill(ChargingStatus.Charge));
     renderFinish();
-    await advance(0);
-    screen.getByTestId('charge-finish-read-error');
-    screen.getByText(READ_ERROR);
-    expect(screen.queryByText('Your charging summary is being prepared please wait')).toBeNull();
-    await advance(SUMMARY_POLL_MS);
-    expect(chargingSummary).toHaveBeenCalledTimes(2);
-    screen.getByText(READ_ERROR);
-    await advance(SUMMARY_POLL_MS + 100);
-    expect(chargingSummary).toHaveBeenCalledTimes(3);
-    expect(screen.queryByText(READ_ERROR)).toBeNull();
-    screen.getByText('Your charging summary is being prepared please wait');
+    for (const calls of [1, 2, 3]) {
+      await advance(calls === 1 ? 0 : SUMMARY_POLL_MS + 100);
+      expect(chargingSummary).toHaveBeenCalledTimes(calls);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText(/could not be loaded/)).toBeNull();
+      screen.getByText('Your charging summary is being prepared please wait');
+      expect(screen.queryByText(/kWh|00:00:00/)).toBeNull();
+    }
   });
 
-  it('still says so after a minute of failed reads, and hands the preview a time-out with no figures', async () => {
+  it('after a minute of failed reads hands the preview a time-out, its figures "-" and never 0, with nothing told', async () => {
     chargingSummary.mockResolvedValue(failed());
     renderFinish();
     await advance(SUMMARY_TIMEOUT_MS);
     expect(chargingSummary.mock.calls.length).toBeGreaterThanOrEqual(SUMMARY_TIMEOUT_MS / SUMMARY_POLL_MS - 1);
-    screen.getByText(READ_ERROR);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
     expect(screen.queryByText(/0\.000 kWh|00:00:00/)).toBeNull();
+    expect(screen.getAllByText('-').length).toBeGreaterThan(0);
     await advance(5000);
     expect(previewResult()).toBe('timeout');
   }, 60_000);

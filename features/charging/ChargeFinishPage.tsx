@@ -11,7 +11,6 @@ import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
 import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
-import { WLAlert } from '@/kit/WLAlert';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
@@ -125,8 +124,6 @@ export function ChargeFinishPage() {
   });
 
   const bill = lastAnswer(summary.data);
-  // The last read failed: the polling goes on, but the driver is told rather than left to wait.
-  const readFailed = summary.data?.outcome === 'failed';
   const energy = invoiceFigures(bill).energy;
   const dots = <PulsingDots color={hexAlpha(colors.text, 50)} />;
   const withCard = showsSocCard(live);
@@ -147,18 +144,12 @@ export function ChargeFinishPage() {
         ) : (
           <WLIconMessage icon="cars" message={t('charging.finish.processingChargeData')} />
         )}
-        {finalised || !readFailed ? (
-          <WLText testID="charge-finish-status-line" style={[styles.statusLine, { color: colors.text }]}>
-            {finalised
-              ? t('charging.finish.redirectCountdown', { seconds: Math.max(countdown, 1) })
-              : t('charging.finish.calculatingFinalValues')}
-          </WLText>
-        ) : null}
-        {readFailed ? (
-          <View testID="charge-finish-read-error" accessibilityRole="alert">
-            <WLAlert type="warning" message={t('charging.finish.readError')} transparent />
-          </View>
-        ) : null}
+        {/* A failed read is not told: the screen goes on waiting and asks again. */}
+        <WLText testID="charge-finish-status-line" style={[styles.statusLine, { color: colors.text }]}>
+          {finalised
+            ? t('charging.finish.redirectCountdown', { seconds: Math.max(countdown, 1) })
+            : t('charging.finish.calculatingFinalValues')}
+        </WLText>
         <View style={styles.row}>
           {withCard ? (
             <View style={[styles.socCard, { borderColor: hexAlpha(colors.text, 10) }]} testID="charge-finish-soc-card">

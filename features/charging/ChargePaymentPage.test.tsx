@@ -52,9 +52,10 @@ jest.mock('@/api/hooks/userVehicles', () => ({
   useUserVehicles: () => ({ data: { userVehicles: [], vehicleOptions: [{ label: '34 ZLV 001 - Kezo Meltem', value: 'veh-1' }] } }),
 }));
 jest.mock('@/api/services/ChargeService', () => ({
-  ChargeService: { connectorBrief: jest.fn(), startCharging: jest.fn(), activeSession: jest.fn() },
+  ChargeService: { checkConnector: jest.fn(), connectorBrief: jest.fn(), startCharging: jest.fn(), activeSession: jest.fn() },
 }));
 
+const checkConnector = ChargeService.checkConnector as jest.Mock;
 const connectorBrief = ChargeService.connectorBrief as jest.Mock;
 const startCharging = ChargeService.startCharging as jest.Mock;
 const activeSession = ChargeService.activeSession as jest.Mock;
@@ -63,6 +64,7 @@ const BRIEF: ConnectorBrief = { connector_id: 'ZLV1001-01', power_type: 'DC', st
 const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
 const refused = (errorCode: string): ApiResponse<{ transaction_id: string }> =>
   ({ success: false, status: 'NOK', statusCode: 400, errorCode, message: 'refused', data: { transaction_id: '' }, options: null }) as never;
+const gone = { success: false, status: 'NOK', statusCode: 404, message: 'gone', data: null, options: null };
 const dropped = (): ApiResponse<{ transaction_id: string }> =>
   ({ success: false, status: 'NOK', message: 'Network Error', data: { transaction_id: '' }, options: null }) as never;
 
@@ -80,16 +82,20 @@ function SeedBrief({ children }: { children: ReactNode }) {
   return ready ? children : null;
 }
 
-function renderPage({ fleets = FLEETS, gifts = GIFTS }: { fleets?: never[]; gifts?: never[] } = {}) {
+function renderPage({ fleets = FLEETS, gifts = GIFTS, seeded = true }: { fleets?: never[]; gifts?: never[]; seeded?: boolean } = {}) {
   // The start is a mutation: kept for good too, or its collection timer outlives the test by minutes.
   const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
   client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, gifts, fleets, null));
   return renderKit(
     <QueryClientProvider client={client}>
       <ConnectorProvider>
-        <SeedBrief>
+        {seeded ? (
+          <SeedBrief>
+            <ChargePaymentPage />
+          </SeedBrief>
+        ) : (
           <ChargePaymentPage />
-        </SeedBrief>
+        )}
       </ConnectorProvider>
       <ModalHost />
     </QueryClientProvider>,
@@ -224,12 +230,55 @@ describe('the price brief', () => {
     expect(mockPaymentRefetch).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves the start disabled once a refreshed brief fails', async () => {
+  it('tells a refreshed brief that failed and offers no start, with no price', async () => {
     stored({ selectedPaymentMethod: 'credit_card', ...ALL });
-    connectorBrief.mockResolvedValue({ success: false, status: 'NOK', statusCode: 404, message: 'gone', data: null, options: null });
+    connectorBrief.mockResolvedValue(gone);
     renderPage();
-    await screen.findByText('0 ₺');
-    expect(isDisabled()).toBe(true);
+    await screen.findByText('Device information could not be retrieved.');
+    expect(within(screen.getByTestId('charge-payment-price')).getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/0 ₺/)).toBeNull();
+    expect(screen.queryByTestId('charge-payment-start-charging-button')).toBeNull();
+  });
+});
+
+describe('a payment screen opened without its brief (an old link, a reload)', () => {
+  const network = { success: false, status: 'NOK', message: 'Network Error', data: null, options: null };
+  beforeEach(() => stored({ selectedPaymentMethod: 'credit_card', ...ALL }));
+
+  it.each([
+    ['a connector the check refuses', () => checkConnector.mockResolvedValue(gone), 'This is an invalid code.', 'Please check and try again.'],
+    ['a connector that is not free', () => checkConnector.mockResolvedValue(ok({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
+    [
+      'a brief that fails after a good check',
+      () => {
+        checkConnector.mockResolvedValue(ok({ isAvailable: true }));
+        connectorBrief.mockResolvedValue(gone);
+      },
+      'Device information could not be retrieved.',
+      'Please check and try again.',
+    ],
+    ['no connection', () => checkConnector.mockResolvedValue(network), 'Zelvo has detected a network connection error.', undefined],
+  ])('%s: says so, shows no price figure and offers no start', async (_name, answer, line, second) => {
+    answer();
+    renderPage({ seeded: false });
+    await screen.findByText(line, { exact: false });
+    if (second) screen.getByText(second);
+    expect(checkConnector).toHaveBeenCalledWith('ZLV1001-01');
+    expect(within(screen.getByTestId('charge-payment-price')).getByText('-')).toBeTruthy();
+    expect(screen.queryByText(/^0/)).toBeNull();
+    expect(screen.queryByTestId('charge-payment-start-charging-button')).toBeNull();
+    expect(startCharging).not.toHaveBeenCalled();
+  });
+
+  it('reads a connector that can be read and offers its start, after a failed try asked again', async () => {
+    checkConnector.mockResolvedValueOnce(network).mockResolvedValue(ok({ isAvailable: true }));
+    renderPage({ seeded: false });
+    await screen.findByTestId('charge-payment-connector-retry');
+    fireEvent.press(screen.getByTestId('charge-payment-connector-retry'));
+    await screen.findByText('12.5 ₺');
+    expect(screen.queryByTestId('charge-payment-connector-error')).toBeNull();
+    await waitFor(() => expect(isDisabled()).toBe(false));
+    expect(connectorBrief.mock.calls[0][0]).toEqual({ connectorId: 'ZLV1001-01', payment_type: 'credit_card' });
   });
 });
 

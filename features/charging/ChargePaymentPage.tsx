@@ -1,18 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StartFailure, useStartCharging } from '@/api/hooks/charging';
+import { useConnectorRead } from '@/api/hooks/connectorCheck';
 import { usePaymentMaintenanceQuery, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
-import { useCreditCard, useInvoiceAddress, useVehicle } from '@/api/hooks/paymentSelections';
+import { useCreditCard, useInvoiceAddress, useSelectedPaymentMethod, useVehicle } from '@/api/hooks/paymentSelections';
 import { getCurrency } from '@/api/records';
 import { validateStartChargingDisabled } from '@/core/app';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useBackHandler, useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
+import { UNREADABLE_FIGURE_TEXT } from '@/core/utils/figures';
 import { modal } from '@/kit/dialogs/modal';
+import { WLAlert } from '@/kit/WLAlert';
+import { WLButton } from '@/kit/WLButton';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { WLReadFailure } from '@/kit/WLReadFailure';
@@ -22,25 +26,50 @@ import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { ChargingPaymentMethods } from './ChargingPaymentMethods';
-import { useConnectorBrief } from './ConnectorContext';
+import { useConnectorBrief, type ConnectorError } from './ConnectorContext';
+import { connectorErrorKeys, connectorErrorOf } from './connectorCheck';
 import { buildStartChargingRequest, offeredOrEmpty } from './paymentChoices';
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { useChargeChoices } from './useChargeChoices';
-import { useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
+import { useLeaveBehind, useLeftBehindGoesTo, useNavigationDeduped, usePressReturnTo } from '@/kit/navigation';
 
 const START_GATE_MS = 500;
 
+/** The payment screen; one left behind by the charge it started (an old history entry) leads to the map and reads nothing. */
 export function ChargePaymentPage() {
+  const leftBehind = useLeftBehindGoesTo('/map');
+  return leftBehind ? null : <ChargePaymentScreen />;
+}
+
+function ChargePaymentScreen() {
   const { t, toLocaleString } = useTranslate();
   const { colors, isDarkTheme } = useWLColors();
   const { connectorId = '', title } = useLocalSearchParams<{ connectorId?: string; title?: string }>();
-  const { connectorBrief, prices } = useConnectorBrief();
+  const { connectorBrief, setConnectorBrief, prices } = useConnectorBrief();
   const navigation = useNavigationDeduped();
   const focused = useIsFocused();
   const chargingMessage = useErrorMessages('charging');
   const gate = useDedupe(START_GATE_MS);
   // Leaving this screen for a new bundle would drop the driver's choices mid-way.
   useReloadHold('charge-payment', focused);
+
+  // Opened without the code screen's brief (an old link, a reload): the connector is read here once.
+  const [openedWithoutBrief] = useState(() => !connectorBrief);
+  const { briefPaymentParams } = useSelectedPaymentMethod();
+  const connectorRead = useConnectorRead(connectorId, briefPaymentParams, openedWithoutBrief && !connectorBrief);
+  const readBrief = openedWithoutBrief ? connectorRead.data : undefined;
+  useEffect(() => {
+    if (readBrief) setConnectorBrief(readBrief);
+  }, [readBrief, setConnectorBrief]);
+  const readsConnector = openedWithoutBrief && !readBrief;
+  const reading = readsConnector && connectorId !== '' && !connectorRead.isError;
+  const connectorError: ConnectorError | null = connectorBrief || reading
+    ? null
+    : readsConnector && connectorRead.isError
+      ? connectorErrorOf(connectorRead.error)
+      : readsConnector
+        ? 'invalidCode'
+        : 'invalidDevice';
 
   const paymentRead = usePaymentMethodsQuery();
   const { paymentMaintenance } = usePaymentMaintenanceQuery();
@@ -66,6 +95,7 @@ export function ChargePaymentPage() {
     maintenance: paymentMaintenance?.maintenance,
   });
 
+  const leaveBehind = useLeaveBehind();
   const returnTo = usePressReturnTo();
   const back = useCallback(() => {
     returnTo({ pathname: '/charge/qr', params: { fromConnectorId: connectorBrief?.connector_id ?? '' } });
@@ -79,6 +109,8 @@ export function ChargePaymentPage() {
   const startWrite = useStartCharging({
     // A start that answers after the driver has left keeps its charge (the hook stores it) but moves nobody.
     onSuccess: (started, _input, shown) => {
+      // The charge runs: this screen is done with, whatever the browser's history keeps of it.
+      leaveBehind();
       if (shown) navigation.replace({ pathname: '/charge/charging', params: { powerType: started.powerType } });
     },
     onError: (error) => {
@@ -107,7 +139,8 @@ export function ChargePaymentPage() {
   };
 
   const currency = getCurrency(connectorBrief?.currency);
-  const priceText = (value: string) => `${toLocaleString(value)} ${currency}`;
+  // Without a brief there is no price to tell: never a zero that looks like one.
+  const priceText = (value: string) => (connectorBrief ? `${toLocaleString(value)} ${currency}` : UNREADABLE_FIGURE_TEXT);
 
   return (
     <WLView padding="none" edges="bottom">
@@ -141,6 +174,16 @@ export function ChargePaymentPage() {
             ) : null}
           </View>
         </View>
+        {connectorError ? (
+          <View testID="charge-payment-connector-error" accessibilityRole="alert" style={styles.connectorError}>
+            <WLAlert type="error" message={t(connectorErrorKeys(connectorError)[0])} subMessages={[t(connectorErrorKeys(connectorError)[1])]} />
+            {readsConnector ? (
+              <WLButton id="charge-payment-connector-retry" variant="outline" compact onPress={() => void connectorRead.refetch()}>
+                {t('error.tryAgain')}
+              </WLButton>
+            ) : null}
+          </View>
+        ) : null}
         <ChargingPaymentMethods
           creditCardId={creditCardId}
           setCreditCardId={setCreditCardId}
@@ -160,9 +203,11 @@ export function ChargePaymentPage() {
         ) : null}
         <SharingNotice />
       </ScrollView>
-      <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(start)}>
+      {connectorError ? null : (
+        <FooterButton id="charge-payment-start-charging-button" disabled={disabled} onPress={() => gate(start)}>
           {t('charging.payment.startCharging')}
-      </FooterButton>
+        </FooterButton>
+      )}
     </WLView>
   );
 }
@@ -177,5 +222,6 @@ const styles = StyleSheet.create({
   priceLabel: { fontSize: 13 },
   priceRow: { flexDirection: 'row', gap: 10, alignItems: 'baseline' },
   price: { fontSize: 22, fontWeight: '700' },
+  connectorError: { gap: 12 },
   struck: { textDecorationLine: 'line-through', fontSize: 16, fontWeight: '500' },
 });

@@ -28,6 +28,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   // No stack to go back through: a return replaces the route.
   useNavigationContainerRef: () => null,
+  // The live screen alone in its stack: nothing under it to drop.
+  useNavigation: () => ({ getState: () => undefined, dispatch: jest.fn() }),
   useLocalSearchParams: () => mockParams,
   useIsFocused: () => true,
   useFocusEffect: () => undefined,

@@ -21,7 +21,7 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { FooterButton, SharingNotice } from './SharingNotice';
 import { useElapsedTime } from './useElapsedTime';
-import { isScreenInFocus, useBackReturnsTo, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { isScreenInFocus, useBackReturnsTo, useDropScreensBelow, useLayerOwner, useNavigationDeduped, useReturnTo } from '@/kit/navigation';
 import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
 
 /** The badge of the status pill: waiting while pending, completed at a full battery, else charging. */
@@ -122,6 +122,9 @@ export function ChargingPage() {
   const chargingMessage = useErrorMessages('charging');
   const returnTo = useReturnTo();
   useBackReturnsTo('/map');
+  // The code and payment screens of a charge already started are left behind for good: the
+  // browser's Back from here lands on the map, as the phone's back does.
+  useDropScreensBelow();
   const owner = useLayerOwner();
   useLeavesWithoutCharge(activeTxId !== null);
 

@@ -23,15 +23,20 @@ jest.mock('expo-router', () => ({
   router: mockRouter,
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({}),
+  useNavigationContainerRef: () => null,
   useIsFocused: () => true,
   useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
   Stack: { Screen: () => null },
 }));
 /* eslint-enable @typescript-eslint/no-require-imports */
-// A real device: the permission is asked (on a simulator it never is).
+// A real device unless a test says otherwise: the permission is asked (on a simulator it never is).
+const mockDevice = { isSimulator: false };
 jest.mock('@/core/config/AppEnvironment', () => {
   const actual = jest.requireActual('@/core/config/AppEnvironment');
-  return { ...actual, AppEnvironment: { ...actual.AppEnvironment, isSimulator: false } };
+  const env = new Proxy(actual.AppEnvironment, {
+    get: (target, key) => (key === 'isSimulator' ? mockDevice.isSimulator : target[key]),
+  });
+  return { ...actual, AppEnvironment: env };
 });
 jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
 jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { checkConnector: jest.fn(), connectorBrief: jest.fn() } }));
@@ -63,6 +68,7 @@ beforeEach(async () => {
   userStore.removeAll();
   jest.clearAllMocks();
   fakeCamera.setPermission({ granted: true });
+  mockDevice.isSimulator = false;
   act(() => modal.hideAll());
   checkConnector.mockResolvedValue(ok({ isAvailable: true }));
   connectorBrief.mockResolvedValue(ok(BRIEF));
@@ -141,3 +147,19 @@ describe('the QR screen', () => {
   });
 });
 
+describe('the QR screen on a simulator', () => {
+  it.each([
+    ['granted', true],
+    ['not granted', false],
+  ])('reads the permission (%s) and never asks for it: the camera as the permission says, the code typed either way', async (_name, granted) => {
+    mockDevice.isSimulator = true;
+    fakeCamera.setPermission({ granted });
+    const asked = jest.spyOn(fakeCamera, 'requestPermission');
+    renderQr();
+    await screen.findByTestId('qr-station-code-input');
+    await advance(0);
+    expect(screen.queryByTestId('fake-qr-camera') !== null).toBe(granted);
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('camera-permission-modal')).toBeNull();
+  });
+});

@@ -6,7 +6,7 @@ import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
-import { useLayerOwner, type LayerOwner } from '@/kit/navigation';
+import { useLayerOwner, useLeftBehindGoesTo, type LayerOwner } from '@/kit/navigation';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { camera, type ScannedCode } from '@/platform/camera';
@@ -46,14 +46,20 @@ async function askForCamera(t: (key: string) => string, owner: LayerOwner): Prom
   return false;
 }
 
+/** The code screen; one left behind by a charge already started (an old history entry) leads to the map and asks nothing. */
 export function QrScanPage() {
+  const leftBehind = useLeftBehindGoesTo('/map');
+  return leftBehind ? null : <QrScanScreen />;
+}
+
+function QrScanScreen() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const { fromConnectorId } = useLocalSearchParams<{ fromConnectorId?: string }>();
   const { setConnectorId, setConnectorError } = useConnector();
   const focused = useIsFocused();
   const owner = useLayerOwner();
-  const [granted, setGranted] = useState<boolean | undefined>(AppEnvironment.isSimulator ? false : undefined);
+  const [granted, setGranted] = useState<boolean | undefined>(undefined);
   const [torch, setTorch] = useState(false);
   const content = useRef<QrContentHandle>(null);
   const lastScan = useRef<string | null>(null);
@@ -63,7 +69,6 @@ export function QrScanPage() {
 
   useFocusEffect(
     useCallback(() => {
-      if (AppEnvironment.isSimulator) return undefined;
       let alive = true;
       void (async () => {
         const current = await camera.getPermission().catch(() => ({ granted: false }));
@@ -72,6 +77,8 @@ export function QrScanPage() {
           return;
         }
         if (alive) setGranted(false);
+        // A simulator is never asked: the code is typed there.
+        if (AppEnvironment.isSimulator) return;
         const now = await askForCamera(t, owner);
         if (alive && now) setGranted(true);
       })();

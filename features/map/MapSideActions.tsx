@@ -5,8 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useMapFilter } from '@/api/hooks/mapFilter';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
+import { QueryKeys } from '@/api/queryKeys';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { useGlobalLoading } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { forceCrash } from '@/core/monitoring/analytics';
 import { useUser } from '@/core/session/sessionState';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -18,12 +21,16 @@ import { useShowMapStationFilter } from './MapStationFilter';
 import { useMapPosition } from './mapState';
 import type { MapCameraHandle } from './StationMapView';
 import { useLocateMe } from './useLocateMe';
-import { mapStationsKey } from './useMapStationsQuery';
+import { refetchMapStations } from './useMapStationsQuery';
 import { WidgetButton } from './WidgetButton';
 
-export type MapSideActionsProps = { cameraRef: RefObject<MapCameraHandle | null> };
+export type MapSideActionsProps = {
+  cameraRef: RefObject<MapCameraHandle | null>;
+  /** The local sign-out, for the developer build's button. */
+  signOut: () => Promise<void>;
+};
 
-function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
+function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
   const { user } = useUser();
   const { colors } = useWLColors();
   const { t } = useTranslate();
@@ -33,20 +40,23 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
   const showFilter = useShowMapStationFilter();
   const locate = useLocateMe(cameraRef);
   const queryClient = useQueryClient();
+  const { addLoading, removeLoading } = useGlobalLoading();
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
-  // The refresh shows its progress on its own button: the map, the search and every other control
-  // stay usable however slow the answer is, and a second press while it runs sends nothing.
+  // The overlay stays until the list has been asked again, answered or not (offline too); a
+  // second press while it runs sends nothing.
   const [refreshing, setRefreshing] = useState(false);
   const refreshRunning = useRef(false);
   const refresh = async () => {
     if (refreshRunning.current) return;
     refreshRunning.current = true;
     setRefreshing(true);
+    addLoading(QueryKeys.MapStations);
     try {
-      await queryClient.invalidateQueries({ queryKey: mapStationsKey(mapFilter), exact: true });
+      await refetchMapStations(queryClient, mapFilter);
     } finally {
+      removeLoading(QueryKeys.MapStations);
       refreshRunning.current = false;
       setRefreshing(false);
     }
@@ -87,6 +97,11 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
         </WLAuthWrapperDialog>
         {devTools ? (
           <>
+            {signedIn ? (
+              <WidgetButton testID="map-logout-button" accessibilityLabel={t('a11y.signOut')} onPress={() => void signOut()}>
+                <MaterialIcons aria-hidden name="logout" size={24} color={ink} />
+              </WidgetButton>
+            ) : null}
             <WidgetButton testID="map-zoom-in-button" accessibilityLabel={t('a11y.zoomIn')} onPress={increaseZoomLevel}>
               <MaterialIcons aria-hidden name="zoom-in" size={24} color={ink} />
             </WidgetButton>
@@ -95,6 +110,9 @@ function MapSideActionsBase({ cameraRef }: MapSideActionsProps) {
             </WidgetButton>
             <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={() => queryClient.clear()}>
               <MaterialIcons aria-hidden name="delete-sweep" size={24} color={ink} />
+            </WidgetButton>
+            <WidgetButton testID="map-crash-app-button" accessibilityLabel={t('a11y.crashApp')} onPress={forceCrash}>
+              <MaterialIcons aria-hidden name="bug-report" size={24} color={ink} />
             </WidgetButton>
           </>
         ) : null}

@@ -18,9 +18,9 @@ import type { MapCameraHandle } from './StationMapView';
 import { StatusBarBlur } from './StatusBarBlur';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
-export type MapTopAreaProps = { cameraRef: RefObject<MapCameraHandle | null> };
+export type MapTopAreaProps = { cameraRef: RefObject<MapCameraHandle | null>; signOut: () => Promise<void> };
 
-function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
+function MapTopAreaBase({ cameraRef, signOut }: MapTopAreaProps) {
   const { user } = useUser();
   const { colors, isDarkTheme } = useWLColors();
   const { t } = useTranslate();
@@ -71,7 +71,7 @@ function MapTopAreaBase({ cameraRef }: MapTopAreaProps) {
           <WLNetworkAlert type="display" style={styles.bannerAlert} />
         </View>
         <View pointerEvents="box-none" style={styles.actions}>
-          <MapSideActions cameraRef={cameraRef} />
+          <MapSideActions cameraRef={cameraRef} signOut={signOut} />
         </View>
       </View>
     </>

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 
 import { unwrap } from '@/api/query/unwrap';
@@ -15,6 +15,26 @@ export const MAP_STATIONS_POLL_MS = 60_000;
 /** Every key of the stored filter with its value, in the stored order: each filter is its own cache entry. */
 export function mapStationsKey(filter: MapFilter) {
   return [QueryKeys.MapStations, buildQueryString(filter as unknown as Record<string, boolean>)] as const;
+}
+
+/**
+ * Asks the list of this filter again and settles once that fetch has ended, answered or not. A
+ * fetch held back while the device is offline has not ended: it settles once it has run, or once
+ * the list has left the cache (a sign-out).
+ */
+export async function refetchMapStations(queryClient: QueryClient, filter: MapFilter): Promise<void> {
+  const queryKey = mapStationsKey(filter);
+  await queryClient.invalidateQueries({ queryKey, exact: true });
+  const cache = queryClient.getQueryCache();
+  const query = cache.find({ queryKey, exact: true });
+  if (!query || query.state.fetchStatus === 'idle') return;
+  await new Promise<void>((resolve) => {
+    const stop = cache.subscribe((event) => {
+      if (event.query !== query || (event.type !== 'removed' && query.state.fetchStatus !== 'idle')) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 export function useMapStationsQuery(filter: MapFilter) {

@@ -11,6 +11,7 @@ import { afterFrameHistory } from '@/platform/webview';
  */
 export { useNavigationDeduped, useScreenNavigationDeduped, type DedupedRouter } from './useNavigationDeduped';
 export { useBackReturnsTo, usePressReturnTo, useReturnTo, type ReturnOptions } from './returnTo';
+export { useDropScreensBelow, useLeaveBehind, useLeftBehindGoesTo } from './leavesStackBelow';
 
 /**
  * The app's router without a press gate, for the moves no gate may drop: the step after a

@@ -19,6 +19,12 @@ export function createConsoleMonitoring({ verbose }: MonitoringPlatformOptions, 
     setCollectionEnabled: async (enabled) => log('CrashReporter', 'collection', enabled),
     setUserId: (id) => log('CrashReporter', 'user id', id),
     setAttributes: (attributes) => log('CrashReporter', 'attributes', attributes),
+    // Without a reporter the crash is an uncaught error, which the app's error handler takes.
+    crash: () => {
+      setTimeout(() => {
+        throw new Error('Test crash');
+      }, 0);
+    },
   };
   return { agent, crashReporter };
 }

@@ -19,6 +19,7 @@ interface ZelvoMonitoringModule {
   crashSetCollectionEnabled(enabled: boolean): Promise<void>;
   crashSetUserId(id: string): void;
   crashSetAttributes(attributes: Record<string, string>): void;
+  crashForce(): void;
 }
 
 function quietly(call: () => void): void {
@@ -45,6 +46,7 @@ export function createMonitoringPlatform(options: MonitoringPlatformOptions): Mo
     setCollectionEnabled: (enabled) => native.crashSetCollectionEnabled(enabled),
     setUserId: (id) => quietly(() => native.crashSetUserId(id)),
     setAttributes: (attributes) => quietly(() => native.crashSetAttributes(attributes)),
+    crash: () => native.crashForce(),
   };
   return { agent, crashReporter };
 }

@@ -12,7 +12,8 @@ export type MonitoringCall =
   | ['setUserEmail', string]
   | ['setCollectionEnabled', boolean]
   | ['setUserId', string]
-  | ['setAttributes', Record<string, string>];
+  | ['setAttributes', Record<string, string>]
+  | ['crash'];
 
 export interface FakeMonitoring extends MonitoringPlatform {
   calls: MonitoringCall[];
@@ -50,6 +51,7 @@ export const fakeMonitoring: FakeMonitoring = {
     },
     setUserId: (id) => void fakeMonitoring.calls.push(['setUserId', id]),
     setAttributes: (attributes) => void fakeMonitoring.calls.push(['setAttributes', attributes]),
+    crash: () => void fakeMonitoring.calls.push(['crash']),
   },
 };
 

@@ -32,6 +32,8 @@ export interface CrashReporter {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   setUserId(id: string): void;
   setAttributes(attributes: Record<string, string>): void;
+  /** Ends the app with a crash the reporter records: the developer build's check that crashes arrive. */
+  crash(): void;
 }
 
 export interface MonitoringPlatform {

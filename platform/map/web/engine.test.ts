@@ -10,6 +10,8 @@ const mockMap = {
   heldFailures: [] as (() => void)[],
   holdFailures: false,
   transform: undefined as ((url: string) => { url: string; body?: string } | undefined) | undefined,
+  /** The engine's page-wide calls, in order: its workers kept, the scripts sent to them. */
+  engineCalls: [] as string[],
 };
 
 jest.mock('maplibre-gl', () => {
@@ -59,7 +61,15 @@ jest.mock('maplibre-gl', () => {
     }
     remove() {}
   }
-  return { Map, setWorkerUrl: () => undefined, importScriptInWorkers: () => Promise.resolve() };
+  return {
+    Map,
+    setWorkerUrl: () => undefined,
+    prewarm: () => void mockMap.engineCalls.push('prewarm'),
+    importScriptInWorkers: (url: string) => {
+      mockMap.engineCalls.push(`import ${url}`);
+      return Promise.resolve();
+    },
+  };
   // The package publishes only browser modules, which the test resolver does not see.
 }, { virtual: true });
 jest.mock('./style', () => ({ buildWebStyle: () => ({ version: 8, sources: {}, layers: [] }), webStyleName: (theme: string) => `zelvo-${theme}` }));
@@ -191,6 +201,19 @@ describe('handing the station collection to the map worker', () => {
     await settle();
     expect(mockMap.handed.map((h) => h.kind)).toEqual(['request', 'request', 'collection']);
     expect(mockMap.handed[2]).toEqual({ kind: 'collection', value: second });
+  });
+});
+
+describe('the workers the engine keeps', () => {
+  it('are held for the life of the page before the patches go to them, so a map mounted again meets patched workers', async () => {
+    startEngine();
+    startEngine();
+    await settle();
+    // Once for the page, however many maps come and go.
+    expect(mockMap.engineCalls.filter((call) => call === 'prewarm')).toEqual(['prewarm']);
+    expect(mockMap.engineCalls[0]).toBe('prewarm');
+    expect(mockMap.engineCalls.slice(1).every((call) => call.startsWith('import '))).toBe(true);
+    expect(mockMap.engineCalls.length).toBeGreaterThan(1);
   });
 });
 

@@ -38,6 +38,10 @@ function prepareOnce() {
   if (prepared) return;
   prepared = true;
   maplibregl.setWorkerUrl(WORKER_URL);
+  // The workers live as long as the page: without this the last map's removal (a screen the
+  // history brings over the map) ends them, and the next map's first request reaches new workers
+  // before the patches have, which fetch the handed-over text as a GET with a body and fail.
+  maplibregl.prewarm();
   hearWorkerPatches();
   const off = (globalThis as Record<string, unknown>)[WORKER_PATCHES_OFF_GLOBAL];
   const patches = (Object.keys(WORKER_SCRIPTS) as WorkerPatch[]).filter((name) => !(Array.isArray(off) && off.includes(name)));
