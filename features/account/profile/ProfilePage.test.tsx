@@ -7,7 +7,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { imagePicker } from '@/platform/imagePicker';
 import { ProfilePage } from './ProfilePage';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
@@ -28,7 +28,7 @@ beforeEach(async () => {
   await switchLanguage('en');
   jest.clearAllMocks();
   pick.mockResolvedValue(PICKED);
-  upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
+  upload.mockResolvedValue(okAnswer({ picture: 'https://pictures.test/new.jpg' }));
 });
 afterEach(restoreMockMode);
 
