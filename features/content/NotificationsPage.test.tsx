@@ -11,7 +11,7 @@ import { ThemeColors } from '@/kit/theme/colors';
 
 import { NotificationsPage } from './NotificationsPage';
 import { INBOX_PICTURES } from './pictures';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
 // The header's right-hand action is drawn where the test can press it.
 const header: { right?: () => ReactElement | null } = {};
@@ -34,7 +34,7 @@ const clearBadgeCount = DeviceService.clearBadgeCount as jest.Mock;
 
 const note = (id: string, title: string, time: string) => ({ id, title, message: `message ${id}`, time });
 const NOTES = [note('a', 'Charging Completed', '2025-05-01T10:00:00Z'), note('b', 'Payment Failed', '2025-05-01T12:00:00Z'), note('c', 'Other', '2025-05-01T11:00:00Z')];
-const ok = (list: unknown[]) => ({ success: true, status: 'OK', data: { notifications: list }, message: '', options: null }) as never;
+const ok = (list: unknown[]) => okAnswer({ notifications: list }) as never;
 
 function Header() {
   return header.right?.() ?? null;
@@ -98,7 +98,7 @@ describe('NotificationsPage', () => {
     expect(await screen.findByTestId('notifications-empty')).toBeTruthy();
     first.unmount();
 
-    notifications.mockResolvedValueOnce({ success: false, status: 'NOK', statusCode: 500, data: { notifications: [] }, message: 'down' } as never);
+    notifications.mockResolvedValueOnce(serverFault({ notifications: [] }));
     renderInbox();
     expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();

@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoritesPage } from './FavoritesPage';
@@ -18,8 +19,8 @@ const favourites = jest.spyOn(MapService, 'favoriteStations');
 
 const answer = (items: StationListItem[], ok = true): ApiResponse<StationListItem[]> =>
   ok
-    ? { success: true, status: 'OK', data: items, options: { page_number: 1, total_page_count: 1, total_count: items.length } }
-    : { success: false, status: 'NOK', data: [], message: 'down', options: null };
+    ? okAnswer(items, { page_number: 1, total_page_count: 1, total_count: items.length })
+    : failedAnswer([], undefined, { statusCode: undefined, message: 'down' });
 
 beforeEach(() => {
   sessionDouble.signIn();

@@ -7,6 +7,7 @@ import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { setUserValue, user as userStore, userPath, USER_KEYS } from '@/core/storage/preferences';
 import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
+import { failedAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { needsOwnStationsFilterOff, SearchPage } from './SearchPage';
@@ -116,7 +117,7 @@ describe('search rows', () => {
   });
 
   it('says a failed search failed, never "No stations found"', async () => {
-    search.mockResolvedValue({ success: false, status: 'NOK', data: [], message: 'down', options: null });
+    search.mockResolvedValue(failedAnswer([], undefined, { statusCode: undefined, message: 'down' }));
     renderStation(<SearchPage />);
     expect(await screen.findByTestId('search-load-failure')).toBeTruthy();
     expect(screen.queryByText('No stations found')).toBeNull();

@@ -6,6 +6,7 @@ import type { ApiResponse } from '@/api/client';
 import type { StationDetail } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { snapPointsFor, StationSheet, stateForAnimation, stateForIndex, type StationSheetHandle } from './StationSheet';
@@ -27,9 +28,9 @@ jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocati
 const getUserLocation = DeviceService.getUserLocation as jest.Mock;
 const stationDetailCall = jest.spyOn(MapService, 'stationDetail');
 
-const ok = (data: StationDetail): ApiResponse<StationDetail> => ({ success: true, status: 'OK', data, options: null });
+const ok = (data: StationDetail) => okAnswer(data);
 // The service's failure record carries null data, whatever the success type says.
-const failed = { success: false, status: 'NOK', data: null, message: 'boom', options: null, statusCode: 500 } as unknown as ApiResponse<StationDetail>;
+const failed = failedAnswer(null, undefined, { statusCode: 500, message: 'boom' });
 
 const KNOWN_POSITION = { coords: { user_lat: 41.05, user_lon: 29.0 }, success: true, type: 'last_known' };
 const NO_POSITION = { coords: { user_lat: 0, user_lon: 0 }, success: false, type: 'none' };

@@ -2,11 +2,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ApiResponse } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
 import { MapService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { colorsForTheme, hexAlpha } from '@/kit/theme/colors';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
@@ -22,9 +22,8 @@ const remove = jest.spyOn(MapService, 'removeFavoriteStation');
 const alert = jest.spyOn(modal, 'alert');
 
 const colors = colorsForTheme('light');
-const ok: ApiResponse<Record<string, never>> = { success: true, status: 'OK', data: {}, options: null };
-const refused = (statusCode?: number): ApiResponse<Record<string, never>> =>
-  ({ success: false, status: 'NOK', data: null, message: 'no', options: null, statusCode }) as unknown as ApiResponse<Record<string, never>>;
+const ok = okAnswer<Record<string, never>>({});
+const refused = (statusCode?: number) => failedAnswer(null, undefined, { statusCode, message: 'no' });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

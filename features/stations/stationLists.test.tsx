@@ -9,6 +9,7 @@ import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
+import { failedAnswer } from '@/test/queryKit';
 
 import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
 import { createTestQueryClient, stationRow } from './testing/stationTesting';
@@ -51,7 +52,7 @@ describe('paging', () => {
   });
 
   it('throws on a failed answer, so the query keeps its rows instead of caching an empty page', () => {
-    const failed = { success: false, status: 'NOK', data: [], message: 'm', options: null, statusCode: 502 } as unknown as ApiResponse<StationListItem[]>;
+    const failed = failedAnswer([], undefined, { statusCode: 502, message: 'm' });
     expect(() => rowsPageOf(failed, true)).toThrow(expect.objectContaining({ name: 'ApiResponseError', statusCode: 502 }));
   });
 
