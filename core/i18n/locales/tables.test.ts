@@ -34,7 +34,7 @@ const SECTION_SIZES: [string, number][] = [
   ['login', 8],
   ['register', 25],
   ['settings', 239],
-  ['charging', 73],
+  ['charging', 72],
   ['components', 35],
   ['map', 82],
   ['stations', 5],
@@ -44,7 +44,7 @@ const SECTION_SIZES: [string, number][] = [
   ['lists', 5],
   ['codeCheck', 1],
   // Names of controls that show no text of their own, for screen readers.
-  ['a11y', 22],
+  ['a11y', 24],
   ['payments', 11],
   // The notice of a part of the app that could not be fetched.
   ['partLoad', 2],
@@ -73,7 +73,7 @@ const GROUP_SIZES: [string, number][] = [
   ['settings.formats', 2],
   ['charging.qr', 15],
   ['charging.payment', 14],
-  ['charging.finish', 10],
+  ['charging.finish', 9],
   ['charging.invoicePreview', 15],
   ['charging.charging', 16],
   ['components.maps', 3],
@@ -149,7 +149,7 @@ describe('translation tables', () => {
   it('hold exactly the same keys in both languages', () => {
     expect([...TR.keys()].filter((k) => !EN.has(k))).toEqual([]);
     expect([...EN.keys()].filter((k) => !TR.has(k))).toEqual([]);
-    expect(EN.size).toBe(741);
+    expect(EN.size).toBe(742);
   });
 
   it.each(TABLES)('%s: sections stand in the agreed order', (_lang, table) => {
