@@ -13,7 +13,7 @@ import { sessionDouble } from '@/test/sessionDouble';
 const mockMounts: string[] = [];
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
-jest.mock('expo-router', () => ({ useSegments: () => [] }));
+jest.mock('expo-router', () => require('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/session/SessionProvider', () => ({ SessionProvider: ({ children }: { children: ReactNode }) => children }));
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/query/QueryProvider', () => {

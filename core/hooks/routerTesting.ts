@@ -10,6 +10,10 @@ const MOVES = ['navigate', 'push', 'replace', 'back', 'dismiss', 'dismissTo', 'd
 
 export const routerDouble = {
   focused: true,
+  /** The path `usePathname` reports. */
+  pathname: '/' as string | undefined,
+  /** The route's segments, as `useSegments` reports them. */
+  segments: [] as string[],
   params: {} as Record<string, string>,
   options: {} as Record<string, unknown>,
   navigate: jest.fn(),
@@ -34,6 +38,8 @@ export const routerDouble = {
   /** Back to a focused screen with these route parameters, no options and fresh mocks. */
   reset(params: Record<string, string> = {}) {
     routerDouble.focused = true;
+    routerDouble.pathname = '/';
+    routerDouble.segments = [];
     routerDouble.params = params;
     routerDouble.options = {};
     routerDouble.rootState = undefined;
@@ -89,10 +95,28 @@ function Link({ href, children }: { href: unknown; children: ReactNode }) {
   return cloneElement(children as ReactElement<{ onPress?: () => void }>, { onPress: () => routerDouble.push(href) });
 }
 
+/**
+ * A stack that shows its screen as it is; a screen's options (its header buttons among them) land
+ * in `routerDouble.options`, as `navigation.setOptions` does.
+ */
+function Stack({ children }: { children?: ReactNode }) {
+  return children ?? null;
+}
+Stack.Screen = function Screen({ options }: { options?: Record<string, unknown> }) {
+  if (options) routerDouble.options = { ...routerDouble.options, ...options };
+  return null;
+};
+Stack.Protected = function Protected({ guard, children }: { guard: boolean; children?: ReactNode }) {
+  return guard ? (children ?? null) : null;
+};
+
 export const routerModule = {
   useRouter: () => routerDouble,
   router: routerDouble,
   useLocalSearchParams: () => routerDouble.params,
+  usePathname: () => routerDouble.pathname,
+  useSegments: () => routerDouble.segments,
+  Stack,
   useNavigation: () => navigationDouble,
   useIsFocused,
   useFocusEffect,

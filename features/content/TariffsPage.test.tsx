@@ -10,10 +10,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { TariffsPage } from './TariffsPage';
 import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]) };
-});
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const tariffs = jest.spyOn(AppService, 'tariffs');
 const LIST = {

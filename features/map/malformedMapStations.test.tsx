@@ -17,7 +17,7 @@ jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
-jest.mock('expo-router', () => ({ router: { setParams: jest.fn() }, useIsFocused: () => true, useLocalSearchParams: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
