@@ -32,6 +32,7 @@ const SHARED = {
   'features/stations/SearchPage.test.tsx': 'the search header\'s Android offset',
   'kit/navigation/leavesStackBelow.test.tsx': 'the browser drops the screens under the live charge screen; the phone keeps its stack',
   'kit/navigation/returnTo.router.test.tsx': 'returns through the real stack router, each pop dispatched at once as the phone does',
+  'features/sign-in/registrationReturn.test.tsx': 'going back from the SMS code screen with the hardware button; the hand-over goes with the route on the phone',
   'features/mockModeSignIn.test.tsx': 'mock mode\'s sign-in to the map: the phone\'s map, hardware back and secure store',
 };
 

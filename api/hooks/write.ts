@@ -2,6 +2,7 @@ import { useMutation, useQueryClient, type QueryClient, type UseMutationResult }
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { ApiResponse } from '@/api/client';
+import { createOverlayStage, type OverlayStage } from '@/api/query/overlay';
 import type { QueryKey } from '@/api/queryKeys';
 
 /** A refused write, carrying the code the driver reads in the alert's title: the back end's own, else the app's for that write. */
@@ -39,15 +40,19 @@ export interface WriteReport<TData, TVars> {
 export interface WriteOptions<TData, TVars, TContext = unknown> {
   /** The write's name: its mutation key and, unless `overlay` is false, the overlay key it holds while it runs. */
   key: QueryKey;
-  /** False for a write that keeps the screen live while it runs (a toggle that shows its own state). */
-  overlay?: boolean;
+  /**
+   * False for a write that keeps the screen live while it runs (a toggle that shows its own state);
+   * 'stages' for a write of several steps that names the overlay's key step by step itself, through
+   * the stage `send` is given (it comes down when the write ends, however it ends).
+   */
+  overlay?: boolean | 'stages';
   /** How long the overlay stays after an answer, so the screen the answer opens is drawn beneath it. */
   overlayLingerMs?: number;
   /** The overlay stays until the end even if the screen that sent the write goes meanwhile. */
   overlayOutlivesScreen?: boolean;
   /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
   record?: (vars: TVars) => unknown;
-  send: (vars: TVars, client: QueryClient) => Promise<TData>;
+  send: (vars: TVars, client: QueryClient, stage: OverlayStage) => Promise<TData>;
   /** Before the request: an optimistic change of the cache, returning what undoes it. */
   before?: (client: QueryClient, vars: TVars) => TContext | Promise<TContext>;
   /** After an answer: the cache brought in line with the back end. Runs even when the screen has gone. */
@@ -129,11 +134,18 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
 
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
-    meta: overlay ? { overlay: key, overlayLingerMs, overlayOutlivesScreen } : undefined,
+    meta: overlay === true ? { overlay: key, overlayLingerMs, overlayOutlivesScreen } : undefined,
     // Sent at once, online or not: without a connection the request fails and the driver is told,
     // rather than a write waiting unseen for the network and going out long after.
     networkMode: 'always',
-    mutationFn: (vars) => send(vars, client),
+    mutationFn: async (vars) => {
+      const stage = createOverlayStage();
+      try {
+        return await send(vars, client, stage);
+      } finally {
+        stage.hide();
+      }
+    },
     onMutate: before ? (vars) => before(client, vars) : undefined,
     // The back end has answered: a cache update that fails does not make the write a failure, and
     // the outcome is told exactly once.

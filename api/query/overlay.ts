@@ -71,6 +71,34 @@ export function createOverlayHolder() {
 
 type Holder = ReturnType<typeof createOverlayHolder>;
 
+/** The holder of the overlays that belong to no one cache (a write that replaces the cache it began in). */
+const appWideHolder = createOverlayHolder();
+
+/**
+ * The overlay of a write of several steps, each with its own key: `show` moves it to a key (the
+ * key shown before leaves), `hide` takes it down until the next `show`.
+ */
+export interface OverlayStage {
+  show(key: QueryKey): void;
+  hide(): void;
+}
+
+export function createOverlayStage(): OverlayStage {
+  let shown: object | null = null;
+  const hide = () => {
+    if (shown) appWideHolder.release(shown);
+    shown = null;
+  };
+  return {
+    show(key) {
+      hide();
+      shown = {};
+      appWideHolder.hold(shown, key);
+    },
+    hide,
+  };
+}
+
 /**
  * A write holds its key from its start until it settles. A write whose screen has gone (no
  * observer left) lets the overlay go at once: it still runs to its end and updates the cache, but

@@ -141,7 +141,7 @@ describe('search list', () => {
           .locator('[data-testid^="favorite-station-item-"]')
           .evaluateAll((rows) =>
             rows
-              .filter((row) => /^favorite-station-item-\d+$/.test(row.getAttribute('data-testid') ?? ''))
+              .filter((row) => /^favorite-station-item-\d+-row$/.test(row.getAttribute('data-testid') ?? ''))
               .slice(0, 8)
               .map((row) => parseFloat(getComputedStyle(row).borderBottomWidth) || 0),
           );

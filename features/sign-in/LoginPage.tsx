@@ -10,7 +10,7 @@ import { WLNetworkAlert } from '@/kit/WLNetworkAlert';
 import { WLView } from '@/kit/WLView';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 
-import { handOver, keepsParamsOutOfAddress } from './handOver';
+import { keepsParamsOutOfAddress, useHandOver } from './handOver';
 import { LoginForm } from './LoginForm';
 import { textParam } from './registrationParams';
 import { Link } from '@/kit/navigation';
@@ -35,6 +35,7 @@ function GuestButton({ onPress, testID }: { onPress?: (event: GestureResponderEv
 export function LoginPage() {
   const { isDarkTheme } = useWLColors();
   const params = useLocalSearchParams<{ registeredPhone?: string | string[] }>();
+  const { values: handedOver } = useHandOver();
   useBackHandler({ action: 'exit' });
 
   return (
@@ -50,7 +51,7 @@ export function LoginPage() {
           <View style={styles.bannerSlot}>
             <WLNetworkAlert type="opacity" transparent />
           </View>
-          <LoginForm registeredPhone={keepsParamsOutOfAddress() ? handOver.get().phoneNumber : textParam(params.registeredPhone)} />
+          <LoginForm registeredPhone={keepsParamsOutOfAddress() ? handedOver.phoneNumber : textParam(params.registeredPhone)} />
         </View>
         <Link href="/map" asChild>
           <GuestButton testID="login-guest-button-link" />

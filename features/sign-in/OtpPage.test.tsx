@@ -2,6 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing
 
 import { deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { resetGlobalLoading, useGlobalLoading, type GlobalLoading } from '@/core/hooks';
+import * as utils from '@/core/utils';
 import { user as userStore } from '@/core/storage/preferences';
 import { switchLanguage } from '@/kit/testing/language';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
@@ -20,6 +21,11 @@ jest.mock('@/platform/notifications', () => require('@/platform/notifications/te
 jest.mock('@/platform/device', () => ({
   readDeviceInfo: () => require('@/platform/device/testing').fakeDeviceInfo({ manufacturer: 'HUAWEI', osName: 'Android' }),
 }));
+// The sign-in's waits, watched (they still wait as they would).
+jest.mock('@/core/utils', () => {
+  const actual = jest.requireActual('@/core/utils');
+  return { ...actual, timeout: jest.fn((ms: number) => actual.timeout(ms)) };
+});
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const PHONE = '+905551234567';
@@ -90,9 +96,10 @@ describe('OtpPage sign-in', () => {
 
     await act(async () => verifyAnswer.resolve(ok({ AuthenticationResult: TOKENS, Session: null })));
     await waitFor(() => expect(server.requestsTo('/user/profile')).toHaveLength(1));
-    // Signed in: the code screen is gone with the signed-out group while the sign-in goes on.
+    // Signed in: the code screen is gone with the signed-out group while the sign-in goes on. The
+    // code is checked: the overlay now stands for the profile.
     expect(screen.queryByTestId('otp-code-input')).toBeNull();
-    expect(getCurrentLoadingKeys()).toEqual(['login']);
+    expect(getCurrentLoadingKeys()).toEqual(['profile-info']);
     expect(Object.fromEntries(secureStore.values)).toEqual({
       zelvo_access_token: 'access-1',
       zelvo_refresh_token: 'refresh-1',
@@ -187,6 +194,26 @@ describe('OtpPage sign-in', () => {
     await screen.findByTestId('login-logo');
     expect(storedTokens()).toEqual([]);
     await waitFor(() => expect(getCurrentLoadingKeys()).toEqual([]));
+  });
+
+  it('holds "profile-info" over the alert of a profile failure, and lets it go once signed out, before the wait for the sign-in screen', async () => {
+    server.on('POST', '/account/verify-otp', ok({ AuthenticationResult: TOKENS, Session: null }));
+    server.on('GET', '/user/profile', refused(403, 'Forbidden'));
+    const waits: { ms: number; keys: string[]; tokens: string[] }[] = [];
+    const { timeout: realTimeout } = jest.requireActual<typeof utils>('@/core/utils');
+    jest.mocked(utils.timeout).mockImplementation((ms) => {
+      waits.push({ ms, keys: getCurrentLoadingKeys(), tokens: storedTokens() });
+      return realTimeout(ms);
+    });
+    const app = await openCodeScreen();
+    typeCode('1234');
+    await screen.findByText('Profile information could not be retrieved. Please try again later.');
+    expect(getCurrentLoadingKeys()).toEqual(['profile-info']);
+    await closeAlert();
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    await waitFor(() => expect(waits.map((wait) => wait.ms)).toContain(300));
+    expect(waits.find((wait) => wait.ms === 300)).toEqual({ ms: 300, keys: [], tokens: [] });
+    jest.mocked(utils.timeout).mockImplementation((ms) => realTimeout(ms));
   });
 
   it('alerts MSPAU007 and returns to sign-in when the challenge is missing', async () => {

@@ -10,12 +10,12 @@ import { WLView } from '@/kit/WLView';
 
 import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
 import { OTPVerification, type CodeCheck } from './OTPVerification';
-import { handOver, keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
+import { keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
 import { appRouter } from '@/kit/navigation';
 
 export function OtpPage() {
   const { phoneNumber, session, userSub } = useHandOverValues();
-  const { codeSentAt } = useHandOver();
+  const { values: { codeSentAt }, update: updateHandOver } = useHandOver();
   const { login, logout, setUser } = useSession();
 
 
@@ -29,23 +29,24 @@ export function OtpPage() {
   const updateParams = useCallback(
     (next: Partial<OtpParams>) => {
       current.current = { ...current.current, ...next };
-      handOver.set(next);
+      updateHandOver(next);
       if (!keepsParamsOutOfAddress()) appRouter.setParams(next);
     },
-    [],
+    [updateHandOver],
   );
 
-  const context = useMemo<CodeSignInContext>(
+  const context = useMemo<Omit<CodeSignInContext, 'overlay'>>(
     () => ({ params: () => current.current, updateParams, login, logout, setUser }),
     [updateParams, login, logout, setUser],
   );
 
-  // Opening the session replaces the tree this screen is in while the sign-in goes on: its
-  // overlay stays until the sign-in has ended, and a second code meanwhile waits for the first.
+  // Opening the session replaces the tree this screen is in while the sign-in goes on: the
+  // sign-in names its overlay step by step and holds it app-wide until it has ended, and a second
+  // code meanwhile waits for the first.
   const { runOrJoin: signIn } = useWrite<CodeCheck, string>({
     key: QueryKeys.Login,
-    overlayOutlivesScreen: true,
-    send: (code) => signInWithCode(code, context),
+    overlay: 'stages',
+    send: (code, _client, overlay) => signInWithCode(code, { ...context, overlay }),
   });
 
   const resend = useMutation<{ session: string; userSub: string }, Error, void>({
@@ -75,7 +76,7 @@ export function OtpPage() {
         codeSentAt={codeSentAt}
         onVerifyCode={onVerifyCode}
         onResendCode={() => {
-          handOver.set({ codeSentAt: Date.now() });
+          updateHandOver({ codeSentAt: Date.now() });
           resend.mutate();
         }}
       />

@@ -15,7 +15,7 @@ import { WLText } from '@/kit/WLText';
 import { WLWhen } from '@/kit/WLWhen';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 
-import { handOver, handOverParams } from './handOver';
+import { handOverParams, useHandOver } from './handOver';
 import { RegisterFormSchema, VerifyCheckReqSchema } from './registerSchemas';
 import { serverMessageError, submitEmailUpdate, submitRegistration, type RegisterField, type RegisterFields } from './registerRequests';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
@@ -44,10 +44,17 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
   const navigation = useScreenNavigationDeduped();
   const updateMode = isUpdateMode({ phoneNumber: phoneParam, email: emailParam });
 
-  const [values, setValues] = useState<RegisterFields>(() => ({ name: '', surname: '', email: emailParam, phoneNumber: phoneParam }));
+  const { draft, keepDraft } = useHandOver();
+  // The browser draws a screen it goes Back or Forward to afresh: it comes back as it was typed.
+  const [values, setValues] = useState<RegisterFields>(() => ({ name: '', surname: '', email: emailParam, phoneNumber: phoneParam, ...draft }));
   const [errors, setErrors] = useState<FieldErrors>({});
 
-  const setValue = (field: RegisterField) => (text: string) => setValues((prev) => ({ ...prev, [field]: text }));
+  const setValue = (field: RegisterField) => (text: string) =>
+    setValues((prev) => {
+      const next = { ...prev, [field]: text };
+      keepDraft(next);
+      return next;
+    });
   const addServerError = (failure: Error) => {
     const { field, key } = serverMessageError(failure.message);
     setErrors((prev) => ({ ...prev, [field]: t(key) }));
@@ -57,8 +64,8 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     mutationFn: (sent) => submitRegistration(sent, locale),
     retry: false,
     onSuccess: (newUserSub, sent) => {
-      handOver.replace({ codeSentAt: Date.now() });
-      navigation.navigate({ pathname: '/verify-sms', params: handOverParams({ ...sent, userSub: newUserSub }) });
+      const params = handOverParams('/verify-sms', { ...sent, userSub: newUserSub }, { codeSentAt: Date.now() });
+      navigation.navigate({ pathname: '/verify-sms', params });
     },
     onError: addServerError,
   });
@@ -67,7 +74,7 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     mutationFn: submitEmailUpdate,
     retry: false,
     onSuccess: (_nothing, sent) => {
-      navigation.replace({ pathname: '/verify-email', params: handOverParams({ ...sent, name: '', surname: '', userSub }) });
+      navigation.replace({ pathname: '/verify-email', params: handOverParams('/verify-email', { ...sent, name: '', surname: '', userSub }) });
     },
     onError: addServerError,
   });

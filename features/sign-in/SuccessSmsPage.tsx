@@ -17,14 +17,14 @@ export function SuccessSmsPage() {
 
   const onVerifyEmail = () => {
     if (params.phoneNumber && params.email && params.userSub) {
-      appRouter.replace({ pathname: '/verify-email', params: handOverParams({ ...params }) });
+      appRouter.replace({ pathname: '/verify-email', params: handOverParams('/verify-email', { ...params }) });
       return;
     }
     // No code of its own: the data went missing between the screens, not in a request.
     modal
       .alert({ id: 'sign-in-error', title: i18n.t('error.errorOccurred').trim(), messages: [t('error.otpVerifyError')] })
       .catch(() => undefined);
-    appRouter.replace({ pathname: '/register', params: handOverParams({ ...params }) });
+    appRouter.replace({ pathname: '/register', params: handOverParams('/register', { ...params }) });
   };
 
   return (

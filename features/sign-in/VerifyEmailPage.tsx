@@ -46,7 +46,7 @@ export function VerifyEmailPage() {
       // Part of the check itself: an answer that lands after the driver moved on still finishes the road.
       if (done) {
         resetRef.current();
-        appRouter.replace({ pathname: '/success-email', params: handOverParams({ phoneNumber }) });
+        appRouter.replace({ pathname: '/success-email', params: handOverParams('/success-email', { phoneNumber }) });
       }
       return done;
     },
@@ -65,14 +65,14 @@ export function VerifyEmailPage() {
       const code = error instanceof Error ? error.message : String(error);
       if (code === MspErrors.Auth.MissingEmailParams) {
         void errorAlert(code, t('error.sendEmailAgainError'));
-        appRouter.replace({ pathname: '/register', params: handOverParams(formParams(params)) });
+        appRouter.replace({ pathname: '/register', params: handOverParams('/register', formParams(params)) });
         return;
       }
       void errorAlert(code, authCodeMessage(code, 'error.sendEmailAgainError'));
     }
   };
 
-  const onEdit = () => appRouter.push({ pathname: '/register', params: handOverParams({ phoneNumber, email, userSub }) });
+  const onEdit = () => appRouter.push({ pathname: '/register', params: handOverParams('/register', { phoneNumber, email, userSub }) });
 
   return (
     <MessageScreen

@@ -8,7 +8,7 @@ import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
-import { handOver, handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
+import { handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
 import { isCodeRefusal, OTPVerification, type CodeCheck } from './OTPVerification';
 import { formParams, useRegistrationParams, type RegistrationParams } from './registrationParams';
 import { appRouter, useNavigationDeduped } from '@/kit/navigation';
@@ -17,7 +17,7 @@ export function VerifySmsPage() {
   const { t, locale } = useTranslate();
   const navigation = useNavigationDeduped();
   const params = useRegistrationParams();
-  const { codeSentAt } = useHandOver();
+  const { values: { codeSentAt }, update: updateHandOver } = useHandOver();
 
   // The user id of a resend counts from the moment it is answered, before the route re-renders.
   const current = useRef<RegistrationParams>(params);
@@ -32,12 +32,12 @@ export function VerifySmsPage() {
         if (!phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingSmsParams);
         const answer = await AuthService.registerVerifyPhone({ userSub, phoneNumber, confirmationCode: code });
         if (!answer.success) return isCodeRefusal(answer.statusCode) ? 'refused' : 'failed';
-        navigation.replace({ pathname: '/success-sms', params: handOverParams({ ...current.current }) });
+        navigation.replace({ pathname: '/success-sms', params: handOverParams('/success-sms', { ...current.current }) });
         return 'accepted';
       } catch (error) {
         if (error instanceof Error && error.message === MspErrors.Auth.MissingSmsParams) {
           void errorAlert(error.message, t('error.otpVerifyError'));
-          navigation.replace({ pathname: '/register', params: handOverParams(formParams(current.current)) });
+          navigation.replace({ pathname: '/register', params: handOverParams('/register', formParams(current.current)) });
         }
         return 'failed';
       }
@@ -53,18 +53,18 @@ export function VerifySmsPage() {
       const userSub = answer.success ? answer.data?.userSub : undefined;
       if (typeof userSub !== 'string' || !userSub) throw new Error(MspErrors.Auth.RegisterFailed);
       current.current = { ...current.current, userSub };
-      handOver.set({ userSub });
+      updateHandOver({ userSub });
       if (!keepsParamsOutOfAddress()) appRouter.setParams({ userSub });
     } catch (error) {
       const code = error instanceof Error ? error.message : String(error);
       if (code === MspErrors.Auth.MissingRegisterParams) {
         void errorAlert(code, t('error.otpSendError'));
-        navigation.replace({ pathname: '/register', params: handOverParams(formParams(current.current)) });
+        navigation.replace({ pathname: '/register', params: handOverParams('/register', formParams(current.current)) });
         return;
       }
       void errorAlert(code, authCodeMessage(code, 'error.otpSendError'));
     }
-  }, [locale, navigation, t]);
+  }, [locale, navigation, t, updateHandOver]);
 
   return (
     <WLView edges="none" padding="all">
@@ -76,7 +76,7 @@ export function VerifySmsPage() {
         codeSentAt={codeSentAt}
         onVerifyCode={onVerifyCode}
         onResendCode={() => {
-          handOver.set({ codeSentAt: Date.now() });
+          updateHandOver({ codeSentAt: Date.now() });
           void onResendCode();
         }}
       />

@@ -1,5 +1,7 @@
 
 import type { ApiResponse } from '@/api/client';
+import type { OverlayStage } from '@/api/query/overlay';
+import { QueryKeys } from '@/api/queryKeys';
 import type { ProfileResult, UserProfile, VerifyOtpResult } from '@/api/records';
 import { AuthService } from '@/api/services/AuthService';
 import { UserService } from '@/api/services/UserService';
@@ -33,6 +35,11 @@ export interface CodeSignInContext {
   login: (tokens: SessionTokens) => Promise<void>;
   logout: () => Promise<void>;
   setUser: (profile: UserProfile) => void;
+  /**
+   * The sign-in's full-screen overlay, app-wide so that it stays over the rebuilt tree: "login"
+   * while the code is checked, "profile-info" from the accepted code until the sign-in has ended.
+   */
+  overlay: OverlayStage;
 }
 
 const SIGN_OUT_SETTLE_MS = 300;
@@ -59,7 +66,9 @@ async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promi
   const { session, phoneNumber, userSub } = ctx.params();
   if (!session || !phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingOtpParams);
 
+  ctx.overlay.show(QueryKeys.Login);
   const answer = await AuthService.verifyOtp({ otp: code, session, phoneNumber });
+  ctx.overlay.hide();
 
   if (!answer.success) {
     const renewed = answer.data?.Session;
@@ -69,6 +78,7 @@ async function verifyAndOpenSession(code: string, ctx: CodeSignInContext): Promi
   // A "success" without both tokens cannot open a session: refuse it like a wrong code.
   const tokens = tokensOf(answer.data);
   if (!tokens) throw new Error(MspErrors.Auth.VerifyOtpFailed);
+  ctx.overlay.show(QueryKeys.ProfileInfo);
   // Signed in: what the screens handed each other is not needed any more.
   await handOver.clear();
 
@@ -113,12 +123,15 @@ export async function signInWithCode(code: string, ctx: CodeSignInContext): Prom
       // Already reported to monitoring; the driver is signed in all the same.
     });
   }
+  ctx.overlay.hide();
   appRouter.replace('/map');
   return 'accepted';
 }
 
 async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void> {
-  // The overlay is the sign-in write's own: it goes when this ends, however it ends.
+  // Whatever was shown goes now, but for a profile failure, whose overlay stays until its alert
+  // has been read and the session closed.
+  if (code !== MspErrors.Auth.ProfileFailed) ctx.overlay.hide();
   try {
     if (code === MspErrors.Auth.MissingOtpParams) {
       void errorAlert(code, i18n.t('error.codeVerifyError'));
@@ -128,11 +141,14 @@ async function handleFailure(code: string, ctx: CodeSignInContext): Promise<void
     if (code === MspErrors.Auth.ProfileFailed) {
       await errorAlert(code, i18n.t('error.profileFetchError'));
       await ctx.logout();
+      ctx.overlay.hide();
       await timeout(SIGN_OUT_SETTLE_MS);
       appRouter.replace('/');
     }
   } catch (error) {
     console.error('[SignIn] failure handling failed:', error);
+  } finally {
+    ctx.overlay.hide();
   }
 }
 

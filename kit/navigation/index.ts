@@ -39,4 +39,4 @@ export { Link };
  * screen has gone, which names the screen with the dialog's `owner` option.
  */
 export { isScreenInFocus, type LayerOwner } from './screenLayers';
-export { useLayerOwner } from './useScreenLayers';
+export { useLayerOwner, useScreenName } from './useScreenLayers';

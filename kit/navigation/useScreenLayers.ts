@@ -28,3 +28,8 @@ export function useScreenLayers(): void {
 export function useLayerOwner(): LayerOwner {
   return useContext(NavigationRouteContext)?.key ?? null;
 }
+
+/** The route name of the screen a component is drawn in ("index", "otp"); null outside any screen. */
+export function useScreenName(): string | null {
+  return useContext(NavigationRouteContext)?.name ?? null;
+}
