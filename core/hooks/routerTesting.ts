@@ -16,6 +16,8 @@ export const routerDouble = {
   segments: [] as string[],
   params: {} as Record<string, string>,
   options: {} as Record<string, unknown>,
+  /** Whether a screen's header buttons are drawn in its place, where a test can press them. */
+  drawsHeader: false,
   navigate: jest.fn(),
   push: jest.fn(),
   replace: jest.fn(),
@@ -42,6 +44,7 @@ export const routerDouble = {
     routerDouble.segments = [];
     routerDouble.params = params;
     routerDouble.options = {};
+    routerDouble.drawsHeader = false;
     routerDouble.rootState = undefined;
     routerDouble.container.dispatch.mockReset();
     for (const key of MOVES) routerDouble[key].mockReset();
@@ -97,14 +100,15 @@ function Link({ href, children }: { href: unknown; children: ReactNode }) {
 
 /**
  * A stack that shows its screen as it is; a screen's options (its header buttons among them) land
- * in `routerDouble.options`, as `navigation.setOptions` does.
+ * in `routerDouble.options`, as `navigation.setOptions` does, and with `drawsHeader` its right-hand
+ * header button is drawn in its place.
  */
 function Stack({ children }: { children?: ReactNode }) {
   return children ?? null;
 }
-Stack.Screen = function Screen({ options }: { options?: Record<string, unknown> }) {
+Stack.Screen = function Screen({ options }: { options?: { headerRight?: () => ReactNode } & Record<string, unknown> }) {
   if (options) routerDouble.options = { ...routerDouble.options, ...options };
-  return null;
+  return routerDouble.drawsHeader ? (options?.headerRight?.() ?? null) : null;
 };
 Stack.Protected = function Protected({ guard, children }: { guard: boolean; children?: ReactNode }) {
   return guard ? (children ?? null) : null;
