@@ -3,7 +3,7 @@
 // Layers, lowest first: platform < core < api < session < kit < features < app. A layer imports
 // only the layers under it. Outside packages for device and platform services are imported only
 // under platform/. The stand-in back end and the browser harness (e2e/) import nothing of the app,
-// and no app folder imports e2e/ or scripts/. No import cycles.
+// and no app folder imports e2e/ or scripts/. No import cycles, type-only imports included.
 //
 // Every message names its rule, so a failing run says which rule an import breaks.
 
@@ -112,11 +112,14 @@ module.exports = {
     },
     {
       name: 'no-cycles',
-      comment: 'modules must not import each other in a circle',
+      comment:
+        'modules must not import each other in a circle, type-only imports included: a type goes to the record ' +
+        'it describes (api/records/, the module that owns the record), which imports neither side',
       severity: 'error',
       from: {},
-      // Type-only imports vanish when the code is built, so a circle made only of them is harmless.
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      // A type-only import vanishes from the build but still ties the two modules together: each
+      // must be read, changed and tested with the other.
+      to: { circular: true },
     },
     {
       name: 'not-to-unresolvable',

@@ -28,8 +28,6 @@ export type {
   ApiResponse,
   ApiSuccess,
   ApiVersion,
-  AuthenticationAnswer,
-  AuthenticationResult,
   AuthFailureReason,
   MockSpec,
   PageOptions,

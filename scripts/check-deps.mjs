@@ -1,18 +1,14 @@
 // Checks the import rules of .dependency-cruiser.js over the whole tree, that the lockfile holds
 // one copy of each library that keeps app-wide state, and (knip, configured in knip.jsonc) that no
 // file, export or dependency is unused and every imported package is declared: `npm run deps`,
-// part of `npm test`. Runs
-// dependency-cruiser through its programming interface, because its command line refuses Node 20,
-// on which this project runs. Each violation is printed with the rule it breaks and what that rule
-// says; any violation fails the run.
+// part of `npm test`. Each violation is printed with the rule it breaks and what that rule says;
+// any violation fails the run.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-
-import { cruise } from 'dependency-cruiser';
-import extractDepcruiseOptions from 'dependency-cruiser/config-utl/extract-depcruise-options';
-import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checkImportRules, violationLine } from './importRules.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 process.chdir(ROOT);
@@ -20,20 +16,14 @@ process.chdir(ROOT);
 /** Everything that holds code of ours; the root's own files (entry, configuration) come too. */
 const SCAN = ['app', 'features', 'kit', 'session', 'api', 'core', 'platform', 'e2e', 'scripts', 'plugins', 'test', 'index.ts'];
 
-const options = await extractDepcruiseOptions('./.dependency-cruiser.js');
-const tsConfig = extractTSConfig('tsconfig.json');
-const { output } = await cruise(SCAN, { ...options, validate: true, outputType: 'json' }, undefined, { tsConfig });
-const { summary } = typeof output === 'string' ? JSON.parse(output) : output;
+const summary = await checkImportRules(SCAN);
 
 const comments = new Map((summary.ruleSetUsed?.forbidden ?? []).map((rule) => [rule.name, rule.comment]));
 const violations = summary.violations ?? [];
 
 for (const violation of violations) {
   const print = violation.rule.severity === 'error' ? console.error : console.log;
-  const path = violation.cycle?.length
-    ? [violation.from, ...violation.cycle.map((step) => (typeof step === 'string' ? step : step.name))].join(' -> ')
-    : `${violation.from} -> ${violation.to}`;
-  print(`${violation.rule.severity} ${violation.rule.name}: ${path}`);
+  print(violationLine(violation));
   const comment = comments.get(violation.rule.name);
   if (comment) print(`    ${violation.rule.name}: ${comment}`);
 }

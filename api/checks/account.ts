@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { AuthenticationResult } from '@/api/client';
 import type {
+  AuthenticationResult,
   NotificationSettings,
   ProfilePictureResult,
   ProfileResult,

@@ -4,22 +4,38 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { PaymentChoices, RegisterCardRequest, SavedCard } from '@/api/records';
 import { PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
+import { getUserSub } from '@/core/session/secureSession';
 import { useUser } from '@/core/session/sessionState';
 
-import { PAYMENT_METHODS_KEY } from './paymentData';
+import { isNotFound, settleByReading } from './lostAnswer';
+import { fetchPaymentChoices, PAYMENT_METHODS_KEY } from './paymentData';
 import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
 
-/** Deletes one saved card; the list shows it gone once read again. One delete per card at a time. */
+/** The payment provider's refusal of a card it does not hold: what the copy of a delete that went through gets. */
+const CARD_NOT_FOUND = '3001';
+
+/**
+ * Deletes one saved card; the list shows it gone once read again. One delete per card at a time.
+ * A delete whose answer was lost, or whose copy was refused as not found, is done when the list
+ * read again no longer holds the card.
+ */
 export function useDeleteCard(report?: WriteReport<void, SavedCard>) {
   const { user } = useUser();
   const msisdn = user?.phone_number ?? '';
   return useWrite<void, SavedCard>({
     key: QueryKeys.DeleteCreditCard,
     record: (card) => card.card_id,
-    send: async (card) => {
+    send: async (card, client) => {
       const answer = await PaymentService.paycellDeleteCard({ card_id: card.card_id, msisdn });
+      const done = await settleByReading(answer, {
+        copyRefused: (refusal) => isNotFound(refusal) || refusal.errorCode === CARD_NOT_FOUND,
+        carriedOut: async () => {
+          const choices = await client.fetchQuery({ queryKey: PAYMENT_METHODS_KEY, queryFn: async () => fetchPaymentChoices(await getUserSub()), staleTime: 0 });
+          return !choices.methods.creditCards.some((held) => held.card_id === card.card_id);
+        },
+      });
       // The back end's own code would name the refusal, but the driver has always read the app's code here.
-      if (!answer.success) throw new WriteFailure(MspErrors.Payment.CardDeleteFailed);
+      if (!done) throw new WriteFailure(MspErrors.Payment.CardDeleteFailed);
     },
     after: (client) => client.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY }),
     report,

@@ -1,11 +1,14 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
+import type { ApiResponse } from '@/api/client';
+import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import { PaymentStatus, type InvoiceResendResult, type ProvisionResult, type TransactionRecord } from '@/api/records';
 import { PaymentService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { reportEvent } from '@/core/monitoring/analytics';
 
+import { settleByReading } from './lostAnswer';
 import { useWrite, WriteFailure, type WriteReport } from './write';
 
 /** The debts paid in this run: never offered again, whatever a late answer says. */
@@ -49,11 +52,29 @@ export interface DebtPayment {
   threed_session_id?: string;
 }
 
+/** The back end's refusal of a debt that is paid already: what the copy of a payment that went through is told. */
+const isAlreadyPaid = (answer: ApiResponse<unknown>) => !answer.success && (answer.statusCode === 409 || answer.errorCode === 'E409');
+
+const UNPAID_PAGE_SIZE = 20;
+
+/** Whether the unpaid bills, read now page by page, still hold the debt; a page that cannot be read throws. */
+async function isStillOwed(txId: string): Promise<boolean> {
+  for (let page = 1, pages = 1; page <= pages; page += 1) {
+    const answer = await PaymentService.unpaidTransactions({ page_size: UNPAID_PAGE_SIZE, page });
+    const rows = unwrap(answer)?.transactions;
+    if (Array.isArray(rows) && rows.some((row) => row.transaction_id === txId)) return true;
+    pages = answer.options?.total_page_count ?? 1;
+  }
+  return false;
+}
+
 /**
  * Pays a debt with a saved card, with the 3-D session when there was one. The lists show it paid
  * at once; one payment per debt at a time, so a debt is never paid twice. The pay button shows the wait.
+ * A payment whose answer was lost, or refused as paid already, is done when the unpaid bills read
+ * again no longer hold the debt.
  */
-export function useDebtPayment(report?: WriteReport<ProvisionResult | null, DebtPayment>) {
+export function useProvisionMutation(report?: WriteReport<ProvisionResult | null, DebtPayment>) {
   return useWrite<ProvisionResult | null, DebtPayment>({
     key: QueryKeys.DebtPayment,
     overlay: false,
@@ -62,13 +83,16 @@ export function useDebtPayment(report?: WriteReport<ProvisionResult | null, Debt
       const answer = threed_session_id
         ? await PaymentService.provision3DRequest({ transaction_id, card_id, threed_session_id })
         : await PaymentService.provisionRequest({ transaction_id, card_id });
-      if (!answer.success) throw new WriteFailure(MspErrors.Payment.ProvisionFailed);
-      return answer.data;
+      if (answer.success) return answer.data;
+      // Lost, or refused as paid already: the unpaid bills say whether this payment went through.
+      const paid = await settleByReading(answer, { copyRefused: isAlreadyPaid, carriedOut: async () => !(await isStillOwed(transaction_id)) });
+      if (!paid) throw new WriteFailure(MspErrors.Payment.ProvisionFailed);
+      return null;
     },
     after: (client, _data, { transaction_id }) => void settleDebt(client, transaction_id),
     failed: (_client, error, payment) =>
       reportEvent('Provision Payment Failed', {
-        viewName: 'useDebtPayment',
+        viewName: 'useProvisionMutation',
         meta: { transactionId: payment.transaction_id, is3D: String(Boolean(payment.threed_session_id)), error: error.message },
       }),
     report,

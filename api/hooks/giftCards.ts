@@ -1,5 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import type { ApiResponse } from '@/api/client';
+
 import { QueryKeys } from '@/api/queryKeys';
 import type { GiftCard, PaymentChoices } from '@/api/records';
 import { PaymentService } from '@/api/services';
@@ -16,13 +18,15 @@ const CODE_NOT_TAKEN = 'E0024';
 // How far the phone's clock may be ahead of the back end's before a card made by this redeem reads as older.
 const CLOCK_SKEW_MS = 5 * 60_000;
 
+const carriesCode = (card: GiftCard, code: string) => String(card.code ?? '').trim().toUpperCase() === code.trim().toUpperCase();
+
 /**
- * Whether the wallet read after an unsure redeem holds its card: one that carries the code itself,
- * or one that was not there before the redeem; with no wallet read before it, one made since it was sent.
+ * Whether the wallet read after a redeem whose answer was lost holds its card: one that carries
+ * the code itself, or one that the wallet read just before the send did not hold; with no such
+ * read, one made since the redeem was sent.
  */
-function isRedeemedCardIn(wallet: readonly GiftCard[], before: readonly GiftCard[] | null, code: string, sentAt: number): boolean {
-  const sameCode = (card: GiftCard) => String(card.code ?? '').trim().toUpperCase() === code.trim().toUpperCase();
-  if (wallet.some(sameCode)) return true;
+function holdsNewCard(wallet: readonly GiftCard[], before: readonly GiftCard[] | null, code: string, sentAt: number): boolean {
+  if (wallet.some((card) => carriesCode(card, code))) return true;
   if (before === null) return wallet.some((card) => Date.parse(card.created_date) >= sentAt - CLOCK_SKEW_MS);
   const earlier = new Set(before.map((card) => String(card.id)));
   return wallet.some((card) => !earlier.has(String(card.id)));
@@ -30,19 +34,12 @@ function isRedeemedCardIn(wallet: readonly GiftCard[], before: readonly GiftCard
 
 const walletOf = (choices: PaymentChoices | undefined) => choices?.methods.giftCards;
 
-/** The wallet as it stands before a redeem: the cached one, else read now (null when it cannot be read). */
-async function walletBefore(client: QueryClient, userSub: string | null): Promise<GiftCard[] | null> {
-  const cached = walletOf(client.getQueryData<PaymentChoices>(PAYMENT_METHODS_KEY));
-  if (cached) return cached;
-  try {
-    return walletOf(await client.fetchQuery({ queryKey: PAYMENT_METHODS_KEY, queryFn: () => fetchPaymentChoices(userSub) })) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-/** The wallet read again, into the cache, so that the screens show what the back end has. */
-async function walletNow(client: QueryClient, userSub: string | null): Promise<GiftCard[] | null> {
+/**
+ * The wallet read from the back end now, into the cache, so that the screens show what it holds;
+ * null when it cannot be read. Never the cached copy: a card another device added since would
+ * read as this redeem's own.
+ */
+async function readWallet(client: QueryClient, userSub: string | null): Promise<GiftCard[] | null> {
   try {
     const choices = await client.fetchQuery({ queryKey: PAYMENT_METHODS_KEY, queryFn: () => fetchPaymentChoices(userSub), staleTime: 0 });
     return walletOf(choices) ?? null;
@@ -51,22 +48,33 @@ async function walletNow(client: QueryClient, userSub: string | null): Promise<G
   }
 }
 
+/** The refusal of a code this driver has redeemed already: what the copy of a redeem that went through is told. */
+const isRedeemedAlready = (answer: ApiResponse<unknown>) => !answer.success && answer.statusCode === 409;
+
 /**
- * Redeems a code and settles with the wallet refreshed. An answer that never came, or a refusal of
- * the code (as a copy of a redeem that went through is refused), is settled by the wallet itself:
- * the card there is added; only a card truly absent fails, with MSPPY004.
+ * Redeems a code and settles with the wallet refreshed. An answer that never came is settled by
+ * the wallet: a card there that the wallet read just before the send did not hold is added. A
+ * refusal of the code is added only when the wallet proves it: a card carrying the code, or, when
+ * the code was refused as redeemed already (as the copy of a redeem that went through is), a card
+ * the wallet read just before the send did not hold. Any other new card may be one from another
+ * device. Else the redeem fails with MSPPY004.
  */
 export async function runRedeem(client: QueryClient, userSub: string | null, code: string): Promise<void> {
-  const before = await walletBefore(client, userSub);
+  const before = await readWallet(client, userSub);
   const sentAt = Date.now();
   const answer = await PaymentService.addGiftCard(code);
   if (answer.success) {
     await client.invalidateQueries({ queryKey: PAYMENT_METHODS_KEY });
     return;
   }
-  if (!isLostAnswer(answer) && answer.errorCode !== CODE_NOT_TAKEN) throw new Error(MspErrors.Payment.GiftCardAddFailed);
-  const wallet = await walletNow(client, userSub);
-  if (wallet === null || !isRedeemedCardIn(wallet, before, code, sentAt)) throw new Error(MspErrors.Payment.GiftCardAddFailed);
+  const lost = isLostAnswer(answer);
+  if (!lost && answer.errorCode !== CODE_NOT_TAKEN) throw new Error(MspErrors.Payment.GiftCardAddFailed);
+  const wallet = await readWallet(client, userSub);
+  if (wallet === null) throw new Error(MspErrors.Payment.GiftCardAddFailed);
+  const added = lost
+    ? holdsNewCard(wallet, before, code, sentAt)
+    : wallet.some((card) => carriesCode(card, code)) || (isRedeemedAlready(answer) && before !== null && holdsNewCard(wallet, before, code, sentAt));
+  if (!added) throw new Error(MspErrors.Payment.GiftCardAddFailed);
 }
 
 /**

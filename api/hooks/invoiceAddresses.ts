@@ -4,10 +4,12 @@ import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
 import { InvoiceService } from '@/api/services';
+import { getUserSub } from '@/core/session/secureSession';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
 import { MspErrors } from '@/core/errors/MspErrors';
 
+import { isNotFound, settleByReading } from './lostAnswer';
 import { requireAnswer, useWrite, type WriteReport } from './write';
 
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
@@ -31,6 +33,22 @@ export function defaultInvoiceProfileIdOf(profiles: InvoiceProfile[]): string {
 }
 
 /**
+ * One read of the invoice profiles; a failed answer throws. The stored default profile follows
+ * the list read, never a failure.
+ */
+export async function fetchInvoiceProfiles(queryClient: QueryClient, userSub: string | null, signal?: AbortSignal): Promise<InvoiceAddressesData> {
+  const cached = queryClient.getQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
+  const answer = await InvoiceService.list(signal);
+  const list: unknown = unwrap(answer);
+  if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
+  const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);
+  setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
+  const data = buildInvoiceAddressesData(profiles);
+  const unreadableEntries = unreadableEntriesOf(answer);
+  return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
+}
+
+/**
  * The invoice profiles, kept for ever and persisted. A failed request throws: the last list stays
  * on screen and the stored default profile is not wiped by a failure.
  */
@@ -42,17 +60,7 @@ export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}
     enabled: !!userSub && enabled !== false,
     gcTime: Infinity,
     meta: { overlay: QueryKeys.InvoiceAddresses },
-    queryFn: async ({ signal }): Promise<InvoiceAddressesData> => {
-      const cached = queryClient.getQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
-      const answer = await InvoiceService.list(signal);
-      const list: unknown = unwrap(answer);
-      if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
-      const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);
-      setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
-      const data = buildInvoiceAddressesData(profiles);
-      const unreadableEntries = unreadableEntriesOf(answer);
-      return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
-    },
+    queryFn: ({ signal }) => fetchInvoiceProfiles(queryClient, userSub, signal),
   });
 }
 
@@ -69,13 +77,28 @@ export function useSetDefaultInvoiceProfile(report?: WriteReport<void, string>) 
   });
 }
 
-/** Deletes one profile: its record leaves the cache, and the list is read again. One delete per profile at a time. */
+/** The operator's refusal of a delete, as the copy of a delete that went through is told too. */
+const DELETE_REFUSED = 'ERR_6006';
+
+/**
+ * Deletes one profile: its record leaves the cache, and the list is read again. One delete per
+ * profile at a time. A delete whose answer was lost, or whose copy was refused as not found, is
+ * done when the list read again no longer holds the profile.
+ */
 export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
   return useWrite<void, string>({
     key: QueryKeys.DeleteInvoiceAddress,
     record: (id) => id,
-    send: async (id) => {
-      requireAnswer(await InvoiceService.removeAddress(id), MspErrors.Invoice.DeleteFailed);
+    send: async (id, client) => {
+      const answer = await InvoiceService.removeAddress(id);
+      const done = await settleByReading(answer, {
+        copyRefused: (refusal) => isNotFound(refusal) || refusal.errorCode === DELETE_REFUSED,
+        carriedOut: async () => {
+          const list = await client.fetchQuery({ queryKey: INVOICE_ADDRESSES_KEY, queryFn: async () => fetchInvoiceProfiles(client, await getUserSub()), staleTime: 0 });
+          return !list.invoiceProfiles.some((profile) => profile.invoice_profile_id === id);
+        },
+      });
+      if (!done) requireAnswer(answer, MspErrors.Invoice.DeleteFailed);
     },
     after: (client, _data, id) => {
       forgetInvoiceProfile(client, id);

@@ -1,13 +1,25 @@
 import { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { QueryKeys } from '@/api/queryKeys';
 import { user as userStore } from '@/core/storage/preferences';
 
+import { reportEvent } from '@/core/monitoring/analytics';
+import { storeSession } from '@/core/session/secureSession';
+import { queryWrapper } from '@/test/queryKit';
+
+import { useDeleteCard } from './cards';
 import { keepStartOutcome, knownCharges, runStart, type StartOutcome } from './charging';
+import { SETTLED_KEY, useProvisionMutation } from './debts';
 import { runRedeem } from './giftCards';
+import { INVOICE_ADDRESSES_KEY, useDeleteInvoiceProfile } from './invoiceAddresses';
 import { buildPaymentChoices, PAYMENT_METHODS_KEY } from './paymentData';
+import { useRevokeSession } from './session';
+import { VEHICLES_KEY } from './userVehicles';
+import { useDeleteVehicle } from './vehicles';
+import type { Write } from './write';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
@@ -16,6 +28,10 @@ jest.mock('@/core/config/AppEnvironment', () => ({
 }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
+jest.mock('@/core/session/sessionState', () => ({
+  useUser: () => ({ user: { phone_number: '+905550000001' } }),
+  useUserSub: () => 'u1',
+}));
 
 const server = createFakeApiServer();
 beforeAll(() => server.install());
@@ -121,6 +137,9 @@ const wallet = (...cards: ReturnType<typeof card>[]): Reply =>
 describe('a redeem the answer leaves unsure', () => {
   const CODE = 'ZELVO-BAHAR-50';
   const BEFORE = [card(501, 'VOL5A1S8D3F6G9H2')];
+  // A card the driver added on another device while this wallet was open.
+  const ELSEWHERE = card(508, 'GFT0000000000008');
+  const OURS_NEW = card(506, 'GFT0000000000006');
 
   function cacheWith(cards: ReturnType<typeof card>[] | null) {
     const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
@@ -128,27 +147,52 @@ describe('a redeem the answer leaves unsure', () => {
     return client;
   }
 
-  it.each<[string, Reply, Reply | null, 'added' | 'failed']>([
-    ['answered', ok({}), null, 'added'],
-    ['lost, the card in the wallet', LOST, wallet(...BEFORE, card(506, 'GFT0000000000006')), 'added'],
-    ['lost, no new card', LOST, wallet(...BEFORE), 'failed'],
-    ['lost, the wallet unreadable', LOST, { status: 500, body: { message: 'down' } }, 'failed'],
-    ['refused as not taken, the card in the wallet', refused(409, 'E0024'), wallet(...BEFORE, card(506, 'GFT0000000000006')), 'added'],
-    ['refused as not taken, no new card', refused(404, 'E0024'), wallet(...BEFORE), 'failed'],
-    ['refused as not taken, the card under its own code', refused(409, 'E0024'), wallet(...BEFORE, card(507, CODE)), 'added'],
-    ['refused for another reason', refused(400, 'E99'), null, 'failed'],
-  ])('%s', async (_name, redeemReply, walletReply, result) => {
+  /** The wallet as the back end holds it before the redeem is sent, and after it. */
+  function walletReads(before: Reply, after: Reply) {
+    let reads = 0;
+    server.on('GET', /\/payment-aggregator$/, () => {
+      reads += 1;
+      return reads === 1 ? before : after;
+    });
+    return () => reads;
+  }
+
+  const UNREADABLE: Reply = { status: 500, body: { message: 'down' } };
+  const ANSWERED = ok({});
+
+  it.each<[string, Reply, Reply, Reply, 'added' | 'failed']>([
+    ['answered', ANSWERED, wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'added'],
+    ['lost, the card in the wallet', LOST, wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'added'],
+    ['lost, no new card', LOST, wallet(...BEFORE), wallet(...BEFORE), 'failed'],
+    ['lost, the wallet unreadable', LOST, wallet(...BEFORE), UNREADABLE, 'failed'],
+    // The card from the other device was there before the send: it is not this redeem's.
+    ['lost, only a card from another device new since the cached wallet', LOST, wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE), 'failed'],
+    ['lost, its card and one from another device', LOST, wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE, OURS_NEW), 'added'],
+    ['refused as not taken, the card under its own code', refused(409, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, card(507, CODE)), 'added'],
+    // After a refusal of the code as unknown only the code itself proves the redeem: a new card may be another device's.
+    ['refused as unknown, a new card without the code', refused(404, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'failed'],
+    // Refused as redeemed already, as the copy of a redeem that went through is: a card the read just before the send lacked is its card.
+    ['refused as redeemed already, a card new since the read before the send', refused(409, 'E0024'), wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'added'],
+    ['refused as redeemed already, only a card from another device since the cached wallet', refused(409, 'E0024'), wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE), 'failed'],
+    ['refused as redeemed already, the wallet before the send unreadable', refused(409, 'E0024'), UNREADABLE, wallet(...BEFORE, OURS_NEW), 'failed'],
+    // The wallet open, a card arriving from another device, then a code that was never valid.
+    ['refused as not taken, a card from another device since the cached wallet', refused(404, 'E0024'), wallet(...BEFORE, ELSEWHERE), wallet(...BEFORE, ELSEWHERE), 'failed'],
+    ['refused as not taken, no new card', refused(404, 'E0024'), wallet(...BEFORE), wallet(...BEFORE), 'failed'],
+    ['refused for another reason', refused(400, 'E99'), wallet(...BEFORE), wallet(...BEFORE, OURS_NEW), 'failed'],
+  ])('%s', async (_name, redeemReply, walletBeforeSend, walletAfter, result) => {
     server.on('POST', /\/card\/redeemable\/redeem$/, redeemReply);
-    if (walletReply) server.on('GET', /\/payment-aggregator$/, walletReply);
+    walletReads(walletBeforeSend, walletAfter);
+    // The wallet screen is open with what it read earlier, before any card came from elsewhere.
     const client = cacheWith(BEFORE);
     const run = runRedeem(client, 'u1', CODE);
     if (result === 'added') await expect(run).resolves.toBeUndefined();
     else await expect(run).rejects.toThrow('MSPPY004');
     expect(server.seen.filter((r) => r.path.endsWith('/card/redeemable/redeem'))).toHaveLength(1);
-    if (result === 'added' && walletReply) {
+    if (result === 'added' && redeemReply !== ANSWERED) {
       // The wallet the screens show holds the card.
       const cached = client.getQueryData<ReturnType<typeof buildPaymentChoices>>(PAYMENT_METHODS_KEY);
-      expect(cached?.methods.giftCards.length).toBe(BEFORE.length + 1);
+      expect(cached?.methods.giftCards.map((held) => held.id)).toEqual(expect.arrayContaining([...BEFORE.map((held) => held.id)]));
+      expect(cached?.methods.giftCards.length).toBeGreaterThan(BEFORE.length);
     }
   });
 
@@ -156,25 +200,195 @@ describe('a redeem the answer leaves unsure', () => {
     ['made since the redeem was sent', new Date().toISOString(), 'added'],
     ['made long before', '2025-05-01T10:00:00Z', 'failed'],
   ])('with no wallet read before it, takes a card %s for the redeemed one', async (_name, createdDate, result) => {
-    let reads = 0;
-    server.on('GET', /\/payment-aggregator$/, () => {
-      reads += 1;
-      return reads === 1 ? { network: true } : ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [{ ...card(506, 'GFT6'), created_date: createdDate }], paycell_data: { card_list: [] } });
-    });
+    walletReads({ network: true }, ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [{ ...card(506, 'GFT6'), created_date: createdDate }], paycell_data: { card_list: [] } }));
     server.on('POST', /\/card\/redeemable\/redeem$/, LOST);
     const run = runRedeem(cacheWith(null), 'u1', CODE);
     if (result === 'added') await expect(run).resolves.toBeUndefined();
     else await expect(run).rejects.toThrow('MSPPY004');
   });
 
-  it('reads the wallet first when none is cached, so a card that was there already is not taken for the new one', async () => {
-    let reads = 0;
-    server.on('GET', /\/payment-aggregator$/, () => {
-      reads += 1;
-      return wallet(...BEFORE);
-    });
+  it.each<[string, ReturnType<typeof card>[] | null]>([
+    ['none is cached', null],
+    ['one is cached', BEFORE],
+  ])('reads the wallet just before the send when %s, and again after an unsure answer', async (_name, cached) => {
+    const reads = walletReads(wallet(...BEFORE), wallet(...BEFORE));
     server.on('POST', /\/card\/redeemable\/redeem$/, refused(404, 'E0024'));
-    await expect(runRedeem(cacheWith(null), 'u1', CODE)).rejects.toThrow('MSPPY004');
-    expect(reads).toBe(2);
+    await expect(runRedeem(cacheWith(cached), 'u1', CODE)).rejects.toThrow('MSPPY004');
+    expect(reads()).toBe(2);
+  });
+});
+
+const PROVIDER_HEADER = { transaction_id: 't-1', response_date_time: '', response_code: '0', response_description: 'Success' };
+const savedCard = (card_id: string) => ({ card_id, alias: `Kart ${card_id}`, masked_card_no: '411111******1111', is_default: false });
+const cardsWallet = (...ids: string[]): Reply => ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [], paycell_data: { card_list: ids.map(savedCard) } });
+const profile = (invoice_profile_id: string) => ({ invoice_profile_id, alias: `Adres ${invoice_profile_id}`, is_default: false });
+const vehicle = (id: string) => ({ id, license_plate_number: '34 ZLV 101', make: 'Kezo', model: 'T10', autocharge_status: 'disabled' });
+const unpaidRow = (transaction_id: string) => ({
+  id: transaction_id,
+  transaction_id,
+  station_name: 'Zelvo Moda',
+  total_amount: 80,
+  unpaid_total_amount: 80,
+  unit_kwh_currency: 'TRY',
+  payment_status: 2,
+});
+const unpaid = (...ids: string[]): Reply => ok({ transactions: ids.map(unpaidRow) });
+
+interface UnsureCase {
+  name: string;
+  use: (report: { onSuccess: jest.Mock; onError: jest.Mock }) => Write<never, never>;
+  vars: unknown;
+  method: string;
+  path: RegExp;
+  /** The refusal a copy of the write gets once the write itself went through. */
+  copyRefusal: Reply;
+  /** Another such refusal: the operator's own code, or the refusal as HTTP 200 with "NOK". */
+  otherCopyRefusal?: Reply;
+  /** The list read after the write: with the record, and without it. */
+  read: [method: string, path: RegExp, held: Reply, gone: Reply];
+  /** The code the driver reads when the write failed. */
+  failure: string;
+  /** The cache once the write counts as done. */
+  done: (client: QueryClient) => void;
+}
+
+const UNSURE: UnsureCase[] = [
+  {
+    name: 'card delete',
+    use: (report) => useDeleteCard(report) as never,
+    vars: savedCard('c-1'),
+    method: 'POST',
+    path: /\/payment\/paycell\/card\/delete-card$/,
+    copyRefusal: refused(404, '3001', { request_header: PROVIDER_HEADER }),
+    otherCopyRefusal: refused(200, '3001', { request_header: PROVIDER_HEADER }),
+    read: ['GET', /\/payment-aggregator$/, cardsWallet('c-1', 'c-2'), cardsWallet('c-2')],
+    failure: 'MSPPY001',
+    done: (client) => expect(client.getQueryData<ReturnType<typeof buildPaymentChoices>>(PAYMENT_METHODS_KEY)?.methods.creditCards.map((c) => c.card_id)).toEqual(['c-2']),
+  },
+  {
+    name: 'invoice profile delete',
+    use: (report) => useDeleteInvoiceProfile(report) as never,
+    vars: 'ip-1',
+    method: 'DELETE',
+    path: /\/invoice\/address\/ip-1$/,
+    copyRefusal: refused(404, 'E404'),
+    otherCopyRefusal: refused(200, 'ERR_6006'),
+    read: ['GET', /\/invoice\/address$/, ok([profile('ip-1'), profile('ip-2')]), ok([profile('ip-2')])],
+    failure: 'E404',
+    done: (client) => expect(client.getQueryData<{ invoiceProfiles: { invoice_profile_id: string }[] }>(INVOICE_ADDRESSES_KEY)?.invoiceProfiles.map((p) => p.invoice_profile_id)).toEqual(['ip-2']),
+  },
+  {
+    name: 'vehicle delete',
+    use: (report) => useDeleteVehicle(report) as never,
+    vars: 'uv-1',
+    method: 'DELETE',
+    path: /\/csms\/ev\/user$/,
+    copyRefusal: refused(404, 'E404'),
+    otherCopyRefusal: refused(200, 'E404'),
+    read: ['GET', /\/csms\/ev\/user$/, ok([vehicle('uv-1'), vehicle('uv-2')]), ok([vehicle('uv-2')])],
+    failure: 'E404',
+    done: (client) => expect(client.getQueryData<{ userVehicles: { id: string }[] }>(VEHICLES_KEY)?.userVehicles.map((v) => v.id)).toEqual(['uv-2']),
+  },
+  {
+    name: 'debt payment',
+    use: (report) => useProvisionMutation(report) as never,
+    vars: { transaction_id: 'tx-1', card_id: 'c-1' },
+    method: 'POST',
+    path: /\/payment\/paycell\/payment\/provision-all$/,
+    copyRefusal: refused(409, 'E409'),
+    otherCopyRefusal: refused(200, 'E409'),
+    read: ['GET', /\/transaction\/username\/unpaid/, unpaid('tx-1', 'tx-2'), unpaid('tx-2')],
+    failure: 'MSPPY005',
+    done: (client) => expect(client.getQueryData(SETTLED_KEY)).toEqual(['tx-1']),
+  },
+];
+
+describe.each(UNSURE)('a $name the answer leaves unsure', (write) => {
+  function run(answer: Reply, listAfter: Reply | null) {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    server.on(write.method, write.path, answer);
+    const [readMethod, readPath] = write.read;
+    if (listAfter) server.on(readMethod, readPath, listAfter);
+    const report = { onSuccess: jest.fn(), onError: jest.fn() };
+    const hook = renderHook(() => write.use(report), { wrapper: queryWrapper(client) });
+    return { client, report, hook };
+  }
+  const reads = () => server.seen.filter((r) => r.method === write.read[0] && write.read[1].test(r.path));
+  const [, , held, gone] = write.read;
+
+  it.each<[string, () => Reply, () => Reply | null, 'done' | 'failed']>([
+    ['lost, the record gone', () => LOST, () => gone, 'done'],
+    ['lost behind a gateway, the record gone', () => ({ status: 504, text: 'Gateway Timeout' }), () => gone, 'done'],
+    ['its copy refused, the record gone', () => write.copyRefusal, () => gone, 'done'],
+    ['its copy refused in another form, the record gone', () => write.otherCopyRefusal ?? write.copyRefusal, () => gone, 'done'],
+    ['lost, the record still there', () => LOST, () => held, 'failed'],
+    ['its copy refused, the record still there', () => write.copyRefusal, () => held, 'failed'],
+    ['lost, the list unreadable', () => LOST, () => ({ status: 500, body: { status: 'NOK', message: 'down', data: null } }), 'failed'],
+    // A refusal of another kind is the back end's word on the first send: told as it is, nothing read.
+    ['refused for another reason', () => ({ status: 500, body: { status: 'NOK', message: 'down', data: null } }), () => null, 'failed'],
+  ])('%s', async (_name, answer, listAfter, outcome) => {
+    const after = listAfter();
+    const { client, report, hook } = run(answer(), after);
+    await act(async () => void hook.result.current.mutate(write.vars as never));
+    await waitFor(() => expect(report.onSuccess.mock.calls.length + report.onError.mock.calls.length).toBe(1));
+    expect(server.seen.filter((r) => r.method === write.method && write.path.test(r.path))).toHaveLength(1);
+    if (outcome === 'done') {
+      expect(report.onError).not.toHaveBeenCalled();
+      write.done(client);
+    } else {
+      expect(report.onSuccess).not.toHaveBeenCalled();
+      // The refused copy of a write that did not go through reads as the refusal always has.
+      if (_name.startsWith('its copy refused')) expect(report.onError.mock.calls[0][0]).toMatchObject({ code: write.failure });
+    }
+    expect(reads().length > 0).toBe(after !== null);
+    hook.unmount();
+    client.clear();
+  });
+});
+
+describe('a debt payment that fails', () => {
+  it('reports "Provision Payment Failed" under the hook\'s name', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    server.on('POST', /\/payment\/paycell\/payment\/provision-all-threed$/, refused(400, '3006'));
+    const report = { onSuccess: jest.fn(), onError: jest.fn() };
+    const hook = renderHook(() => useProvisionMutation(report), { wrapper: queryWrapper(client) });
+    jest.mocked(reportEvent).mockClear();
+    await act(async () => void hook.result.current.mutate({ transaction_id: 'tx-1', card_id: 'c-1', threed_session_id: 's-1' }));
+    await waitFor(() => expect(report.onError).toHaveBeenCalledTimes(1));
+    expect(reportEvent).toHaveBeenCalledWith('Provision Payment Failed', {
+      viewName: 'useProvisionMutation',
+      meta: { transactionId: 'tx-1', is3D: 'true', error: 'MSPPY005' },
+    });
+    hook.unmount();
+    client.clear();
+  });
+});
+
+describe('a sign-out the answer leaves unsure', () => {
+  beforeEach(async () => {
+    await storeSession({ accessToken: 'access-1', refreshToken: 'refresh-1', userSub: 'u1' });
+  });
+
+  it.each<[string, Reply, 'signed out' | 'kept in']>([
+    ['answered', ok({}), 'signed out'],
+    ['lost', LOST, 'signed out'],
+    ['lost behind a gateway', { status: 502, text: 'Bad Gateway' }, 'signed out'],
+    // The copy of a revocation that went through: the back end no longer takes the token.
+    ['its copy refused as no longer signed in', { status: 401, body: { status: 'NOK', message: 'Unknown token', data: null, error_code: 'E401' } }, 'signed out'],
+    ['refused', { status: 500, body: { status: 'NOK', message: 'down', data: null } }, 'kept in'],
+    ['refused in the envelope', { status: 200, body: { status: 'NOK', message: 'no', data: null } }, 'kept in'],
+  ])('%s', async (_name, answer, outcome) => {
+    const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+    server.on('POST', /\/account\/revoke-token$/, answer);
+    const report = { onSuccess: jest.fn(), onError: jest.fn() };
+    const hook = renderHook(() => useRevokeSession(report), { wrapper: queryWrapper(client) });
+    await act(async () => void hook.result.current.mutate());
+    await waitFor(() => expect(report.onSuccess.mock.calls.length + report.onError.mock.calls.length).toBe(1));
+    expect(report.onSuccess).toHaveBeenCalledTimes(outcome === 'signed out' ? 1 : 0);
+    // A 401 to the revocation never buys a new token only to revoke it.
+    expect(server.seen.some((r) => r.path.endsWith('/account/refresh-token'))).toBe(false);
+    expect(server.seen.find((r) => r.path.endsWith('/account/revoke-token'))?.body).toEqual({ refreshToken: 'refresh-1' });
+    hook.unmount();
+    client.clear();
   });
 });

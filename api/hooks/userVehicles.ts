@@ -15,6 +15,16 @@ export function buildUserVehiclesData(userVehicles: UserVehicle[]): UserVehicles
   };
 }
 
+/** One read of the driver's vehicles; a failed answer throws. */
+export async function fetchUserVehicles(signal?: AbortSignal): Promise<UserVehiclesData> {
+  const answer = await VehicleService.userVehicles(signal);
+  const list: unknown = unwrap(answer);
+  if (list != null && !Array.isArray(list)) throw new Error('Vehicles answer is not a list');
+  const data = buildUserVehiclesData(Array.isArray(list) ? (list as UserVehicle[]) : []);
+  const unreadableEntries = unreadableEntriesOf(answer);
+  return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
+}
+
 /** The driver's vehicles, kept for ever and persisted; a failed request keeps the last list. */
 export function useUserVehicles() {
   const userSub = useUserSub();
@@ -23,13 +33,6 @@ export function useUserVehicles() {
     enabled: !!userSub,
     gcTime: Infinity,
     meta: { overlay: QueryKeys.Vehicles },
-    queryFn: async ({ signal }): Promise<UserVehiclesData> => {
-      const answer = await VehicleService.userVehicles(signal);
-      const list: unknown = unwrap(answer);
-      if (list != null && !Array.isArray(list)) throw new Error('Vehicles answer is not a list');
-      const data = buildUserVehiclesData(Array.isArray(list) ? (list as UserVehicle[]) : []);
-      const unreadableEntries = unreadableEntriesOf(answer);
-      return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
-    },
+    queryFn: ({ signal }) => fetchUserVehicles(signal),
   });
 }

@@ -4,7 +4,8 @@ import { VehicleService } from '@/api/services';
 import { MspErrors } from '@/core/errors/MspErrors';
 
 import { vehicleDetailKey } from './userVehicleDetail';
-import { VEHICLES_KEY } from './userVehicles';
+import { isNotFound, settleByReading } from './lostAnswer';
+import { fetchUserVehicles, VEHICLES_KEY } from './userVehicles';
 import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
 
 export interface VehicleAddition {
@@ -48,14 +49,26 @@ export function useAddVehicle(report?: WriteReport<AddOutcome, VehicleAddition>)
   });
 }
 
-/** Deletes one vehicle; the list is read again. Its record is dropped by the screen once it has left. */
+/**
+ * Deletes one vehicle; the list is read again. Its record is dropped by the screen once it has left.
+ * A delete whose answer was lost, or whose copy was refused as not found, is done when the list
+ * read again no longer holds the vehicle.
+ */
 export function useDeleteVehicle(report?: WriteReport<void, string | null | undefined>) {
   return useWrite<void, string | null | undefined>({
     key: QueryKeys.DeleteVehicle,
     record: (id) => id,
-    send: async (id) => {
+    send: async (id, client) => {
       if (!id) throw new WriteFailure(MspErrors.Ev.NoVehicleId);
-      requireAnswer(await VehicleService.removeUserVehicle(id), MspErrors.Ev.DeleteFailed);
+      const answer = await VehicleService.removeUserVehicle(id);
+      const done = await settleByReading(answer, {
+        copyRefused: isNotFound,
+        carriedOut: async () => {
+          const list = await client.fetchQuery({ queryKey: VEHICLES_KEY, queryFn: () => fetchUserVehicles(), staleTime: 0 });
+          return !list.userVehicles.some((vehicle) => String(vehicle.id) === String(id));
+        },
+      });
+      if (!done) requireAnswer(answer, MspErrors.Ev.DeleteFailed);
     },
     after: (client) => client.invalidateQueries({ queryKey: VEHICLES_KEY }),
     report,

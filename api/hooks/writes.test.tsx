@@ -20,7 +20,7 @@ import { VEHICLES_KEY } from './userVehicles';
 import { useEnableAutocharge, useDisableAutocharge } from './autocharge';
 import { useStartCharging, useStopCharging } from './charging';
 import { useCardSession, useDeleteCard, useRegisterCard } from './cards';
-import { SETTLED_KEY, useDebtPayment, useDebtThreeDSession, useResendInvoice } from './debts';
+import { SETTLED_KEY, useProvisionMutation, useDebtThreeDSession, useResendInvoice } from './debts';
 import { useFavouriteSwitch } from './favourites';
 import { useRedeemGiftCard } from './giftCards';
 import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useSaveInvoiceProfile, useSetDefaultInvoiceProfile } from './invoiceAddresses';
@@ -247,7 +247,7 @@ const WRITES: WriteCase[] = [
   {
     name: 'debt payment',
     overlay: null,
-    use: (report) => useDebtPayment(report) as never,
+    use: (report) => useProvisionMutation(report) as never,
     vars: { transaction_id: 'tx-1', card_id: 'c-1' },
     method: 'POST',
     path: '/payment/paycell/payment/provision-all',
@@ -261,7 +261,7 @@ const WRITES: WriteCase[] = [
   {
     name: 'debt payment after the bank page',
     overlay: null,
-    use: (report) => useDebtPayment(report) as never,
+    use: (report) => useProvisionMutation(report) as never,
     vars: { transaction_id: 'tx-1', card_id: 'c-1', threed_session_id: 's-1' },
     method: 'POST',
     path: '/payment/paycell/payment/provision-all-threed',

@@ -65,7 +65,9 @@ describe('a write whose answer comes after its screen has gone', () => {
   it('a redeem whose answer was lost still brings the wallet up to date and is reported once', async () => {
     const answer = deferred<Reply>();
     server.on('POST', /\/card\/redeemable\/redeem$/, () => answer.promise);
-    server.on('GET', /\/payment-aggregator$/, wallet(501, 506));
+    // The wallet read just before the send holds 501 only; the one read after the lost answer, the new card too.
+    let reads = 0;
+    server.on('GET', /\/payment-aggregator$/, () => (++reads === 1 ? wallet(501) : wallet(501, 506)));
     client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices([], [{ id: 501, code: 'GFT501' }] as never[], [], null));
     const report = { onSuccess: jest.fn(), onError: jest.fn() };
     const { result, unmount } = renderHook(() => useRedeemGiftCard(report), { wrapper });

@@ -4,6 +4,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 export const TIMEOUT_MS = 60000;
 export const REFRESH_PATH = '/account/refresh-token';
+export const REVOKE_PATH = '/account/revoke-token';
 export const REFRESH_LIMIT = 3;
 export const REFRESH_RETRIES = 2;
 /** The whole refresh, every try and pause included, waits no longer than this. */
@@ -47,6 +48,15 @@ export const state = {
 
 export function isRefreshRequest(config: { url?: string } | undefined): boolean {
   return (config?.url ?? '').includes(REFRESH_PATH);
+}
+
+/**
+ * The sign-out's revocation of the session. A 401 to it goes back to the sign-out as it is: the
+ * back end no longer takes the token, which is what the sign-out asked for, and buying a new token
+ * only to revoke it would meet a refused refresh and the "log in again" alert instead.
+ */
+export function isRevokeRequest(config: { url?: string } | undefined): boolean {
+  return (config?.url ?? '').includes(REVOKE_PATH);
 }
 
 export function tokenRefreshFailed(): Error {

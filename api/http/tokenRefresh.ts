@@ -1,3 +1,4 @@
+import type { AuthenticationAnswer } from '@/api/records/account';
 import { AppConfig } from '@/core/config/AppConfig';
 import { setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 import { clearSession, getSession, getUserSub, updateTokens } from '@/core/session/secureSession';
@@ -17,7 +18,7 @@ import {
 import { textOrUndefined, toSuccess } from './envelope';
 import { mockErrorWrapper } from './failureRecord';
 import { cannedAnswers, mockDataWrapper } from './mockMode';
-import type { ApiResponse, AuthenticationAnswer, AuthFailureReason } from './types';
+import type { ApiResponse, AuthFailureReason } from './types';
 
 /**
  * Single flight: every caller shares the refresh in flight; the outcome is the new authorisation or

@@ -9,21 +9,6 @@ export interface PageOptions {
   next?: (string | null)[] | null;
 }
 
-/** The token record inside the answers of the code check and of the token refresh. */
-export interface AuthenticationResult {
-  AccessToken: string;
-  ExpiresIn: number;
-  IdToken: string;
-  RefreshToken: string;
-  TokenType: string;
-  Session: string;
-}
-
-export interface AuthenticationAnswer {
-  AuthenticationResult: AuthenticationResult | null;
-  Session: string | null;
-}
-
 export interface ApiSuccess<T> {
   success: true;
   status: string | number;

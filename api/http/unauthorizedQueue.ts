@@ -1,7 +1,7 @@
 import { AxiosError, isCancel, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { ApiClient, currentAuthorization } from './axiosInstance';
-import { isRefreshRequest, rejectWaitingQueue, state, tokenRefreshFailed, type WaitingEntry } from './clientState';
+import { isRefreshRequest, isRevokeRequest, rejectWaitingQueue, state, tokenRefreshFailed, type WaitingEntry } from './clientState';
 import { isEnvelopeSuccess, logicalFailure } from './envelope';
 import { handleTokenRefresh } from './tokenRefresh';
 
@@ -48,7 +48,7 @@ async function handleFailedAnswer(error: unknown): Promise<AxiosResponse> {
   if (isAbort(error) || !(error instanceof AxiosError)) throw error;
   const config = error.config;
   if (error.response?.status !== 401 || !config || config.replayed) throw error;
-  if (isRefreshRequest(config)) throw error;
+  if (isRefreshRequest(config) || isRevokeRequest(config)) throw error;
 
   config.replayed = true;
   const current = currentAuthorization();

@@ -1,5 +1,14 @@
-import type { AuthenticationResult } from '@/api/client';
 import type { UserProfile } from '@/core/session/sessionState';
+
+/** The token record inside the answers of the code check and of the token refresh. */
+export interface AuthenticationResult {
+  AccessToken: string;
+  ExpiresIn: number;
+  IdToken: string;
+  RefreshToken: string;
+  TokenType: string;
+  Session: string;
+}
 
 /** The challenge of an SMS sign-in: `session` must travel back with the typed code. */
 export interface OtpChallenge {
@@ -22,6 +31,9 @@ export interface VerifyOtpResult {
   AuthenticationResult: AuthenticationResult | null;
   Session: string | null;
 }
+
+/** The token refresh answers in the code check's shape. */
+export type AuthenticationAnswer = VerifyOtpResult;
 
 export interface RegisterRequest {
   name: string;

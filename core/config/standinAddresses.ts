@@ -1,5 +1,3 @@
-import type { BuildConfiguration } from './buildConfiguration';
-
 /**
  * The global a test server's page sets before the bundle runs, naming the stand-in back end that
  * serves this page's tests. It exists only in builds made for the stand-in: one such build then
@@ -10,6 +8,14 @@ export const STANDIN_ADDRESSES_GLOBAL = '__zelvoStandinAddresses';
 export interface StandinAddresses {
   apiUrl: string;
   paycellUrl: string;
+}
+
+/** The addresses of a build that the stand-in's take the place of; the rest passes through. */
+interface BuildAddresses {
+  apiBaseUrl?: string;
+  paycellUrl?: string;
+  assetBrandUrl?: string;
+  assetLocationUrl?: string;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -32,7 +38,7 @@ function loopbackOrigin(value: unknown): string | undefined {
  * The baked addresses with the stand-in's in their place, when `given` names two loopback
  * origins; otherwise the baked ones unchanged, so a page without the global runs as built.
  */
-export function withStandinAddresses(baked: BuildConfiguration, given: unknown): BuildConfiguration {
+export function withStandinAddresses<Build extends BuildAddresses>(baked: Build, given: unknown): Build {
   if (typeof given !== 'object' || given === null) return baked;
   const apiUrl = loopbackOrigin((given as Partial<StandinAddresses>).apiUrl);
   const paycellUrl = loopbackOrigin((given as Partial<StandinAddresses>).paycellUrl);

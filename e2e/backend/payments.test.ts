@@ -196,4 +196,34 @@ describe('stand-in payments', () => {
       const start = await call('POST', '/v1/public/charging/start', { token, body: { qr: 'ZLV1001-01', invoice_profile_id: 'inv-1001', credit_card_id: 'card-1001', fleet_id: '', fleet_name: '', prepaid_card_id: '', user_vehicle_id: '' } });
       assert.equal(start.body.error_code, 'E20');
     }));
+
+  it('a "copied" failure carries a write out, then answers its copy: a delete not found, a payment already paid, a sign-out no longer signed in', () =>
+    withStandin(async (standin, call) => {
+      const token = (await signIn(call)).tokens.AccessToken;
+      const unpaid = (await call('GET', '/v1/public/transaction/username/unpaid?page_size=20&page=1', { token })).body.data.transactions;
+      const plain = unpaid.find((t: { is_threed_required: boolean }) => !t.is_threed_required);
+      const cases: [string, string, string, { body?: unknown }, number, string][] = [
+        ['/payment/paycell/card/delete-card', 'POST', '/v1/public/payment/paycell/card/delete-card', { body: { card_id: 'card-1001', msisdn: MSISDN } }, 404, '3001'],
+        ['/invoice/address/', 'DELETE', '/v4/public/invoice/address/inv-1003', {}, 404, 'ERR_6006'],
+        ['/csms/ev/user', 'DELETE', '/v4/public/csms/ev/user', { body: { user_vehicle_id: 'veh-1002' } }, 404, 'E404'],
+        ['/payment/paycell/payment/provision-all', 'POST', '/v1/public/payment/paycell/payment/provision-all', { body: { transaction_id: plain.transaction_id, card_id: 'card-1002', is_client_requested: true } }, 409, 'E409'],
+      ];
+      for (const [rulePath, method, path, options, status, code] of cases) {
+        standin.state.settings.failures = [{ path: rulePath, method, kind: 'copied', times: 1 }];
+        const copy = await call(method, path, { token, ...options });
+        assert.equal(copy.status, status, path);
+        assert.equal(copy.body.error_code, code, path);
+        assert.equal(standin.state.log.filter((r) => r.method === method && path.endsWith(r.path)).length, 2, `${path}: the write and its copy`);
+      }
+      const data = standin.state.dataOf(standin.state.drivers[0].userSub);
+      assert.ok(!data.cards.some((c) => c.card_id === 'card-1001'));
+      assert.ok(!data.invoiceProfiles.some((p) => p.invoice_profile_id === 'inv-1003'));
+      assert.ok(!data.vehicles.some((v) => v.id === 'veh-1002'));
+      const left = (await call('GET', '/v1/public/transaction/username/unpaid?page_size=20&page=1', { token })).body.data.transactions;
+      assert.ok(!left.some((t: { transaction_id: string }) => t.transaction_id === plain.transaction_id));
+
+      standin.state.settings.failures = [{ path: '/account/revoke-token', kind: 'copied', times: 1 }];
+      const revoked = await call('POST', '/v1/public/account/revoke-token', { token, body: { refreshToken: '' } });
+      assert.equal(revoked.status, 401);
+    }));
 });

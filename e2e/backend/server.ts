@@ -114,6 +114,12 @@ async function handle(router: Router, state: StandinState, req: IncomingMessage)
         await answerOf(router, state, req, method, version, path, url, body);
         return { status: 0, drop: true };
       }
+      if (rule.kind === 'copied') {
+        // The first send is carried out and its answer lost; the driver gets the answer to the copy.
+        await answerOf(router, state, req, method, version, path, url, body);
+        state.log.push({ method, version, path, query: url.search, headers: { ...req.headers }, body, at: Date.now() });
+        return answerOf(router, state, req, method, version, path, url, body);
+      }
       if (rule.kind === 'network') return { status: 0, drop: true };
       if (rule.kind === 'hang') return hangUntilReleased(state, req);
       if (rule.kind === 'hold' && !(await holdUntilReleased(state, req, path))) return { status: 0, drop: true };

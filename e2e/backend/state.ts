@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Charge } from './domain/charging';
-import { emptyUserData, type UserData } from './domain/records';
+import { emptyUserData, type Charge, type UserData } from './domain/records';
 import type { ContentLanguage } from './seed/content';
 import { seedDriverData } from './seed/drivers';
 import { seedStations, type Station } from './seed/stations';
@@ -16,9 +15,11 @@ export interface FailureRule {
    * with "NOK", or no answer at all ("hang": the request stays open until the client gives up or
    * the stand-in resets, then the connection is dropped). "hold" is no failure but a late answer:
    * the request waits until the test releases it (`releaseHeld`), then gets its usual answer.
-   * "lost": the request is carried out and its answer dropped.
+   * "lost": the request is carried out and its answer dropped. "copied": the request is carried
+   * out, its answer lost, and the copy the phone's HTTP stack sends again gets the back end's answer
+   * (a delete's copy: not found; a payment's: already paid).
    */
-  kind: 'status' | 'network' | 'nok' | 'hang' | 'hold' | 'lost';
+  kind: 'status' | 'network' | 'nok' | 'hang' | 'hold' | 'lost' | 'copied';
   status?: number;
   errorCode?: string;
   message?: string;

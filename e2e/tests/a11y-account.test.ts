@@ -31,7 +31,7 @@ for (const colorScheme of COLOR_SCHEMES) {
           await page.getByTestId('invoice-citizenship-foreign').click();
           await page.getByTestId('invoice-tckn-input').waitFor({ state: 'detached', ...LONG });
           await checkScreen(t, page, 'foreigner invoice form');
-          await page.getByTestId('invoice-type-tabs-tab-ORG').click();
+          await page.getByTestId('address-form-invoice-type-tabs-tab-ORG').click();
           await page.getByTestId('organization-form').waitFor(LONG);
           await checkScreen(t, page, 'company invoice form');
           // The default-profile checkbox is one control with its state: a press on its box flips it.

@@ -205,7 +205,7 @@ describe('invoice profiles', () => {
       await seedDriver(context);
       await openProfile(page);
       await page.getByTestId('profile-add-invoice-address').click();
-      await page.getByTestId('invoice-type-tabs-tab-ORG').click();
+      await page.getByTestId('address-form-invoice-type-tabs-tab-ORG').click();
       await page.getByTestId('organization-form').waitFor(LONG);
       await page.getByTestId('invoice-alias-input').fill('Ofis');
       await page.getByTestId('back-button').locator('visible=true').first().click();
@@ -387,7 +387,7 @@ describe('profile screen', () => {
       await shot(page, 'district-sheet-dark-tr');
 
       await page.goto(appUrl('/account/add-invoice-address'));
-      await page.getByTestId('invoice-type-tabs-tab-ORG').click();
+      await page.getByTestId('address-form-invoice-type-tabs-tab-ORG').click();
       await page.getByTestId('organization-form').waitFor(LONG);
       await page.getByText('Şirket Ünvanı*').waitFor();
       await shot(page, 'add-organization-dark-tr');

@@ -31,6 +31,11 @@ const card = (id: number): GiftCard =>
   ({ id, code: `GFT${id}`, type: 'gift', payable: 0, power: 25, campaign_name: `Card ${id}`, expire_date: '2099-01-01T00:00:00Z' }) as GiftCard;
 const wallet = (...ids: number[]): Reply =>
   ok({ maintenance: null, fleet_data: { data: [] }, cards_data: ids.map(card), paycell_data: { card_list: [] } });
+/** The wallet as the back end holds it just before the redeem is sent, then after it. */
+function walletReads(before: Reply, after: Reply) {
+  let reads = 0;
+  server.on('GET', /\/payment-aggregator$/, () => (++reads === 1 ? before : after));
+}
 const refusedCode = (status: number): Reply => ({
   status,
   body: { status: 'NOK', data: { error_code: 'E0024', error_message: 'The gift card is invalid or incorrect.' }, message: 'refused', options: null, error_code: 'E0024' },
@@ -61,12 +66,14 @@ function redeem(code: string) {
 }
 
 describe('redeeming a gift card', () => {
+  // The card the redeem made, under its own code as the back end keeps it.
+  const walletWithCode = ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [card(501), { ...card(506), code: 'ZELVO-BAHAR-50' }], paycell_data: { card_list: [] } });
   it.each<[string, Reply, Reply]>([
     ['its answer lost, the card in the wallet', { network: true }, wallet(501, 506)],
-    ['its code refused as taken, the card in the wallet', refusedCode(409), wallet(501, 506)],
+    ['its code refused as taken, the card under the code in the wallet', refusedCode(409), walletWithCode],
   ])('%s: says nothing of a failure and goes back to a wallet that holds the card', async (_name, answer, read) => {
     server.on('POST', /\/card\/redeemable\/redeem$/, answer);
-    server.on('GET', /\/payment-aggregator$/, read);
+    walletReads(wallet(501), read);
     redeem('zelvo-bahar-50');
     await waitFor(() => expect(mockNavigation.back).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('An error occurred while adding the gift card. Please try again later.')).toBeNull();
@@ -74,12 +81,15 @@ describe('redeeming a gift card', () => {
     expect(server.seen.filter((r) => r.path.endsWith('/card/redeemable/redeem')).map((r) => r.body)).toEqual([{ code: 'ZELVO-BAHAR-50' }]);
   });
 
-  it.each<[string, Reply, Reply]>([
-    ['its answer lost, no card came', { network: true }, wallet(501)],
-    ['its code refused, no card came', refusedCode(404), wallet(501)],
-  ])('%s: says it could not be added and stays', async (_name, answer, read) => {
+  it.each<[string, Reply, Reply, Reply]>([
+    ['its answer lost, no card came', { network: true }, wallet(501), wallet(501)],
+    ['its code refused, no card came', refusedCode(404), wallet(501), wallet(501)],
+    // The wallet screen beneath read 501 only; a card from another device came since.
+    ['its code refused, a card from another device came', refusedCode(404), wallet(501, 508), wallet(501, 508)],
+    ['its answer lost, only a card from another device came', { network: true }, wallet(501, 508), wallet(501, 508)],
+  ])('%s: says it could not be added and stays', async (_name, answer, before, after) => {
     server.on('POST', /\/card\/redeemable\/redeem$/, answer);
-    server.on('GET', /\/payment-aggregator$/, read);
+    walletReads(before, after);
     redeem('ZELVO-YOK-1');
     await screen.findByText('An error occurred while adding the gift card. Please try again later.');
     expect(screen.getByText('An error occurred MSPPY004')).toBeTruthy();

@@ -147,6 +147,15 @@ describe('a detail with figures that cannot be read', () => {
     expect(Boolean(screen.queryByTestId('tx-detail-debt-unreadable'))).toBe(!payNow);
     expect(screen.queryByText('0.00 ₺')).toBeNull();
   });
+
+  it('offers a debt of nothing for payment like any other, with no word of a figure unread', async () => {
+    await switchLanguage('en');
+    show({ unpaidBillsView: true, txDetail: checked({ ...UNPAID, total_amount: 0, unpaid_total_amount: 0 }) });
+    expect(within(screen.getByTestId('tx-detail-total')).getByText('0.00 ₺')).toBeTruthy();
+    expect(screen.getByTestId('tx-detail-pay-now-button')).toBeTruthy();
+    expect(screen.queryByTestId('tx-detail-debt-unreadable')).toBeNull();
+    expect(screen.queryByTestId('tx-detail-unreadable-figures')).toBeNull();
+  });
 });
 
 it.each(BOTH_THEMES)('joins the start and end time with the link picture in the primary colour of the %s theme', async (theme) => {

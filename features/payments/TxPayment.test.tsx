@@ -39,8 +39,8 @@ describe('the debt payment', () => {
     ['a debt read', { unpaid_total_amount: 89.93, total_amount: 89.93 }, '89.93 ₺', true],
     ['a debt that could not be read', { unpaid_total_amount: null, total_amount: 89.93 }, '- ₺', false],
     ['a total that could not be read', { unpaid_total_amount: 0, total_amount: null }, '- ₺', false],
-    ['a debt of nothing', { unpaid_total_amount: 0, total_amount: 0 }, '0 ₺', false],
-  ])('%s: pays only a possible total', async (_name, figures, amount, enabled) => {
+    ['a debt of nothing', { unpaid_total_amount: 0, total_amount: 0 }, '0 ₺', true],
+  ])('%s: pays every total that was read', async (_name, figures, amount, enabled) => {
     showPayment(detail(figures));
     expect(screen.getByTestId('tx-payment-amount')).toHaveTextContent(amount);
     const pay = screen.getByTestId('tx-payment-pay-button');

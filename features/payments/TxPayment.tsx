@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDebtPayment, useDebtThreeDSession } from '@/api/hooks/debts';
+import { useProvisionMutation, useDebtThreeDSession } from '@/api/hooks/debts';
 import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
 import { failureCodeOf } from '@/api/hooks/write';
 import type { TransactionDetail } from '@/api/records';
@@ -54,7 +54,7 @@ export function TxPayment({ txDetail, creditCardId, setCreditCardId, setStatus, 
   const { navigate } = useScreenNavigationDeduped();
   const { data } = usePaymentMethodsQuery();
   const cards = data?.options.creditCards ?? [];
-  const provision = useDebtPayment({
+  const provision = useProvisionMutation({
     onSuccess: () => setStatus('paid'),
     onError: () => alertProvisionFailure(t),
   });
@@ -141,7 +141,7 @@ type TxPayment3DProps = { txId: string; threedSessionId: string; creditCardId: s
 
 export function TxPayment3D({ txId, threedSessionId, creditCardId, setStatus }: TxPayment3DProps) {
   const { t } = useTranslate();
-  const { mutate } = useDebtPayment({
+  const { mutate } = useProvisionMutation({
     onSuccess: () => setStatus('paid'),
     onError: () => alertProvisionFailure(t),
   });

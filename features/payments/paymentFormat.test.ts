@@ -39,7 +39,8 @@ describe('debtOf', () => {
 
   it.each([
     [12.5, true],
-    [0, false],
+    // A debt of nothing is a figure that was read: offered like any other.
+    [0, true],
     [null, false],
   ])('a debt of %p may be paid: %p', (debt, payable) => expect(isPayableDebt(debt)).toBe(payable));
 });

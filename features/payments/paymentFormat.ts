@@ -32,7 +32,7 @@ export function debtOf(record: { unpaid_total_amount?: Figure | undefined; total
   return typeof record.total_amount === 'number' ? record.total_amount : null;
 }
 
-/** Whether a debt may be paid from the app: one that was read, and is more than nothing. */
+/** Whether a debt may be paid from the app: every one whose figure was read, nothing included. */
 export function isPayableDebt(debt: Figure): debt is number {
-  return debt !== null && debt > 0;
+  return debt !== null;
 }

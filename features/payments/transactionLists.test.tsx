@@ -70,6 +70,12 @@ const unpaidCases: Case[] = [
     { stations: ['Station 1', 'Station 2'], absent: [UNPAID_EMPTY, /1,000,000/, /-123/], noIds: ['tx-item-unpaid-tx-1-pay-button', 'tx-item-unpaid-tx-2-pay-button'] },
   ],
   [
+    // Nothing left and a total of nothing: a figure read, offered like any other debt.
+    'a debt of nothing',
+    ok({ transactions: [row(1, { unpaid_total_amount: 0, total_amount: 0 })] }),
+    { stations: ['Station 1'], texts: ['0.00 ₺'], absent: [UNPAID_EMPTY, DEBT_UNREAD], ids: ['tx-item-unpaid-tx-1-pay-button'] },
+  ],
+  [
     'a row that cannot be identified among good ones',
     ok({ transactions: [row(1), { ...row(2), transaction_id: undefined }] }),
     { stations: ['Station 1'], texts: [SOME_UNREAD, '10.50 ₺'], absent: [UNPAID_EMPTY] },

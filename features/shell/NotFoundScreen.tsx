@@ -29,7 +29,7 @@ export function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', gap: 100 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 100 },
   title: { fontSize: 24, fontWeight: '500', letterSpacing: -0.3, textAlign: 'center' },
   description: { fontSize: 16, fontWeight: '400', letterSpacing: -0.3, textAlign: 'center', marginTop: 8 },
 });

@@ -1,5 +1,5 @@
-import type { AuthenticationResult } from '@/api/client';
 import type {
+  AuthenticationResult,
   DeviceTokenRegistration,
   NotificationSettings,
   OtpChallenge,

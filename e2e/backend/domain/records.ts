@@ -103,6 +103,39 @@ export interface Transaction {
   currency: string;
 }
 
+export type PaymentType = 'credit_card' | 'gift_card' | 'fleet';
+
+/** One charge started through the API. Its live state is worked out from the clock, never from timers. */
+export interface Charge {
+  transaction_id: string;
+  userSub: string;
+  stationId: number;
+  connectorCode: string;
+  kind: 'AC' | 'DC';
+  power: number;
+  unitPrice: number;
+  discountedUnitPrice: number | null;
+  currency: string;
+  payment: { type: PaymentType; credit_card_id: string; prepaid_card_id: string; fleet_id: string; fleet_name: string };
+  invoice_profile_id: string;
+  user_vehicle_id: string;
+  startSoc: number;
+  batteryKwh: number;
+  kezo: boolean;
+  discountRate: number | null;
+  requestedAt: number;
+  /** The pace is taken from the settings when the charge starts, so changing them later leaves it alone. */
+  pendingMs: number;
+  stopMs: number;
+  summaryMs: number;
+  timeScale: number;
+  startFails: boolean;
+  finalStatusOverride: number | null;
+  paymentFails: boolean;
+  stopRequestedAt?: number;
+  settled: boolean;
+}
+
 export interface Notification {
   id: string;
   title: string;

@@ -1,5 +1,15 @@
-import { chargeTransaction, runningChargesOf, snapshot, statusEntry, type Charge, type PaymentType } from '../domain/charging';
-import { OCCUPATION_FREE_MINUTES, transactionId, txDetail, txRecord, txSummary, UNPAID, type Transaction } from '../domain/records';
+import { chargeTransaction, runningChargesOf, snapshot, statusEntry } from '../domain/charging';
+import {
+  OCCUPATION_FREE_MINUTES,
+  transactionId,
+  txDetail,
+  txRecord,
+  txSummary,
+  UNPAID,
+  type Charge,
+  type PaymentType,
+  type Transaction,
+} from '../domain/records';
 import { nok, ok, type StandinRequest, type StandinResponse } from '../http';
 import { bodyOf, paginate, str } from '../input';
 import type { Router } from '../router';

@@ -15,6 +15,16 @@ jest.mock('@/api/services', () => ({ InvoiceService: { detail: jest.fn() } }));
 
 const detail = InvoiceService.detail as jest.Mock;
 
+function renderAdd() {
+  const client = createTestQueryClient();
+  const Layout = () => (
+    <QueryClientProvider client={client}>
+      <Stack />
+    </QueryClientProvider>
+  );
+  return renderRouter({ _layout: Layout, 'add-invoice-address': AddInvoiceAddressPage }, { initialUrl: '/add-invoice-address' });
+}
+
 function renderEdit(id: string, cachedList: unknown) {
   const client = createTestQueryClient();
   client.setQueryData(['invoice-addresses'], cachedList);
@@ -29,6 +39,16 @@ function renderEdit(id: string, cachedList: unknown) {
 beforeEach(async () => {
   await switchLanguage('en');
   detail.mockReset();
+});
+
+describe('adding an invoice profile', () => {
+  it('offers the two kinds in the form\'s tabs, the individual one first', async () => {
+    renderAdd();
+    expect(await screen.findByTestId('address-form-invoice-type-tabs')).toBeTruthy();
+    expect(screen.getByTestId('address-form-invoice-type-tabs-tab-IND')).toBeTruthy();
+    expect(screen.getByTestId('address-form-invoice-type-tabs-tab-ORG')).toBeTruthy();
+    expect(screen.getByTestId('individual-form')).toBeTruthy();
+  });
 });
 
 describe('editing an invoice profile', () => {

@@ -48,7 +48,7 @@ function AddAddressForm({ scrollToTop }: { scrollToTop: ScrollToTop }) {
       <FormHeader title={t('settings.invoices.addInvoiceAddress')} onBack={onBack} />
       <WLText style={[styles.optionLabel, { color: colors.text }]}>{t('settings.invoices.invoiceOption')}</WLText>
       <WLTabs
-        testID="invoice-type-tabs"
+        testID="address-form-invoice-type-tabs"
         noAnimation
         tabs={[
           {
