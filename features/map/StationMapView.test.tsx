@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -6,6 +6,7 @@ import type { MapStation } from '@/api/records';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import { fakeMap } from '@/platform/map/testing';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { geodataShape, type MapStationsData } from './mapStationsData';
 import { StationMapView } from './StationMapView';
@@ -35,7 +36,7 @@ const tap = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 function renderView(data: MapStationsData | undefined = DATA) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrap = (node: ReactNode) => <QueryClientProvider client={client}>{node}</QueryClientProvider>;
   const view = render(wrap(<StationMapView mapStations={data} />));
   return { ...view, rerenderWith: (next: MapStationsData) => view.rerender(wrap(<StationMapView mapStations={next} />)) };

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import { malformedBodies, seededRandom } from '@/api/checks/testing/malformed';
@@ -7,6 +7,7 @@ import { resetAuthState } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { MapService } from '@/api/services/MapService';
 import { fakeMap } from '@/platform/map/testing';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { toMapStationsData } from './mapStationsData';
 import { StationMapView } from './StationMapView';
@@ -92,7 +93,7 @@ describe('the map view with malformed station lists', () => {
       const checked = data.geodata.read().collection;
       for (const f of checked.features) expect(f.geometry.coordinates.every((c) => typeof c === 'number')).toBe(true);
 
-      const client = new QueryClient();
+      const client = createTestQueryClient();
       const view = render(
         <QueryClientProvider client={client}>
           <StationMapView mapStations={data} />
