@@ -32,6 +32,15 @@ export const routerDouble = {
   rootState: undefined as unknown,
   /** The navigation container: its state is `rootState`, its dispatched actions are recorded. */
   container: { isReady: () => true, getRootState: () => routerDouble.rootState, dispatch: jest.fn() },
+  /** The screen's own navigator, as `useNavigation` gives it: its state is the test's, its actions are recorded. */
+  navigation: {
+    setParams: (params: Record<string, unknown>) => routerDouble.setParams(params),
+    setOptions: (options: Record<string, unknown>) => {
+      routerDouble.options = { ...routerDouble.options, ...options };
+    },
+    getState: jest.fn((): unknown => undefined),
+    dispatch: jest.fn(),
+  },
   /** Focuses or blurs the screen: focus effects run or clean up at once, as the router's do. */
   setFocused(focused: boolean) {
     routerDouble.focused = focused;
@@ -47,19 +56,14 @@ export const routerDouble = {
     routerDouble.drawsHeader = false;
     routerDouble.rootState = undefined;
     routerDouble.container.dispatch.mockReset();
+    routerDouble.navigation.dispatch.mockReset();
+    routerDouble.navigation.getState.mockReset().mockReturnValue(undefined);
     for (const key of MOVES) routerDouble[key].mockReset();
     routerDouble.canGoBack.mockReset().mockReturnValue(true);
     routerDouble.canDismiss.mockReset().mockReturnValue(false);
   },
 };
 
-const navigationDouble = {
-  setParams: (params: Record<string, unknown>) => routerDouble.setParams(params),
-  setOptions: (options: Record<string, unknown>) => {
-    routerDouble.options = { ...routerDouble.options, ...options };
-  },
-  dispatch: jest.fn(),
-};
 
 function useIsFocused(): boolean {
   const [focused, setFocused] = useState(routerDouble.focused);
@@ -121,7 +125,7 @@ export const routerModule = {
   usePathname: () => routerDouble.pathname,
   useSegments: () => routerDouble.segments,
   Stack,
-  useNavigation: () => navigationDouble,
+  useNavigation: () => routerDouble.navigation,
   useIsFocused,
   useFocusEffect,
   useNavigationContainerRef: () => routerDouble.container,
