@@ -229,7 +229,7 @@ describe('the price brief', () => {
 });
 
 describe('a payment screen opened without its brief (an old link, a reload)', () => {
-  const network = { success: false, status: 'NOK', message: 'Network Error', data: null, options: null };
+  const network = lostConnection();
   beforeEach(() => stored({ selectedPaymentMethod: 'credit_card', ...ALL }));
 
   it.each([
