@@ -1,7 +1,8 @@
 /*
  * The shared kit of the tests that meet the cache: the app's own query client (its overlay
  * keeping included), a wrapper and a render, answer envelopes, the fake back end and the log of
- * the overlay's keys. Screens' tests add the router double from `@/core/hooks/routerTesting`.
+ * the overlay's keys. Screens' tests add the router double from `@/core/hooks/routerTesting` and
+ * the session double from `@/test/sessionDouble`.
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
