@@ -2,12 +2,6 @@ import { useMemo } from 'react';
 
 import type { SessionState, UserProfile } from '@/core/session/sessionState';
 
-/**
- * The one stand-in for the session in the tests: who is signed in is set by the test, the
- * session's steps are mocks. Installed with
- * `jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule)`.
- * A test sets it before it renders (the hooks read it as they render; nothing re-renders on a change).
- */
 type SessionSteps = Pick<
   SessionState,
   'initialize' | 'login' | 'logout' | 'deleteUserData' | 'setUserSub' | 'setUser' | 'updateProfilePicture'
@@ -25,6 +19,12 @@ const steps = (): StepMocks => ({
   updateProfilePicture: jest.fn(),
 });
 
+/**
+ * The one stand-in for the session in the tests: who is signed in is set by the test, the
+ * session's steps are mocks. Installed with
+ * `jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule)`.
+ * A test sets it before it renders (the hooks read it as they render; nothing re-renders on a change).
+ */
 const double = {
   userSub: null as string | null,
   /** The profile, as much of it as a test needs. */

@@ -64,7 +64,6 @@ export const routerDouble = {
   },
 };
 
-
 function useIsFocused(): boolean {
   const [focused, setFocused] = useState(routerDouble.focused);
   useEffect(() => {
