@@ -9,6 +9,7 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
 import { createTestQueryClient, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
+
 import { AddCreditCardPage } from './AddCreditCardPage';
 import { fillCardFormAndSave } from './testing';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';

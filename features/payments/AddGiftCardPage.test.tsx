@@ -11,6 +11,7 @@ import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { sessionDouble } from '@/test/sessionDouble';
+
 import { AddGiftCardPage } from './AddGiftCardPage';
 
 const mockNavigation = { canGoBack: jest.fn(() => true), back: jest.fn() };

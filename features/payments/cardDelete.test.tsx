@@ -14,6 +14,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, renderWithQuery, type Reply } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
+
 import { CreditCards } from './PaymentMethodsPage';
 
 jest.mock('expo-router', () => require('@/test/queryKit').routerModule);

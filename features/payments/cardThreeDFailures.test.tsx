@@ -11,6 +11,7 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { lastWebView, renderedWebViews } from '@/platform/webview/testing';
 import { createTestQueryClient, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
+
 import { AddCreditCardPage } from './AddCreditCardPage';
 import { fillCardFormAndSave } from './testing';
 

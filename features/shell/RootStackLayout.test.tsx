@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { SystemBars } from '@/platform/systemBars';
 import { sessionDouble } from '@/test/sessionDouble';
+
 import { RootStackLayout } from './RootStackLayout';
 
 const mockCalls: string[] = [];

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { reportEvent } from '@/core/monitoring/analytics';
 import { sessionDouble } from '@/test/sessionDouble';
+
 import { getBalanceInfo, hasGiftBalance } from './balance';
 import { useDeleteUserData } from './useDeleteUserData';
 
