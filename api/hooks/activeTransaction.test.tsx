@@ -53,6 +53,9 @@ function entry(overrides: Partial<ChargingStatusEntry> = {}): ChargingStatusEntr
   };
 }
 
+// The kit's envelopes, under the names these cases read best with.
+const success = okAnswer;
+const failure = lostConnection;
 
 const storedTx = () => userStore.get(['u1', 'activeTxId']);
 
@@ -107,7 +110,7 @@ describe('useActiveTxId', () => {
   });
 
   it('stores nothing while signed out', () => {
-    sessionDouble.signIn({ userSub: null, user: null });
+    sessionDouble.signOut();
     const { result } = renderHook(() => useActiveTxId());
     act(() => result.current.setActiveTxId(TX));
     expect(result.current.activeTxId).toBeNull();
@@ -129,7 +132,7 @@ describe('useActiveChargingStatusQuery', () => {
     ['active with 12.5 kWh', 30000, entry()],
     ['stopping', 5000, entry({ is_stop_requested: true })],
   ])('polls %s every %i ms', async (_label, interval, value) => {
-    await track(() => okAnswer({ charging_status: value }));
+    await track(() => success({ charging_status: value }));
     expect(chargingStatus).toHaveBeenCalledTimes(1);
     expect(chargingStatus).toHaveBeenCalledWith(TX, expect.anything());
     await act(() => jest.advanceTimersByTimeAsync(interval - 10));
@@ -142,7 +145,7 @@ describe('useActiveChargingStatusQuery', () => {
     ['stopped', entry({ is_stopped: true })],
     ['invalid', entry({ state: 'INVALID' })],
   ])('on the map a %s charge is forgotten and polling stops', async (_label, value) => {
-    const { result } = await track(() => okAnswer({ charging_status: value }));
+    const { result } = await track(() => success({ charging_status: value }));
     expect(storedTx()).toBe('');
     expect(client.getQueryData(['charging-tx-status', TX])).toEqual(value);
     expect(result.current).toMatchObject({ activeTxId: null, activeCharging: null });
@@ -153,7 +156,7 @@ describe('useActiveChargingStatusQuery', () => {
 
   it('on the live charging screen an ended charge opens the finish screen and keeps the id', async () => {
     mockPath = '/charge/charging';
-    await track(() => okAnswer({ charging_status: entry({ is_stopped: true }) }));
+    await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(replace).toHaveBeenCalledWith('/charge/finish');
     expect(storedTx()).toBe(TX);
     expect(mockRemoveLoading).not.toHaveBeenCalled();
@@ -163,14 +166,14 @@ describe('useActiveChargingStatusQuery', () => {
 
   it('on the finish screen an ended charge changes nothing', async () => {
     mockPath = '/charge/finish';
-    await track(() => okAnswer({ charging_status: entry({ is_stopped: true }) }));
+    await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(replace).not.toHaveBeenCalled();
     expect(storedTx()).toBe(TX);
   });
 
   it('a failed status keeps the last entry, the id and the polling', async () => {
-    const answers = [okAnswer({ charging_status: entry() }), lostConnection({ charging_status: null })];
-    const { result } = await track(() => answers.shift() ?? lostConnection({ charging_status: null }));
+    const answers = [success({ charging_status: entry() }), failure({ charging_status: null })];
+    const { result } = await track(() => answers.shift() ?? failure({ charging_status: null }));
     expect(result.current.activeCharging).toEqual(entry());
     await act(() => jest.advanceTimersByTimeAsync(30000));
     expect(chargingStatus).toHaveBeenCalledTimes(2);
@@ -182,7 +185,7 @@ describe('useActiveChargingStatusQuery', () => {
 
   it('does not run without a loaded user or without an id', async () => {
     sessionDouble.signIn({ userSub: 'u1', user: null });
-    const first = await track(() => okAnswer({ charging_status: entry() }));
+    const first = await track(() => success({ charging_status: entry() }));
     first.unmount();
     userStore.set(['u1', 'activeTxId'], '');
     sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
@@ -194,7 +197,7 @@ describe('useActiveChargingStatusQuery', () => {
 
 describe('useCheckChargingSessionQuery', () => {
   const list = (items: Partial<ChargingStatusEntry>[]) =>
-    okAnswer({ charging_status_list: items.map((i) => ({ ...entry(), ...i })) as ChargingStatusEntry[] });
+    success({ charging_status_list: items.map((i) => ({ ...entry(), ...i })) as ChargingStatusEntry[] });
 
   async function check(answer: () => ApiResponse<{ charging_status_list: ChargingStatusEntry[] }>) {
     activeSession.mockImplementation(async () => answer());
@@ -211,8 +214,8 @@ describe('useCheckChargingSessionQuery', () => {
   });
 
   it.each([
-    ['a failed answer', () => lostConnection({ charging_status_list: [] })],
-    ['a list that is not a list', () => okAnswer({ charging_status_list: {} as unknown as ChargingStatusEntry[] })],
+    ['a failed answer', () => failure({ charging_status_list: [] })],
+    ['a list that is not a list', () => success({ charging_status_list: {} as unknown as ChargingStatusEntry[] })],
   ])('%s never forgets the running transaction', async (_label, answer) => {
     userStore.set(['u1', 'activeTxId'], TX);
     const { result } = await check(answer);
@@ -231,7 +234,7 @@ describe('useCheckChargingSessionQuery', () => {
 
   it('leaves the charge button\'s overlay key to the button, whatever its answer', async () => {
     mockLoadingKeys = ['charging-status-list'];
-    await check(() => lostConnection({ charging_status_list: [] }));
+    await check(() => failure({ charging_status_list: [] }));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(mockRemoveLoading).not.toHaveBeenCalled();
   });
