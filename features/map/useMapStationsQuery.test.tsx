@@ -63,7 +63,7 @@ describe('station list', () => {
 
   it('keeps the list but draws nothing when the geodata does not parse', async () => {
     const { Wrapper } = wrapper();
-    mockMapStations.mockResolvedValueOnce(okAnswer({ stations: [{ id: 3 }], station_geodata: '{oops' }));
+    mockMapStations.mockResolvedValueOnce({ success: true, status: 'OK', data: { stations: [{ id: 3 }], station_geodata: '{oops' } });
     const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.stations).toEqual([{ id: 3 }]);
