@@ -4,7 +4,6 @@ import { routerDouble } from '@/core/hooks/routerTesting';
 
 import { switchLanguage } from '../testing/language';
 import { renderKit } from '../testing/renderKit';
-
 import { routeTitleParam, useScreenHeader, useSharedStackOptions } from './stackOptions';
 
 jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
