@@ -18,6 +18,8 @@ const OWN_STAND_INS = new Map([
   ['features/charging/ChargingPage.test.tsx', 'expo-router @/core/session/sessionState'],
   // The root stack's own test draws each group of the stack as a marked view.
   ['features/shell/RootStackLayout.test.tsx', 'expo-router'],
+  // The inbox read's test, arriving with the reads' move into api/hooks, stills the focus refresh.
+  ['api/hooks/inbox.test.tsx', 'expo-router'],
 ]);
 
 /** The factory handed to each `jest.mock(module, factory)` of these modules in the text. */
