@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
 import { mapStationsQuery } from '@/api/services/MapService';
 import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
-import { createTestQueryClient, okAnswer, queryWrapper, serverFault } from '@/test/queryKit';
+import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
 import { mapStationsKey, useMapStationsQuery } from './useMapStationsQuery';
 
@@ -20,8 +20,8 @@ const geo = (ids: number[]) =>
     type: 'FeatureCollection',
     features: ids.map((id) => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [29, 41] }, properties: { id } })),
   });
-const answer = (ids: number[]) => okAnswer({ stations: ids.map((id) => ({ id })), station_geodata: geo(ids) });
-const failure = serverFault({ stations: [], station_geodata: geo([]) });
+const answer = (ids: number[]) => ({ success: true, status: 'OK', data: { stations: ids.map((id) => ({ id })), station_geodata: geo(ids) } });
+const failure = { success: false, status: 'NOK', statusCode: 500, message: 'down', data: { stations: [], station_geodata: geo([]) } };
 
 function wrapper() {
   const client = createTestQueryClient();

@@ -7,9 +7,9 @@ import { listFailureOf, nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
+import { failedAnswer } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
-import { failedAnswer } from '@/test/queryKit';
 
 import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
 import { createTestQueryClient, stationRow } from './testing/stationTesting';

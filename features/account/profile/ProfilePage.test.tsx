@@ -6,13 +6,18 @@ import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { imagePicker } from '@/platform/imagePicker';
-import { ProfilePage } from './ProfilePage';
-import { createTestQueryClient, okAnswer } from '@/test/queryKit';
-import { sessionDouble } from '@/test/sessionDouble';
 
-jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
-sessionDouble.signIn({ user: { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' } });
-sessionDouble.authenticated = false;
+import { ProfilePage } from './ProfilePage';
+import { createTestQueryClient } from '@/test/queryKit';
+
+const mockUpdatePicture = jest.fn();
+const mockUser = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
+
+jest.mock('@/core/session/sessionState', () => ({
+  ...jest.requireActual('@/core/session/sessionState'),
+  useIsAuthenticated: () => false,
+  useUser: () => ({ user: mockUser, setUser: jest.fn(), updateProfilePicture: mockUpdatePicture }),
+}));
 jest.mock('@/api/services', () => ({ UserService: { profile: jest.fn(), updateProfilePicture: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 // The sections below the contacts have tests of their own.
@@ -28,7 +33,7 @@ beforeEach(async () => {
   await switchLanguage('en');
   jest.clearAllMocks();
   pick.mockResolvedValue(PICKED);
-  upload.mockResolvedValue(okAnswer({ picture: 'https://pictures.test/new.jpg' }));
+  upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
 });
 afterEach(restoreMockMode);
 
@@ -50,7 +55,7 @@ describe('changing the profile picture', () => {
     renderProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
     expect(upload.mock.calls.map((call) => call[0])).toEqual(uploads);
-    expect(sessionDouble.updateProfilePicture.mock.calls).toEqual([[shown]]);
+    expect(mockUpdatePicture.mock.calls).toEqual([[shown]]);
   });
 
   it('a cancelled pick changes nothing, in mock mode too', async () => {
@@ -59,6 +64,6 @@ describe('changing the profile picture', () => {
     renderProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
     expect(upload).not.toHaveBeenCalled();
-    expect(sessionDouble.updateProfilePicture).not.toHaveBeenCalled();
+    expect(mockUpdatePicture).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { reportEvent } from '@/core/monitoring/analytics';
-import { sessionDouble } from '@/test/sessionDouble';
 
 import { getBalanceInfo, hasGiftBalance } from './balance';
 import { useDeleteUserData } from './useDeleteUserData';
@@ -25,10 +24,9 @@ const mockSteps = {
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockSteps.badge() } }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockSteps.activeTransaction }) }));
 jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockSteps.pushTopic() }));
-jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ deleteUserData: mockSteps.userData }) }));
 jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockSteps.loading }) }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
-sessionDouble.deleteUserData.mockImplementation(() => mockSteps.userData());
 
 const ORDER = ['badge', 'activeTransaction', 'pushTopic', 'userData', 'loading'];
 
