@@ -14,7 +14,7 @@ import { createTestQueryClient, lostConnection, okAnswer } from '@/test/queryKit
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { ChargeFinishPage, SUMMARY_POLL_MS, SUMMARY_TIMEOUT_MS } from './ChargeFinishPage';
-import { lastAnswer, summaryKey, type BillRead } from './chargingSummary';
+import { lastAnswer, summaryKey, type BillRead } from '@/api/hooks/chargingSummary';
 
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('@/core/hooks/routerTesting').routerModule, useFocusEffect: () => undefined }));

@@ -12,7 +12,9 @@ import { renderKit } from '@/kit/testing/renderKit';
 import { createTestQueryClient, failedAnswer, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
-import { billState, readBill, summaryKey } from './chargingSummary';
+import { readBill, summaryKey } from '@/api/hooks/chargingSummary';
+
+import { billState } from './chargingSummary';
 import { InvoicePreviewPage } from './InvoicePreviewPage';
 
 

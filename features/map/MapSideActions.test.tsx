@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
+import { mapStationsKey } from '@/api/queryKeys';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, renderWithQuery } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { MapSideActions } from './MapSideActions';
 import type { MapCameraHandle } from './StationMapView';
-import { mapStationsKey } from './useMapStationsQuery';
 
 const mockEnv = { isSimulator: false, isDevEnv: false };
 const mockCrash = jest.fn();

@@ -8,7 +8,7 @@ import { routerDouble } from '@/core/hooks/routerTesting';
 import { fakeMap } from '@/platform/map/testing';
 import { createTestQueryClient } from '@/test/queryKit';
 
-import { geodataShape, type MapStationsData } from './mapStationsData';
+import { geodataShape, type MapStationsData } from '@/api/hooks/mapStations';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import

@@ -9,7 +9,7 @@ import { MapService } from '@/api/services/MapService';
 import { fakeMap } from '@/platform/map/testing';
 import { createTestQueryClient } from '@/test/queryKit';
 
-import { toMapStationsData } from './mapStationsData';
+import { toMapStationsData } from '@/api/hooks/mapStations';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import

@@ -15,7 +15,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, renderWithQuery, type Reply } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
-import { CreditCards } from './PaymentMethodsPage';
+import { CreditCards } from './CreditCardsTab';
 
 jest.mock('expo-router', () => require('@/test/queryKit').routerModule);
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);

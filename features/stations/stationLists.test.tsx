@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { listFailureOf, nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
+import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
@@ -11,7 +12,7 @@ import { failedAnswer } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useGlobalLoading } from '@/core/hooks';
 
-import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
+import { uniqueRows } from './stationLists';
 import { createTestQueryClient, stationRow } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);

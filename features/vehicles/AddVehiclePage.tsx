@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { autochargeSelections, INVOICE_ADDRESSES_KEY, selectionsOwner, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useAddVehicle } from '@/api/hooks';
-import type { InvoiceAddressesData, VehicleModel } from '@/api/records';
+import { autochargeSelections, selectionsOwner, useCachedInvoiceAddresses, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useAddVehicle } from '@/api/hooks';
+import type { VehicleModel } from '@/api/records';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useQueryData } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -43,7 +43,7 @@ export function AddVehiclePage() {
   usePaymentMethodsQuery({ enabled: autochargeOn });
   useInvoiceAddressesQuery({ enabled: autochargeOn });
   const { methods } = usePaymentData();
-  const invoiceData = useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY as unknown as readonly unknown[]);
+  const invoiceData = useCachedInvoiceAddresses();
   const activeCard = cardId ? methods.creditCards.find((c) => c.card_id === cardId) : undefined;
   const activeInvoice = invoiceId ? invoiceData?.invoiceProfiles.find((p) => p.invoice_profile_id === invoiceId) : undefined;
 

@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { autochargeSelections, INVOICE_ADDRESSES_KEY, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useUserVehicleDetail, useEnableAutocharge, useDisableAutocharge } from '@/api/hooks';
-import { isAutochargeOn, type InvoiceAddressesData } from '@/api/records';
+import { autochargeSelections, useAutochargeSelections, useCachedInvoiceAddresses, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useUserVehicleDetail, useEnableAutocharge, useDisableAutocharge } from '@/api/hooks';
+import { isAutochargeOn } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useQueryData } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -42,7 +42,7 @@ export function AutochargeScreen() {
   usePaymentMethodsQuery({ enabled: !!vehicle && switchOn });
   useInvoiceAddressesQuery({ enabled: !!vehicle && switchOn });
   const { methods } = usePaymentData();
-  const invoiceData = useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY as unknown as readonly unknown[]);
+  const invoiceData = useCachedInvoiceAddresses();
 
   const cardId = idInForce(selections.cardId, vehicle?.credit_card_id);
   const profileId = idInForce(selections.invoiceId, vehicle?.invoice_profile_id);
