@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ApiResponse } from '@/api/client';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 
 import {
@@ -18,11 +19,10 @@ import { useRunningChargeCheck } from './runningCharge';
 import { createTestQueryClient, lostConnection, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
-let mockPath = '/map';
 const mockRemoveLoading = jest.fn();
 let mockLoadingKeys: string[] = [];
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => mockPath }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
@@ -69,7 +69,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = createTestQueryClient();
   userStore.removeAll();
-  mockPath = '/map';
+  routerDouble.pathname = '/map';
   sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
   chargingStatus.mockReset();
   activeSession.mockReset();
@@ -156,7 +156,7 @@ describe('useActiveChargingStatusQuery', () => {
   });
 
   it('on the live charging screen an ended charge keeps the id and leaves the move and the overlay to that screen', async () => {
-    mockPath = '/charge/charging';
+    routerDouble.pathname = '/charge/charging';
     const { result } = await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(storedTx()).toBe(TX);
     expect(result.current.activeCharging).toEqual(entry({ is_stopped: true }));
@@ -166,7 +166,7 @@ describe('useActiveChargingStatusQuery', () => {
   });
 
   it('on the finish screen an ended charge changes nothing', async () => {
-    mockPath = '/charge/finish';
+    routerDouble.pathname = '/charge/finish';
     await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(replace).not.toHaveBeenCalled();
     expect(storedTx()).toBe(TX);
@@ -257,7 +257,7 @@ describe('useCheckChargingSessionQuery', () => {
   });
 
   it('does not poll on a charge route, but its refetch runs at once and keeps the id there', async () => {
-    mockPath = '/charge/qr';
+    routerDouble.pathname = '/charge/qr';
     userStore.set(['u1', 'activeTxId'], TX);
     const { result } = await check(() => list([]));
     await act(() => jest.advanceTimersByTimeAsync(300000));
