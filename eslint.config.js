@@ -56,7 +56,7 @@ module.exports = defineConfig([
     // Server state has one home per resource in api/hooks/: its keys, reads, writes and cache
     // helpers. A screen calls those hooks; it never builds a query, calls a service or reaches
     // into the query client itself, so each resource has one place to look.
-    files: ['features/{map,stations,content,vehicles,account}/**/*.{ts,tsx}'],
+    files: ['features/{map,stations,content,vehicles,account,charging,payments}/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -88,10 +88,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The screens and routes move only through the kit's navigation module: a raw router push
-    // doubles a screen already in the stack and skips the double-press gate.
-    files: ['{app,features}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    // The app moves only through the kit's navigation module: a raw router push doubles a screen
+    // already in the stack, skips the double-press gate and misses the wait for a closed frame's
+    // history. What lies below the kit hands its route up (the back handler, the launcher shortcuts).
+    files: APP_CODE,
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'kit/navigation/**',
+      // Being moved: the session's end still replaces the route itself.
+      'session/SessionProvider.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -109,28 +117,6 @@ module.exports = defineConfig([
             { group: ['expo-router/build/*', '!expo-router/build/qualified-entry'], message: "Move between screens through '@/kit/navigation'." },
             { group: ['@/kit/navigation/returnTo', '@/kit/navigation/useNavigationDeduped'], message: "Import the moves from '@/kit/navigation'." },
           ],
-        },
-      ],
-    },
-  },
-  {
-    // The charge screens and the payments hold no server state of their own: their reads and
-    // writes live in api/hooks/, one file per resource, and the screens call those hooks. (A rule
-    // of its own name, so the router and icon rules above still hold here.)
-    files: ['features/{charging,payments}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing.ts', '**/testing/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@tanstack/react-query',
-              importNames: ['useQuery', 'useInfiniteQuery', 'useMutation', 'useQueryClient'],
-              message: 'Read and write server state through the hooks in api/hooks/.',
-            },
-          ],
-          patterns: [{ group: ['@/api/services', '@/api/services/*'], message: 'Call the services from api/hooks/ only.' }],
         },
       ],
     },

@@ -11,11 +11,17 @@ const REFUSED = [
   ['features/account/invoices/probe.ts', "import { InvoiceService } from '@/api/services';\nexport const s = InvoiceService;\n", '@/api/services'],
   ['features/map/markers/probe.ts', "import { AppService } from '@/api/services/AppService';\nexport const s = AppService;\n", '@/api/services/AppService'],
   ['features/content/probe.ts', "import { useQueryData } from '@/core/hooks';\nexport const d = useQueryData;\n", 'useQueryData'],
+  ['features/charging/probe.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n", 'useQuery'],
+  ['features/payments/probe.ts', "import { PaymentService } from '@/api/services';\nexport const s = PaymentService;\n", '@/api/services'],
+  ['features/charging/probe.ts', "import { ChargeService } from '@/api/services/ChargeService';\nexport const s = ChargeService;\n", '@/api/services/ChargeService'],
+  ['features/payments/probe.ts', "import { useInfiniteQuery } from '@tanstack/react-query';\nexport const q = useInfiniteQuery;\n", 'useInfiniteQuery'],
 ] as const;
 const ALLOWED = [
   ['features/stations/probe.ts', "import type { InfiniteData } from '@tanstack/react-query';\nexport type D = InfiniteData<number>;\n"],
   ['features/map/probe.ts', "import type { MapService } from '@/api/services/MapService';\nexport type S = typeof MapService;\n"],
   ['features/content/probe.ts', "import { useTariffsQuery } from '@/api/hooks/tariffs';\nexport const q = useTariffsQuery;\n"],
+  ['features/charging/probe.ts', "import { useChargingSummaryQuery } from '@/api/hooks/chargingSummary';\nexport const q = useChargingSummaryQuery;\n"],
+  ['features/payments/probe.test.tsx', "import { PaymentService } from '@/api/services';\nexport const s = PaymentService;\n"],
   ['features/map/useLocationPermissionHandlerQuery.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n"],
   ['features/vehicles/probe.test.ts', "import { VehicleService } from '@/api/services';\nexport const s = VehicleService;\n"],
   ['features/stations/testing/probe.tsx', "import { QueryClient, useQueryClient } from '@tanstack/react-query';\nexport const c = [QueryClient, useQueryClient];\n"],

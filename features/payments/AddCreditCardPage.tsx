@@ -26,7 +26,7 @@ import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, t
 import { ThreeDSecureStep } from './ThreeDSecureStep';
 import { monitoredRecord, reportThreeDFailure, type MonitoredNavigation } from './cardThreeDReport';
 import type { ThreeDFailure } from './threeDSecure';
-import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useNavigationDeduped } from '@/kit/navigation';
 
 export function AddCreditCardPage() {
   const { t, locale } = useTranslate();
@@ -34,7 +34,6 @@ export function AddCreditCardPage() {
   const { user } = useUser();
   const cardErrorText = useErrorMessages('credit-card');
   const navigation = useNavigationDeduped();
-  const returnTo = useReturnTo();
   const { creditCardAliases } = usePaymentData();
   const cardSession = useCardSession();
 
@@ -81,9 +80,8 @@ export function AddCreditCardPage() {
   const leave = useCallback(() => {
     setSession({ id: '', token: '' });
     navigationRecords.current = [];
-    if (navigation.canGoBack()) navigation.back();
-    else returnTo('/account/payment-methods');
-  }, [navigation, returnTo]);
+    navigation.leave('/account/payment-methods');
+  }, [navigation]);
 
   const untouched = Object.values(values).every((value) => value === '');
   const handleBack = useCallback(() => {

@@ -19,7 +19,7 @@ import { AutochargeSection } from './AutochargeSection';
 import { joinParts } from './autochargeRules';
 import { codeOf, evMessage, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -56,7 +56,7 @@ export function AddVehiclePage() {
   const add = useAddVehicle({
     onSuccess: ({ enableRefusedCode }, _vars, shown) => {
       autochargeSelections.reset();
-      if (shown) leaveTo(appRouter, '/account/profile');
+      if (shown) appRouter.leave('/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({
@@ -76,7 +76,7 @@ export function AddVehiclePage() {
   const backStep = useCallback(() => {
     if (adding) return;
     if (!model) {
-      leaveTo(navigation, '/account/profile');
+      navigation.leave('/account/profile');
       return;
     }
     setModel(null);

@@ -20,7 +20,7 @@ import { AutochargeChoiceCards } from './AutochargeSection';
 import { commonMacWarning, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -56,7 +56,7 @@ export function AutochargeScreen() {
 
   const enable = useEnableAutocharge({
     onSuccess: (_data, _binding, shown) => {
-      if (shown) leaveTo(appRouter, detailHref);
+      if (shown) appRouter.leave(detailHref);
     },
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.EnableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error'),
   });
@@ -91,7 +91,7 @@ export function AutochargeScreen() {
         autochargeSelections.init(vehicle.credit_card_id ?? null, vehicle.invoice_profile_id ?? null);
       }
     }
-    leaveTo(navigation, detailHref);
+    navigation.leave(detailHref);
   }, [navigation, t, detailHref, vehicle, selections, armed]);
   const runGuard = useCallback(() => void guard(), [guard]);
 
