@@ -11,9 +11,6 @@ const DOUBLES = /(routerTesting|sessionDouble|queryKit|stationTesting|vehicleTes
 
 /** Files that may still stand in for one of them with their own, and why; a file moved onto the kit leaves the list. */
 const OWN_STAND_INS = new Map([
-  // Their moves are being reworked with the header buttons.
-  ['kit/HeaderClose.test.tsx', 'expo-router'],
-  ['kit/WLHeaderBackButton.fallback.test.tsx', 'expo-router'],
   // The root stack's own test draws each group of the stack as a marked view.
   ['features/shell/RootStackLayout.test.tsx', 'expo-router'],
   // The profile page and the account deletion's clean-up follow the shared profile read.
