@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ChargingStatusEntry } from '@/api/records';
@@ -47,10 +47,7 @@ const entry = (over: Partial<ChargingStatusEntry> = {}): ChargingStatusEntry => 
 });
 
 function renderLive(status: ChargingStatusEntry | null = entry()) {
-  // On the app's own client the lost-stop cases below keep "stop-charging" behind the overlay,
-  // even after their message is answered: until the stop's overlay is mended there, this render
-  // keeps a client without the overlay wiring.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   chargingStatus.mockResolvedValue(okAnswer({ charging_status: status }));
   return renderKit(
     <QueryClientProvider client={client}>
@@ -228,7 +225,9 @@ describe('the live charging screen', () => {
     } else {
       await screen.findByText(message);
       expect(screen.queryByText(/MSPCH002/)).toBeNull();
-      expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+      // The overlay gives way a moment after the answer (its linger), with the message still up.
+      await waitFor(() => expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging'));
+      expect(screen.getByText(message)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByText('OK')));
       expect(routerDouble.replace).not.toHaveBeenCalled();
       expect(routerDouble.navigate).not.toHaveBeenCalled();
