@@ -30,6 +30,10 @@ jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
   useFocusNotifyOnChangeProps: () => undefined,
 }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({
+  ...jest.requireActual<object>('@/core/hooks/useGlobalLoading'),
+  removeGlobalLoading: (key: string) => mockRemoveLoading(key),
+}));
 jest.mock('@/api/services/ChargeService', () => ({
   ChargeService: { chargingStatus: jest.fn(), activeSession: jest.fn() },
 }));

@@ -6,7 +6,8 @@ import { unwrap } from '@/api/query/unwrap';
 import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { useFocusNotifyOnChangeProps, useGlobalLoading } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps } from '@/core/hooks';
+import { removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { useUser, useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user as userStore, userPath, USER_KEYS, useUserStorage } from '@/core/storage/preferences';
 import { delay } from '@/core/utils';
@@ -81,7 +82,6 @@ export function useActiveChargingStatusQuery() {
   const userSub = useUserSub();
   const { activeTxId, clearActiveTxId } = useActiveTxId();
   const pathname = usePathname();
-  const { removeLoading } = useGlobalLoading();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const pathRef = useLatest(pathname);
   const userSubRef = useLatest(userSub);
@@ -104,7 +104,7 @@ export function useActiveChargingStatusQuery() {
           // Only this transaction is forgotten; one started since then stays.
           if (readStoredTxId(userSubRef.current) === id) setUserValue(userSubRef.current, USER_KEYS.activeTxId, '');
         } else if (path === LIVE_CHARGING_ROUTE) {
-          delay(LOADING_RELEASE_MS, () => removeLoading(QueryKeys.StopCharging));
+          delay(LOADING_RELEASE_MS, () => removeGlobalLoading(QueryKeys.StopCharging));
           router.replace(FINISH_ROUTE);
         }
       }

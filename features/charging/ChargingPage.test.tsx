@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ApiResponse } from '@/api/client';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks';
+import { resetGlobalLoading } from '@/core/hooks';
+import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
@@ -68,7 +69,6 @@ function renderLive(status: ChargingStatusEntry | null = entry()) {
   );
 }
 
-let loading: ReturnType<typeof useGlobalLoading>;
 beforeEach(async () => {
   await switchLanguage('en');
   userStore.removeAll();
@@ -78,7 +78,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockParams = {};
   act(() => modal.hideAll());
-  loading = useGlobalLoading();
 });
 
 /** Waits for a dialog's button, then presses it; the press and what it sets off run inside act(). */
@@ -150,7 +149,7 @@ describe('the live charging screen', () => {
     await pressOnceShown('stop-charging-confirm-button');
     await screen.findByText('Unexpected error occurred. Please try again in a few minutes.');
     screen.getByText('An error occurred E23');
-    expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+    expect(currentLoadingKeys()).not.toContain('stop-charging');
     const event = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
     expect(event?.[2]).toMatchObject({ viewName: 'charging', meta: { errorCode: 'E23', txId: TX } });
     await act(async () => fireEvent.press(screen.getByText('OK')));
@@ -205,12 +204,12 @@ describe('the live charging screen', () => {
     if (message === null) {
       await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
       // The overlay gives way a moment later, and the stop is over.
-      await waitFor(() => expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging'));
+      await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
       await waitFor(() => expect(screen.getByTestId('charge-charging-stop-charging-button').props.accessibilityState.disabled).toBe(false));
     } else {
       await screen.findByText(message);
       expect(screen.queryByText(/MSPCH002/)).toBeNull();
-      expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+      expect(currentLoadingKeys()).not.toContain('stop-charging');
       await act(async () => fireEvent.press(screen.getByText('OK')));
       expect(mockRouter.replace).not.toHaveBeenCalled();
       expect(mockRouter.navigate).not.toHaveBeenCalled();

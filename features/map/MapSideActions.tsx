@@ -7,7 +7,7 @@ import { useMapFilter } from '@/api/hooks/mapFilter';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
 import { QueryKeys } from '@/api/queryKeys';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { useGlobalLoading } from '@/core/hooks';
+import { createOverlayStage } from '@/api/query/overlay';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { forceCrash } from '@/core/monitoring/analytics';
 import { useUser } from '@/core/session/sessionState';
@@ -40,7 +40,6 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
   const showFilter = useShowMapStationFilter();
   const locate = useLocateMe(cameraRef);
   const queryClient = useQueryClient();
-  const { addLoading, removeLoading } = useGlobalLoading();
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
@@ -52,11 +51,12 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
     if (refreshRunning.current) return;
     refreshRunning.current = true;
     setRefreshing(true);
-    addLoading(QueryKeys.MapStations);
+    const overlay = createOverlayStage();
+    overlay.show(QueryKeys.MapStations);
     try {
       await refetchMapStations(queryClient, mapFilter);
     } finally {
-      removeLoading(QueryKeys.MapStations);
+      overlay.hide();
       refreshRunning.current = false;
       setRefreshing(false);
     }
