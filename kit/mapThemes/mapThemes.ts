@@ -19,25 +19,25 @@ export type MapLightPresetEntry = { image: ImageSourcePropType; label_i18n: stri
 export const ZELVO_STYLE_IDS = { light: 'cm0zelvolight01', dark: 'cm0zelvodark01' } as const;
 
 const IMAGES = {
-  'default-light': require('./images/themes/default-light.png'),
-  'default-dark': require('./images/themes/default-dark.png'),
-  'zelvo-light': require('./images/themes/zelvo-light.png'),
-  'zelvo-dark': require('./images/themes/zelvo-dark.png'),
-  'standard-day': require('./images/themes/standard-day.png'),
-  'standard-night': require('./images/themes/standard-night.png'),
-  outdoors: require('./images/themes/outdoors.png'),
-  satellite: require('./images/themes/satellite.png'),
-  'satellite-streets': require('./images/themes/satellite-streets.png'),
-  'navigation-day': require('./images/themes/navigation-day.png'),
-  'navigation-night': require('./images/themes/navigation-night.png'),
-  streets: require('./images/themes/streets.png'),
+  'default-light': require('@/assets/images/map/themes/default-light.png'),
+  'default-dark': require('@/assets/images/map/themes/default-dark.png'),
+  'zelvo-light': require('@/assets/images/map/themes/zelvo-light.png'),
+  'zelvo-dark': require('@/assets/images/map/themes/zelvo-dark.png'),
+  'standard-day': require('@/assets/images/map/themes/standard-day.png'),
+  'standard-night': require('@/assets/images/map/themes/standard-night.png'),
+  outdoors: require('@/assets/images/map/themes/outdoors.png'),
+  satellite: require('@/assets/images/map/themes/satellite.png'),
+  'satellite-streets': require('@/assets/images/map/themes/satellite-streets.png'),
+  'navigation-day': require('@/assets/images/map/themes/navigation-day.png'),
+  'navigation-night': require('@/assets/images/map/themes/navigation-night.png'),
+  streets: require('@/assets/images/map/themes/streets.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 const PRESET_IMAGES = {
-  day: require('./images/presets/day.png'),
-  dawn: require('./images/presets/dawn.png'),
-  night: require('./images/presets/night.png'),
-  dusk: require('./images/presets/dusk.png'),
+  day: require('@/assets/images/map/presets/day.png'),
+  dawn: require('@/assets/images/map/presets/dawn.png'),
+  night: require('@/assets/images/map/presets/night.png'),
+  dusk: require('@/assets/images/map/presets/dusk.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 const entry = (key: MapThemeKey, url: string, image: keyof typeof IMAGES): MapThemeEntry => ({
