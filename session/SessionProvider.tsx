@@ -2,11 +2,10 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { resetAuthState, setAuthHeaders, type ApiResponse } from '@/api/client';
+import { resetAuthState, setAuthHeaders } from '@/api/client';
+import { isProfileRefused, readProfile } from '@/api/hooks/profile';
 import { isOnline } from '@/api/query/onlineState';
 import { removePersistedQueryCache } from '@/api/query/persistence';
-import type { ProfileResult } from '@/api/records';
-import { UserService } from '@/api/services/UserService';
 import i18n from '@/core/i18n/i18n';
 import { clearSession, getSession, isSessionSurelyAbsent, readProfileCopy, storeProfileCopy, storeSession, type SessionTokens } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
@@ -74,12 +73,13 @@ type ProfileOutcome =
   /** The back end turned the session down (401, 403): only this ends it at start. */
   | { kind: 'refused' };
 
-function outcomeOf(answer: ApiResponse<ProfileResult>): ProfileOutcome {
-  if (answer.success) {
-    const profile = isProfile(answer.data) ? answer.data.user_profile : undefined;
-    return isProfile(profile) ? { kind: 'profile', profile } : { kind: 'unavailable' };
+/** One read of the profile, the same every reader of it makes. */
+async function readProfileOutcome(): Promise<ProfileOutcome> {
+  try {
+    return { kind: 'profile', profile: await readProfile() };
+  } catch (error) {
+    return isProfileRefused(error) ? { kind: 'refused' } : { kind: 'unavailable' };
   }
-  return answer.statusCode === 401 || answer.statusCode === 403 ? { kind: 'refused' } : { kind: 'unavailable' };
 }
 
 /**
@@ -111,9 +111,8 @@ export const PROFILE_RETRY_CAP_MS = 60000;
 
 /** At most two fetches: a second only when the first was neither a success nor a 401/403. */
 async function fetchProfileForRestore(): Promise<ProfileOutcome> {
-  const first = await UserService.profile();
-  if (first.success || first.statusCode === 401 || first.statusCode === 403) return outcomeOf(first);
-  return outcomeOf(await UserService.profile());
+  const first = await readProfileOutcome();
+  return first.kind === 'unavailable' ? readProfileOutcome() : first;
 }
 
 function switchLanguage(locale: string | undefined): void {
@@ -300,7 +299,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       busy = true;
       let again = true;
       try {
-        const outcome = outcomeOf(await UserService.profile());
+        const outcome = await readProfileOutcome();
         if (cancelled || heldRef.current.userSub !== userSub) return;
         if (outcome.kind === 'profile') {
           again = false;

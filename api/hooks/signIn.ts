@@ -1,9 +1,9 @@
-import type { ApiResponse } from '@/api/client';
+import type { QueryClient } from '@tanstack/react-query';
+
 import type { OverlayStage } from '@/api/query/overlay';
 import { QueryKeys } from '@/api/queryKeys';
-import type { OtpChallenge, ProfileResult, UserProfile, VerifyOtpResult } from '@/api/records';
+import type { OtpChallenge, UserProfile, VerifyOtpResult } from '@/api/records';
 import { AuthService } from '@/api/services/AuthService';
-import { UserService } from '@/api/services/UserService';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { pseudonymizePhone, reportEvent } from '@/core/monitoring/analytics';
 import { maskedAnswerText, maskedText } from '@/core/monitoring/identityMask';
@@ -11,6 +11,7 @@ import type { SessionTokens } from '@/core/session/secureSession';
 import { isShortForMask } from '@/core/utils/phone';
 
 import { registerDeviceToken } from './deviceToken';
+import { isProfileRefused, profileQuery } from './profile';
 import { useWrite, WriteFailure, type WriteReport } from './write';
 
 const TOO_MANY_REQUESTS = 429;
@@ -127,14 +128,8 @@ function tokensOf(data: VerifyOtpResult | null | undefined): { accessToken: stri
   return { accessToken, refreshToken };
 }
 
-function profileOf(answer: ApiResponse<ProfileResult>): UserProfile | null {
-  if (!answer.success) return null;
-  const profile = (answer.data as Partial<ProfileResult> | null | undefined)?.user_profile;
-  return profile && typeof profile === 'object' ? profile : null;
-}
-
 /** Checks the code, opens the session and loads the profile; rejects with the code of the failure. */
-async function verifyAndOpenSession(code: string, steps: CodeSignInSteps, overlay: OverlayStage): Promise<UserProfile> {
+async function verifyAndOpenSession(code: string, steps: CodeSignInSteps, overlay: OverlayStage, client: QueryClient): Promise<UserProfile> {
   const { session, phoneNumber, userSub } = steps.params();
   if (!session || !phoneNumber || !userSub) throw new WriteFailure(MspErrors.Auth.MissingOtpParams);
 
@@ -155,13 +150,17 @@ async function verifyAndOpenSession(code: string, steps: CodeSignInSteps, overla
 
   await steps.login({ ...tokens, userSub });
 
-  let profileAnswer = await UserService.profile();
-  if (!profileAnswer.success && profileAnswer.statusCode !== 401 && profileAnswer.statusCode !== 403) {
-    profileAnswer = await UserService.profile();
+  // Sent online or not, so that no answer is told rather than waited for; read once more at once
+  // after a failure that says nothing about the session.
+  const read = () => client.fetchQuery({ ...profileQuery, networkMode: 'always', retry: false });
+  try {
+    return await read().catch((error: unknown) => {
+      if (isProfileRefused(error)) throw error;
+      return read();
+    });
+  } catch {
+    throw new WriteFailure(MspErrors.Auth.ProfileFailed);
   }
-  const profile = profileOf(profileAnswer);
-  if (!profile) throw new WriteFailure(MspErrors.Auth.ProfileFailed);
-  return profile;
 }
 
 const codeOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -176,10 +175,10 @@ export function useCodeSignIn(steps: CodeSignInSteps) {
   return useWrite<CodeCheck, string>({
     key: QueryKeys.Login,
     overlay: 'stages',
-    send: async (code, _client, overlay) => {
+    send: async (code, client, overlay) => {
       let profile: UserProfile;
       try {
-        profile = await verifyAndOpenSession(code, steps, overlay);
+        profile = await verifyAndOpenSession(code, steps, overlay, client);
       } catch (error) {
         const failure = codeOf(error);
         await steps.failed(failure, overlay);
