@@ -53,10 +53,53 @@ module.exports = defineConfig([
     },
   },
   {
-    // The screens and routes move only through the kit's navigation module: a raw router push
-    // doubles a screen already in the stack and skips the double-press gate.
-    files: ['{app,features}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    // Server state has one home per resource in api/hooks/: its keys, reads, writes and cache
+    // helpers. A screen calls those hooks; it never builds a query, calls a service or reaches
+    // into the query client itself, so each resource has one place to look.
+    files: ['features/{map,stations,content,vehicles,account,charging,payments}/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      // The location permission is device state, not server state: its query stays with the map.
+      'features/map/useLocationPermissionHandlerQuery.ts',
+      // The profile read is moving to api/hooks/profile.ts with the session's.
+      'features/account/profile/ProfilePage.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useQuery', 'useInfiniteQuery', 'useMutation', 'useQueryClient', 'useQueries', 'useSuspenseQuery', 'useSuspenseInfiniteQuery'],
+              allowTypeImports: true,
+              message: "Read and write server state through the resource's hooks in '@/api/hooks'.",
+            },
+            { name: '@/core/hooks', importNames: ['useQueryData'], message: "Read a cached resource through its hook in '@/api/hooks'." },
+            { name: '@/core/hooks/useQueryData', message: "Read a cached resource through its hook in '@/api/hooks'." },
+          ],
+          patterns: [
+            { group: ['@/api/services', '@/api/services/*'], allowTypeImports: true, message: "Call the back end through the resource's hooks in '@/api/hooks'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app moves only through the kit's navigation module: a raw router push doubles a screen
+    // already in the stack, skips the double-press gate and misses the wait for a closed frame's
+    // history. What lies below the kit hands its route up (the back handler, the launcher shortcuts).
+    files: APP_CODE,
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      'kit/navigation/**',
+      // Being moved: the session's end still replaces the route itself.
+      'session/SessionProvider.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

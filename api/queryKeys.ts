@@ -1,3 +1,6 @@
+import type { MapFilter } from '@/api/records';
+import { buildQueryString } from '@/core/utils';
+
 /**
  * Names of cached server data and, with the same texts, the keys of the global loading set.
  * A text is the first element of a query key; the rest of the key belongs to the query.
@@ -65,6 +68,8 @@ export const QueryKeys = {
   SetDefaultInvoiceAddress: 'set-default-invoice-address',
   SaveInvoiceAddress: 'save-invoice-address',
   DebtPayment: 'debt-payment',
+  /** The debts paid in this run, kept in the cache beside the lists that may still show them unpaid. */
+  SettledDebts: 'settled-debts',
   DebtThreeDSession: 'debt-threed-session',
   ResendInvoice: 'resend-invoice',
 } as const;
@@ -81,3 +86,24 @@ export const PERSISTED_QUERY_KEYS: readonly QueryKey[] = [
   QueryKeys.MenuTariffs,
   QueryKeys.MenuNotifications,
 ];
+
+/** The whole keys of the reads whose entry is more than its name: each builder names one entry. */
+export const FAQS_KEY = [QueryKeys.MenuFaqs] as const;
+export const INBOX_KEY = [QueryKeys.MenuNotifications] as const;
+export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
+export const BRAND_LOGOS_KEY = [QueryKeys.BrandLogos] as const;
+export const FAVORITE_STATIONS_KEY = [QueryKeys.FavoriteStations] as const;
+export const VEHICLES_KEY = [QueryKeys.Vehicles] as const;
+export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
+export const NOTIFICATION_SETTINGS_KEY = [QueryKeys.NotificationSettings] as const;
+export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
+export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as const;
+export const legalTextKey = (slug: string) => [QueryKeys.LegalTexts, slug] as const;
+export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
+export const stationDetailKey = (stationId: string) => [QueryKeys.StationDetail, stationId] as const;
+export const stationSearchKey = (search: string) => [QueryKeys.StationSearch, search] as const;
+
+/** Every key of the stored filter with its value, in the stored order: each filter is its own cache entry. */
+export function mapStationsKey(filter: MapFilter) {
+  return [QueryKeys.MapStations, buildQueryString(filter as unknown as Record<string, boolean>)] as const;
+}

@@ -14,7 +14,7 @@ const MAP_BELOW = {
 jest.mock('expo-router', () => {
   const mockRouter = { replace: jest.fn() };
   const mockContainer = { isReady: () => true, getRootState: jest.fn(), dispatch: jest.fn() };
-  return { useRouter: () => mockRouter, useNavigationContainerRef: () => mockContainer, mockRouter, mockContainer };
+  return { useRouter: () => mockRouter, router: mockRouter, useNavigationContainerRef: () => mockContainer, mockRouter, mockContainer };
 });
 
 const { mockRouter: router, mockContainer: container } = jest.requireMock('expo-router') as {

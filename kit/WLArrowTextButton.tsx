@@ -21,7 +21,7 @@ export type WLArrowTextButtonProps = {
  */
 export function WLArrowTextButton({ label, href, color, testID, style, fontSize = 14 }: WLArrowTextButtonProps) {
   const { colors } = useWLColors();
-  const open = usePressReturnTo(300, OPEN_AS_LINK);
+  const open = usePressReturnTo(OPEN_AS_LINK);
   const tint = color ?? colors.text;
   return (
     <Pressable testID={testID} accessibilityRole="link" onPress={() => open(href)}>

@@ -24,7 +24,7 @@ export type WLAuthWrapperDialogProps = {
 export function WLAuthWrapperDialog({ type, accessibilityLabel, children }: WLAuthWrapperDialogProps) {
   const { user } = useUser();
   const { t } = useTranslate();
-  const navigation = useNavigationDeduped(300);
+  const navigation = useNavigationDeduped();
 
   if (user) return <>{children}</>;
 

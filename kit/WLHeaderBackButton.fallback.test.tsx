@@ -5,7 +5,10 @@ import { WLHeaderBackButton } from './WLHeaderBackButton';
 // A router whose operations fail, to follow the fallback chain; the real router never does here.
 // No navigator is mounted, so a return to href replaces the route.
 const mockRouter = { back: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }));
+// The moves go through the router's own object: read when called, as the mock is made before the double.
+jest.mock('expo-router', () =>
+  Object.defineProperty({ ...jest.requireActual('expo-router'), useRouter: () => mockRouter }, 'router', { get: () => mockRouter }),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
-import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 
-import { useReturnTo } from './navigation';
+import { useNavigationDeduped } from './navigation';
 import { useWLColors } from './theme/useWLColors';
 
 export type WLHeaderBackButtonProps = {
@@ -24,42 +23,18 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function WLHeaderBackButton({ onCustomAction, forcePush = false, href }: WLHeaderBackButtonProps) {
   const { colors } = useWLColors();
   const { t } = useTranslate();
-  const router = useRouter();
-  const returnTo = useReturnTo();
-  // One gate for the whole press, so the fallbacks below belong to the press that was admitted.
-  const gate = useDedupe(300);
-
-  const toFallback = () => {
-    if (href === undefined) return;
-    try {
-      returnTo(href);
-    } catch (error) {
-      console.warn('navigate failed, trying replace:', error);
-      router.replace(href);
-    }
-  };
+  const navigation = useNavigationDeduped();
 
   const onPress = () => {
     if (onCustomAction) {
       onCustomAction();
       return;
     }
-    gate(() => {
-      if (forcePush) {
-        if (href !== undefined) returnTo(href);
-        return;
-      }
-      if (!router.canGoBack()) {
-        toFallback();
-        return;
-      }
-      try {
-        router.back();
-      } catch (error) {
-        console.warn('back failed, trying navigate:', error);
-        toFallback();
-      }
-    });
+    if (forcePush) {
+      if (href !== undefined) navigation.returnTo(href);
+      return;
+    }
+    navigation.leave(href);
   };
 
   return (

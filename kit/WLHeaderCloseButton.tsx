@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import { Pressable } from 'react-native';
 
-import { useDedupe } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 
-import { useReturnTo } from './navigation';
+import { useNavigationDeduped } from './navigation';
 import { useWLColors } from './theme/useWLColors';
 
 export type WLHeaderCloseButtonProps = {
@@ -19,27 +18,14 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export function WLHeaderCloseButton({ href, onCustomAction }: WLHeaderCloseButtonProps) {
   const { colors } = useWLColors();
   const { t } = useTranslate();
-  const router = useRouter();
-  const returnTo = useReturnTo();
-  const gate = useDedupe(300);
+  const navigation = useNavigationDeduped();
 
   const onPress = () => {
     if (onCustomAction) {
       onCustomAction();
       return;
     }
-    if (href === undefined) return;
-    gate(() => {
-      try {
-        returnTo(href);
-      } catch {
-        try {
-          router.replace(href);
-        } catch {
-          // Nothing further to try: the press has no effect.
-        }
-      }
-    });
+    if (href !== undefined) navigation.returnTo(href);
   };
 
   return (

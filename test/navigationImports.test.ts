@@ -1,38 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { lintRefusals } from './lintRefusals';
 
-// Screens and routes move only through the kit's navigation module: the lint run refuses the
-// router's own moves there, and leaves the router's reading hooks and the kit itself alone.
-const ROOT = join(__dirname, '..');
-
-// ESLint loads its configuration by a dynamic import, which Jest's module system does not run:
-// the texts are linted in a Node process of their own.
-const LINT = `
-const { ESLint } = require('eslint');
-const cases = JSON.parse(require('fs').readFileSync(0, 'utf8'));
-const eslint = new ESLint({
-  cwd: process.cwd(),
-  // The type-aware rules need the file on disk; the import rule does not.
-  overrideConfig: {
-    languageOptions: { parserOptions: { projectService: false } },
-    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
-  },
-});
-(async () => {
-  const out = [];
-  for (const [file, code] of cases) {
-    const [result] = await eslint.lintText(code, { filePath: require('path').join(process.cwd(), file) });
-    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
-  }
-  process.stdout.write(JSON.stringify(out));
-})();
-`;
-
-function refusals(cases: readonly (readonly [string, string])[]): string[][] {
-  const run = spawnSync(process.execPath, ['-e', LINT], { cwd: ROOT, input: JSON.stringify(cases), encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(run.stderr);
-  return JSON.parse(run.stdout) as string[][];
-}
+// The app moves only through the kit's navigation module: the lint run refuses the router's own
+// moves in every layer, and leaves the router's reading hooks and the navigation module alone.
+const refusals = (cases: readonly (readonly [string, string])[]) => lintRefusals('no-restricted-imports', cases);
 
 const REFUSED = [
   ['features/map/probe.ts', "import { router } from 'expo-router';\nexport const go = () => router.push('/map');\n"],
@@ -41,12 +11,20 @@ const REFUSED = [
   ['app/(public)/probe.tsx', "import { Redirect } from 'expo-router';\nexport default Redirect;\n"],
   ['features/map/probe.ts', "import { useReturnTo } from '@/kit/navigation/returnTo';\nexport const r = useReturnTo;\n"],
   ['features/map/probe.ts', "import { CommonActions } from '@react-navigation/native';\nexport const a = CommonActions;\n"],
+  // Below the routes too: the kit's own controls, and every layer under the kit, which hands its route up.
+  ['kit/WLProbeButton.tsx', "import { useRouter } from 'expo-router';\nexport const go = useRouter;\n"],
+  ['kit/dialogs/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
+  ['session/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
+  ['api/hooks/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
+  ['core/hooks/probe.ts', "import { useRouter } from 'expo-router';\nexport const go = useRouter;\n"],
+  ['platform/quickActions/probe.ts', "import { useNavigationContainerRef } from 'expo-router';\nexport const r = useNavigationContainerRef;\n"],
 ] as const;
 const ALLOWED = [
   ['features/map/probe.ts', "import { useLocalSearchParams, useFocusEffect } from 'expo-router';\nexport const h = [useLocalSearchParams, useFocusEffect];\n"],
   ['features/map/probe.ts', "import { appRouter, useNavigationDeduped } from '@/kit/navigation';\nexport const h = [appRouter, useNavigationDeduped];\n"],
   ['kit/navigation/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['features/map/probe.test.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
+  ['core/hooks/probe.ts', "import { useFocusEffect, type Href } from 'expo-router';\nexport const h: [unknown, Href] = [useFocusEffect, '/map'];\n"],
 ] as const;
 
 describe('moving between screens', () => {

@@ -14,6 +14,7 @@ import {
   useActiveTxId,
   useCheckChargingSessionQuery,
 } from './activeTransaction';
+import { useRunningChargeCheck } from './runningCharge';
 import { createTestQueryClient } from '@/test/queryKit';
 
 let mockPath = '/map';
@@ -29,10 +30,6 @@ jest.mock('@/core/session/sessionState', () => ({
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
   useFocusNotifyOnChangeProps: () => undefined,
-}));
-jest.mock('@/core/hooks/useGlobalLoading', () => ({
-  ...jest.requireActual<object>('@/core/hooks/useGlobalLoading'),
-  removeGlobalLoading: (key: string) => mockRemoveLoading(key),
 }));
 jest.mock('@/api/services/ChargeService', () => ({
   ChargeService: { chargingStatus: jest.fn(), activeSession: jest.fn() },
@@ -160,14 +157,14 @@ describe('useActiveChargingStatusQuery', () => {
     expect(replace).not.toHaveBeenCalled();
   });
 
-  it('on the live charging screen an ended charge opens the finish screen and keeps the id', async () => {
+  it('on the live charging screen an ended charge keeps the id and leaves the move and the overlay to that screen', async () => {
     mockPath = '/charge/charging';
-    await track(() => success({ charging_status: entry({ is_stopped: true }) }));
-    expect(replace).toHaveBeenCalledWith('/charge/finish');
+    const { result } = await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(storedTx()).toBe(TX);
-    expect(mockRemoveLoading).not.toHaveBeenCalled();
+    expect(result.current.activeCharging).toEqual(entry({ is_stopped: true }));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(mockRemoveLoading).toHaveBeenCalledWith('stop-charging');
+    expect(replace).not.toHaveBeenCalled();
+    expect(mockRemoveLoading).not.toHaveBeenCalled();
   });
 
   it('on the finish screen an ended charge changes nothing', async () => {
@@ -275,6 +272,15 @@ describe('useCheckChargingSessionQuery', () => {
     expect(activeSession).toHaveBeenCalledTimes(1);
     expect(outcome?.data).toBeNull();
     expect(storedTx()).toBe(TX);
+  });
+
+  it('the charge button\'s question finds the running charge stored when it is told the answer', async () => {
+    activeSession.mockImplementation(async () => list([{ transaction_id: OTHER_TX }]));
+    const seen: unknown[] = [];
+    const { result } = renderHook(() => useRunningChargeCheck({ onSuccess: (running) => void seen.push([running, storedTx(), client.getQueryData(['charging-tx-status', OTHER_TX])]) }), { wrapper });
+    await act(async () => void result.current.mutate());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(seen).toEqual([[true, OTHER_TX, expect.objectContaining({ transaction_id: OTHER_TX })]]);
   });
 
   it('refetch on the map gives the running entry', async () => {

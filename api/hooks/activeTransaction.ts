@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { router, usePathname } from 'expo-router';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
@@ -7,18 +7,13 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { useFocusNotifyOnChangeProps } from '@/core/hooks';
-import { removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { useUser, useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user as userStore, userPath, USER_KEYS, useUserStorage } from '@/core/storage/preferences';
-import { delay } from '@/core/utils';
 
-const LIVE_CHARGING_ROUTE = '/charge/charging';
-const FINISH_ROUTE = '/charge/finish';
 const FAST_POLL_MS = 5000;
 const SLOW_POLL_MS = 30000;
 const LIST_POLL_WITH_TX_MS = 30000;
 const LIST_POLL_IDLE_MS = 120000;
-const LOADING_RELEASE_MS = 100;
 
 export function isChargeRoute(pathname: string | null | undefined): boolean {
   const path = pathname ?? '';
@@ -77,14 +72,16 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
+/**
+ * The running charge's status, polled while it runs. A charge seen ended off the charge screens is
+ * forgotten (only that one: a charge started since then stays); on the charge screens, the screen
+ * showing it takes the next step.
+ */
 export function useActiveChargingStatusQuery() {
   const { user } = useUser();
-  const userSub = useUserSub();
-  const { activeTxId, clearActiveTxId } = useActiveTxId();
+  const { activeTxId, clearActiveTxId, forgetTxId } = useActiveTxId();
   const pathname = usePathname();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
-  const pathRef = useLatest(pathname);
-  const userSubRef = useLatest(userSub);
 
   const query = useQuery({
     queryKey: [QueryKeys.ChargingTxStatus, activeTxId],
@@ -97,24 +94,42 @@ export function useActiveChargingStatusQuery() {
       // A failed answer throws, so the last known entry stays and is not replaced by the fallback.
       const data: unknown = unwrap(await ChargeService.chargingStatus(id, signal));
       if (!isRecord(data)) throw malformed('charging status');
-      const entry = isRecord(data.charging_status) ? (data.charging_status as unknown as ChargingStatusEntry) : null;
-      if (entry && hasChargeEnded(entry)) {
-        const path = pathRef.current;
-        if (!isChargeRoute(path)) {
-          // Only this transaction is forgotten; one started since then stays.
-          if (readStoredTxId(userSubRef.current) === id) setUserValue(userSubRef.current, USER_KEYS.activeTxId, '');
-        } else if (path === LIVE_CHARGING_ROUTE) {
-          delay(LOADING_RELEASE_MS, () => removeGlobalLoading(QueryKeys.StopCharging));
-          router.replace(FINISH_ROUTE);
-        }
-      }
-      return entry;
+      return isRecord(data.charging_status) ? (data.charging_status as unknown as ChargingStatusEntry) : null;
     },
   });
 
-  return { ...query, activeCharging: query.data ?? null, activeTxId, clearActiveTxId };
+  const entry = (query.data as ChargingStatusEntry | null | undefined) ?? null;
+  const { isFetchedAfterMount, dataUpdatedAt } = query;
+  // Told once per answer read here, where the driver was when it came.
+  useEffect(() => {
+    if (!isFetchedAfterMount || !activeTxId || !entry || !hasChargeEnded(entry)) return;
+    if (!isChargeRoute(pathname)) forgetTxId(activeTxId);
+    // The tracked id and the entry belong to this answer: only its arrival tells.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
+
+  return { ...query, activeCharging: entry, activeTxId, clearActiveTxId };
 }
 
+/**
+ * Follows what a read of the running charges found: its charge becomes the tracked one, its entry
+ * seeding the charge's status; none found, off the charge screens, forgets the stored one.
+ */
+export function followRunningCharges(client: QueryClient, owner: string | null, entry: ChargingStatusEntry | null, offChargeRoutes: boolean): void {
+  const txId = entry?.transaction_id;
+  if (!entry || !txId) {
+    if (offChargeRoutes) setUserValue(owner, USER_KEYS.activeTxId, '');
+    return;
+  }
+  if (readStoredTxId(owner) !== txId) setUserValue(owner, USER_KEYS.activeTxId, txId);
+  client.setQueryData([QueryKeys.ChargingTxStatus, txId], entry);
+}
+
+/**
+ * The driver's running charges, asked now and then off the charge screens; each answer is
+ * followed (`followRunningCharges`). `follow` does it at once for an answer a caller awaited, so
+ * the screen it opens finds the charge stored.
+ */
 export function useCheckChargingSessionQuery() {
   const { user } = useUser();
   const userSub = useUserSub();
@@ -131,26 +146,27 @@ export function useCheckChargingSessionQuery() {
     notifyOnChangeProps,
     refetchInterval: activeTxId ? LIST_POLL_WITH_TX_MS : LIST_POLL_IDLE_MS,
     queryFn: async ({ signal }): Promise<ChargingStatusEntry | null> => {
-      const offChargeRoutes = !isChargeRoute(pathRef.current);
-      const owner = userSubRef.current;
       // The charge button's overlay belongs to the button's own question (useRunningChargeCheck).
-      const answer = await ChargeService.activeSession(signal);
       // Only a real answer may forget the running transaction; a failure keeps everything as it was.
-      const data: unknown = unwrap(answer);
+      const data: unknown = unwrap(await ChargeService.activeSession(signal));
       const list = isRecord(data) ? data.charging_status_list : undefined;
       if (!Array.isArray(list)) throw malformed('charging session');
       const first: unknown = list[0];
       const txId = isRecord(first) && typeof first.transaction_id === 'string' ? first.transaction_id : '';
-      if (!txId) {
-        if (offChargeRoutes) setUserValue(owner, USER_KEYS.activeTxId, '');
-        return null;
-      }
-      const entry = first as unknown as ChargingStatusEntry;
-      if (readStoredTxId(owner) !== txId) setUserValue(owner, USER_KEYS.activeTxId, txId);
-      queryClient.setQueryData([QueryKeys.ChargingTxStatus, txId], entry);
-      return entry;
+      return txId ? (first as unknown as ChargingStatusEntry) : null;
     },
   });
 
-  return { activeTxId, hasActiveCharging, refetch: query.refetch };
+  const follow = useCallback(
+    (entry: ChargingStatusEntry | null) => followRunningCharges(queryClient, userSubRef.current, entry, !isChargeRoute(pathRef.current)),
+    [queryClient, userSubRef, pathRef],
+  );
+  const { data, dataUpdatedAt, isFetchedAfterMount } = query;
+  useEffect(() => {
+    if (isFetchedAfterMount && data !== undefined) follow(data);
+    // Each answer once, where the driver was when it came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
+
+  return { activeTxId, hasActiveCharging, refetch: query.refetch, follow };
 }

@@ -11,6 +11,7 @@ import { setUserValue, user as userStore, userPath, USER_KEYS } from '@/core/sto
 import { withReloadHeld } from '@/core/updates/reloadHold';
 import { formateTxIdToTimestamp } from '@/core/utils';
 
+import { hasChargeEnded } from './activeTransaction';
 import { CONNECTION_FAILED } from './connectorCheck';
 import { isLostAnswer } from './lostAnswer';
 import { useWrite, WriteFailure, type WriteReport } from './write';
@@ -21,6 +22,8 @@ const ALREADY_CHARGING = 'E51';
 // How long the overlay stays after the answer, so the live or finish screen is drawn beneath it.
 const START_OVERLAY_LINGER_MS = 200;
 const STOP_OVERLAY_LINGER_MS = 300;
+// How long after the poll reads the charge ended the stop's overlay goes, answered or not.
+const STOP_OVERLAY_AFTER_END_MS = 100;
 
 // How far the phone's clock may be ahead of the back end's before a charge this start began reads as older.
 const CLOCK_SKEW_MS = 5 * 60_000;
@@ -216,11 +219,29 @@ export function useStartCharging(report?: WriteReport<Started, StartInput>) {
   });
 }
 
+/**
+ * Calls `release` shortly after a read of the status of `transactionId` finds the charge ended,
+ * so the driver is not held behind the stop's overlay once the charge is known to be over.
+ */
+function releaseOnChargeEnd(client: QueryClient, transactionId: string | null, release: () => void): () => void {
+  if (!transactionId) return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return client.getQueryCache().subscribe((event) => {
+    if (timer !== undefined || event.type !== 'updated' || event.action.type !== 'success') return;
+    const [name, id] = event.query.queryKey;
+    const entry = event.query.state.data as ChargingStatusEntry | null | undefined;
+    if (name !== QueryKeys.ChargingTxStatus || id !== transactionId || !entry || !hasChargeEnded(entry)) return;
+    // Once seen, the release comes even if the stop settles meanwhile: its linger is cut short.
+    timer = setTimeout(release, STOP_OVERLAY_AFTER_END_MS);
+  });
+}
+
 /** The stop of a running charge, once per charge; a stop that did not end it asks the charge's status again. */
 export function useStopCharging(report?: WriteReport<StopCheck, string | null>) {
   return useWrite<StopCheck, string | null>({
     key: QueryKeys.StopCharging,
     overlayLingerMs: STOP_OVERLAY_LINGER_MS,
+    overlayReleasedBy: releaseOnChargeEnd,
     record: (transactionId) => transactionId,
     send: runStop,
     after: (cache, check, transactionId) => {

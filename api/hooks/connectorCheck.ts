@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { ApiResponse } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
-import type { BriefPaymentParams, ConnectorBrief } from '@/api/records';
+import type { BriefPaymentParams, ConnectorBrief, ConnectorBriefQuery } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { MspErrors } from '@/core/errors/MspErrors';
 
@@ -62,4 +62,32 @@ export function useConnectorRead(connectorId: string, params: BriefPaymentParams
     meta: { overlay: QueryKeys.ConnectorCheck, overlayWhen: 'first' },
     queryFn: () => runConnectorCheck(connectorId, params),
   });
+}
+
+/** A refresh of the price brief: null when there was no connector to ask about, else the answer (null when it failed). */
+export type BriefRefresh = { brief: ConnectorBrief | null } | null;
+
+/**
+ * The price brief for the way to pay chosen now (`choice` names it), asked again at each change
+ * of choice. `ask` gives, when the read runs, the connector and the way to pay to ask about.
+ * `answered` counts the answers this choice has had, so a screen tells only an answer that came
+ * while it showed.
+ */
+export function useConnectorBriefRefresh(choice: string | null, enabled: boolean, ask: () => ConnectorBriefQuery | null) {
+  const client = useQueryClient();
+  const key = [QueryKeys.ConnectorBrief, choice] as const;
+  const query = useQuery({
+    queryKey: key,
+    enabled,
+    retry: false,
+    notifyOnChangeProps: ['data', 'dataUpdatedAt'],
+    meta: { overlay: QueryKeys.ConnectorBrief, overlayWhen: 'always' },
+    queryFn: async (): Promise<BriefRefresh> => {
+      const question = ask();
+      if (!question) return null;
+      const answer = await ChargeService.connectorBrief(question);
+      return { brief: answer.success && answer.data ? answer.data : null };
+    },
+  });
+  return { refresh: query.data, answered: client.getQueryState(key)?.dataUpdateCount ?? 0 };
 }

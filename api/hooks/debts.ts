@@ -12,7 +12,7 @@ import { settleByReading } from './lostAnswer';
 import { useWrite, WriteFailure, type WriteReport } from './write';
 
 /** The debts paid in this run: never offered again, whatever a late answer says. */
-export const SETTLED_KEY = ['settled-debts'] as const;
+export const SETTLED_KEY = [QueryKeys.SettledDebts] as const;
 
 type RowsPages = InfiniteData<{ results: TransactionRecord[] }>;
 

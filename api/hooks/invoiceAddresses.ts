@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
-import type { InvoiceAddressesData, InvoiceProfile } from '@/api/records';
+import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, QueryKeys } from '@/api/queryKeys';
+import type { InvoiceAddressesData, InvoiceProfile, InvoiceProfileDetail } from '@/api/records';
 import { InvoiceService } from '@/api/services';
+import { useQueryData } from '@/core/hooks';
 import { getUserSub } from '@/core/session/secureSession';
 import { useUserSub } from '@/core/session/sessionState';
 import { setUserValue, USER_KEYS } from '@/core/storage/preferences';
@@ -12,8 +13,8 @@ import { MspErrors } from '@/core/errors/MspErrors';
 import { isNotFound, settleByReading } from './lostAnswer';
 import { requireAnswer, useWrite, type WriteReport } from './write';
 
-export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
-export const invoiceProfileKey = (id: string) => [QueryKeys.InvoiceAddresses, id] as const;
+// Defined in the key list; handed on here for the callers of these hooks.
+export { INVOICE_ADDRESSES_KEY, invoiceProfileKey };
 
 /** Drops a deleted invoice profile's record from the cache, so no form, and no Back, opens on it again. */
 export function forgetInvoiceProfile(queryClient: QueryClient, id: string): void {
@@ -61,6 +62,23 @@ export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}
     gcTime: Infinity,
     meta: { overlay: QueryKeys.InvoiceAddresses },
     queryFn: ({ signal }) => fetchInvoiceProfiles(queryClient, userSub, signal),
+  });
+}
+
+/** The invoice profiles as the cache holds them, without ever reading them. */
+export function useCachedInvoiceAddresses(): InvoiceAddressesData | undefined {
+  return useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
+}
+
+/** One invoice profile's full record, for its form; a refused read is no profile (null). */
+export function useInvoiceProfileDetailQuery(invoiceProfileId: string) {
+  return useQuery({
+    queryKey: invoiceProfileKey(invoiceProfileId),
+    queryFn: async ({ signal }) => {
+      const answer = await InvoiceService.detail(invoiceProfileId, signal);
+      // A refused read is no profile, whatever data the refusal carried.
+      return answer.success && answer.data ? (answer.data as InvoiceProfileDetail) : null;
+    },
   });
 }
 

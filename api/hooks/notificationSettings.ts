@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useCallback, useMemo } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
+import { NOTIFICATION_SETTINGS_KEY, QueryKeys } from '@/api/queryKeys';
 import type { NotificationSettings, NotificationSettingsUpdate } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
@@ -16,7 +16,8 @@ import { useWrite, type WriteReport } from './write';
 
 export const NotificationTopics = { NEW_STATION: 'TOPIC_NEW_STATION' } as const;
 
-export const NOTIFICATION_SETTINGS_KEY = [QueryKeys.NotificationSettings] as const;
+// Defined in the key list; handed on here for the callers of these hooks.
+export { NOTIFICATION_SETTINGS_KEY };
 
 /** The five preferences a driver switches; `User` is the back end's own and never sent back. */
 export const NOTIFICATION_FLAGS = ['SMS', 'Email', 'Application', 'NewStationOpens', 'RegardingCharging'] as const;

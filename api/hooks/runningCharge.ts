@@ -23,7 +23,7 @@ async function withinLimit<T>(read: Promise<T>, ms: number): Promise<T | null> {
  * stored, did not answer in time) leaves the stored charge as the driver's charge.
  */
 export function useRunningChargeCheck(report?: WriteReport<boolean, void>) {
-  const { refetch, activeTxId } = useCheckChargingSessionQuery();
+  const { refetch, follow, activeTxId } = useCheckChargingSessionQuery();
   return useWrite<boolean, void>({
     key: QueryKeys.ChargingStatusList,
     overlayLingerMs: OVERLAY_RELEASE_MS,
@@ -32,7 +32,10 @@ export function useRunningChargeCheck(report?: WriteReport<boolean, void>) {
         // With a charge stored, a list that does not answer in time is not waited for: the live
         // screen follows that charge by its own status.
         const result = activeTxId === null ? await refetch() : await withinLimit(refetch(), overlayLimitMs());
-        return result === null || result.isError ? activeTxId !== null : !!result.data;
+        if (result === null || result.isError) return activeTxId !== null;
+        // The screen this answer opens finds its charge stored.
+        follow(result.data ?? null);
+        return !!result.data;
       } catch {
         return activeTxId !== null;
       }

@@ -1,18 +1,25 @@
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useLayoutEffect } from 'react';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect } from 'react';
 
-import { QueryKeys } from '@/api/queryKeys';
+import { vehicleDetailKey } from '@/api/queryKeys';
 import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { useUserSub } from '@/core/session/sessionState';
 
 import { autochargeSelections, selectionsOwner } from './autochargeSelections';
 
-export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as const;
+// Defined in the key list; handed on here for the callers of these hooks.
+export { vehicleDetailKey };
 
 /** Drops a deleted vehicle's record from the cache, so no screen, and no Back, can show it again. */
 export function forgetVehicleDetail(queryClient: QueryClient, id: string): void {
   queryClient.removeQueries({ queryKey: vehicleDetailKey(id), exact: true });
+}
+
+/** `forgetVehicleDetail` for a screen: call it once the deleted vehicle's screen has left. */
+export function useForgetVehicleDetail() {
+  const queryClient = useQueryClient();
+  return useCallback((id: string) => forgetVehicleDetail(queryClient, id), [queryClient]);
 }
 
 const bindingOf = (value: string | null | undefined): string | null => (value === undefined ? null : value);
@@ -30,16 +37,22 @@ export function useUserVehicleDetail(id: string | null | undefined) {
     if (vehicleId) autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
   }, [userSub, vehicleId]);
 
-  return useQuery({
+  const query = useQuery({
     queryKey: vehicleDetailKey(vehicleId),
     enabled: vehicleId !== '',
     queryFn: async ({ signal }): Promise<UserVehicle | null> => {
       const answer = await VehicleService.userVehicleDetail(vehicleId, signal);
-      if (!answer.success || !answer.data) return null;
-      const vehicle = answer.data;
-      autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
-      autochargeSelections.init(bindingOf(vehicle.credit_card_id), bindingOf(vehicle.invoice_profile_id));
-      return vehicle;
+      return answer.success && answer.data ? answer.data : null;
     },
   });
+
+  // Before the screen draws the answer, so its pickers never show an unseeded choice.
+  const { data: vehicle, dataUpdatedAt } = query;
+  useLayoutEffect(() => {
+    if (!vehicle || !vehicleId) return;
+    autochargeSelections.claim(selectionsOwner(userSub, vehicleId));
+    autochargeSelections.init(bindingOf(vehicle.credit_card_id), bindingOf(vehicle.invoice_profile_id));
+  }, [vehicle, dataUpdatedAt, userSub, vehicleId]);
+
+  return query;
 }

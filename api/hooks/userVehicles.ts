@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
+import { VEHICLES_KEY, QueryKeys } from '@/api/queryKeys';
 import type { UserVehicle, UserVehiclesData } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { useUserSub } from '@/core/session/sessionState';
 
-export const VEHICLES_KEY = [QueryKeys.Vehicles] as const;
+// Defined in the key list; handed on here for the callers of these hooks.
+export { VEHICLES_KEY };
 
 export function buildUserVehiclesData(userVehicles: UserVehicle[]): UserVehiclesData {
   return {

@@ -50,6 +50,11 @@ export interface WriteOptions<TData, TVars, TContext = unknown> {
   overlayLingerMs?: number;
   /** The overlay stays until the end even if the screen that sent the write goes meanwhile. */
   overlayOutlivesScreen?: boolean;
+  /**
+   * Watches the cache for the moment the overlay may go before the write settles (the charge a
+   * stop was sent for seen ended by its poll); calls `release` then, and returns the way to stop.
+   */
+  overlayReleasedBy?: (client: QueryClient, vars: TVars, release: () => void) => () => void;
   /** The record the write acts on; the same write on the same record is not sent twice at once. By default one at a time. */
   record?: (vars: TVars) => unknown;
   send: (vars: TVars, client: QueryClient, stage: OverlayStage) => Promise<TData>;
@@ -122,7 +127,7 @@ async function settleQuietly(step: () => unknown): Promise<void> {
  */
 export function useWrite<TData, TVars = void, TContext = unknown>(options: WriteOptions<TData, TVars, TContext>): Write<TData, TVars> {
   const client = useQueryClient();
-  const { key, overlay = true, overlayLingerMs, overlayOutlivesScreen, record, send, before, after, failed, report } = options;
+  const { key, overlay = true, overlayLingerMs, overlayOutlivesScreen, overlayReleasedBy, record, send, before, after, failed, report } = options;
   const recordOf = useCallback((vars: TVars) => (record ? record(vars) : null), [record]);
   const shown = useRef(true);
   useEffect(() => {
@@ -134,7 +139,15 @@ export function useWrite<TData, TVars = void, TContext = unknown>(options: Write
 
   const mutation = useMutation<TData, Error, TVars, TContext | undefined>({
     mutationKey: [key],
-    meta: overlay === true ? { overlay: key, overlayLingerMs, overlayOutlivesScreen } : undefined,
+    meta:
+      overlay === true
+        ? {
+            overlay: key,
+            overlayLingerMs,
+            overlayOutlivesScreen,
+            overlayReleasedBy: overlayReleasedBy ? (vars, release) => overlayReleasedBy(client, vars as TVars, release) : undefined,
+          }
+        : undefined,
     // Sent at once, online or not: without a connection the request fails and the driver is told,
     // rather than a write waiting unseen for the network and going out long after.
     networkMode: 'always',

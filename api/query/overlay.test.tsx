@@ -166,6 +166,32 @@ describe('a write holds its overlay key from its start until it settles, whateve
     }
   });
 
+  it('a write told its overlay may go early lets it go while it runs, keeps it gone, and stops watching at its end', async () => {
+    const request = deferred();
+    let release: (() => void) | undefined;
+    const stop = jest.fn();
+    const watch = jest.fn((_client: QueryClient, _vars: string, letGo: () => void) => {
+      release = letGo;
+      return stop;
+    });
+    const { result } = renderHook(() => useWrite<string, string>({ key: KEY, record: (id) => id, overlayReleasedBy: watch, send: () => request.promise }), { wrapper });
+    act(() => void result.current.mutate('card-1'));
+    expect(currentLoadingKeys()).toEqual([KEY]);
+    expect(watch).toHaveBeenCalledTimes(1);
+    expect(watch.mock.calls[0][1]).toBe('card-1');
+    act(() => release?.());
+    expect(currentLoadingKeys()).toEqual([]);
+    // Still under way, and still sent once: only the overlay has gone.
+    expect(result.current.inFlight('card-1')).toBe(true);
+    expect(result.current.mutate('card-1')).toBe(false);
+    expect(currentLoadingKeys()).toEqual([]);
+    expect(stop).not.toHaveBeenCalled();
+    await act(async () => request.resolve('ok'));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(currentLoadingKeys()).toEqual([]);
+  });
+
   it('a write that asks for no overlay holds none', async () => {
     const request = deferred();
     const { result } = renderHook(() => useWrite({ key: QueryKeys.FavoriteMutation, overlay: false, send: () => request.promise }), { wrapper });

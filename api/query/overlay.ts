@@ -23,6 +23,11 @@ export interface OverlayMeta {
   overlayLingerMs?: number;
   /** A write only: the overlay stays until the end even when the screen that sent it goes (the sign-in, which replaces the tree it came from). */
   overlayOutlivesScreen?: boolean;
+  /**
+   * A write only: watches for the moment its overlay may go before the write settles; it calls
+   * `release` then, and returns the way to stop watching (called once the overlay has gone).
+   */
+  overlayReleasedBy?: (vars: unknown, release: () => void) => () => void;
   [key: string]: unknown;
 }
 
@@ -129,6 +134,13 @@ function queryHolds(query: Query<unknown, Error, unknown, readonly unknown[]>): 
 export function trackMutationOverlay(cache: MutationCache, holder: Holder = createOverlayHolder()): () => void {
   // The screens watching each write; the cache keeps its own list to itself.
   const watchers = new WeakMap<object, Set<unknown>>();
+  // The writes whose early end of the overlay is watched for, and those it has come for.
+  const releaseWatches = new WeakMap<object, () => void>();
+  const releasedEarly = new WeakSet<object>();
+  const stopWatching = (mutation: object) => {
+    releaseWatches.get(mutation)?.();
+    releaseWatches.delete(mutation);
+  };
   return cache.subscribe((event) => {
     const { mutation } = event;
     const key = mutation?.meta?.overlay;
@@ -138,8 +150,26 @@ export function trackMutationOverlay(cache: MutationCache, holder: Holder = crea
     if (event.type === 'observerAdded') watching.add(event.observer);
     if (event.type === 'observerRemoved') watching.delete(event.observer);
     const watched = watching.size > 0 || mutation.meta?.overlayOutlivesScreen === true;
-    if (event.type !== 'removed' && mutationHolds(mutation, watched)) holder.hold(mutation, key);
-    else holder.release(mutation, mutation.state.status === 'success' ? mutation.meta?.overlayLingerMs : 0);
+    if (event.type !== 'removed' && mutationHolds(mutation, watched)) {
+      if (releasedEarly.has(mutation)) return;
+      holder.hold(mutation, key);
+      const releasedBy = mutation.meta?.overlayReleasedBy;
+      if (releasedBy && !releaseWatches.has(mutation)) {
+        releaseWatches.set(
+          mutation,
+          releasedBy(mutation.state.variables, () => {
+            releasedEarly.add(mutation);
+            holder.release(mutation);
+          }),
+        );
+      }
+      return;
+    }
+    const lingerMs = mutation.state.status === 'success' ? (mutation.meta?.overlayLingerMs ?? 0) : 0;
+    // A lingering overlay may still go early, as it would have while the write ran.
+    if (lingerMs > 0) setTimeout(() => stopWatching(mutation), lingerMs);
+    else stopWatching(mutation);
+    holder.release(mutation, lingerMs);
   });
 }
 

@@ -6,4 +6,3 @@ export { MapService } from './MapService';
 export { PaymentService } from './PaymentService';
 export { UserService } from './UserService';
 export { VehicleService } from './VehicleService';
-export { getCurrency } from '@/api/records';

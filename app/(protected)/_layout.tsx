@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
-import { useScreenHeader, useSharedStackOptions, vehicleDetailHref } from '@/kit/navigation/stackOptions';
+import { vehicleDetailHref } from '@/features/vehicles/vehicleRoutes';
+import { useScreenHeader, useSharedStackOptions } from '@/kit/navigation/stackOptions';
 
 export default function ProtectedLayout() {
   const shared = useSharedStackOptions();

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { routerDouble } from './routerTesting';
-import { registerExitQuestion, useBackHandler, type BackAction, type ExitQuestion } from './useBackHandler';
+import { registerBackRoute, registerExitQuestion, useBackHandler, type BackAction, type ExitQuestion } from './useBackHandler';
 
 jest.mock('expo-router', () => require('./routerTesting').routerModule);
 jest.mock('@/core/i18n/useTranslate', () => {
@@ -50,9 +50,12 @@ describe('useBackHandler', () => {
   });
 
   it('an href replaces the route', () => {
+    // The navigation layer's part, as the kit registers it.
+    const unregister = registerBackRoute((href) => routerDouble.replace(href));
     mount({ href: '/map' });
     expect(pressBack()).toBe(true);
     expect(routerDouble.replace).toHaveBeenCalledWith('/map');
+    unregister();
   });
 
   it('only a focused screen reacts: a blocked screen under another does not block its back press', () => {

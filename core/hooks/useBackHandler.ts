@@ -1,8 +1,12 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
+
+import { handBackRoute } from './backRoute';
+
+export { registerBackRoute } from './backRoute';
 
 export type BackAction = 'default' | 'block' | 'exit' | { href: Href } | (() => unknown);
 
@@ -61,7 +65,7 @@ async function askToExit(t: TranslateFn): Promise<void> {
 }
 
 /** Decides one hardware back press; true when the press is handled here. */
-export function handleBackPress(action: unknown, router: { replace: (href: Href) => void }, t: TranslateFn): boolean {
+export function handleBackPress(action: unknown, t: TranslateFn): boolean {
   // Left to the dialog host's own listener, which takes it for the topmost dialog.
   if (dialogIsOpen()) return false;
   if (action === 'default') return false;
@@ -75,21 +79,20 @@ export function handleBackPress(action: unknown, router: { replace: (href: Href)
     return typeof result === 'boolean' ? result : true;
   }
   if (action !== null && typeof action === 'object' && 'href' in action) {
-    router.replace((action as { href: Href }).href);
-    return true;
+    // Without the navigation layer there is nowhere to move: the press is left to the system.
+    return handBackRoute((action as { href: Href }).href);
   }
   return false;
 }
 
 /** The screen's hardware back policy, active only while the screen is focused. */
 export function useBackHandler({ action, enabled = true }: BackHandlerOptions): void {
-  const router = useRouter();
   const { t } = useTranslate();
   useFocusEffect(
     useCallback(() => {
       if (!enabled) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(action, router, t));
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(action, t));
       return () => subscription.remove();
-    }, [action, enabled, router, t]),
+    }, [action, enabled, t]),
   );
 }

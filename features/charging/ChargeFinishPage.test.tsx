@@ -12,7 +12,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ChargeFinishPage, SUMMARY_POLL_MS, SUMMARY_TIMEOUT_MS } from './ChargeFinishPage';
-import { lastAnswer, summaryKey, type BillRead } from './chargingSummary';
+import { lastAnswer, summaryKey, type BillRead } from '@/api/hooks/chargingSummary';
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
 

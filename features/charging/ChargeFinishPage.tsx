@@ -1,15 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
+import { lastAnswer, useChargingSummaryQuery } from '@/api/hooks/chargingSummary';
 import { ChargingStatus, type ChargingStatusEntry } from '@/api/records';
 import { useBackHandler, useCountdown, useFocusNotifyOnChangeProps } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useReloadHold } from '@/core/updates/reloadHold';
-import { delay } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLText } from '@/kit/WLText';
@@ -19,7 +18,6 @@ import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { BatteryGauge } from './BatteryGauge';
 import { finishMessage, resultOfStatus, shouldRedirect, type ChargeFinishResult } from './chargeOutcome';
-import { lastAnswer, readBill, summaryKey, type BillRead } from './chargingSummary';
 import { invoiceFigures } from './invoiceFigures';
 import { PulsingDots } from './PulsingDots';
 import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
@@ -59,7 +57,6 @@ export function ChargeFinishPage() {
   const focused = useIsFocused();
   const navigation = useNavigationDeduped();
   const returnTo = useReturnTo();
-  const queryClient = useQueryClient();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const status = useActiveChargingStatusQuery();
   const activeTxId = status.activeTxId;
@@ -97,31 +94,38 @@ export function ChargeFinishPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const summary = useQuery<BillRead | null>({
-    queryKey: summaryKey(activeTxId),
+  const summary = useChargingSummaryQuery(activeTxId, {
     enabled: focused && !finalised,
     notifyOnChangeProps,
-    staleTime: 0,
-    refetchInterval: (q) => (shouldRedirect(lastAnswer(q.state.data as BillRead | null | undefined)?.charging_status) ? false : SUMMARY_POLL_MS),
-    queryFn: async () => {
-      if (!activeTxId) {
-        delay(NO_TX_REDIRECT_MS, () => returnTo('/map'));
-        return null;
-      }
-      const read = await readBill(queryClient, activeTxId);
-      const bill = read.outcome === 'answered' ? read.bill : null;
-      if (bill && shouldRedirect(bill.charging_status) && !finalisedNow.current) {
-        result.current = resultOfStatus(bill.charging_status);
-        if (bill.charging_status === ChargingStatus.ZeroEnergyTransferred) {
-          void modal.alert({ title: t('error.errorOccurred', { errorCode: '' }), messages: [t('error.invoicePreviewZeroEnergy')] });
-        } else if (bill.charging_status === ChargingStatus.UnExpectedEnergyTransferred) {
-          void modal.alert({ title: t('error.errorOccurred', { errorCode: '' }), messages: [t('error.invoicePreviewUnexpectedEnergy')] });
-        }
-        finalise();
-      }
-      return read;
-    },
+    refetchInterval: (read) => (shouldRedirect(lastAnswer(read)?.charging_status) ? false : SUMMARY_POLL_MS),
   });
+
+  // Without a charge there is no bill to wait for: back to the map.
+  useEffect(() => {
+    if (!focused || finalised || activeTxId) return;
+    const timer = setTimeout(() => returnTo('/map'), NO_TX_REDIRECT_MS);
+    return () => clearTimeout(timer);
+    // The return is the same move at every draw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, finalised, activeTxId]);
+
+  // Each bill read while the screen shows, once: a final one ends the wait, with its alert.
+  const { isFetchedAfterMount, dataUpdatedAt } = summary;
+  useEffect(() => {
+    const read = summary.data;
+    if (!isFetchedAfterMount || read?.outcome !== 'answered' || finalisedNow.current) return;
+    const status = read.bill.charging_status;
+    if (!shouldRedirect(status)) return;
+    result.current = resultOfStatus(status);
+    if (status === ChargingStatus.ZeroEnergyTransferred) {
+      void modal.alert({ title: t('error.errorOccurred', { errorCode: '' }), messages: [t('error.invoicePreviewZeroEnergy')] });
+    } else if (status === ChargingStatus.UnExpectedEnergyTransferred) {
+      void modal.alert({ title: t('error.errorOccurred', { errorCode: '' }), messages: [t('error.invoicePreviewUnexpectedEnergy')] });
+    }
+    finalise();
+    // Told once per answer: only its arrival tells.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
 
   const bill = lastAnswer(summary.data);
   const energy = invoiceFigures(bill).energy;

@@ -13,6 +13,7 @@ import { focusChanged, setFocusSource } from '@/kit/navigation/screenLayers';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
 
@@ -185,6 +186,32 @@ describe('the live charging screen', () => {
     } finally {
       forget();
     }
+  });
+
+  it('opens the finish screen once the poll reads the charge ended, and lets the stop\'s overlay go before its answer', async () => {
+    const client = createTestQueryClient();
+    stopCharging.mockReturnValue(new Promise(() => undefined));
+    chargingStatus.mockResolvedValue(ok({ charging_status: entry() }));
+    renderKit(
+      <QueryClientProvider client={client}>
+        <ChargingPage />
+        <ModalHost />
+      </QueryClientProvider>,
+    );
+    await screen.findByText('12.5 kWh');
+    fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
+    await pressOnceShown('stop-charging-confirm-button');
+    await waitFor(() => expect(currentLoadingKeys()).toContain('stop-charging'));
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    chargingStatus.mockResolvedValue(ok({ charging_status: entry({ is_stopped: true }) }));
+    await act(() => client.refetchQueries({ queryKey: ['charging-tx-status', TX] }));
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+    // The stop has not answered, yet the driver is not held behind its overlay.
+    await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
+    expect(stopCharging).toHaveBeenCalledTimes(1);
+    expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
+    client.clear();
   });
 
   const lost = { success: false, status: 'NOK', message: 'Network Error', data: { charging_info: null }, options: null };

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
+import { hasChargeEnded, useActiveChargingStatusQuery } from '@/api/hooks/activeTransaction';
 import { useStopCharging } from '@/api/hooks/charging';
 import { getCurrency, type ChargingStatusEntry } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
@@ -127,6 +127,14 @@ export function ChargingPage() {
   useDropScreensBelow();
   const owner = useLayerOwner();
   useLeavesWithoutCharge(activeTxId !== null);
+  const focused = useIsFocused();
+  const { isFetchedAfterMount, dataUpdatedAt } = status;
+  // A charge the poll reads ended, however it ended, goes on to its finish screen.
+  useEffect(() => {
+    if (focused && isFetchedAfterMount && activeCharging && hasChargeEnded(activeCharging)) navigation.replace('/charge/finish');
+    // Told once per answer read while the screen shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
 
   const isDC = powerType === 'DC' || activeCharging?.power_type === 'DC';
   const isPending = activeCharging?.state === 'PENDING';

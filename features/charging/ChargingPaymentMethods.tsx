@@ -1,14 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useVehicle } from '@/api/hooks/paymentSelections';
-import { QueryKeys } from '@/api/queryKeys';
 import type { GiftCardOption } from '@/api/records';
-import { ChargeService } from '@/api/services/ChargeService';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { figureText } from '@/core/utils/figures';
 import { formatShortDateTime, getGiftCardExpiry, isGiftCardExpired } from '@/core/utils';
@@ -20,9 +17,8 @@ import { WLText } from '@/kit/WLText';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
-import { useConnectorBrief } from './ConnectorContext';
 import { offeredOrEmpty } from './paymentChoices';
-import { useLatest } from './useLatest';
+import { useBriefRefresh } from './useBriefRefresh';
 import { useChargeChoices } from './useChargeChoices';
 import { appRouter } from '@/kit/navigation';
 
@@ -34,39 +30,6 @@ export type ChargingPaymentMethodsProps = {
   vehicleId: string;
   setVehicleId: (id: string) => void;
 };
-
-/** Keeps the brief in the connector context in step with the way to pay; a late answer for an old choice is dropped. */
-function useBriefRefresh() {
-  const { connectorBrief, setConnectorBrief } = useConnectorBrief();
-  const { connectorId: routeConnectorId } = useLocalSearchParams<{ connectorId?: string }>();
-  const { method, storedFleetId } = useChargeChoices();
-  const briefKey = method === 'fleet' ? storedFleetId : method;
-  const briefRef = useLatest(connectorBrief);
-  const currentKey = useLatest(briefKey);
-
-  useQuery({
-    queryKey: [QueryKeys.ConnectorBrief, briefKey],
-    enabled: !(method === 'fleet' && !storedFleetId),
-    retry: false,
-    // The query only runs the refresh: its answer goes to the connector context, and nothing here
-    // reads its state, so none of its changes draws this screen again.
-    notifyOnChangeProps: [],
-    meta: { overlay: QueryKeys.ConnectorBrief, overlayWhen: 'always' },
-    queryFn: async () => {
-      const brief = briefRef.current;
-      if (!brief) return null;
-      const connectorId = routeConnectorId || brief.connector_id;
-      const answer = await ChargeService.connectorBrief({
-        connectorId,
-        payment_type: method,
-        ...(method === 'fleet' ? { fleet: storedFleetId } : {}),
-      });
-      // Only the answer for the tab shown now may set the price.
-      if (currentKey.current === briefKey) setConnectorBrief(answer.success && answer.data ? answer.data : null);
-      return null;
-    },
-  });
-}
 
 export function ChargingPaymentMethods(props: ChargingPaymentMethodsProps) {
   const { t } = useTranslate();

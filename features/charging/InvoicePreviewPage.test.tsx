@@ -9,7 +9,9 @@ import { user as userStore } from '@/core/storage/preferences';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
-import { billState, readBill, summaryKey } from './chargingSummary';
+import { readBill, summaryKey } from '@/api/hooks/chargingSummary';
+
+import { billState } from './chargingSummary';
 import { InvoicePreviewPage } from './InvoicePreviewPage';
 
 const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };

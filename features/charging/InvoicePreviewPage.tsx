@@ -1,12 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { Stack, useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
+import { lastAnswer, useCachedBill, useChargingSummaryQuery } from '@/api/hooks/chargingSummary';
 import { AppConfig } from '@/core/config/AppConfig';
-import { useQueryData } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { delay, figureText, isUnreadableFigure, occupationTimeFormat } from '@/core/utils';
 import { WLHeaderCloseButton } from '@/kit/WLHeaderCloseButton';
@@ -22,7 +21,7 @@ import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
 import { parseFinishResult, previewMessage } from './chargeOutcome';
-import { billState, lastAnswer, readBill, summaryKey, type BillRead } from './chargingSummary';
+import { billState } from './chargingSummary';
 import { billRetryDelay, invoiceFigures, isBillReady, noChargeFigures, type InvoiceFigures } from './invoiceFigures';
 import { useBackReturnsTo, useReturnTo } from '@/kit/navigation';
 import { useLeavesWithoutCharge } from './useLeavesWithoutCharge';
@@ -103,7 +102,6 @@ export function InvoicePreviewPage() {
   const { t } = useTranslate();
   const { colors } = useWLColors();
   const focused = useIsFocused();
-  const queryClient = useQueryClient();
   const { result, demo } = useLocalSearchParams<{ result?: string; demo?: string }>();
   const stored = useActiveTxId();
   // The demonstration screens open this preview: it neither shows nor forgets a real charge then.
@@ -114,39 +112,42 @@ export function InvoicePreviewPage() {
   // Its bill is read by the charge it belongs to: with that charge forgotten there is nothing to read.
   useLeavesWithoutCharge(isDemo || activeTxId !== null);
 
-  const key = summaryKey(activeTxId);
-  const cached = useQueryData<BillRead | null>(key as unknown as readonly unknown[]);
+  const cached = useCachedBill(activeTxId);
   const final = isBillReady(lastAnswer(cached));
-  // Reads since the screen last came into view: the bill is asked for again, less and less often.
-  const reads = useRef(0);
+  // The reads answered before the screen last came into view (or the driver last asked): from
+  // there the bill is asked for again, less and less often.
+  const readsBefore = useRef(0);
   const [gaveUp, setGaveUp] = useState(false);
   const [wasFocused, setWasFocused] = useState(focused);
   if (wasFocused !== focused) {
     setWasFocused(focused);
     if (focused) setGaveUp(false);
   }
-  useEffect(() => {
-    if (focused) reads.current = 0;
-  }, [focused]);
-  const query = useQuery<BillRead | null>({
-    queryKey: key,
-    enabled: focused && !!activeTxId && !final && !gaveUp,
+  const query = useChargingSummaryQuery(activeTxId, {
+    enabled: focused && !final && !gaveUp,
     // A final bill is kept; anything less, a failed read too, is asked for again until it is one.
-    staleTime: (q) => (isBillReady(lastAnswer(q.state.data as BillRead | null | undefined)) ? Infinity : 0),
-    refetchInterval: (q) => {
-      if (isBillReady(lastAnswer(q.state.data as BillRead | null | undefined))) return false;
-      return billRetryDelay(reads.current) ?? false;
-    },
-    queryFn: async () => {
-      reads.current += 1;
-      const read = await readBill(queryClient, activeTxId as string);
-      if (!isBillReady(lastAnswer(read)) && billRetryDelay(reads.current) === null) setGaveUp(true);
-      return read;
+    staleTime: (read) => (isBillReady(lastAnswer(read)) ? Infinity : 0),
+    refetchInterval: (read, answered) => {
+      if (isBillReady(lastAnswer(read))) return false;
+      return billRetryDelay(answered - readsBefore.current) ?? false;
     },
   });
+  const dataUpdateCount = query.answered;
+  useEffect(() => {
+    if (focused) readsBefore.current = dataUpdateCount;
+    // Counted from the moment the screen comes into view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+  // A read answered here that is still not final, with no retry left: the driver is asked to try again.
+  useEffect(() => {
+    const reads = dataUpdateCount - readsBefore.current;
+    if (reads > 0 && !isBillReady(lastAnswer(query.data)) && billRetryDelay(reads) === null) setGaveUp(true);
+    // Told once per answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdateCount]);
   const bill = billState(activeTxId, cached ?? query.data);
   const askAgain = () => {
-    reads.current = 0;
+    readsBefore.current = dataUpdateCount;
     setGaveUp(false);
     // A press while a read is on its way joins it rather than sending another.
     return query.refetch({ cancelRefetch: false });

@@ -5,7 +5,9 @@ import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApi
 import { ChargingStatus } from '@/api/records';
 import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
 
-import { billState, readBill, summaryKey } from './chargingSummary';
+import { readBill, summaryKey } from '@/api/hooks/chargingSummary';
+
+import { billState } from './chargingSummary';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isCompleteSet, useFaqsQuery, type FaqCategory } from '@/api/hooks/faqs';
 import { FAQ_SLUGS } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -10,7 +11,7 @@ import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
 import { AnimatedIcon } from './AnimatedIcon';
-import { isCategoryShownIn, isCompleteSet, localized, questionsIn, useFaqsQuery, type FaqCategory } from './faqs';
+import { isCategoryShownIn, localized, questionsIn } from './faqs';
 import { LoadFailure } from './LoadFailure';
 import { appRouter } from '@/kit/navigation';
 

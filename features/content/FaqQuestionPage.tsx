@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useQueryData } from '@/core/hooks';
+import { useCachedFaqSet, useFaqsQuery } from '@/api/hooks/faqs';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLText } from '@/kit/WLText';
@@ -10,7 +10,7 @@ import { WLView } from '@/kit/WLView';
 import { ContentHeader } from './ContentHeader';
 import { ContentNotFound } from './ContentNotFound';
 import { routeParam } from './routeParam';
-import { FAQS_KEY, faqQuestionState, localized, useFaqsQuery, type FaqSet } from './faqs';
+import { faqQuestionState, localized } from './faqs';
 import { htmlToText } from './htmlToText';
 import { LoadFailure } from './LoadFailure';
 
@@ -21,7 +21,7 @@ export function FaqQuestionPage() {
   const slug = routeParam(params.slug);
   const { t, locale } = useTranslate();
   const { colors } = useWLColors();
-  const set = useQueryData<FaqSet>(FAQS_KEY);
+  const set = useCachedFaqSet();
   // A question opened from a link before the list was ever read would stay blank: only then is
   // the set read here; otherwise this screen makes no request (a retry after a failed read aside).
   const query = useFaqsQuery({ enabled: set === undefined });

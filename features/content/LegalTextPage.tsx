@@ -1,6 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { useLegalTextQuery } from '@/api/hooks/legalTexts';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLView } from '@/kit/WLView';
 import { WLWebview } from '@/kit/WLWebview';
@@ -9,7 +10,7 @@ import { ContentHeader } from './ContentHeader';
 import { ContentNotFound } from './ContentNotFound';
 import { localized } from './faqs';
 import { LoadFailure } from './LoadFailure';
-import { isMissingText, useLegalTextQuery } from './legalTexts';
+import { isMissingText } from './legalTexts';
 import { routeParam } from './routeParam';
 
 /** One legal text in the app language, in the kit's web view: scripts off, links opened outside. */

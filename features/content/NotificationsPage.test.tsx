@@ -116,7 +116,11 @@ describe('NotificationsPage', () => {
     await waitFor(() => expect(notifications).toHaveBeenCalled());
     await act(async () => undefined);
     for (const id of shown) expect(await screen.findByTestId(id)).toBeTruthy();
-    expect(Boolean(screen.queryByTestId('notifications-unreadable-entries'))).toBe(unreadable);
-    expect(Boolean(screen.queryByTestId('notifications-empty'))).toBe(empty);
+    // Every case shows something once the answer is drawn (a note, the notice or the empty state):
+    // both are checked on the same drawing.
+    await waitFor(() => {
+      expect(Boolean(screen.queryByTestId('notifications-unreadable-entries'))).toBe(unreadable);
+      expect(Boolean(screen.queryByTestId('notifications-empty'))).toBe(empty);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { useInboxQuery } from '@/api/hooks/inbox';
 import { DeviceService } from '@/core/device/DeviceService';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -10,7 +11,6 @@ import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { useInboxQuery } from './inbox';
 import { LoadFailure } from './LoadFailure';
 import { NotificationItem } from './NotificationItem';
 

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTariffsQuery, type TariffList } from '@/api/hooks/tariffs';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { figureText } from '@/core/utils/figures';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -11,7 +12,7 @@ import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
 import { TariffWrapper } from './TariffWrapper';
-import { formatAmount, freeParkingMinutes, priceRows, useTariffsQuery, type TariffList } from './tariffs';
+import { formatAmount, freeParkingMinutes, priceRows } from './tariffs';
 
 function ChargerCard({ kind, list, showError }: { kind: 'AC' | 'DC'; list: TariffList | undefined; showError: boolean }) {
   const { t, toLocaleString } = useTranslate();

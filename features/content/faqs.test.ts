@@ -1,6 +1,7 @@
+import { faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, type FaqCategory, type FaqSet } from '@/api/hooks/faqs';
 import { AppService } from '@/api/services';
 
-import { faqQuestionState, faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, isCategoryShownIn, orderedQuestions, questionsIn, type FaqCategory, type FaqSet } from './faqs';
+import { faqQuestionState, isCategoryShownIn, orderedQuestions, questionsIn } from './faqs';
 
 jest.mock('@/api/services', () => ({ AppService: { faq: jest.fn() } }));
 const faq = AppService.faq as jest.Mock;

@@ -1,4 +1,6 @@
-import { inboxIconFor, newestFirst } from './inbox';
+import { newestFirst } from '@/api/hooks/inbox';
+
+import { inboxIconFor } from './inbox';
 
 const note = (id: number, time: string, title = 'x') => ({ id, title, message: '', time });
 

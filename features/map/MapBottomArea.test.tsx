@@ -18,7 +18,7 @@ jest.mock('@/kit/navigation', () => ({
 // The list read itself, with its own handling of the overlay, is tested beside its hook; here it
 // stands for a read the map began on its own, which leaves the button's overlay alone.
 jest.mock('@/api/hooks/activeTransaction', () => ({
-  useCheckChargingSessionQuery: () => ({ refetch: mockRefetch, activeTxId: mockActiveTxId }),
+  useCheckChargingSessionQuery: () => ({ refetch: mockRefetch, follow: jest.fn(), activeTxId: mockActiveTxId }),
 }));
 jest.mock('./ChargeButton', () => ({ ChargeButton: () => null, useChargingFace: () => false }));
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
+import { mapStationsKey } from '@/api/queryKeys';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, renderWithQuery } from '@/test/queryKit';
 
 import { MapSideActions } from './MapSideActions';
 import type { MapCameraHandle } from './StationMapView';
-import { mapStationsKey } from './useMapStationsQuery';
 
 let mockUser: { name: string } | null = { name: 'Ada' };
 const mockEnv = { isSimulator: false, isDevEnv: false };

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useClearQueryCache } from '@/api/hooks/cache';
 import { useMapFilter } from '@/api/hooks/mapFilter';
+import { useRefreshMapStations } from '@/api/hooks/mapStations';
 import { useThemeUpdateMutation } from '@/api/hooks/themeUpdate';
-import { QueryKeys } from '@/api/queryKeys';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
-import { createOverlayStage } from '@/api/query/overlay';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { forceCrash } from '@/core/monitoring/analytics';
 import { useUser } from '@/core/session/sessionState';
@@ -21,7 +20,6 @@ import { useShowMapStationFilter } from './MapStationFilter';
 import { useMapPosition } from './mapState';
 import type { MapCameraHandle } from './StationMapView';
 import { useLocateMe } from './useLocateMe';
-import { refetchMapStations } from './useMapStationsQuery';
 import { WidgetButton } from './WidgetButton';
 
 export type MapSideActionsProps = {
@@ -39,7 +37,8 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
   const { increaseZoomLevel, decreaseZoomLevel } = useMapPosition();
   const showFilter = useShowMapStationFilter();
   const locate = useLocateMe(cameraRef);
-  const queryClient = useQueryClient();
+  const refreshMapStations = useRefreshMapStations();
+  const clearQueryCache = useClearQueryCache();
   const ink = hexAlpha(colors.text, 60);
   const signedIn = !!user;
 
@@ -51,12 +50,9 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
     if (refreshRunning.current) return;
     refreshRunning.current = true;
     setRefreshing(true);
-    const overlay = createOverlayStage();
-    overlay.show(QueryKeys.MapStations);
     try {
-      await refetchMapStations(queryClient, mapFilter);
+      await refreshMapStations(mapFilter);
     } finally {
-      overlay.hide();
       refreshRunning.current = false;
       setRefreshing(false);
     }
@@ -108,7 +104,7 @@ function MapSideActionsBase({ cameraRef, signOut }: MapSideActionsProps) {
             <WidgetButton testID="map-zoom-out-button" accessibilityLabel={t('a11y.zoomOut')} onPress={decreaseZoomLevel}>
               <MaterialIcons aria-hidden name="zoom-out" size={24} color={ink} />
             </WidgetButton>
-            <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={() => queryClient.clear()}>
+            <WidgetButton testID="map-clear-cache-button" accessibilityLabel={t('a11y.clearCache')} onPress={clearQueryCache}>
               <MaterialIcons aria-hidden name="delete-sweep" size={24} color={ink} />
             </WidgetButton>
             <WidgetButton testID="map-crash-app-button" accessibilityLabel={t('a11y.crashApp')} onPress={forceCrash}>

@@ -1,15 +1,14 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMapFilter } from '@/api/hooks/mapFilter';
+import { useMapStationsQuery, type MapStationsData } from '@/api/hooks/mapStations';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLAlert } from '@/kit/WLAlert';
 
-import type { MapStationsData } from './mapStationsData';
 import { readRouteParams } from './routeParams';
 import { StationMapView, type MapCameraHandle, type StationMapViewHandle } from './StationMapView';
-import { useMapStationsQuery } from './useMapStationsQuery';
 
 /** What the map asks of the sheet that shows the selected station; the station screens provide it. */
 export type MapStationSheetHandle = { openToSummary: () => void; openToFull: () => void; close: () => void };
@@ -19,7 +18,7 @@ export type MapStationSheet = ComponentType<{ ref?: Ref<MapStationSheetHandle>; 
 export function MapStationsContainer({ ref, StationSheet }: { ref?: Ref<MapCameraHandle>; StationSheet: MapStationSheet }) {
   const { t } = useTranslate();
   const { mapFilter } = useMapFilter();
-  const query = useMapStationsQuery(mapFilter);
+  const query = useMapStationsQuery(mapFilter, { polling: useIsFocused() });
   const mapViewRef = useRef<StationMapViewHandle>(null);
   const sheetRef = useRef<MapStationSheetHandle>(null);
   const { stationId } = readRouteParams(useLocalSearchParams());

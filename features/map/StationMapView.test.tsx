@@ -6,7 +6,7 @@ import type { MapStation } from '@/api/records';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { fakeMap } from '@/platform/map/testing';
 
-import { geodataShape, type MapStationsData } from './mapStationsData';
+import { geodataShape, type MapStationsData } from '@/api/hooks/mapStations';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import

@@ -2,6 +2,7 @@ import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { reportDroppedPoints, type MapStationsData } from '@/api/hooks/mapStations';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -11,7 +12,6 @@ import { WLListFailure } from '@/kit/WLListFailure';
 import { configureMapEngine, MapView } from '@/platform/map';
 import type { CameraConfig, LngLat, MapViewHandle, PointFeature, SourcePressEvent } from '@/platform/map/types';
 
-import { reportDroppedPoints, type MapStationsData } from './mapStationsData';
 import { useMapPosition } from './mapState';
 import { mapStyleUrl } from '@/kit/mapThemes/mapThemes';
 import { MarkerOverlay } from './markers/MarkerOverlay';

@@ -8,7 +8,7 @@ import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { MapService } from '@/api/services/MapService';
 import { fakeMap } from '@/platform/map/testing';
 
-import { toMapStationsData } from './mapStationsData';
+import { toMapStationsData } from '@/api/hooks/mapStations';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import

@@ -13,7 +13,13 @@ import { AddCreditCardPage } from './AddCreditCardPage';
 import { fillCardFormAndSave } from './testing';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
 
-const mockNavigation = { back: jest.fn(), navigate: jest.fn(), canGoBack: () => true };
+const mockNavigation = {
+  back: jest.fn(),
+  navigate: jest.fn(),
+  canGoBack: () => true,
+  // Going back is there to take here: a leave goes back.
+  leave: () => mockNavigation.back(),
+};
 const mockSteps: ThreeDSecureStepProps[] = [];
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));

@@ -1,77 +1,32 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCardPrivacyNoteQuery, useCardTermsQuery } from '@/api/hooks/cardTerms';
 import { useCardSession, useRegisterCard } from '@/api/hooks/cards';
 import { usePaymentData } from '@/api/hooks/paymentData';
 import { failureCodeOf } from '@/api/hooks/write';
-import { QueryKeys } from '@/api/queryKeys';
-import { PAYMENT_INFO_SLUGS, type CardTermsContent, type ContentPage, type HtmlContentData } from '@/api/records';
-import { AppService, PaymentService } from '@/api/services';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { useErrorMessages } from '@/core/errors';
 import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
-import { reportEvent } from '@/core/monitoring/analytics';
-import { formatCardNumber, formatExpiry } from '@/core/payments/cardInput';
 import { useUser } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
-import { WLInput } from '@/kit/WLInput';
 import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 import { WLWebViewSheet, type WebViewSheetHandle } from '@/kit/WLWebViewSheet';
 
+import { CardFields } from './CardFields';
 import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, maskCardNumber, type CardChainFailure, type CardFormErrors, type CardFormKey, type CardFormState } from './cardForm';
 import { ThreeDSecureStep } from './ThreeDSecureStep';
-import { originForMonitoring, type ThreeDFailure } from './threeDSecure';
-import type { ThreeDNavigation } from './useThreeDStep';
-import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
-
-const DIAGNOSTICS: Record<ThreeDFailure['reason'], string> = {
-  timeout: 'handleSave -> timeoutRef.current',
-  '3d-failure': 'handleNavigationStateChange -> 3D failure',
-  'webview-http-error': 'WebView -> onHttpError',
-  'webview-error': 'WebView -> onError',
-  'webview-render-error': 'WebView -> renderError: ',
-};
-
-/** A navigation as monitoring may keep it: where it went by origin only, never its address. */
-function monitoredRecord(record: ThreeDNavigation) {
-  return {
-    url: originForMonitoring(record.url),
-    loading: record.loading === true,
-    navigationType: typeof record.navigationType === 'string' ? record.navigationType : undefined,
-    timestamp: new Date().toISOString(),
-  };
-}
-
-function useTermsQuery(locale: string) {
-  return useQuery({
-    queryKey: [QueryKeys.CreditCardTOS, locale],
-    meta: { overlay: QueryKeys.CreditCardTOS },
-    queryFn: async ({ client, signal }): Promise<CardTermsContent | null> => {
-      const cached = client.getQueryData<CardTermsContent | null>([QueryKeys.CreditCardTOS, locale]);
-      const answer = await PaymentService.paycellTos(locale, signal);
-      return answer.data ?? cached ?? null;
-    },
-  });
-}
-
-function usePrivacyQuery() {
-  return useQuery({
-    queryKey: [QueryKeys.CreditCardPrivacyNote],
-    enabled: false,
-    meta: { overlay: QueryKeys.CreditCardPrivacyNote },
-    queryFn: async ({ signal }): Promise<ContentPage<HtmlContentData> | null> =>
-      (await AppService.paymentInfo(PAYMENT_INFO_SLUGS.cardClarification, signal)).data ?? null,
-  });
-}
+import { monitoredRecord, reportThreeDFailure, type MonitoredNavigation } from './cardThreeDReport';
+import type { ThreeDFailure } from './threeDSecure';
+import { useNavigationDeduped } from '@/kit/navigation';
 
 export function AddCreditCardPage() {
   const { t, locale } = useTranslate();
@@ -79,7 +34,6 @@ export function AddCreditCardPage() {
   const { user } = useUser();
   const cardErrorText = useErrorMessages('credit-card');
   const navigation = useNavigationDeduped();
-  const returnTo = useReturnTo();
   const { creditCardAliases } = usePaymentData();
   const cardSession = useCardSession();
 
@@ -90,7 +44,7 @@ export function AddCreditCardPage() {
   const values = form.values;
 
   const mounted = useRef(true);
-  const navigationRecords = useRef<ReturnType<typeof monitoredRecord>[]>([]);
+  const navigationRecords = useRef<MonitoredNavigation[]>([]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -99,8 +53,8 @@ export function AddCreditCardPage() {
     };
   }, []);
 
-  const terms = useTermsQuery(locale);
-  const privacy = usePrivacyQuery();
+  const terms = useCardTermsQuery(locale);
+  const privacy = useCardPrivacyNoteQuery();
   const termsSheet = useRef<WebViewSheetHandle>(null);
   const privacySheet = useRef<WebViewSheetHandle>(null);
   const termsPending = useRef(true);
@@ -126,9 +80,8 @@ export function AddCreditCardPage() {
   const leave = useCallback(() => {
     setSession({ id: '', token: '' });
     navigationRecords.current = [];
-    if (navigation.canGoBack()) navigation.back();
-    else returnTo('/account/payment-methods');
-  }, [navigation, returnTo]);
+    navigation.leave('/account/payment-methods');
+  }, [navigation]);
 
   const untouched = Object.values(values).every((value) => value === '');
   const handleBack = useCallback(() => {
@@ -219,16 +172,7 @@ export function AddCreditCardPage() {
   const onThreeDFailure = (failure: ThreeDFailure) => {
     setSession({ id: '', token: '' });
     setLoading(false);
-    const diagnostic = DIAGNOSTICS[failure.reason] + (failure.reason === 'webview-render-error' ? (failure.errorName ?? '') : '');
-    reportEvent('Add Credit Card Flow Error', {
-      viewName: 'add-credit-card',
-      meta: {
-        reason: failure.reason,
-        events: JSON.stringify(navigationRecords.current),
-        errCode: failure.errorCode ?? '',
-        errorMessage: diagnostic,
-      },
-    });
+    const diagnostic = reportThreeDFailure(failure, navigationRecords.current);
     void modal.alert({
       title: t('error.errorOccurred', { errorCode: '' }),
       messages: [AppEnvironment.isDevEnv ? diagnostic : cardErrorText('unknown')],
@@ -236,7 +180,6 @@ export function AddCreditCardPage() {
   };
 
   const complete = !untouched && Object.values(values).every((value) => value !== '');
-  const dim = loading ? styles.dim : null;
 
   return (
     <WLView padding="vertical" edges="none">
@@ -255,69 +198,7 @@ export function AddCreditCardPage() {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
         >
-          <View style={[styles.fields, dim]} pointerEvents={loading ? 'none' : 'auto'}>
-            <WLInput
-              id="add-credit-card-alias"
-              label={t('settings.payment.cardName')}
-              placeholder={t('settings.payment.cardNamePlaceholder')}
-              value={values.alias}
-              onChangeText={setField('alias')}
-              error={errors.alias}
-              keyboardType="ascii-capable"
-              autoCorrect={false}
-            />
-            <WLInput
-              id="add-credit-card-cardholder"
-              label={t('settings.payment.cardHolder')}
-              placeholder={t('settings.payment.cardHolderPlaceholder')}
-              value={values.cardholder}
-              onChangeText={setField('cardholder')}
-              error={errors.cardholder}
-              keyboardType="ascii-capable"
-              autoCapitalize="characters"
-              textTransform="uppercase"
-              autoComplete="cc-name"
-              autoCorrect={false}
-            />
-            <WLInput
-              id="add-credit-card-number"
-              label={t('settings.payment.cardNumber')}
-              placeholder={t('settings.payment.cardNumberPlaceholder')}
-              value={formatCardNumber(values.cardNo)}
-              onChangeText={setField('cardNo')}
-              error={errors.cardNo}
-              keyboardType="number-pad"
-              autoComplete="cc-number"
-              textContentType="creditCardNumber"
-            />
-            <View style={styles.pair}>
-              <WLInput
-                id="add-credit-card-expiry"
-                label={t('settings.payment.expiryDate')}
-                placeholder={t('settings.formats.card_expire')}
-                value={formatExpiry(values.expiry)}
-                onChangeText={setField('expiry')}
-                error={errors.expiry}
-                keyboardType="number-pad"
-                autoComplete="cc-exp"
-                maxLength={7}
-                style={styles.expiry}
-              />
-              <WLInput
-                id="add-credit-card-cvv"
-                label={t('settings.payment.cvv')}
-                placeholder={t('settings.payment.cvvPlaceholder')}
-                value={values.cvv}
-                onChangeText={setField('cvv')}
-                error={errors.cvv}
-                keyboardType="number-pad"
-                autoComplete="cc-csc"
-                maxLength={form.cvvMax}
-                returnKeyType="done"
-                style={styles.cvv}
-              />
-            </View>
-          </View>
+          <CardFields form={form} errors={errors} onChange={setField} busy={loading} />
           <View style={styles.bottom} pointerEvents={loading ? 'none' : 'auto'}>
             <WLText style={[styles.note, { color: hexAlpha(colors.text, 80) }]}>
               {t('common.paycell.p1')}
@@ -354,11 +235,6 @@ export function AddCreditCardPage() {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'space-between', gap: 24, paddingHorizontal: 20 },
-  fields: { gap: 16 },
-  dim: { opacity: 0.5 },
-  pair: { flexDirection: 'row', gap: 16, alignItems: 'flex-start' },
-  expiry: { width: 110 },
-  cvv: { width: 63 },
   bottom: { gap: 16 },
   note: { fontSize: 12, textAlign: 'center' },
   link: { fontSize: 12, fontWeight: '600' },

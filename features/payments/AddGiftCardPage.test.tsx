@@ -13,7 +13,12 @@ import { renderKit } from '@/kit/testing/renderKit';
 
 import { AddGiftCardPage } from './AddGiftCardPage';
 
-const mockNavigation = { canGoBack: jest.fn(() => true), back: jest.fn() };
+const mockNavigation = {
+  canGoBack: jest.fn(() => true),
+  back: jest.fn(),
+  // Going back is there to take here: a leave goes back.
+  leave: () => mockNavigation.back(),
+};
 const mockReturnTo = jest.fn();
 jest.mock('@/kit/navigation', () => ({ useNavigationDeduped: () => mockNavigation, useReturnTo: () => mockReturnTo }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

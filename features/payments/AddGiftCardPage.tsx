@@ -10,12 +10,11 @@ import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 import { WLView } from '@/kit/WLView';
 
 import { normaliseGiftCode } from './paymentFormat';
-import { useNavigationDeduped, useReturnTo } from '@/kit/navigation';
+import { useNavigationDeduped } from '@/kit/navigation';
 
 export function AddGiftCardPage() {
   const { t } = useTranslate();
   const navigation = useNavigationDeduped();
-  const returnTo = useReturnTo();
   const [code, setCode] = useState('');
   // What is sent is what the field shows: trimmed and in capitals.
   const sendable = normaliseGiftCode(code);
@@ -24,8 +23,7 @@ export function AddGiftCardPage() {
     onSuccess: (_done, _code, shown) => {
       // A redeem that ends after the driver has left has refreshed the wallet; nobody is moved.
       if (!shown) return;
-      if (navigation.canGoBack()) navigation.back();
-      else returnTo('/account/payment-methods');
+      navigation.leave('/account/payment-methods');
     },
     onError: (error) => {
       void modal.alert({ title: t('error.errorOccurred', { errorCode: error.message }), messages: [t('error.giftCardAddError')] });

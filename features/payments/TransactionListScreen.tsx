@@ -12,7 +12,7 @@ import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
 import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 import { WLView } from '@/kit/WLView';
 
-import { rowsOf, unreadableEntriesIn, useTransactionPages, type TransactionList } from './transactionPages';
+import { rowsOf, unreadableEntriesIn, useTransactionPages, type TransactionList } from '@/api/hooks/transactions';
 import { TxSheet } from './TxSheet';
 
 type Props = {

@@ -2,8 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useResendInvoice } from '@/api/hooks/debts';
-import { isUnpaidStatus, type TransactionDetail } from '@/api/records';
-import { getCurrency } from '@/api/services';
+import { getCurrency, isUnpaidStatus, type TransactionDetail } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { occupationTimeFormat } from '@/core/utils';
 import { figureText, isUnreadableFigure } from '@/core/utils/figures';

@@ -6,8 +6,7 @@ import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { useProvisionMutation, useDebtThreeDSession } from '@/api/hooks/debts';
 import { defaultCardIdOf, usePaymentMethodsQuery } from '@/api/hooks/paymentData';
 import { failureCodeOf } from '@/api/hooks/write';
-import type { TransactionDetail } from '@/api/records';
-import { getCurrency } from '@/api/services';
+import { getCurrency, type TransactionDetail } from '@/api/records';
 import { MspErrors } from '@/core/errors';
 import { useTranslate, type TranslateFn } from '@/core/i18n/useTranslate';
 import { figureText } from '@/core/utils/figures';

@@ -1,8 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { isUnpaidStatus, type TransactionRecord } from '@/api/records';
-import { getCurrency } from '@/api/services';
+import { getCurrency, isUnpaidStatus, type TransactionRecord } from '@/api/records';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { figureText } from '@/core/utils/figures';
 import { ChargerTypeBadge } from '@/kit/ChargerTypeBadge';

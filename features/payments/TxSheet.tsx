@@ -1,19 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { useCreditCard } from '@/api/hooks/paymentSelections';
-import { unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
-import type { TransactionDetail } from '@/api/records';
-import { ChargeService } from '@/api/services';
-import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
+import { useSettledDebts, useTransactionDetailQuery } from '@/api/hooks/transactions';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUser } from '@/core/session/sessionState';
 import { WLIconMessage } from '@/kit/WLIconMessage';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLStager } from '@/kit/WLStager';
 
-import { SETTLED_KEY } from './transactionPages';
 import { TxDetail } from './TxDetail';
 import { InvoiceSentSuccessMessage, TxPayment, TxPayment3D } from './TxPayment';
 import { nextStage, STAGE_RESET_MS, type TxSheetStage } from './txSheetStages';
@@ -48,21 +42,15 @@ export function useTxSheetStage(txId: string | undefined) {
 export function TxSheet({ txId, unpaidBillsView = false }: { txId?: string; unpaidBillsView?: boolean }) {
   const { t } = useTranslate();
   const { user } = useUser();
-  const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const { defaultCreditCardId } = useCreditCard();
   const [creditCardId, setCreditCardId] = useState(defaultCreditCardId);
   const [threedSessionId, setThreedSessionId] = useState('');
   const { stage, setStatus } = useTxSheetStage(txId);
-  const settled = (useQueryData<string[]>(SETTLED_KEY as unknown as readonly unknown[]) ?? []).includes(txId ?? '');
+  const settled = useSettledDebts().includes(txId ?? '');
 
-  const detail = useQuery({
-    queryKey: [QueryKeys.ChargingHistoryDetail, txId],
-    enabled: Boolean(txId),
-    notifyOnChangeProps,
-    // A detail that could not be read fails the query: the sheet says so and offers a retry, and
-    // never draws a bill of zeros.
-    queryFn: async ({ signal }): Promise<TransactionDetail | null> => unwrap(await ChargeService.txDetail(txId ?? '', signal)),
-  });
+  // A detail that could not be read fails the query: the sheet says so and offers a retry, and
+  // never draws a bill of zeros.
+  const detail = useTransactionDetailQuery(txId);
   const txDetail = detail.data;
   const unread = detail.isError && !txDetail;
 

@@ -14,7 +14,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, renderWithQuery, type Reply } from '@/test/queryKit';
 
-import { CreditCards } from './PaymentMethodsPage';
+import { CreditCards } from './CreditCardsTab';
 
 jest.mock('expo-router', () => require('@/test/queryKit').routerModule);
 jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }), useUserSub: () => 'driver-1' }));

@@ -40,14 +40,7 @@ export function CustomErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   const tryAgain = () => {
     retry().catch((e: unknown) => console.error('Failed to render again:', e));
   };
-  const goBack = () => {
-    try {
-      if (appRouter.canGoBack()) appRouter.back();
-      else appRouter.replace('/');
-    } catch (e) {
-      console.error('Failed to navigate back:', e);
-    }
-  };
+  const goBack = () => appRouter.leave('/');
   const goHome = () => {
     try {
       appRouter.replace('/');

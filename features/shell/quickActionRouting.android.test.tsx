@@ -4,6 +4,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { useReturnTo } from '@/kit/navigation';
 import type { QuickAction } from '@/platform/quickActions';
 
 // A shortcut chosen on the launcher, through expo-quick-actions' own JavaScript and a real router
@@ -22,7 +23,8 @@ const shortcut = (href: string): QuickAction => ({ id: href, title: href, icon: 
 const { quickActions } = require('@/platform/quickActions/index.native') as typeof import('@/platform/quickActions/index.native');
 
 function RootStack() {
-  quickActions.useQuickActionRouting();
+  // The move the app's shell hands the shortcut to.
+  quickActions.useQuickActionRouting(useReturnTo({ otherwise: 'push' }));
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 const GroupStack = () => <Stack screenOptions={{ headerShown: false }} />;

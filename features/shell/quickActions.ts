@@ -2,9 +2,14 @@ import { useEffect } from 'react';
 
 import { useUser } from '@/core/session/sessionState';
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useReturnTo } from '@/kit/navigation';
 import { quickActions, type QuickAction } from '@/platform/quickActions';
 
 type Translate = (key: string) => string;
+
+// A shortcut's screen already in the stack is gone back to, never pushed a second time; any other
+// opens over the one shown.
+const OPEN_OVER_SHOWN = { otherwise: 'push' } as const;
 
 const ACTIONS = {
   search: { id: '0', key: 'quickActions.searchStation', icon: 'search', href: '/(protected)/search' },
@@ -26,7 +31,7 @@ export function quickActionList(emailVerified: boolean, t: Translate): QuickActi
 export function useQuickActions(): void {
   const { user } = useUser();
   const { t } = useTranslate();
-  quickActions.useQuickActionRouting();
+  quickActions.useQuickActionRouting(useReturnTo(OPEN_OVER_SHOWN));
   const verified = user?.email_verified === true;
   useEffect(() => {
     void quickActions.setItems(quickActionList(verified, (key) => t(key)));

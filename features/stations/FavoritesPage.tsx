@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
+import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLEmptyList } from '@/kit/WLEmptyList';
 import { WLListFooter } from '@/kit/WLListFooter';
@@ -11,7 +12,7 @@ import { WLView } from '@/kit/WLView';
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
 import { StationListEmpty, StationListFailure } from './StationListFailure';
-import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
+import { uniqueRows } from './stationLists';
 import { usePressReturnTo } from '@/kit/navigation';
 
 const keyOf = (item: StationRow) => `favorites-${item.id}`;

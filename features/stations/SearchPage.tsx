@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { listFailureOf, type StationRow } from '@/api/hooks/newStations';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useMapFilter } from '@/api/hooks/mapFilter';
+import { useStationSearchQuery } from '@/api/hooks/stations';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLArrowTextButton } from '@/kit/WLArrowTextButton';
 import { WLEmptyList } from '@/kit/WLEmptyList';
@@ -17,7 +18,7 @@ import { WLView } from '@/kit/WLView';
 import { FavoriteStationItem } from './FavoriteStationItem';
 import { stationOnMap } from './mapRoute';
 import { StationListEmpty, StationListFailure } from './StationListFailure';
-import { favouriteLead, uniqueRows, useStationSearchQuery } from './stationLists';
+import { favouriteLead, uniqueRows } from './stationLists';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { usePressReturnTo } from '@/kit/navigation';
 

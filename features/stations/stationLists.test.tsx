@@ -4,13 +4,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { listFailureOf, nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
+import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
-import { uniqueRows, useFavoriteStationsQuery } from './stationLists';
+import { uniqueRows } from './stationLists';
 import { createTestQueryClient, stationRow } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);

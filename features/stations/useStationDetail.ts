@@ -1,10 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { readDriverPosition } from '@/api/hooks/newStations';
-import { QueryKeys } from '@/api/queryKeys';
-import { MapService } from '@/api/services';
-import { useFocusNotifyOnChangeProps } from '@/core/hooks';
+import { useStationDetailQuery } from '@/api/hooks/stations';
 
 import { isStationId } from './stationInput';
 import type { ShownStation } from './types';
@@ -16,22 +12,11 @@ import type { ShownStation } from './types';
  */
 export function useStationDetail(stationId: string, focused: boolean) {
   const [lastFetched, setLastFetched] = useState<ShownStation | null>(null);
-  const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const valid = isStationId(stationId);
+  const query = useStationDetailQuery(stationId, { enabled: valid && focused });
 
-  const query = useQuery({
-    queryKey: [QueryKeys.StationDetail, stationId],
-    enabled: valid && focused,
-    notifyOnChangeProps,
-    queryFn: async (): Promise<ShownStation | null> => {
-      const position = await readDriverPosition('balanced');
-      const answer = await MapService.stationDetail(stationId, position.coords);
-      const detail = answer.success && answer.data ? answer.data : null;
-      const shown: ShownStation | null = detail && !position.known ? { ...detail, geometric_distance: null } : detail;
-      setLastFetched(shown);
-      return shown;
-    },
-  });
+  // Kept from every answer this sheet receives, so that the next station's read shows the last one.
+  if (query.data !== undefined && query.data !== lastFetched) setLastFetched(query.data);
 
   // An id of a form the back end never gives is not requested; it reads as a failed detail.
   const station = stationId !== '' && !valid ? null : (query.data ?? lastFetched);

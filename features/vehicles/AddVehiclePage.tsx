@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { autochargeSelections, INVOICE_ADDRESSES_KEY, selectionsOwner, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useAddVehicle } from '@/api/hooks';
-import type { InvoiceAddressesData, VehicleModel } from '@/api/records';
+import { autochargeSelections, selectionsOwner, useCachedInvoiceAddresses, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useAddVehicle } from '@/api/hooks';
+import type { VehicleModel } from '@/api/records';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useQueryData } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useUserSub } from '@/core/session/sessionState';
 import { modal } from '@/kit/dialogs/modal';
@@ -19,7 +19,7 @@ import { AutochargeSection } from './AutochargeSection';
 import { joinParts } from './autochargeRules';
 import { codeOf, evMessage, showEvError } from './evErrors';
 import { PLATE_MAX_LENGTH, sentPlate, shownPlate } from './plate';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -43,7 +43,7 @@ export function AddVehiclePage() {
   usePaymentMethodsQuery({ enabled: autochargeOn });
   useInvoiceAddressesQuery({ enabled: autochargeOn });
   const { methods } = usePaymentData();
-  const invoiceData = useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY as unknown as readonly unknown[]);
+  const invoiceData = useCachedInvoiceAddresses();
   const activeCard = cardId ? methods.creditCards.find((c) => c.card_id === cardId) : undefined;
   const activeInvoice = invoiceId ? invoiceData?.invoiceProfiles.find((p) => p.invoice_profile_id === invoiceId) : undefined;
 
@@ -56,7 +56,7 @@ export function AddVehiclePage() {
   const add = useAddVehicle({
     onSuccess: ({ enableRefusedCode }, _vars, shown) => {
       autochargeSelections.reset();
-      if (shown) leaveTo(appRouter, '/account/profile');
+      if (shown) appRouter.leave('/account/profile');
       if (enableRefusedCode) {
         // The vehicle exists and autocharge is off: say so rather than reporting a plain success.
         void modal.alert({
@@ -76,7 +76,7 @@ export function AddVehiclePage() {
   const backStep = useCallback(() => {
     if (adding) return;
     if (!model) {
-      leaveTo(navigation, '/account/profile');
+      navigation.leave('/account/profile');
       return;
     }
     setModel(null);

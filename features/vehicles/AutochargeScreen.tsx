@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { autochargeSelections, INVOICE_ADDRESSES_KEY, useAutochargeSelections, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useUserVehicleDetail, useEnableAutocharge, useDisableAutocharge } from '@/api/hooks';
-import { isAutochargeOn, type InvoiceAddressesData } from '@/api/records';
+import { autochargeSelections, useAutochargeSelections, useCachedInvoiceAddresses, useInvoiceAddressesQuery, usePaymentData, usePaymentMethodsQuery, useUserVehicleDetail, useEnableAutocharge, useDisableAutocharge } from '@/api/hooks';
+import { isAutochargeOn } from '@/api/records';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
-import { useBackHandler, useQueryData } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { modal } from '@/kit/dialogs/modal';
 import { useWLColors } from '@/kit/theme/useWLColors';
@@ -20,7 +20,7 @@ import { AutochargeChoiceCards } from './AutochargeSection';
 import { commonMacWarning, idInForce, isBlocked, isChanged, leaveWarningKey, switchEffect } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { useVehicleRouteId } from './routeId';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from './useScreenHeader';
 import { VehicleStateView } from './VehicleStateView';
 import { appRouter, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -42,7 +42,7 @@ export function AutochargeScreen() {
   usePaymentMethodsQuery({ enabled: !!vehicle && switchOn });
   useInvoiceAddressesQuery({ enabled: !!vehicle && switchOn });
   const { methods } = usePaymentData();
-  const invoiceData = useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY as unknown as readonly unknown[]);
+  const invoiceData = useCachedInvoiceAddresses();
 
   const cardId = idInForce(selections.cardId, vehicle?.credit_card_id);
   const profileId = idInForce(selections.invoiceId, vehicle?.invoice_profile_id);
@@ -56,7 +56,7 @@ export function AutochargeScreen() {
 
   const enable = useEnableAutocharge({
     onSuccess: (_data, _binding, shown) => {
-      if (shown) leaveTo(appRouter, detailHref);
+      if (shown) appRouter.leave(detailHref);
     },
     onError: (error) => showEvError(t, codeOf(error, MspErrors.Ev.EnableAutochargeFailed), 'error.somethingWentWrong', 'autocharge-error'),
   });
@@ -91,7 +91,7 @@ export function AutochargeScreen() {
         autochargeSelections.init(vehicle.credit_card_id ?? null, vehicle.invoice_profile_id ?? null);
       }
     }
-    leaveTo(navigation, detailHref);
+    navigation.leave(detailHref);
   }, [navigation, t, detailHref, vehicle, selections, armed]);
   const runGuard = useCallback(() => void guard(), [guard]);
 

@@ -18,7 +18,7 @@ import { joinParts } from './autochargeRules';
 import { codeOf, showEvError } from './evErrors';
 import { sentPlate, shownPlate } from './plate';
 import { useVehicleRouteId } from './routeId';
-import { leaveTo, useScreenHeader } from './useScreenHeader';
+import { useScreenHeader } from './useScreenHeader';
 import { VehicleModelSearch, VehicleModelSelector } from './VehicleModelSearch';
 import { useReturnTo, useScreenNavigationDeduped } from '@/kit/navigation';
 
@@ -61,7 +61,7 @@ export function EditVehicleScreen() {
       setSearching(false);
       return;
     }
-    leaveTo(navigation, { pathname: '/account/detail', params: { id } });
+    navigation.leave({ pathname: '/account/detail', params: { id } });
   }, [navigation, id]);
 
   useBackHandler({

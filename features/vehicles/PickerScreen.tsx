@@ -8,7 +8,6 @@ import { WLButton } from '@/kit/WLButton';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
 
-import { leaveTo } from './useScreenHeader';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export type PickerScreenProps = {
@@ -32,7 +31,7 @@ export function PickerScreen({ idPrefix, descriptionKey, emptyKey, addKey, addHr
   const confirm = () => {
     if (!pending) return;
     onConfirm(pending);
-    leaveTo(navigation, '/account/profile');
+    navigation.leave('/account/profile');
   };
 
   return (

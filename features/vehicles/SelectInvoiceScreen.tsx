@@ -1,15 +1,13 @@
 import { useState } from 'react';
 
-import { autochargeSelections, INVOICE_ADDRESSES_KEY } from '@/api/hooks';
-import type { InvoiceAddressesData } from '@/api/records';
-import { useQueryData } from '@/core/hooks';
+import { autochargeSelections, useCachedInvoiceAddresses } from '@/api/hooks';
 import { InvoiceAddressItem } from '@/kit/InvoiceAddressItem';
 
 import { PickerScreen } from './PickerScreen';
 
 /** Picks the invoice profile autocharge bills to; the choice reaches the opener only through Confirm. */
 export function SelectInvoiceScreen() {
-  const data = useQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY as unknown as readonly unknown[]);
+  const data = useCachedInvoiceAddresses();
   const profiles = data?.invoiceProfiles ?? [];
   const [pending, setPending] = useState<string | null>(() => autochargeSelections.get().invoiceId);
   return (

@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { forgetVehicleDetail, useDeleteVehicle, useUserVehicleDetail } from '@/api/hooks';
+import { useDeleteVehicle, useForgetVehicleDetail, useUserVehicleDetail } from '@/api/hooks';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { AutochargeStatusBadge } from '@/kit/AutochargeStatusBadge';
@@ -109,7 +108,7 @@ export function VehicleDetailScreen() {
   const { t, toLocaleString } = useTranslate();
   const { colors } = useWLColors();
   const id = useVehicleRouteId();
-  const queryClient = useQueryClient();
+  const forgetDetail = useForgetVehicleDetail();
   const navigation = useScreenNavigationDeduped();
   const returnTo = useReturnTo();
   const { data: vehicle, isLoading } = useUserVehicleDetail(id);
@@ -119,9 +118,9 @@ export function VehicleDetailScreen() {
   const deleted = useRef(false);
   useEffect(
     () => () => {
-      if (deleted.current && id) forgetVehicleDetail(queryClient, id);
+      if (deleted.current && id) forgetDetail(id);
     },
-    [queryClient, id],
+    [forgetDetail, id],
   );
 
   useScreenHeader({ title: vehicle?.license_plate_number || t('settings.vehicles.vehicleDetail'), replaceBack: false });

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { catalogRows, unreadableModelsIn, useVehicleCatalog } from '@/api/hooks/vehicleCatalog';
 import type { Figure, VehicleModel } from '@/api/records';
 import { useDebouncedValue } from '@/core/hooks/useDebouncedValue';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -16,7 +17,6 @@ import { WLSearchInput } from '@/kit/WLSearchInput';
 import { WLText } from '@/kit/WLText';
 import { WLUnreadableNotice } from '@/kit/WLUnreadableNotice';
 
-import { catalogRows, unreadableModelsIn, useVehicleCatalog } from './useVehicleCatalog';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 

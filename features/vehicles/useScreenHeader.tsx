@@ -4,7 +4,6 @@ import { useLayoutEffect } from 'react';
 
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
-import { type DedupedRouter } from '@/kit/navigation';
 
 export type ScreenHeader = {
   title: string;
@@ -27,16 +26,4 @@ export function useScreenHeader({ title, onBack, fallback, replaceBack = true, g
       ...(gestureEnabled === undefined ? {} : { gestureEnabled }),
     });
   }, [navigation, title, onBack, fallback, replaceBack, gestureEnabled]);
-}
-
-type Mover = Pick<DedupedRouter, 'canGoBack' | 'back' | 'replace'>;
-
-/**
- * Goes back one screen, or, when there is nothing to go back to (a screen opened by a link), on to
- * `fallback` in its place. After a request has succeeded the caller passes the plain router: the
- * double-press gate must never drop the move that tells the driver it worked.
- */
-export function leaveTo(navigation: Mover, fallback: Href): void {
-  if (navigation.canGoBack()) navigation.back();
-  else navigation.replace(fallback);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { handleBackPress } from '@/core/hooks/useBackHandler';
+import { handleBackPress, registerBackRoute } from '@/core/hooks/useBackHandler';
 
 import { switchLanguage } from '../testing/language';
 import { BOTH_THEMES, renderKit } from '../testing/renderKit';
@@ -201,18 +201,20 @@ describe('the stack', () => {
 
   it("back reaches the topmost dialog also past a screen's policy registered after it opened", async () => {
     const router = { replace: jest.fn() };
+    const offBackRoute = registerBackRoute(router.replace);
     let answer!: Promise<boolean>;
     act(() => {
       answer = modal.confirm({ id: 'over-screen' });
     });
     // A screen that gains focus beneath the open dialog registers its policy after the host's.
-    backListeners.push(() => handleBackPress({ href: '/map' }, router, (key) => String(key)));
+    backListeners.push(() => handleBackPress({ href: '/map' }, (key) => String(key)));
     expect(pressBack()).toBe(true);
     await expect(settle(answer)).resolves.toBe(false);
     expect(router.replace).not.toHaveBeenCalled();
     // With the dialog gone the screen's policy acts again.
     pressBack();
     expect(router.replace).toHaveBeenCalledWith('/map');
+    offBackRoute();
   });
 
   it('names each dialog by its title, the host\'s custom ones by their label', () => {

@@ -2,8 +2,10 @@ import { useNavigationContainerRef, useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { useBackHandler, useDedupe } from '@/core/hooks';
+import { useBackHandler } from '@/core/hooks';
 import { afterFrameHistory } from '@/platform/webview';
+
+import { useMoveGate } from './moveGate';
 
 /** The part of a navigator's state a return reads: its routes, which one is shown, its kind. */
 export type NavState = {
@@ -34,6 +36,9 @@ const decode = (segment: string) => {
 
 const joinPath = (segments: readonly string[]) => `/${segments.filter((s) => s !== '').join('/')}`;
 
+/** A group folder of the route tree, "(name)": it names no part of the path a screen answers to. */
+const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
+
 function paramValue(value: unknown): string | undefined {
   if (Array.isArray(value)) return value.map(String).join('/');
   if (typeof value === 'string') return value;
@@ -46,7 +51,7 @@ export function returnTarget(href: Href): ReturnTarget {
   if (typeof href === 'string') {
     const url = new URL(href, BASE);
     return {
-      path: joinPath(url.pathname.split('/').map(decode)),
+      path: joinPath(url.pathname.split('/').map(decode).filter((segment) => !isGroup(segment))),
       params: Object.fromEntries(url.searchParams.entries()),
     };
   }
@@ -56,8 +61,7 @@ export function returnTarget(href: Href): ReturnTarget {
     const text = paramValue(value);
     if (text !== undefined) params[name] = text;
   }
-  const segments = new URL(href.pathname, BASE).pathname.split('/').map((raw) => {
-    const segment = decode(raw);
+  const segments = new URL(href.pathname, BASE).pathname.split('/').map(decode).filter((segment) => !isGroup(segment)).map((segment) => {
     const dynamic = /^\[(?:\.\.\.)?(.+)\]$/.exec(segment);
     if (!dynamic) return segment;
     const value = params[dynamic[1]] ?? '';
@@ -76,7 +80,7 @@ export function routePath(names: readonly string[], params: object | undefined):
   const values = (params ?? {}) as Record<string, unknown>;
   const segments = names
     .flatMap((name) => name.split('/'))
-    .filter((segment) => segment !== '' && segment !== 'index' && !segment.startsWith('__') && !/^\(.*\)$/.test(segment))
+    .filter((segment) => segment !== '' && segment !== 'index' && !segment.startsWith('__') && !isGroup(segment))
     .map((segment) => {
       const dynamic = /^\[(?:\.\.\.)?(.+)\]$/.exec(segment);
       return dynamic ? (paramValue(values[dynamic[1]]) ?? '') : segment;
@@ -231,10 +235,10 @@ export function useReturnTo({ otherwise = 'replace' }: ReturnOptions = {}): (hre
   return useCallback((href: Href) => afterFrameHistory(() => returnWith(container, router, href, { otherwise })), [container, router, otherwise]);
 }
 
-/** `useReturnTo` for a press: a second press within `windowMs` of an admitted one does nothing. */
-export function usePressReturnTo(windowMs = 300, options: ReturnOptions = {}): (href: Href) => void {
+/** `useReturnTo` for a press: behind the moves' gate, so a double tap returns once. */
+export function usePressReturnTo(options: ReturnOptions = {}): (href: Href) => void {
   const returnTo = useReturnTo(options);
-  const gate = useDedupe(windowMs);
+  const gate = useMoveGate();
   return useCallback((href: Href) => void gate(() => returnTo(href)), [gate, returnTo]);
 }
 

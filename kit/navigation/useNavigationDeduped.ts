@@ -1,8 +1,13 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { useDedupe } from '@/core/hooks/useDedupe';
+import type { Href } from 'expo-router';
+
 import { afterFrameHistory } from '@/platform/webview';
+
+import { appRouter } from './appRouter';
+import { useMoveGate } from './moveGate';
+import type { ReturnOptions } from './returnTo';
 
 type Router = ReturnType<typeof useRouter>;
 
@@ -17,14 +22,18 @@ export interface DedupedRouter {
   canGoBack: Router['canGoBack'];
   canDismiss: Router['canDismiss'];
   setParams: Router['setParams'];
+  /** Back to `href` when it is in the stack, else in the current route's place. */
+  returnTo: (href: Href, options?: ReturnOptions) => void;
+  /** Goes back one screen, else returns to `fallback` (see `appRouter.leave`). */
+  leave: (fallback?: Href) => void;
   /** Opens the gate at once, so the next move runs whatever the window says. */
   reopen: () => void;
 }
 
 /** The router's moves behind one gate per use, so a double tap navigates once. */
-export function useNavigationDeduped(windowMs = 300): DedupedRouter {
+export function useNavigationDeduped(): DedupedRouter {
   const router = useRouter();
-  const gate = useDedupe(windowMs);
+  const gate = useMoveGate();
   return useMemo(
     () => ({
       push: (...args) => void gate(() => afterFrameHistory(() => router.push(...args))),
@@ -37,6 +46,8 @@ export function useNavigationDeduped(windowMs = 300): DedupedRouter {
       canGoBack: () => router.canGoBack(),
       canDismiss: () => router.canDismiss(),
       setParams: (params) => router.setParams(params),
+      returnTo: (href, options) => void gate(() => appRouter.returnTo(href, options)),
+      leave: (fallback) => void gate(() => appRouter.leave(fallback)),
       reopen: gate.reopen,
     }),
     [router, gate],
@@ -49,8 +60,8 @@ export function useNavigationDeduped(windowMs = 300): DedupedRouter {
  * means it, however soon after the press that left. Without this, the screen's one gate, closed by
  * the move away, still drops the first press after a quick round trip.
  */
-export function useScreenNavigationDeduped(windowMs = 300): DedupedRouter {
-  const navigation = useNavigationDeduped(windowMs);
+export function useScreenNavigationDeduped(): DedupedRouter {
+  const navigation = useNavigationDeduped();
   const { reopen } = navigation;
   useFocusEffect(
     useCallback(() => {

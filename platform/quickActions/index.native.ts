@@ -1,33 +1,9 @@
-import { router, useNavigationContainerRef } from 'expo-router';
 import * as QuickActions from 'expo-quick-actions';
 import { useEffect } from 'react';
 
 import type { QuickAction, QuickActionsPlatform } from './types';
 
 export type { QuickAction } from './types';
-
-type NavigationState = { routes: { name: string; state?: NavigationState }[] } | undefined;
-
-const GROUP = /^\(.+\)$/;
-/** The router's own navigator above the route tree. */
-const ROUTER_ROOT = '__root';
-
-/** A route's address without group folders and index files: "(public)" + "map/index" is "map". */
-function addressOf(names: string[]): string {
-  return names
-    .flatMap((name) => name.split('/'))
-    .filter((segment) => segment !== '' && segment !== 'index' && segment !== ROUTER_ROOT && !GROUP.test(segment))
-    .join('/');
-}
-
-/** Whether a screen of `href` is already in the stacks, where going back would reach it. */
-export function isInStack(state: NavigationState, href: string, parents: string[] = []): boolean {
-  const target = addressOf([href]);
-  return (state?.routes ?? []).some((route) => {
-    const names = [...parents, route.name];
-    return (!route.state && addressOf(names) === target) || isInStack(route.state, href, names);
-  });
-}
 
 const hrefOf = (action: QuickAction | undefined): string | null => {
   const href = action?.params?.href;
@@ -46,20 +22,15 @@ export const quickActions: QuickActionsPlatform = {
       // A launcher without shortcuts is not an error for the app.
     }
   },
-  useQuickActionRouting() {
-    const navigation = useNavigationContainerRef();
+  useQuickActionRouting(openHref) {
     useEffect(() => {
       let mounted = true;
       const open = (action: QuickAction | undefined) => {
         const href = hrefOf(action);
         if (!href) return;
-        // After the stack below has mounted. A screen already in the stack is gone back to, never
-        // pushed a second time.
+        // After the stack below has mounted.
         setTimeout(() => {
-          if (!mounted) return;
-          const state = navigation.isReady() ? (navigation.getRootState() as NavigationState) : undefined;
-          if (isInStack(state, href)) router.dismissTo(href);
-          else router.navigate(href, { withAnchor: true });
+          if (mounted) openHref(href);
         });
       };
       if (!startShortcutOpened && QuickActions.initial) {
@@ -71,6 +42,6 @@ export const quickActions: QuickActionsPlatform = {
         mounted = false;
         subscription.remove();
       };
-    }, [navigation]);
+    }, [openHref]);
   },
 };

@@ -9,6 +9,9 @@ export interface QuickAction {
 export interface QuickActionsPlatform {
   /** Replaces the launcher's shortcut list; does nothing where the device has none. */
   setItems(actions: QuickAction[]): Promise<void>;
-  /** Opens `params.href` of the shortcut the app was started or resumed with. */
-  useQuickActionRouting(): void;
+  /**
+   * Hands `params.href` of the shortcut the app was started or resumed with to `open`, once the
+   * screens below have mounted: the navigation layer above decides how to get there.
+   */
+  useQuickActionRouting(open: (href: string) => void): void;
 }

@@ -1,12 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QueryKeys } from '@/api/queryKeys';
-import type { InvoiceAddressesData, InvoiceProfileDetail } from '@/api/records';
-import { InvoiceService } from '@/api/services';
-import { useQueryData } from '@/core/hooks';
+import { useCachedInvoiceAddresses, useInvoiceProfileDetailQuery } from '@/api/hooks/invoiceAddresses';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
@@ -72,16 +68,9 @@ function EditAddressForm({ invoiceProfileId, scrollToTop }: { invoiceProfileId: 
   const handle = useRef<InvoiceFormHandle | null>(null) as RefObject<InvoiceFormHandle | null>;
   const { handleBackAction, handleSuccess } = useAddressFormNavigation(handle);
   const onBack = useCallback(() => void handleBackAction(), [handleBackAction]);
-  const list = useQueryData<InvoiceAddressesData | undefined>([QueryKeys.InvoiceAddresses]);
+  const list = useCachedInvoiceAddresses();
   const entry = list?.invoiceProfiles.find((p) => p.invoice_profile_id === invoiceProfileId);
-  const detail = useQuery({
-    queryKey: [QueryKeys.InvoiceAddresses, invoiceProfileId],
-    queryFn: async ({ signal }) => {
-      const answer = await InvoiceService.detail(invoiceProfileId, signal);
-      // A refused read is no profile, whatever data the refusal carried.
-      return answer.success && answer.data ? (answer.data as InvoiceProfileDetail) : null;
-    },
-  });
+  const detail = useInvoiceProfileDetailQuery(invoiceProfileId);
 
   let body;
   if (detail.data === undefined) {

@@ -15,10 +15,7 @@ export function useAddressFormNavigation(handle: RefObject<InvoiceFormHandle | n
   const { t } = useTranslate();
   const nav = useNavigationDeduped();
 
-  const leave = useCallback(() => {
-    if (nav.canGoBack()) nav.back();
-    else nav.replace(FALLBACK);
-  }, [nav]);
+  const leave = useCallback(() => nav.leave(FALLBACK), [nav]);
 
   const handleBackAction = useCallback(async () => {
     if (handle.current?.isDirty()) {

@@ -1,13 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { QueryKeys } from '@/api/queryKeys';
+import { readBrandLogos, useBrandLogoAssetsQuery, type BrandLogoAssets } from '@/api/hooks/brandLogos';
 import type { BrandLogo } from '@/api/records';
-import { AppService } from '@/api/services/AppService';
 
 import { getMarkerCache, type AssetCache, type AssetRequest } from './AssetCache';
 import { brandKey, createAssetUrl, markerCacheKey } from './markers';
-
-export type BrandLogoAssets = { logos: BrandLogo[]; assets: Record<string, string>; fetchedAt: number };
 
 const FALLBACK_LOGOS: BrandLogo[] = [{ brand: 'zelvo', hash: 'fallback' }];
 const EMPTY_LOGOS: BrandLogo[] = [];
@@ -28,8 +23,7 @@ export function normaliseLogos(list: readonly BrandLogo[]): BrandLogo[] {
 }
 
 export async function fetchBrandLogoAssets(signal?: AbortSignal, cache: AssetCache = getMarkerCache()): Promise<BrandLogoAssets> {
-  const answer = await AppService.brandLogos(signal);
-  const logos = answer.success && Array.isArray(answer.data) ? normaliseLogos(answer.data) : [];
+  const logos = normaliseLogos(await readBrandLogos(signal));
   if (logos.length === 0) return { logos: FALLBACK_LOGOS, assets: {}, fetchedAt: Date.now() };
 
   const requests: AssetRequest[] = logos.flatMap(({ brand, hash }) =>
@@ -43,15 +37,7 @@ export async function fetchBrandLogoAssets(signal?: AbortSignal, cache: AssetCac
 }
 
 export function useBrandLogosQuery() {
-  const query = useQuery({
-    queryKey: [QueryKeys.BrandLogos],
-    queryFn: ({ signal }) => fetchBrandLogoAssets(signal),
-    staleTime: 1_800_000,
-    gcTime: 86_400_000,
-    refetchOnMount: 'always',
-    refetchOnWindowFocus: false,
-    retry: false,
-  });
+  const query = useBrandLogoAssetsQuery(fetchBrandLogoAssets);
   return {
     logos: query.data?.logos ?? EMPTY_LOGOS,
     assets: query.data?.assets ?? EMPTY_ASSETS,

@@ -1,11 +1,13 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
+import { mapStationsKey } from '@/api/queryKeys';
 import { mapStationsQuery } from '@/api/services/MapService';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
-import { mapStationsKey, useMapStationsQuery } from './useMapStationsQuery';
+import { useMapStationsQuery } from './mapStations';
+
 
 const mockMapStations = jest.fn();
 jest.mock('@/api/services/MapService', () => ({
@@ -51,7 +53,7 @@ describe('station list', () => {
   it('keeps the stations on the map when a refresh fails, and reports the failure', async () => {
     const { client, Wrapper } = wrapper();
     mockMapStations.mockResolvedValueOnce(answer([1, 2]));
-    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
+    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER, { polling: true }), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data?.stations).toHaveLength(2));
     mockMapStations.mockResolvedValueOnce(failure);
     await act(() => client.refetchQueries());
@@ -63,7 +65,7 @@ describe('station list', () => {
   it('keeps the list but draws nothing when the geodata does not parse', async () => {
     const { Wrapper } = wrapper();
     mockMapStations.mockResolvedValueOnce({ success: true, status: 'OK', data: { stations: [{ id: 3 }], station_geodata: '{oops' } });
-    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
+    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER, { polling: true }), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.stations).toEqual([{ id: 3 }]);
     expect(result.current.data?.geodata.read()).toEqual({ collection: { type: 'FeatureCollection', features: [] }, droppedItems: 0 });
@@ -76,7 +78,7 @@ describe('station list', () => {
     const { client, Wrapper } = wrapper();
     let release!: (value: unknown) => void;
     mockMapStations.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
-    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER), { wrapper: Wrapper });
+    const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER, { polling: true }), { wrapper: Wrapper });
     await waitFor(() => expect(keys()).toEqual(['map-stations']));
     await act(async () => release(failure));
     await waitFor(() => expect(result.current.isError).toBe(true));
@@ -108,7 +110,7 @@ describe('station list while the screen is busy', () => {
     }) as never);
     const { Wrapper } = wrapper();
     mockMapStations.mockResolvedValue(answer([1]));
-    const { result, rerender } = renderHook(({ filter }: { filter: MapFilter }) => useMapStationsQuery(filter), {
+    const { result, rerender } = renderHook(({ filter }: { filter: MapFilter }) => useMapStationsQuery(filter, { polling: true }), {
       wrapper: Wrapper,
       initialProps: { filter: INITIAL_MAP_FILTER },
     });

@@ -1,6 +1,6 @@
 import { reportEvent } from '@/core/monitoring/analytics';
 
-import { reportDroppedPoints, shareMapStationsData, toMapStationsData } from './mapStationsData';
+import { reportDroppedPoints, shareMapStationsData, toMapStationsData } from './mapStations';
 
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 

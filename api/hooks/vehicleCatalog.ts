@@ -2,7 +2,7 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { PageOptions } from '@/api/client';
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
-import { QueryKeys } from '@/api/queryKeys';
+import { catalogKey, QueryKeys } from '@/api/queryKeys';
 import type { VehicleModel } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { deduplicateById } from '@/core/utils';
@@ -13,8 +13,6 @@ export interface CatalogPage {
   /** Models of the page that could not be read and are left out (absent: none). */
   unreadableEntries?: number;
 }
-
-export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
 
 /** The cursor of the next page: the first element of `next`, unless missing or blank. */
 export function nextCursorOf(options: Pick<PageOptions, 'next'> | null | undefined): string | undefined {

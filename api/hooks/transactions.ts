@@ -1,12 +1,14 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { ApiResponse, PageOptions } from '@/api/client';
 import { nextPageOf } from '@/api/hooks/newStations';
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { QueryKeys, type QueryKey } from '@/api/queryKeys';
-import { type PagedQuery, type TransactionRecord, type TransactionsResult } from '@/api/records';
+import type { PagedQuery, TransactionDetail, TransactionRecord, TransactionsResult } from '@/api/records';
 import { ChargeService, PaymentService } from '@/api/services';
-import { useFocusNotifyOnChangeProps } from '@/core/hooks';
+import { useFocusNotifyOnChangeProps, useQueryData } from '@/core/hooks';
+
+import { SETTLED_KEY } from './debts';
 
 export const PAGE_SIZE = 20;
 
@@ -58,5 +60,20 @@ export function useTransactionPages(list: TransactionList) {
   });
 }
 
-// The cache's side of a paid debt lives with the payment.
-export { SETTLED_KEY, settleDebt } from '@/api/hooks/debts';
+/** The detail of one charge of the history; a detail that could not be read fails, never reads as a bill of zeros. */
+export function useTransactionDetailQuery(txId: string | undefined) {
+  const notifyOnChangeProps = useFocusNotifyOnChangeProps();
+  return useQuery({
+    queryKey: [QueryKeys.ChargingHistoryDetail, txId],
+    enabled: Boolean(txId),
+    notifyOnChangeProps,
+    queryFn: async ({ signal }): Promise<TransactionDetail | null> => unwrap(await ChargeService.txDetail(txId ?? '', signal)),
+  });
+}
+
+const NONE: readonly string[] = [];
+
+/** The debts paid in this run, whatever a late answer of the lists says. */
+export function useSettledDebts(): readonly string[] {
+  return useQueryData<string[]>(SETTLED_KEY as unknown as readonly unknown[]) ?? NONE;
+}

@@ -7,7 +7,8 @@ import { ChargeService, PaymentService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, overlayLog, queryWrapper } from '@/test/queryKit';
 
-import { rowsOf, settleDebt, useTransactionPages, type TransactionPage } from './transactionPages';
+import { settleDebt } from './debts';
+import { rowsOf, useTransactionPages, type TransactionPage } from './transactions';
 
 let loading: string[] = [];
 jest.mock('@/core/hooks', () => ({

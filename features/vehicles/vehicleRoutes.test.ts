@@ -1,4 +1,4 @@
-import { vehicleDetailHref } from './stackOptions';
+import { vehicleDetailHref } from './vehicleRoutes';
 
 describe('vehicleDetailHref', () => {
   it.each([

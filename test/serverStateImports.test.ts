@@ -1,0 +1,42 @@
+import { lintRefusals } from './lintRefusals';
+
+// The screens of these features reach server state only through api/hooks: the lint run refuses
+// the query hooks, the query client, the cache reader and the services there, and lets types,
+// the hooks themselves, the named device-state query and the tests through.
+const REFUSED = [
+  ['features/map/probe.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n", 'useQuery'],
+  ['features/stations/probe.ts', "import { useInfiniteQuery } from '@tanstack/react-query';\nexport const q = useInfiniteQuery;\n", 'useInfiniteQuery'],
+  ['features/content/probe.ts', "import { useQueryClient } from '@tanstack/react-query';\nexport const q = useQueryClient;\n", 'useQueryClient'],
+  ['features/vehicles/probe.ts', "import { useMutation } from '@tanstack/react-query';\nexport const m = useMutation;\n", 'useMutation'],
+  ['features/account/invoices/probe.ts', "import { InvoiceService } from '@/api/services';\nexport const s = InvoiceService;\n", '@/api/services'],
+  ['features/map/markers/probe.ts', "import { AppService } from '@/api/services/AppService';\nexport const s = AppService;\n", '@/api/services/AppService'],
+  ['features/content/probe.ts', "import { useQueryData } from '@/core/hooks';\nexport const d = useQueryData;\n", 'useQueryData'],
+  ['features/charging/probe.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n", 'useQuery'],
+  ['features/payments/probe.ts', "import { PaymentService } from '@/api/services';\nexport const s = PaymentService;\n", '@/api/services'],
+  ['features/charging/probe.ts', "import { ChargeService } from '@/api/services/ChargeService';\nexport const s = ChargeService;\n", '@/api/services/ChargeService'],
+  ['features/payments/probe.ts', "import { useInfiniteQuery } from '@tanstack/react-query';\nexport const q = useInfiniteQuery;\n", 'useInfiniteQuery'],
+] as const;
+const ALLOWED = [
+  ['features/stations/probe.ts', "import type { InfiniteData } from '@tanstack/react-query';\nexport type D = InfiniteData<number>;\n"],
+  ['features/map/probe.ts', "import type { MapService } from '@/api/services/MapService';\nexport type S = typeof MapService;\n"],
+  ['features/content/probe.ts', "import { useTariffsQuery } from '@/api/hooks/tariffs';\nexport const q = useTariffsQuery;\n"],
+  ['features/charging/probe.ts', "import { useChargingSummaryQuery } from '@/api/hooks/chargingSummary';\nexport const q = useChargingSummaryQuery;\n"],
+  ['features/payments/probe.test.tsx', "import { PaymentService } from '@/api/services';\nexport const s = PaymentService;\n"],
+  ['features/map/useLocationPermissionHandlerQuery.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n"],
+  ['features/vehicles/probe.test.ts', "import { VehicleService } from '@/api/services';\nexport const s = VehicleService;\n"],
+  ['features/stations/testing/probe.tsx', "import { QueryClient, useQueryClient } from '@tanstack/react-query';\nexport const c = [QueryClient, useQueryClient];\n"],
+  ['api/hooks/probe.ts', "import { useQuery } from '@tanstack/react-query';\nimport { AppService } from '@/api/services';\nexport const q = [useQuery, AppService];\n"],
+] as const;
+
+describe('server state in the screens', () => {
+  // One lint process for every case.
+  const results = lintRefusals('@typescript-eslint/no-restricted-imports', [...REFUSED, ...ALLOWED].map(([file, code]) => [file, code] as const));
+
+  it.each(REFUSED.map((c, i) => [...c, i] as const))('%s may not import %s (%s)', (_file, _code, name, i) => {
+    expect(results[i]).toEqual([expect.stringMatching(new RegExp(`${name.replace(/[/@]/g, '\\$&')}.*'@/api/hooks'`))]);
+  });
+
+  it.each(ALLOWED.map((c, i) => [...c, REFUSED.length + i] as const))('%s may: %s', (_file, _code, i) => {
+    expect(results[i]).toEqual([]);
+  });
+});
