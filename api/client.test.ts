@@ -1,5 +1,3 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import {
   api,
   ApiClient,
@@ -12,6 +10,7 @@ import {
   type ApiResponse,
 } from '@/api/client';
 import { unwrap } from '@/api/query/unwrap';
+import { createTestQueryClient } from '@/test/queryKit';
 import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { resetGlobalLoading, setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
@@ -164,7 +163,7 @@ describe('answers', () => {
     ['HTTP 503', { status: 503, text: 'busy' }],
   ])('a malformed answer (%s) puts the query in its error state, never caches the fallback', async (_label, reply) => {
     server.on('GET', '/vehicles', reply);
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+    const client = createTestQueryClient();
     await client.prefetchQuery({
       queryKey: ['vehicles'],
       queryFn: async () => unwrap(await api<Record<string, unknown>>({ fallback: {} }).get('/vehicles')),

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { routerDouble } from '@/core/hooks/routerTesting';
+
 import { BOTH_THEMES, renderKit } from './testing/renderKit';
 import { ThemeColors } from './theme/colors';
 import { WLHeaderCloseButton } from './WLHeaderCloseButton';
@@ -11,23 +13,14 @@ const MAP_BELOW = {
     { key: 'charge', name: 'charge', state: { key: 'charge-stack', type: 'stack', index: 0, routes: [{ key: 'preview', name: 'invoice-preview' }] } },
   ],
 };
-jest.mock('expo-router', () => {
-  const mockRouter = { replace: jest.fn() };
-  const mockContainer = { isReady: () => true, getRootState: jest.fn(), dispatch: jest.fn() };
-  return { useRouter: () => mockRouter, router: mockRouter, useNavigationContainerRef: () => mockContainer, mockRouter, mockContainer };
-});
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
-const { mockRouter: router, mockContainer: container } = jest.requireMock('expo-router') as {
-  mockRouter: Record<'replace', jest.Mock>;
-  mockContainer: { getRootState: jest.Mock; dispatch: jest.Mock };
-};
 const POP_TO_MAP = { type: 'POP', payload: { count: 1 }, target: 'root' };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  router.replace.mockReset();
-  container.dispatch.mockReset();
-  container.getRootState.mockReset().mockReturnValue(MAP_BELOW);
+  routerDouble.reset();
+  routerDouble.rootState = MAP_BELOW;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -48,40 +41,40 @@ describe('WLHeaderCloseButton', () => {
     press();
     press();
     expect(action).toHaveBeenCalledTimes(2);
-    expect(container.dispatch).not.toHaveBeenCalled();
+    expect(routerDouble.container.dispatch).not.toHaveBeenCalled();
   });
 
   it('drops a second press within 300 ms, and takes one after it', () => {
     renderKit(<WLHeaderCloseButton href="/map" />);
     press();
     press();
-    expect(container.dispatch.mock.calls).toEqual([[POP_TO_MAP]]);
+    expect(routerDouble.container.dispatch.mock.calls).toEqual([[POP_TO_MAP]]);
     act(() => jest.advanceTimersByTime(300));
     press();
-    expect(container.dispatch).toHaveBeenCalledTimes(2);
+    expect(routerDouble.container.dispatch).toHaveBeenCalledTimes(2);
   });
 
   it('with href not in the stack opens it in place of the current screen', () => {
-    container.getRootState.mockReturnValue({ key: 'root', type: 'stack', index: 0, routes: [{ key: 'charge', name: 'charge' }] });
+    routerDouble.rootState = { key: 'root', type: 'stack', index: 0, routes: [{ key: 'charge', name: 'charge' }] };
     renderKit(<WLHeaderCloseButton href="/map" />);
     press();
-    expect(router.replace).toHaveBeenCalledWith('/map');
-    expect(container.dispatch).not.toHaveBeenCalled();
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.container.dispatch).not.toHaveBeenCalled();
   });
 
   it('when going back fails the same press replaces the route', () => {
-    container.dispatch.mockImplementation(() => { throw new Error('no stack'); });
+    routerDouble.container.dispatch.mockImplementation(() => { throw new Error('no stack'); });
     renderKit(<WLHeaderCloseButton href="/map" />);
     press();
-    expect(router.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
   });
 
   it('swallows a failing replace too', () => {
-    container.getRootState.mockReturnValue(undefined);
-    router.replace.mockImplementation(() => { throw new Error('no stack'); });
+    routerDouble.rootState = undefined;
+    routerDouble.replace.mockImplementation(() => { throw new Error('no stack'); });
     renderKit(<WLHeaderCloseButton href="/map" />);
     expect(press).not.toThrow();
-    expect(router.replace).toHaveBeenCalledTimes(2);
+    expect(routerDouble.replace).toHaveBeenCalledTimes(2);
   });
 
   it('shrinks to 0.99 while pressed', () => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { UserProfile } from '@/core/session/sessionState';
 import { AppConfig } from '@/core/config/AppConfig';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { ChargerTypeBadge } from './ChargerTypeBadge';
 import { picture } from './pictures';
@@ -14,13 +14,10 @@ import { iconMessagePicture, WLIconMessage } from './WLIconMessage';
 import { WLListItem } from './WLListItem';
 import { WLStager } from './WLStager';
 
-let mockSignedIn: Partial<UserProfile> | null = null;
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => ({ user: mockSignedIn, setUser: jest.fn(), updateProfilePicture: jest.fn() }),
-}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 beforeEach(() => {
-  mockSignedIn = null;
+  sessionDouble.reset();
 });
 
 describe.each(BOTH_THEMES)('WLIconMessage in the %s theme', (theme) => {
@@ -63,7 +60,7 @@ describe.each(BOTH_THEMES)('WLAvatar in the %s theme', (theme) => {
   });
 
   it('shows a signed-in user without a picture the same default picture, and presses', () => {
-    mockSignedIn = { name: 'Ada', family_name: 'Yilmaz', email: 'ada@example.com', picture: null };
+    sessionDouble.user = { name: 'Ada', family_name: 'Yilmaz', email: 'ada@example.com', picture: null };
     const onPress = jest.fn();
     renderKit(<WLAvatar testID="drawer-avatar-button" onPress={onPress} />, { theme });
     expect(screen.getByTestId('avatar-default-picture')).toBeTruthy();
@@ -74,7 +71,7 @@ describe.each(BOTH_THEMES)('WLAvatar in the %s theme', (theme) => {
 
 describe('WLAvatar', () => {
   it('shows the user’s own picture, named for screen readers', () => {
-    mockSignedIn = { name: 'Ada', picture: 'https://cdn.example/ada.jpg' };
+    sessionDouble.user = { name: 'Ada', picture: 'https://cdn.example/ada.jpg' };
     renderKit(<WLAvatar />);
     expect(screen.getByTestId('avatar-picture').props.source).toEqual([{ uri: 'https://cdn.example/ada.jpg' }]);
     expect(screen.getByLabelText('Ada')).toBeTruthy();
@@ -89,7 +86,7 @@ describe('WLAvatar', () => {
       [{ name: 'ada', email: 'x@y.z' }, undefined, 'A'],
       [{ name: 'ada', family_name: 'yilmaz' }, 'ZK', 'ZK'],
     ])('a user %p with initials %p shows %s', (profile, initials, shown) => {
-      mockSignedIn = { picture: null, ...profile };
+      sessionDouble.user = { picture: null, ...profile };
       renderKit(<WLAvatar initials={initials} initialsSize={50} />);
       expect(screen.getByText(shown)).toHaveStyle({ fontSize: 50, color: ThemeColors.light.background });
     });
@@ -101,7 +98,7 @@ describe('WLAvatar', () => {
   });
 
   it('in profile mode frames 96 × 96 with the camera badge at the bottom right', () => {
-    mockSignedIn = { name: 'Ada', picture: null };
+    sessionDouble.user = { name: 'Ada', picture: null };
     renderKit(<WLAvatar testID="profile-avatar-button" size={96} initialsSize={50} profile />);
     expect(screen.getByTestId('profile-avatar-button')).toHaveStyle({ width: 96, height: 96 });
     expect(screen.getByTestId('avatar-camera-badge')).toHaveStyle({ position: 'absolute', right: 0, bottom: 0, width: 34, height: 34 });

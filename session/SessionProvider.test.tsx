@@ -8,6 +8,7 @@ import { persistKeyFor, queryStorage } from '@/api/query/persistence';
 import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { UserProfile } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import i18n from '@/core/i18n/i18n';
 import { device, user as userStore } from '@/core/storage/preferences';
 import { secureStore } from '@/platform/secureStore/testing';
@@ -31,10 +32,11 @@ jest.mock('@/core/i18n/i18n', () => {
   });
   return { __esModule: true, default: engine };
 });
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => '/map' }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const server = createFakeApiServer();
 const replace = router.replace as jest.Mock;
+routerDouble.pathname = '/map';
 // Stand-ins for the dialog layer, which hears the session's events: the login-required alert and
 // the closing of every dialog on sign-out.
 const alertMock = jest.fn<Promise<void>, []>();

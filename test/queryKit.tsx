@@ -1,7 +1,8 @@
 /*
  * The shared kit of the tests that meet the cache: the app's own query client (its overlay
  * keeping included), a wrapper and a render, answer envelopes, the fake back end and the log of
- * the overlay's keys. Screens' tests add the router double from `@/core/hooks/routerTesting`.
+ * the overlay's keys. Screens' tests add the router double from `@/core/hooks/routerTesting` and
+ * the session double from `@/test/sessionDouble`.
  */
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, type RenderOptions } from '@testing-library/react-native';
@@ -49,9 +50,18 @@ export function renderWithQuery(ui: ReactElement, { theme = 'light', client = cr
 export const okAnswer = <T,>(data: T, options: unknown = null): ApiResponse<T> =>
   ({ success: true, status: 'OK', data, message: 'OK', options }) as unknown as ApiResponse<T>;
 
-/** A refusal; it fits any operation, as every one of them can be refused. */
-export const failedAnswer = (data: unknown = null, errorCode?: string): ApiResponse<never> =>
-  ({ success: false, status: 'NOK', statusCode: 400, data, errorCode, message: 'refused', options: null }) as unknown as ApiResponse<never>;
+/**
+ * A refusal; it fits any operation, as every one of them can be refused. A server fault or a lost
+ * connection is a refusal with its own status (none for a lost connection) and message.
+ */
+export const failedAnswer = (data: unknown = null, errorCode?: string, how: { statusCode?: number; message?: string } = {}): ApiResponse<never> =>
+  ({ success: false, status: 'NOK', statusCode: 400, data, errorCode, message: 'refused', options: null, ...how }) as unknown as ApiResponse<never>;
+
+/** The server's own failure (a 500), as the client hands it on. */
+export const serverFault = (data: unknown = null) => failedAnswer(data, undefined, { statusCode: 500, message: 'down' });
+
+/** A request that reached no server: no status, the client's own message. */
+export const lostConnection = (data: unknown = null) => failedAnswer(data, undefined, { statusCode: undefined, message: 'Network Error' });
 
 /** The keys behind the overlay right now. */
 export const loadingKeys = (): string[] => loadingStore.currentLoadingKeys();

@@ -5,18 +5,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { QueryProvider } from '@/api/query/QueryProvider';
-import type { SessionState } from '@/core/session/sessionState';
 import { RootStackLayout } from '@/features/shell/RootStackLayout';
+import { sessionDouble } from '@/test/sessionDouble';
 
 // The root layout as the phone builds it: its own provider files (not the browser's), the gesture
 // and keyboard roots of the real libraries, one subtree per user.
-const mockSession: Pick<SessionState, 'userSub' | 'isLoading'> = { userSub: null, isLoading: true };
 const mockMounts: string[] = [];
 
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
-jest.mock('expo-router', () => ({ useSegments: () => [] }));
+jest.mock('expo-router', () => require('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/session/SessionProvider', () => ({ SessionProvider: ({ children }: { children: ReactNode }) => children }));
-jest.mock('@/core/session/sessionState', () => ({ ...jest.requireActual('@/core/session/sessionState'), useSession: () => mockSession }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/query/QueryProvider', () => {
   const { useEffect } = require('react');
   return {
@@ -48,31 +47,31 @@ function chain(view: RenderResult): string[] {
 
 beforeEach(() => {
   mockMounts.length = 0;
-  Object.assign(mockSession, { userSub: null, isLoading: true });
+  Object.assign(sessionDouble, { userSub: null, isLoading: true });
 });
 
 describe('the root layout on the phone', () => {
   it('draws nothing while the session is restored, then the query cache, gesture root, keyboard provider and root stack', () => {
     const view = render(<RootLayout />);
     expect(view.toJSON()).toBeNull();
-    Object.assign(mockSession, { isLoading: false });
+    Object.assign(sessionDouble, { isLoading: false });
     view.rerender(<RootLayout />);
     expect(chain(view)).toEqual(['query cache', 'gesture root', 'keyboard provider', 'root stack']);
   });
 
   it('keeps the keyboard provider edge to edge under both system bars', () => {
-    Object.assign(mockSession, { isLoading: false });
+    Object.assign(sessionDouble, { isLoading: false });
     const view = render(<RootLayout />);
     expect(view.UNSAFE_getByType(KeyboardProvider).props).toMatchObject({ statusBarTranslucent: true, navigationBarTranslucent: true });
   });
 
   it('builds a new subtree for each user, and none for a profile change', () => {
-    Object.assign(mockSession, { isLoading: false });
+    Object.assign(sessionDouble, { isLoading: false });
     const view = render(<RootLayout />);
-    Object.assign(mockSession, { userSub: 'driver-1' });
+    Object.assign(sessionDouble, { userSub: 'driver-1' });
     act(() => view.rerender(<RootLayout />));
     act(() => view.rerender(<RootLayout />));
-    Object.assign(mockSession, { userSub: null });
+    Object.assign(sessionDouble, { userSub: null });
     act(() => view.rerender(<RootLayout />));
     expect(mockMounts).toEqual(['logged-out', 'driver-1', 'logged-out']);
   });

@@ -23,6 +23,7 @@ import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK, VERIFY_OTP_MOCK } from '@/api
 import { PAYMENT_METHODS_MOCK } from '@/api/services/mocks/paymentMocks';
 import { MAP_STATIONS_MOCK, NEW_STATIONS_MOCK, SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
 import { USER_VEHICLE_DETAIL_MOCK, USER_VEHICLES_MOCK } from '@/api/services/mocks/vehicleMocks';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
 
 import { checkAnswer } from './answer';
 import { checkRecord, figure, listOf, mapOf, optional, optionalFigure, withDefault } from './record';
@@ -35,7 +36,8 @@ beforeEach(() => report.mockClear());
 const Item = z.looseObject({ id: z.number(), name: z.string(), note: optional(z.string()), tags: withDefault(listOf(z.string()), []) });
 const Page = z.looseObject({ items: listOf(Item), by_key: withDefault(mapOf(Item), {}) });
 
-const success = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: { page_number: 1 } });
+/** A successful answer of a list's first page. */
+const success = (data: unknown) => okAnswer(data, { page_number: 1 });
 
 describe('record checks', () => {
   it.each([
@@ -104,8 +106,8 @@ describe('checked answers', () => {
   });
 
   it('passes failures through untouched', () => {
-    const failure = { success: false, status: 'NOK', data: null, message: 'down', options: null, statusCode: 503 } as const;
-    expect(checkAnswer(failure as unknown as ApiResponse<never>, Item, '/detail', { has: true, value: null })).toBe(failure);
+    const failure = failedAnswer(null, undefined, { statusCode: 503, message: 'down' });
+    expect(checkAnswer(failure, Item, '/detail', { has: true, value: null })).toBe(failure);
     expect(report).not.toHaveBeenCalled();
   });
 });

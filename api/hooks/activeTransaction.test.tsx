@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { ApiResponse } from '@/api/client';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 
 import {
@@ -15,18 +16,14 @@ import {
   useCheckChargingSessionQuery,
 } from './activeTransaction';
 import { useRunningChargeCheck } from './runningCharge';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, lostConnection, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
-let mockPath = '/map';
-let mockSession: { userSub: string | null; user: object | null } = { userSub: 'u1', user: { name: 'Ada' } };
 const mockRemoveLoading = jest.fn();
 let mockLoadingKeys: string[] = [];
 
-jest.mock('expo-router', () => ({ router: { replace: jest.fn() }, usePathname: () => mockPath }));
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => ({ user: mockSession.user }),
-  useUserSub: () => mockSession.userSub,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/hooks', () => ({
   useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
   useFocusNotifyOnChangeProps: () => undefined,
@@ -57,8 +54,9 @@ function entry(overrides: Partial<ChargingStatusEntry> = {}): ChargingStatusEntr
   };
 }
 
-const success = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
-const failure = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', data, options: null, message: 'Network Error' });
+// The kit's envelopes, under the names these cases read best with.
+const success = okAnswer;
+const failure = lostConnection;
 
 const storedTx = () => userStore.get(['u1', 'activeTxId']);
 
@@ -71,8 +69,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = createTestQueryClient();
   userStore.removeAll();
-  mockPath = '/map';
-  mockSession = { userSub: 'u1', user: { name: 'Ada' } };
+  routerDouble.pathname = '/map';
+  sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
   chargingStatus.mockReset();
   activeSession.mockReset();
   replace.mockClear();
@@ -113,7 +111,7 @@ describe('useActiveTxId', () => {
   });
 
   it('stores nothing while signed out', () => {
-    mockSession = { userSub: null, user: null };
+    sessionDouble.signOut();
     const { result } = renderHook(() => useActiveTxId());
     act(() => result.current.setActiveTxId(TX));
     expect(result.current.activeTxId).toBeNull();
@@ -158,7 +156,7 @@ describe('useActiveChargingStatusQuery', () => {
   });
 
   it('on the live charging screen an ended charge keeps the id and leaves the move and the overlay to that screen', async () => {
-    mockPath = '/charge/charging';
+    routerDouble.pathname = '/charge/charging';
     const { result } = await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(storedTx()).toBe(TX);
     expect(result.current.activeCharging).toEqual(entry({ is_stopped: true }));
@@ -168,7 +166,7 @@ describe('useActiveChargingStatusQuery', () => {
   });
 
   it('on the finish screen an ended charge changes nothing', async () => {
-    mockPath = '/charge/finish';
+    routerDouble.pathname = '/charge/finish';
     await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(replace).not.toHaveBeenCalled();
     expect(storedTx()).toBe(TX);
@@ -187,11 +185,11 @@ describe('useActiveChargingStatusQuery', () => {
   });
 
   it('does not run without a loaded user or without an id', async () => {
-    mockSession = { userSub: 'u1', user: null };
+    sessionDouble.signIn({ userSub: 'u1', user: null });
     const first = await track(() => success({ charging_status: entry() }));
     first.unmount();
     userStore.set(['u1', 'activeTxId'], '');
-    mockSession = { userSub: 'u1', user: { name: 'Ada' } };
+    sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
     renderHook(() => useActiveChargingStatusQuery(), { wrapper });
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(chargingStatus).not.toHaveBeenCalled();
@@ -259,7 +257,7 @@ describe('useCheckChargingSessionQuery', () => {
   });
 
   it('does not poll on a charge route, but its refetch runs at once and keeps the id there', async () => {
-    mockPath = '/charge/qr';
+    routerDouble.pathname = '/charge/qr';
     userStore.set(['u1', 'activeTxId'], TX);
     const { result } = await check(() => list([]));
     await act(() => jest.advanceTimersByTimeAsync(300000));

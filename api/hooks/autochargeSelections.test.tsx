@@ -1,21 +1,18 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import type { ApiResponse } from '@/api/client';
 import type { UserVehicle } from '@/api/records';
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { VehicleService } from '@/api/services';
+import { createTestQueryClient, failedAnswer, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { autochargeSelections, selectionsOwner, useAutochargeSelections } from './autochargeSelections';
 import { useUserVehicleDetail } from './userVehicleDetail';
 
-const mockSession: { userSub: string | null } = { userSub: 'driver-1' };
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockSession.userSub }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
-const createTestQueryClient = () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-const okAnswer = (data: UserVehicle) => ({ success: true, status: 'OK', data, message: 'OK', options: null }) as unknown as ApiResponse<UserVehicle>;
-const failedAnswer = () => ({ success: false, status: 'NOK', statusCode: 400, data: null, message: 'refused', options: null }) as unknown as ApiResponse<UserVehicle>;
 const userVehicle = (overrides: Partial<UserVehicle>): UserVehicle => ({
   id: 'veh-1',
   license_plate_number: '34 ABC 123',
@@ -30,7 +27,7 @@ const detail = jest.spyOn(VehicleService, 'userVehicleDetail');
 
 beforeEach(() => {
   autochargeSelections.release();
-  mockSession.userSub = 'driver-1';
+  sessionDouble.userSub = 'driver-1';
   detail.mockReset();
 });
 

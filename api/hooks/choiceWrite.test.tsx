@@ -4,12 +4,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { device } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
 import { createFakeApiServer, createTestQueryClient, ok, queryWrapper, type Reply } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { useUpdateLanguage } from './profile';
 import { useThemeUpdateMutation } from './themeUpdate';
 
-const mockSession: { user: object | null } = { user: { phone_number: '+905550000001' } };
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: mockSession.user }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const server = createFakeApiServer();
 beforeAll(() => server.install());
@@ -24,7 +24,7 @@ let answers: (() => void)[];
 
 beforeEach(() => {
   server.reset();
-  mockSession.user = { phone_number: '+905550000001' };
+  sessionDouble.user = { phone_number: '+905550000001' };
   device.set(['theme'], 'light');
   device.set(['mapLightPreset'], 'day');
   client = createTestQueryClient();
@@ -89,7 +89,7 @@ describe('the theme choice', () => {
   });
 
   it('moves the map light preset with the theme and sends nothing for a guest', async () => {
-    mockSession.user = null;
+    sessionDouble.user = null;
     const { result } = mount();
     await act(async () => result.current.toggleTheme());
     expect(device.get(['theme'])).toBe('dark');

@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { user } from '@/core/storage/Storage';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { DIALOG_FILTER_KEYS, INITIAL_MAP_FILTER, QUICK_FILTER_KEYS, useMapFilter } from './mapFilter';
 
-let mockUserSub: string | null = null;
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockUserSub }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 beforeEach(() => {
   user.removeAll();
-  mockUserSub = null;
+  sessionDouble.userSub = null;
 });
 
 describe('map filter', () => {
@@ -33,7 +33,7 @@ describe('map filter', () => {
     ['only_zelvo', false],
     ['has_autocharge', false],
   ] as const)('turning %s on makes the dialog filtered: %p', (key, filtered) => {
-    mockUserSub = 'u1';
+    sessionDouble.userSub = 'u1';
     const { result } = renderHook(() => useMapFilter());
     act(() => result.current.updateFilter(key, true));
     expect(result.current.isDialogFiltered).toBe(filtered);
@@ -43,19 +43,19 @@ describe('map filter', () => {
   });
 
   it('shares one value between hooks and keeps it per user', () => {
-    mockUserSub = 'u1';
+    sessionDouble.userSub = 'u1';
     const first = renderHook(() => useMapFilter());
     const second = renderHook(() => useMapFilter());
     act(() => first.result.current.updateFilter('dc', true));
     expect(second.result.current.mapFilter.dc).toBe(true);
-    mockUserSub = 'u2';
+    sessionDouble.userSub = 'u2';
     second.rerender({});
     expect(second.result.current.mapFilter.dc).toBe(false);
   });
 
   it('reads a stored record as it is, not merged with the defaults', () => {
     user.set(['u1', 'mapFilter'], { cafe: true });
-    mockUserSub = 'u1';
+    sessionDouble.userSub = 'u1';
     const { result } = renderHook(() => useMapFilter());
     expect(result.current.mapFilter).toEqual({ cafe: true });
   });

@@ -14,7 +14,8 @@ jest.mock('@/api/services/MapService', () => ({
   ...jest.requireActual('@/api/services/MapService'),
   MapService: { mapStations: (...args: unknown[]) => mockMapStations(...args) },
 }));
-jest.mock('expo-router', () => ({ useIsFocused: () => true, useFocusEffect: () => undefined }));
+// The screen's focus refresh is not what these tests are about.
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/core/hooks/routerTesting').routerModule, useFocusEffect: () => undefined }));
 
 const geo = (ids: number[]) =>
   JSON.stringify({

@@ -4,13 +4,15 @@ import type { NotificationSettings } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import { isPushAllowed, subscribeToTopic, unsubscribeFromTopic } from '@/core/push/push';
 import { createTestQueryClient, failedAnswer, okAnswer, queryWrapper } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation, useNotificationSettingsQuery, useNotificationTopic } from './notificationSettings';
 
 let mockLocale = 'en';
 jest.mock('@/core/storage/preferences', () => ({ useLocale: () => ({ locale: mockLocale }) }));
 jest.mock('@/core/hooks', () => ({ useFocusNotifyOnChangeProps: () => undefined }));
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif' } });
 jest.mock('@/core/config/AppEnvironment', () => ({ AppEnvironment: { isSimulator: false } }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('@/core/push/push', () => ({

@@ -2,13 +2,13 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ApiResponse } from '@/api/client';
 import type { GiftCard, InvoiceProfile, MaintenanceCheckResult, PaymentMethods, SavedCard, UserVehicle } from '@/api/records';
 import { InvoiceService, PaymentService, VehicleService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { reportEvent } from '@/core/monitoring/analytics';
-import { createTestQueryClient, overlayLog } from '@/test/queryKit';
+import { createTestQueryClient, lostConnection, okAnswer, overlayLog } from '@/test/queryKit';
 import { user } from '@/core/storage/preferences';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { addCardToChoices } from './cards';
 import { useInvoiceAddressesQuery } from './invoiceAddresses';
@@ -28,15 +28,14 @@ jest.mock('@/core/hooks', () => {
   };
 }, { virtual: true });
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }), { virtual: true });
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'user-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'user-1' });
 jest.mock('@/api/services', () => ({
   PaymentService: { paymentMethods: jest.fn(), checkMaintenance: jest.fn() },
   InvoiceService: { list: jest.fn() },
   VehicleService: { userVehicles: jest.fn() },
 }));
 
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
-const failed = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', data, message: 'Network Error', options: null });
 
 const savedCard = (card_id: string, alias: string, is_default = false) => ({ card_id, alias, is_default, masked_card_no: '5528********1234' }) as SavedCard;
 const gift = (code: string, campaign_name: string) =>
@@ -76,7 +75,7 @@ afterEach(() => client.clear());
 
 describe('usePaymentMethodsQuery', () => {
   it('builds the choices, stores the card list and the default card, and shows the overlay meanwhile', async () => {
-    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(ok(methodsAnswer()));
+    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer(methodsAnswer()));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
@@ -102,7 +101,7 @@ describe('usePaymentMethodsQuery', () => {
   ])('stores %s as the default card', async (_case, cards, expected) => {
     user.set(['user-1', 'defaultCreditCardId'], 'c-old');
     const answer = methodsAnswer();
-    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(ok({ ...answer, paycell_data: { ...answer.paycell_data!, card_list: cards } }));
+    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer({ ...answer, paycell_data: { ...answer.paycell_data!, card_list: cards } }));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(stored('defaultCreditCardId')).toBe(expected);
@@ -114,7 +113,7 @@ describe('usePaymentMethodsQuery', () => {
   ])('%s', async (_case, selected, after) => {
     user.set(['user-1', 'selectedGiftCardId'], selected);
     user.set(['user-1', 'selectedFleetId'], 'fl-gone');
-    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(ok(methodsAnswer()));
+    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer(methodsAnswer()));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(stored('selectedGiftCardId')).toBe(after);
@@ -123,7 +122,7 @@ describe('usePaymentMethodsQuery', () => {
 
   it('falls back to the stored cards when the provider part is missing, and reports it', async () => {
     user.set(['user-1', 'cachedCreditCards'], [savedCard('c-S', 'Stored', true)]);
-    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(ok(methodsAnswer({ paycell_data: null })));
+    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer(methodsAnswer({ paycell_data: null })));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
 
@@ -139,13 +138,13 @@ describe('usePaymentMethodsQuery', () => {
 
   it('keeps the last choices and every stored choice when a fetch fails', async () => {
     user.set(['user-1', 'selectedGiftCardId'], 'ZLVGC1234567890123456');
-    jest.mocked(PaymentService.paymentMethods).mockResolvedValueOnce(ok(methodsAnswer()));
+    jest.mocked(PaymentService.paymentMethods).mockResolvedValueOnce(okAnswer(methodsAnswer()));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     const before = result.current.data;
 
     jest.mocked(PaymentService.paymentMethods).mockResolvedValueOnce(
-      failed({ maintenance: null, fleet_data: null, cards_data: null, paycell_data: null }),
+      lostConnection({ maintenance: null, fleet_data: null, cards_data: null, paycell_data: null }),
     );
     await act(async () => {
       await result.current.refetch();
@@ -179,7 +178,7 @@ describe('usePaymentData', () => {
   });
 
   it('follows the cache and appends an optimistic card with its alias uncut', async () => {
-    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(ok(methodsAnswer()));
+    jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer(methodsAnswer()));
     const { result } = renderHook(() => ({ query: usePaymentMethodsQuery(), data: usePaymentData() }), { wrapper });
     await waitFor(() => expect(result.current.data.creditCardAliases).toEqual([' Personal ', 'Work']));
 
@@ -193,7 +192,7 @@ describe('usePaymentData', () => {
 describe('usePaymentMaintenanceQuery', () => {
   it('gives the answer, keeps it through a failed check, and shows the overlay on every fetch', async () => {
     const answer: MaintenanceCheckResult = { tenant_id: 1, maintenance: { Payment_Fleet: false, Payment_Credit_Card: true, Payment_Prepaid_Card: false } };
-    jest.mocked(PaymentService.checkMaintenance).mockResolvedValueOnce(ok(answer)).mockResolvedValueOnce(failed<MaintenanceCheckResult | null>(null) as ApiResponse<MaintenanceCheckResult>);
+    jest.mocked(PaymentService.checkMaintenance).mockResolvedValueOnce(okAnswer(answer)).mockResolvedValueOnce(lostConnection(null));
     const { result } = renderHook(() => usePaymentMaintenanceQuery(), { wrapper });
     expect(result.current.paymentMaintenance).toBeUndefined();
     await waitFor(() => expect(result.current.paymentMaintenance).toEqual(answer));
@@ -215,7 +214,7 @@ describe('useInvoiceAddressesQuery', () => {
 
   it('builds options, stores "" as default when none is marked, and shows the overlay only while nothing is cached', async () => {
     user.set(['user-1', 'defaultInvoiceAddressId'], 'ip-old');
-    jest.mocked(InvoiceService.list).mockResolvedValue(ok(profiles));
+    jest.mocked(InvoiceService.list).mockResolvedValue(okAnswer(profiles));
     const { result } = renderHook(() => useInvoiceAddressesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.invoiceAddressOptions).toEqual([
@@ -224,7 +223,7 @@ describe('useInvoiceAddressesQuery', () => {
     ]);
     expect(stored('defaultInvoiceAddressId')).toBe('');
 
-    jest.mocked(InvoiceService.list).mockResolvedValue(ok([...profiles, { invoice_profile_id: 'ip-3', alias: 'Office', is_default: true }]));
+    jest.mocked(InvoiceService.list).mockResolvedValue(okAnswer([...profiles, { invoice_profile_id: 'ip-3', alias: 'Office', is_default: true }]));
     await act(async () => {
       await result.current.refetch();
     });
@@ -233,10 +232,10 @@ describe('useInvoiceAddressesQuery', () => {
   });
 
   it.each([
-    ['a failed request', failed([] as InvoiceProfile[])],
-    ['an answer whose list is not a list', ok({ profiles } as unknown as InvoiceProfile[])],
+    ['a failed request', lostConnection([] as InvoiceProfile[])],
+    ['an answer whose list is not a list', okAnswer({ profiles } as unknown as InvoiceProfile[])],
   ])('%s keeps the list and the stored default', async (_case, second) => {
-    jest.mocked(InvoiceService.list).mockResolvedValueOnce(ok([{ invoice_profile_id: 'ip-1', alias: 'Home', is_default: true }]));
+    jest.mocked(InvoiceService.list).mockResolvedValueOnce(okAnswer([{ invoice_profile_id: 'ip-1', alias: 'Home', is_default: true }]));
     const { result } = renderHook(() => useInvoiceAddressesQuery(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(stored('defaultInvoiceAddressId')).toBe('ip-1');
@@ -257,7 +256,7 @@ describe('useUserVehicles', () => {
   ] as UserVehicle[];
 
   it('labels each vehicle by plate, make and model, untrimmed', async () => {
-    jest.mocked(VehicleService.userVehicles).mockResolvedValue(ok(vehicles));
+    jest.mocked(VehicleService.userVehicles).mockResolvedValue(okAnswer(vehicles));
     const { result } = renderHook(() => useUserVehicles(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.vehicleOptions).toEqual([{ label: '34 ZLV 101 - Kezo Meltem ', value: 'uv-1' }]);
@@ -265,7 +264,7 @@ describe('useUserVehicles', () => {
   });
 
   it('keeps the last list when a fetch fails, without the overlay', async () => {
-    jest.mocked(VehicleService.userVehicles).mockResolvedValueOnce(ok(vehicles)).mockResolvedValueOnce(failed([]));
+    jest.mocked(VehicleService.userVehicles).mockResolvedValueOnce(okAnswer(vehicles)).mockResolvedValueOnce(lostConnection([]));
     const { result } = renderHook(() => useUserVehicles(), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     await act(async () => {

@@ -10,13 +10,13 @@ import {
   useSelectedPaymentMethod,
   useVehicle,
 } from './paymentSelections';
+import { sessionDouble } from '@/test/sessionDouble';
 
-let mockUserSub: string | null = 'user-1';
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockUserSub }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 beforeEach(() => {
   user.removeAll();
-  mockUserSub = 'user-1';
+  sessionDouble.userSub = 'user-1';
 });
 
 describe('useSelectedPaymentMethod', () => {
@@ -76,7 +76,7 @@ describe.each<[string, () => unknown, string, string, string]>([
   });
 
   it('stores nothing while nobody is signed in and keeps showing the default', () => {
-    mockUserSub = null;
+    sessionDouble.userSub = null;
     const { result } = renderHook(useHook);
     act(() => set(result, 'id-9'));
     expect(read(result)).toBe('');

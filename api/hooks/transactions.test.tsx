@@ -1,11 +1,10 @@
 import { type InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/api/client';
 import type { TransactionRecord, TransactionsResult } from '@/api/records';
 import { ChargeService, PaymentService } from '@/api/services';
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
-import { createTestQueryClient, overlayLog, queryWrapper } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, overlayLog, queryWrapper, serverFault } from '@/test/queryKit';
 
 import { settleDebt } from './debts';
 import { rowsOf, useTransactionPages, type TransactionPage } from './transactions';
@@ -22,9 +21,9 @@ jest.mock('@/api/services', () => ({
 const history = ChargeService.chargeHistory as jest.Mock;
 const unpaid = PaymentService.unpaidTransactions as jest.Mock;
 const tx = (id: string, status = 1): TransactionRecord => ({ id, transaction_id: id, payment_status: status }) as TransactionRecord;
-const page = (ids: string[], options: { page_number?: number; total_page_count?: number } | null): ApiResponse<TransactionsResult> =>
-  ({ success: true, status: 'OK', data: { transactions: ids.map((id) => tx(id)) }, options }) as ApiResponse<TransactionsResult>;
-const failure = { success: false, status: 'NOK', statusCode: 500, message: 'down', data: { transactions: [] }, options: null } as unknown as ApiResponse<TransactionsResult>;
+const page = (ids: string[], options: { page_number?: number; total_page_count?: number } | null) =>
+  okAnswer<TransactionsResult>({ transactions: ids.map((id) => tx(id)) }, options);
+const failure = serverFault({ transactions: [] });
 
 function setUp(list: 'history' | 'unpaid' = 'history') {
   const client = createTestQueryClient();

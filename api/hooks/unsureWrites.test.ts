@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAuthState } from '@/api/client';
@@ -8,8 +8,8 @@ import { user as userStore } from '@/core/storage/preferences';
 
 import { reportEvent } from '@/core/monitoring/analytics';
 import { storeSession } from '@/core/session/secureSession';
-import { queryWrapper } from '@/test/queryKit';
-
+import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 import { useDeleteCard } from './cards';
 import { keepStartOutcome, knownCharges, runStart, type StartOutcome } from './charging';
 import { SETTLED_KEY, useProvisionMutation } from './debts';
@@ -28,10 +28,8 @@ jest.mock('@/core/config/AppEnvironment', () => ({
 }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => ({ user: { phone_number: '+905550000001' } }),
-  useUserSub: () => 'u1',
-}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { phone_number: '+905550000001' }, userSub: 'u1' });
 
 const server = createFakeApiServer();
 beforeAll(() => server.install());
@@ -110,7 +108,7 @@ describe('a start the answer leaves unsure', () => {
   });
 
   it('stores the charge it found for the driver and seeds its status; an older running charge is stored too', () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     keepStartOutcome(client, 'u1', { kind: 'started', transactionId: OURS, powerType: 'DC', entry: entry(OURS) as never });
     expect(userStore.get(['u1', 'activeTxId'])).toBe(OURS);
     expect(client.getQueryData([QueryKeys.ChargingTxStatus, OURS])).toEqual(entry(OURS));
@@ -122,7 +120,7 @@ describe('a start the answer leaves unsure', () => {
   });
 
   it('knows the stored charge and the last running list read as charges begun before the press', () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     expect(knownCharges(client, 'u1')).toEqual([]);
     userStore.set(['u1', 'activeTxId'], OLDER);
     client.setQueryData([QueryKeys.ChargingStatusList], entry(OURS));
@@ -142,7 +140,7 @@ describe('a redeem the answer leaves unsure', () => {
   const OURS_NEW = card(506, 'GFT0000000000006');
 
   function cacheWith(cards: ReturnType<typeof card>[] | null) {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     if (cards) client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices([], cards as never[], [], null));
     return client;
   }
@@ -305,7 +303,7 @@ const UNSURE: UnsureCase[] = [
 
 describe.each(UNSURE)('a $name the answer leaves unsure', (write) => {
   function run(answer: Reply, listAfter: Reply | null) {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     server.on(write.method, write.path, answer);
     const [readMethod, readPath] = write.read;
     if (listAfter) server.on(readMethod, readPath, listAfter);
@@ -348,7 +346,7 @@ describe.each(UNSURE)('a $name the answer leaves unsure', (write) => {
 
 describe('a debt payment that fails', () => {
   it('reports "Provision Payment Failed" under the hook\'s name', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     server.on('POST', /\/payment\/paycell\/payment\/provision-all-threed$/, refused(400, '3006'));
     const report = { onSuccess: jest.fn(), onError: jest.fn() };
     const hook = renderHook(() => useProvisionMutation(report), { wrapper: queryWrapper(client) });
@@ -378,7 +376,7 @@ describe('a sign-out the answer leaves unsure', () => {
     ['refused', { status: 500, body: { status: 'NOK', message: 'down', data: null } }, 'kept in'],
     ['refused in the envelope', { status: 200, body: { status: 'NOK', message: 'no', data: null } }, 'kept in'],
   ])('%s', async (_name, answer, outcome) => {
-    const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     server.on('POST', /\/account\/revoke-token$/, answer);
     const report = { onSuccess: jest.fn(), onError: jest.fn() };
     const hook = renderHook(() => useRevokeSession(report), { wrapper: queryWrapper(client) });

@@ -2,14 +2,15 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { ApiResponse } from '@/api/client';
 import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { useUserVehicles } from './userVehicles';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'driver-1' });
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
 const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', model: 'Meltem', version: 'V2', autocharge_status: 'active' } as UserVehicle;
@@ -17,8 +18,8 @@ const vehicle = { id: 'veh-1', license_plate_number: '34 ABC 1', make: 'Kezo', m
 describe('useUserVehicles', () => {
   it('keeps the last good list when a later fetch fails, instead of caching an empty one', async () => {
     list
-      .mockResolvedValueOnce({ success: true, status: 'OK', data: [vehicle], message: 'OK', options: null } as unknown as ApiResponse<UserVehicle[]>)
-      .mockResolvedValueOnce({ success: false, status: 'NOK', statusCode: 500, data: [], message: 'down', options: null } as unknown as ApiResponse<UserVehicle[]>);
+      .mockResolvedValueOnce(okAnswer([vehicle]))
+      .mockResolvedValueOnce(serverFault([]));
     const client = createTestQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     const { result } = renderHook(() => useUserVehicles(), { wrapper });

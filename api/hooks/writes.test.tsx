@@ -13,6 +13,7 @@ import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
 import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapper, type Reply } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { vehicleDetailKey } from './userVehicleDetail';
 import { VEHICLES_KEY } from './userVehicles';
@@ -32,11 +33,8 @@ import { useThemeUpdateMutation } from './themeUpdate';
 import { useAddVehicle, useDeleteVehicle, useUpdateVehicle } from './vehicles';
 import type { Write } from './write';
 
-const mockSession = { updateProfilePicture: jest.fn() };
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => ({ user: { phone_number: '+905550000001', picture: 'old.png' }, updateProfilePicture: mockSession.updateProfilePicture }),
-  useUserSub: () => 'driver-1',
-}));
+sessionDouble.signIn({ user: { phone_number: '+905550000001', picture: 'old.png' }, userSub: 'driver-1' });
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const server = createFakeApiServer();
 beforeAll(() => server.install());
@@ -262,7 +260,7 @@ const WRITES: WriteCase[] = [
     method: 'POST',
     path: '/user/profile/picture',
     answer: ok({ picture: 'https://cdn.example/new.png' }),
-    updated: () => expect(mockSession.updateProfilePicture).toHaveBeenCalledWith('https://cdn.example/new.png'),
+    updated: () => expect(sessionDouble.updateProfilePicture).toHaveBeenCalledWith('https://cdn.example/new.png'),
   },
   {
     name: 'notification preference',
@@ -404,7 +402,7 @@ let client: QueryClient;
 beforeEach(() => {
   server.reset();
   resetGlobalLoading();
-  mockSession.updateProfilePicture.mockClear();
+  sessionDouble.updateProfilePicture.mockClear();
   client = createTestQueryClient();
 });
 afterEach(() => client.clear());

@@ -9,6 +9,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { PaymentChoices } from '@/api/records';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { useStartCharging, useStopCharging } from './charging';
 import { useRedeemGiftCard } from './giftCards';
@@ -21,7 +22,8 @@ jest.mock('@/core/config/AppEnvironment', () => ({
 }));
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(), hideAll: jest.fn() } }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'u1' });
 
 const server = createFakeApiServer();
 let client: QueryClient;

@@ -10,8 +10,14 @@ const MOVES = ['navigate', 'push', 'replace', 'back', 'dismiss', 'dismissTo', 'd
 
 export const routerDouble = {
   focused: true,
+  /** The path `usePathname` reports. */
+  pathname: '/' as string | undefined,
+  /** The route's segments, as `useSegments` reports them. */
+  segments: [] as string[],
   params: {} as Record<string, string>,
   options: {} as Record<string, unknown>,
+  /** Whether a screen's header buttons are drawn in its place, where a test can press them. */
+  drawsHeader: false,
   navigate: jest.fn(),
   push: jest.fn(),
   replace: jest.fn(),
@@ -26,6 +32,15 @@ export const routerDouble = {
   rootState: undefined as unknown,
   /** The navigation container: its state is `rootState`, its dispatched actions are recorded. */
   container: { isReady: () => true, getRootState: () => routerDouble.rootState, dispatch: jest.fn() },
+  /** The screen's own navigator, as `useNavigation` gives it: its state is the test's, its actions are recorded. */
+  navigation: {
+    setParams: (params: Record<string, unknown>) => routerDouble.setParams(params),
+    setOptions: (options: Record<string, unknown>) => {
+      routerDouble.options = { ...routerDouble.options, ...options };
+    },
+    getState: jest.fn((): unknown => undefined),
+    dispatch: jest.fn(),
+  },
   /** Focuses or blurs the screen: focus effects run or clean up at once, as the router's do. */
   setFocused(focused: boolean) {
     routerDouble.focused = focused;
@@ -34,22 +49,19 @@ export const routerDouble = {
   /** Back to a focused screen with these route parameters, no options and fresh mocks. */
   reset(params: Record<string, string> = {}) {
     routerDouble.focused = true;
+    routerDouble.pathname = '/';
+    routerDouble.segments = [];
     routerDouble.params = params;
     routerDouble.options = {};
+    routerDouble.drawsHeader = false;
     routerDouble.rootState = undefined;
     routerDouble.container.dispatch.mockReset();
+    routerDouble.navigation.dispatch.mockReset();
+    routerDouble.navigation.getState.mockReset().mockReturnValue(undefined);
     for (const key of MOVES) routerDouble[key].mockReset();
     routerDouble.canGoBack.mockReset().mockReturnValue(true);
     routerDouble.canDismiss.mockReset().mockReturnValue(false);
   },
-};
-
-const navigationDouble = {
-  setParams: (params: Record<string, unknown>) => routerDouble.setParams(params),
-  setOptions: (options: Record<string, unknown>) => {
-    routerDouble.options = { ...routerDouble.options, ...options };
-  },
-  dispatch: jest.fn(),
 };
 
 function useIsFocused(): boolean {
@@ -89,11 +101,30 @@ function Link({ href, children }: { href: unknown; children: ReactNode }) {
   return cloneElement(children as ReactElement<{ onPress?: () => void }>, { onPress: () => routerDouble.push(href) });
 }
 
+/**
+ * A stack that shows its screen as it is; a screen's options (its header buttons among them) land
+ * in `routerDouble.options`, as `navigation.setOptions` does, and with `drawsHeader` its right-hand
+ * header button is drawn in its place.
+ */
+function Stack({ children }: { children?: ReactNode }) {
+  return children ?? null;
+}
+Stack.Screen = function Screen({ options }: { options?: { headerRight?: () => ReactNode } & Record<string, unknown> }) {
+  if (options) routerDouble.options = { ...routerDouble.options, ...options };
+  return routerDouble.drawsHeader ? (options?.headerRight?.() ?? null) : null;
+};
+Stack.Protected = function Protected({ guard, children }: { guard: boolean; children?: ReactNode }) {
+  return guard ? (children ?? null) : null;
+};
+
 export const routerModule = {
   useRouter: () => routerDouble,
   router: routerDouble,
   useLocalSearchParams: () => routerDouble.params,
-  useNavigation: () => navigationDouble,
+  usePathname: () => routerDouble.pathname,
+  useSegments: () => routerDouble.segments,
+  Stack,
+  useNavigation: () => routerDouble.navigation,
   useIsFocused,
   useFocusEffect,
   useNavigationContainerRef: () => routerDouble.container,

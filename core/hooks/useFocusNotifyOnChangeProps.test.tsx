@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { routerDouble } from './routerTesting';
 import { useFocusNotifyOnChangeProps, type NotifyProps } from './useFocusNotifyOnChangeProps';
@@ -32,7 +34,8 @@ describe('useFocusNotifyOnChangeProps', () => {
     });
 
   it('a hidden screen is not redrawn by new data, and regaining focus alone does not redraw it', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false, staleTime: Infinity } } });
+    const client = createTestQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: Infinity } });
     client.setQueryData(['vehicles'], 1);
     const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
     let renders = 0;

@@ -1,36 +1,26 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/api/client';
 import { ChargingStatus, type ChargingSummary } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { resetGlobalLoading } from '@/core/hooks';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, lostConnection, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { ChargeFinishPage, SUMMARY_POLL_MS, SUMMARY_TIMEOUT_MS } from './ChargeFinishPage';
 import { lastAnswer, summaryKey, type BillRead } from '@/api/hooks/chargingSummary';
 
-const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
 
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  // No stack to go back through: a return replaces the route.
-  useNavigationContainerRef: () => null,
-  useLocalSearchParams: () => ({}),
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-  usePathname: () => '/charge/finish',
-  Stack: { Screen: () => null },
-}));
-jest.mock('@/core/session/sessionState', () => ({
-  useUserSub: () => 'u1',
-  useUser: () => ({ user: { name: 'Ada' } }),
-}));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/core/hooks/routerTesting').routerModule, useFocusEffect: () => undefined }));
+routerDouble.pathname = '/charge/finish';
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
 // The waiting dots animate every frame; a minute of fake time would spend most of its work on them.
 jest.mock('./PulsingDots', () => ({ PulsingDots: () => null }));
 jest.mock('@/api/services/ChargeService', () => ({
@@ -40,15 +30,13 @@ jest.mock('@/api/services/ChargeService', () => ({
 const chargingSummary = ChargeService.chargingSummary as jest.Mock;
 const TX = '20250129142810-000019801-01';
 
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
-const failed = (): ApiResponse<null> => ({ success: false, status: 'NOK', message: 'Network Error', data: null, options: null }) as never;
 const bill = (status: ChargingStatus, extra: Partial<ChargingSummary> = {}) =>
-  ok({ charging_status: status, soc: '80', charging_time: '01:02:03', delivered_total_kwh: 12.3456, ...extra } as ChargingSummary);
+  okAnswer({ charging_status: status, soc: '80', charging_time: '01:02:03', delivered_total_kwh: 12.3456, ...extra } as ChargingSummary);
 
 
 let client: QueryClient;
 function renderFinish() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  client = createTestQueryClient();
   client.setQueryData(['charging-tx-status', TX], { state: 'ACTIVE', power_type: 'DC', soc: 70, is_stopped: true });
   return renderKit(
     <QueryClientProvider client={client}>
@@ -59,7 +47,7 @@ function renderFinish() {
 }
 
 const advance = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-const previewResult = () => mockRouter.replace.mock.calls.find(([href]) => href?.pathname === '/charge/invoice-preview')?.[0]?.params?.result;
+const previewResult = () => routerDouble.replace.mock.calls.find(([href]) => href?.pathname === '/charge/invoice-preview')?.[0]?.params?.result;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -92,7 +80,7 @@ describe('the finish screen', () => {
   });
 
   it('keeps the last bill when a later poll fails, and ends in a time-out after 60 s without a final status', async () => {
-    chargingSummary.mockResolvedValueOnce(bill(ChargingStatus.Charge, { delivered_total_kwh: 7.5 })).mockResolvedValue(failed());
+    chargingSummary.mockResolvedValueOnce(bill(ChargingStatus.Charge, { delivered_total_kwh: 7.5 })).mockResolvedValue(lostConnection());
     renderFinish();
     await advance(0);
     await advance(SUMMARY_POLL_MS * 2);
@@ -106,7 +94,7 @@ describe('the finish screen', () => {
   }, 60_000);
 
   it('tells nothing of failed reads: it keeps waiting with its figures still coming, and asks again every 2 s', async () => {
-    chargingSummary.mockResolvedValueOnce(failed()).mockResolvedValueOnce(failed()).mockResolvedValue(bill(ChargingStatus.Charge));
+    chargingSummary.mockResolvedValueOnce(lostConnection()).mockResolvedValueOnce(lostConnection()).mockResolvedValue(bill(ChargingStatus.Charge));
     renderFinish();
     for (const calls of [1, 2, 3]) {
       await advance(calls === 1 ? 0 : SUMMARY_POLL_MS + 100);
@@ -119,7 +107,7 @@ describe('the finish screen', () => {
   });
 
   it('after a minute of failed reads hands the preview a time-out, its figures "-" and never 0, with nothing told', async () => {
-    chargingSummary.mockResolvedValue(failed());
+    chargingSummary.mockResolvedValue(lostConnection());
     renderFinish();
     await advance(SUMMARY_TIMEOUT_MS);
     expect(chargingSummary.mock.calls.length).toBeGreaterThanOrEqual(SUMMARY_TIMEOUT_MS / SUMMARY_POLL_MS - 1);
@@ -144,7 +132,7 @@ describe('the finish screen', () => {
   });
 
   it.each([
-    ['no bill was ever read', () => failed()],
+    ['no bill was ever read', () => lostConnection()],
     ['the bill\'s state of charge was refused', () => bill(ChargingStatus.Stop, { soc: '' })],
   ])('shows the state of charge as "-" when %s, never as 0%%', async (_case, answer) => {
     chargingSummary.mockImplementation(async () => answer());
@@ -170,6 +158,6 @@ describe('the finish screen', () => {
     renderFinish();
     await advance(500);
     expect(chargingSummary).not.toHaveBeenCalled();
-    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
   });
 });

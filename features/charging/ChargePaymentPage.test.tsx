@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 
@@ -7,39 +7,29 @@ import type { ApiResponse } from '@/api/client';
 import type { ConnectorBrief, PaymentMaintenance } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { resetGlobalLoading } from '@/core/hooks';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 import { formatShortDateTime } from '@/core/utils';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, failedAnswer, lostConnection, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 import { settleReads } from '@/api/query/testing/settleReads';
 
 import { ChargePaymentPage } from './ChargePaymentPage';
 import { ConnectorProvider, useConnectorBrief } from './ConnectorContext';
 
-const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
 let mockMaintenance: Partial<PaymentMaintenance> | undefined;
 let mockPaymentReadFailed = false;
 const mockPaymentRefetch = jest.fn();
 
-jest.mock('expo-router', () => {
-  return {
-    router: mockRouter,
-    useRouter: () => mockRouter,
-    // No stack to go back through: a return replaces the route.
-    useNavigationContainerRef: () => null,
-    useLocalSearchParams: () => ({ connectorId: 'ZLV1001-01', title: 'ZLV1001-01' }),
-    useIsFocused: () => true,
-    useFocusEffect: () => undefined,
-    usePathname: () => '/charge/payment',
-    Stack: { Screen: () => null },
-  };
-});
-jest.mock('@/core/session/sessionState', () => ({
-  useUserSub: () => 'u1',
-  useUser: () => ({ user: { name: 'Ada' } }),
-}));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/core/hooks/routerTesting').routerModule, useFocusEffect: () => undefined }));
+routerDouble.params = { connectorId: 'ZLV1001-01', title: 'ZLV1001-01' };
+routerDouble.pathname = '/charge/payment';
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
 jest.mock('@/api/hooks/paymentData', () => ({
   ...jest.requireActual('@/api/hooks/paymentData'),
   usePaymentMethodsQuery: () => ({ data: undefined, isError: mockPaymentReadFailed, refetch: mockPaymentRefetch }),
@@ -61,12 +51,9 @@ const startCharging = ChargeService.startCharging as jest.Mock;
 const activeSession = ChargeService.activeSession as jest.Mock;
 
 const BRIEF: ConnectorBrief = { connector_id: 'ZLV1001-01', power_type: 'DC', station_name: 'Kanyon', price: 12.5, discounted_price: null, currency: 'TRY' };
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
-const refused = (errorCode: string): ApiResponse<{ transaction_id: string }> =>
-  ({ success: false, status: 'NOK', statusCode: 400, errorCode, message: 'refused', data: { transaction_id: '' }, options: null }) as never;
-const gone = { success: false, status: 'NOK', statusCode: 404, message: 'gone', data: null, options: null };
-const dropped = (): ApiResponse<{ transaction_id: string }> =>
-  ({ success: false, status: 'NOK', message: 'Network Error', data: { transaction_id: '' }, options: null }) as never;
+const refused = (errorCode: string) => failedAnswer({ transaction_id: '' }, errorCode);
+const gone = failedAnswer(null, undefined, { statusCode: 404, message: 'gone' });
+const dropped = () => lostConnection({ transaction_id: '' });
 
 const CARDS = [{ card_id: 'card-1', alias: 'Main', is_default: true }] as never[];
 const GIFTS = [{ id: 1, code: 'GIFT1', type: 'gift', campaign_name: 'Spring', power: 10, expire_date: '2099-01-01T00:00:00Z' }] as never[];
@@ -84,7 +71,7 @@ function SeedBrief({ children }: { children: ReactNode }) {
 
 function renderPage({ fleets = FLEETS, gifts = GIFTS, seeded = true }: { fleets?: never[]; gifts?: never[]; seeded?: boolean } = {}) {
   // The start is a mutation: kept for good too, or its collection timer outlives the test by minutes.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   client.setQueryData(PAYMENT_METHODS_KEY, buildPaymentChoices(CARDS, gifts, fleets, null));
   return renderKit(
     <QueryClientProvider client={client}>
@@ -114,7 +101,7 @@ beforeEach(async () => {
   mockMaintenance = undefined;
   mockPaymentReadFailed = false;
   act(() => modal.hideAll());
-  connectorBrief.mockResolvedValue(ok(BRIEF));
+  connectorBrief.mockResolvedValue(okAnswer(BRIEF));
 });
 
 const ALL = { defaultCreditCardId: 'card-1', defaultInvoiceAddressId: 'inv-1', selectedVehicleId: 'veh-1', selectedGiftCardId: 'GIFT1', selectedFleetId: 'fleet-1' };
@@ -146,7 +133,7 @@ describe('the start rule on the payment screen', () => {
 
   it('treats a stored fleet without any fleet as a card payment for the brief, the rule and the start', async () => {
     stored({ selectedPaymentMethod: 'fleet', ...ALL });
-    startCharging.mockResolvedValue(ok({ transaction_id: 'tx-1' }));
+    startCharging.mockResolvedValue(okAnswer({ transaction_id: 'tx-1' }));
     renderPage({ fleets: [] });
     await waitFor(() => expect(isDisabled()).toBe(false));
     await waitFor(() => expect(connectorBrief).toHaveBeenCalledWith(expect.objectContaining({ payment_type: 'credit_card' })));
@@ -214,8 +201,8 @@ describe('the price brief', () => {
       .mockImplementationOnce(() => new Promise((resolve) => (answerCard = resolve)));
     await act(async () => fireEvent.press(tab('gift_card')));
     await act(async () => fireEvent.press(tab('credit_card')));
-    await act(async () => answerCard(ok({ ...BRIEF, price: 11 })));
-    await act(async () => answerGift(ok({ ...BRIEF, price: 99 })));
+    await act(async () => answerCard(okAnswer({ ...BRIEF, price: 11 })));
+    await act(async () => answerGift(okAnswer({ ...BRIEF, price: 99 })));
     await screen.findByText('11 ₺');
     expect(screen.queryByText('99 ₺')).toBeNull();
     expect(connectorBrief.mock.calls.map(([q]) => q.payment_type)).toEqual(['credit_card', 'gift_card', 'credit_card']);
@@ -242,16 +229,16 @@ describe('the price brief', () => {
 });
 
 describe('a payment screen opened without its brief (an old link, a reload)', () => {
-  const network = { success: false, status: 'NOK', message: 'Network Error', data: null, options: null };
+  const network = lostConnection();
   beforeEach(() => stored({ selectedPaymentMethod: 'credit_card', ...ALL }));
 
   it.each([
     ['a connector the check refuses', () => checkConnector.mockResolvedValue(gone), 'This is an invalid code.', 'Please check and try again.'],
-    ['a connector that is not free', () => checkConnector.mockResolvedValue(ok({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
+    ['a connector that is not free', () => checkConnector.mockResolvedValue(okAnswer({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
     [
       'a brief that fails after a good check',
       () => {
-        checkConnector.mockResolvedValue(ok({ isAvailable: true }));
+        checkConnector.mockResolvedValue(okAnswer({ isAvailable: true }));
         connectorBrief.mockResolvedValue(gone);
       },
       'Device information could not be retrieved.',
@@ -271,7 +258,7 @@ describe('a payment screen opened without its brief (an old link, a reload)', ()
   });
 
   it('reads a connector that can be read and offers its start, after a failed try asked again', async () => {
-    checkConnector.mockResolvedValueOnce(network).mockResolvedValue(ok({ isAvailable: true }));
+    checkConnector.mockResolvedValueOnce(network).mockResolvedValue(okAnswer({ isAvailable: true }));
     renderPage({ seeded: false });
     await screen.findByTestId('charge-payment-connector-retry');
     fireEvent.press(screen.getByTestId('charge-payment-connector-retry'));
@@ -286,7 +273,7 @@ describe('the start request', () => {
   beforeEach(() => stored({ selectedPaymentMethod: 'credit_card', ...ALL, activeTxId: 'tx-running' }));
 
   it('sends one start for two quick presses and opens the live screen with the new id', async () => {
-    startCharging.mockResolvedValue(ok({ transaction_id: 'tx-new' }));
+    startCharging.mockResolvedValue(okAnswer({ transaction_id: 'tx-new' }));
     renderPage();
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => {
@@ -305,27 +292,27 @@ describe('the start request', () => {
       user_vehicle_id: 'veh-1',
     });
     expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-new');
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'DC' } });
+    expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'DC' } });
   });
 
   it('keeps the running charge when the start is refused because it runs', async () => {
     startCharging.mockResolvedValue(refused('E51'));
-    activeSession.mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-running', power_type: 'DC' }] }));
+    activeSession.mockResolvedValue(okAnswer({ charging_status_list: [{ transaction_id: 'tx-running', power_type: 'DC' }] }));
     renderPage();
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => fireEvent.press(startButton()));
     await screen.findByText('User cannot start another charging session while having an active one.');
     expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-running');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(routerDouble.replace).not.toHaveBeenCalled();
   });
 
   it('opens the charge a start lost on the way began, without a second start', async () => {
     startCharging.mockResolvedValueOnce(dropped());
-    activeSession.mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
+    activeSession.mockResolvedValue(okAnswer({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
     renderPage();
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => fireEvent.press(startButton()));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } }));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } }));
     expect(startCharging).toHaveBeenCalledTimes(1);
     expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-lost');
     expect(screen.queryByText('Zelvo has detected a network connection error.')).toBeNull();
@@ -334,7 +321,7 @@ describe('the start request', () => {
   it('after a start left unsure asks for running charges before starting again', async () => {
     jest.useFakeTimers();
     startCharging.mockResolvedValueOnce(dropped());
-    activeSession.mockResolvedValueOnce(dropped()).mockResolvedValue(ok({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
+    activeSession.mockResolvedValueOnce(dropped()).mockResolvedValue(okAnswer({ charging_status_list: [{ transaction_id: 'tx-lost', power_type: 'AC' }] }));
     renderPage();
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => fireEvent.press(startButton()));
@@ -346,7 +333,7 @@ describe('the start request', () => {
     expect(activeSession).toHaveBeenCalledTimes(2);
     expect(startCharging).toHaveBeenCalledTimes(1);
     expect(userStore.get(['u1', 'activeTxId'])).toBe('tx-lost');
-    expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } });
+    expect(routerDouble.replace).toHaveBeenCalledWith({ pathname: '/charge/charging', params: { powerType: 'AC' } });
     jest.useRealTimers();
   });
 });

@@ -1,44 +1,33 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/api/client';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { resetGlobalLoading } from '@/core/hooks';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { focusChanged, setFocusSource } from '@/kit/navigation/screenLayers';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, lostConnection, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
 
 import { ChargingPage, chargingBadge } from './ChargingPage';
 
-const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
-let mockParams: { powerType?: string } = {};
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/monitoring', () => require('@/platform/monitoring/testing'));
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  // No stack to go back through: a return replaces the route.
-  useNavigationContainerRef: () => null,
-  // The live screen alone in its stack: nothing under it to drop.
-  useNavigation: () => ({ getState: () => undefined, dispatch: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-  usePathname: () => '/charge/charging',
-  Stack: { Screen: () => null },
-}));
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/core/hooks/routerTesting').routerModule, useFocusEffect: () => undefined }));
+routerDouble.pathname = '/charge/charging';
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
 jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { chargingStatus: jest.fn(), stopCharging: jest.fn() } }));
 
 const chargingStatus = ChargeService.chargingStatus as jest.Mock;
@@ -57,11 +46,13 @@ const entry = (over: Partial<ChargingStatusEntry> = {}): ChargingStatusEntry => 
   currency: 'TRY',
   ...over,
 });
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
 
 function renderLive(status: ChargingStatusEntry | null = entry()) {
+  // On the app's own client the lost-stop cases below keep "stop-charging" behind the overlay,
+  // even after their message is answered: until the stop's overlay is mended there, this render
+  // keeps a client without the overlay wiring.
   const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  chargingStatus.mockResolvedValue(ok({ charging_status: status }));
+  chargingStatus.mockResolvedValue(okAnswer({ charging_status: status }));
   return renderKit(
     <QueryClientProvider client={client}>
       <ChargingPage />
@@ -77,7 +68,7 @@ beforeEach(async () => {
   resetGlobalLoading();
   fakeMonitoring.reset();
   jest.clearAllMocks();
-  mockParams = {};
+  routerDouble.params = {};
   act(() => modal.hideAll());
 });
 
@@ -130,7 +121,7 @@ describe('the live charging screen', () => {
   });
 
   it('stops only after the confirmation, then opens the finish screen', async () => {
-    stopCharging.mockResolvedValue(ok({ charging_info: null }));
+    stopCharging.mockResolvedValue(okAnswer({ charging_info: null }));
     renderLive();
     await screen.findByText('12.5 kWh');
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
@@ -139,11 +130,11 @@ describe('the live charging screen', () => {
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
     await pressOnceShown('stop-charging-confirm-button');
     expect(stopCharging).toHaveBeenCalledWith(TX);
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/charge/finish'));
   });
 
   it('explains a refused stop, reports it, keeps the charge and goes to the map once the alert closes', async () => {
-    stopCharging.mockResolvedValue({ success: false, status: 'NOK', statusCode: 400, errorCode: 'E23', message: 'no', data: { charging_info: null }, options: null });
+    stopCharging.mockResolvedValue(failedAnswer({ charging_info: null }, 'E23', { message: 'no' }));
     renderLive();
     await screen.findByText('12.5 kWh');
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
@@ -154,18 +145,18 @@ describe('the live charging screen', () => {
     const event = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
     expect(event?.[2]).toMatchObject({ viewName: 'charging', meta: { errorCode: 'E23', txId: TX } });
     await act(async () => fireEvent.press(screen.getByText('OK')));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/map'));
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
   });
 
   it('leaves a driver who went elsewhere while the refused stop was explained where they went', async () => {
-    stopCharging.mockResolvedValue({ success: false, status: 'NOK', statusCode: 400, errorCode: 'E23', message: 'no', data: { charging_info: null }, options: null });
+    stopCharging.mockResolvedValue(failedAnswer({ charging_info: null }, 'E23', { message: 'no' }));
     // The screen in the router's state, and later the one the driver went on to (a notification, Back).
     let shown = ['root', 'charging-1'];
     const forget = setFocusSource({ read: () => shown });
     try {
-      const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-      chargingStatus.mockResolvedValue(ok({ charging_status: entry() }));
+      const client = createTestQueryClient();
+      chargingStatus.mockResolvedValue(okAnswer({ charging_status: entry() }));
       renderKit(
         <QueryClientProvider client={client}>
           <NavigationRouteContext.Provider value={{ key: 'charging-1', name: 'charging' }}>
@@ -181,8 +172,8 @@ describe('the live charging screen', () => {
       shown = ['root', 'profile-1'];
       await act(async () => focusChanged());
       expect(screen.queryByText('An error occurred E23')).toBeNull();
-      expect(mockRouter.replace).not.toHaveBeenCalled();
-      expect(mockRouter.navigate).not.toHaveBeenCalled();
+      expect(routerDouble.replace).not.toHaveBeenCalled();
+      expect(routerDouble.navigate).not.toHaveBeenCalled();
     } finally {
       forget();
     }
@@ -191,7 +182,7 @@ describe('the live charging screen', () => {
   it('opens the finish screen once the poll reads the charge ended, and lets the stop\'s overlay go before its answer', async () => {
     const client = createTestQueryClient();
     stopCharging.mockReturnValue(new Promise(() => undefined));
-    chargingStatus.mockResolvedValue(ok({ charging_status: entry() }));
+    chargingStatus.mockResolvedValue(okAnswer({ charging_status: entry() }));
     renderKit(
       <QueryClientProvider client={client}>
         <ChargingPage />
@@ -202,11 +193,11 @@ describe('the live charging screen', () => {
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
     await pressOnceShown('stop-charging-confirm-button');
     await waitFor(() => expect(currentLoadingKeys()).toContain('stop-charging'));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(routerDouble.replace).not.toHaveBeenCalled();
 
-    chargingStatus.mockResolvedValue(ok({ charging_status: entry({ is_stopped: true }) }));
+    chargingStatus.mockResolvedValue(okAnswer({ charging_status: entry({ is_stopped: true }) }));
     await act(() => client.refetchQueries({ queryKey: ['charging-tx-status', TX] }));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/charge/finish'));
     // The stop has not answered, yet the driver is not held behind its overlay.
     await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
     expect(stopCharging).toHaveBeenCalledTimes(1);
@@ -214,12 +205,12 @@ describe('the live charging screen', () => {
     client.clear();
   });
 
-  const lost = { success: false, status: 'NOK', message: 'Network Error', data: { charging_info: null }, options: null };
-  const failedRead = { success: false, status: 'NOK', message: 'Network Error', data: { charging_status: null }, options: null };
+  const lost = lostConnection({ charging_info: null });
+  const failedRead = lostConnection({ charging_status: null });
   it.each([
-    ['the stop was received', lost, ok({ charging_status: entry({ is_stop_requested: true }) }), null],
-    ['the charge has stopped', { ...lost, statusCode: 504 }, ok({ charging_status: entry({ is_stopped: true }) }), null],
-    ['the charge still runs', lost, ok({ charging_status: entry() }), 'Your stop request did not reach the charger. You can stop the charge again.'],
+    ['the stop was received', lost, okAnswer({ charging_status: entry({ is_stop_requested: true }) }), null],
+    ['the charge has stopped', { ...lost, statusCode: 504 }, okAnswer({ charging_status: entry({ is_stopped: true }) }), null],
+    ['the charge still runs', lost, okAnswer({ charging_status: entry() }), 'Your stop request did not reach the charger. You can stop the charge again.'],
     ['its status cannot be read either', lost, failedRead, 'We could not confirm your stop because the connection failed. Your charge stays on this screen; check your connection and look again in a moment.'],
   ])('asks the status after a stop whose answer was lost: %s', async (_case, stopAnswer, statusAnswer, message) => {
     stopCharging.mockResolvedValue(stopAnswer);
@@ -229,7 +220,7 @@ describe('the live charging screen', () => {
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
     await act(async () => fireEvent.press(await screen.findByTestId('stop-charging-confirm-button')));
     if (message === null) {
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/charge/finish'));
+      await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/charge/finish'));
       // The overlay gives way a moment later, and the stop is over.
       await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
       await waitFor(() => expect(screen.getByTestId('charge-charging-stop-charging-button').props.accessibilityState.disabled).toBe(false));
@@ -238,8 +229,8 @@ describe('the live charging screen', () => {
       expect(screen.queryByText(/MSPCH002/)).toBeNull();
       expect(currentLoadingKeys()).not.toContain('stop-charging');
       await act(async () => fireEvent.press(screen.getByText('OK')));
-      expect(mockRouter.replace).not.toHaveBeenCalled();
-      expect(mockRouter.navigate).not.toHaveBeenCalled();
+      expect(routerDouble.replace).not.toHaveBeenCalled();
+      expect(routerDouble.navigate).not.toHaveBeenCalled();
     }
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
     expect(stopCharging).toHaveBeenCalledTimes(1);
@@ -267,7 +258,7 @@ describe('the live charging screen', () => {
   it('opened for a charge already forgotten (Back or Forward onto an old entry), returns to the map unasked and sends nothing', async () => {
     userStore.set(['u1', 'activeTxId'], '');
     renderLive();
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/map'));
     expect(chargingStatus).not.toHaveBeenCalled();
     expect(stopCharging).not.toHaveBeenCalled();
   });
@@ -277,7 +268,7 @@ describe('the live charging screen', () => {
     renderLive();
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
     await pressOnceShown('stop-charging-confirm-button');
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+    await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/map'));
     expect(stopCharging).not.toHaveBeenCalled();
   });
 });

@@ -1,37 +1,29 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiResponse } from '@/api/client';
 import { ChargingStatus, type ChargingSummary } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, failedAnswer, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { readBill, summaryKey } from '@/api/hooks/chargingSummary';
 
 import { billState } from './chargingSummary';
 import { InvoicePreviewPage } from './InvoicePreviewPage';
 
-const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
-let mockParams: Record<string, string> = {};
 
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  useNavigationContainerRef: () => null,
-  useLocalSearchParams: () => mockParams,
-  useIsFocused: () => true,
-  useFocusEffect: () => undefined,
-  usePathname: () => '/charge/invoice-preview',
-  // The header's close control is the screen's own: it is drawn where the test can press it.
-  Stack: { Screen: ({ options }: { options?: { headerRight?: () => React.ReactNode } }) => options?.headerRight?.() ?? null },
-}));
-jest.mock('@/core/session/sessionState', () => ({
-  useUserSub: () => 'u1',
-  useUser: () => ({ user: { name: 'Ada' } }),
-}));
+jest.mock('expo-router', () => ({ ...jest.requireActual('@/core/hooks/routerTesting').routerModule, useFocusEffect: () => undefined }));
+routerDouble.pathname = '/charge/invoice-preview';
+// The header's close control is the screen's own: it is drawn where the test can press it.
+routerDouble.drawsHeader = true;
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
 jest.mock('@/api/services/ChargeService', () => ({
   ChargeService: { chargingSummary: jest.fn() },
 }));
@@ -39,8 +31,7 @@ jest.mock('@/api/services/ChargeService', () => ({
 const chargingSummary = ChargeService.chargingSummary as jest.Mock;
 const TX = '20250129142810-000019801-01';
 
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
-const failed = (): ApiResponse<null> => ({ success: false, status: 'NOK', message: 'Request failed with status code 500', statusCode: 500, data: null, options: null }) as never;
+const failed = () => failedAnswer(null, undefined, { statusCode: 500, message: 'Request failed with status code 500' });
 const FINAL: ChargingSummary = { ...CHARGING_SUMMARY_MOCK, transaction_id: TX, charging_status: ChargingStatus.Stop };
 const NOT_FINAL: ChargingSummary = { ...FINAL, charging_status: ChargingStatus.Charge };
 
@@ -64,9 +55,9 @@ beforeEach(async () => {
   await switchLanguage('en');
   userStore.removeAll();
   userStore.set(['u1', 'activeTxId'], TX);
-  mockParams = {};
+  routerDouble.params = {};
   jest.clearAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  client = createTestQueryClient();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -88,9 +79,9 @@ describe('the state of the bill', () => {
 describe('the invoice preview', () => {
   // What the driver reads after the first answers; a failure never reads as "being prepared" nor as 0.00.
   it.each([
-    ['the back end says the bill is not final', () => ok(NOT_FINAL), { shows: [PREPARING], hides: [LOAD_ERROR] }],
+    ['the back end says the bill is not final', () => okAnswer(NOT_FINAL), { shows: [PREPARING], hides: [LOAD_ERROR] }],
     ['a read fails', () => failed(), { shows: [LOAD_ERROR, 'Try again'], hides: [PREPARING] }],
-    ['the bill is final', () => ok(FINAL), { shows: ['419.16 ₺', '34.930 kWh', 'DC', 'Debit/Credit Card'], hides: [PREPARING, LOAD_ERROR] }],
+    ['the bill is final', () => okAnswer(FINAL), { shows: ['419.16 ₺', '34.930 kWh', 'DC', 'Debit/Credit Card'], hides: [PREPARING, LOAD_ERROR] }],
   ])('when %s', async (_name, answer, { shows, hides }) => {
     chargingSummary.mockImplementation(async () => answer());
     renderPreview();
@@ -120,7 +111,7 @@ describe('the invoice preview', () => {
     chargingSummary
       .mockResolvedValueOnce(failed())
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
-      .mockResolvedValue(ok(FINAL));
+      .mockResolvedValue(okAnswer(FINAL));
     renderPreview();
     await advance(0);
     screen.getByText(LOAD_ERROR);
@@ -150,13 +141,13 @@ describe('the invoice preview', () => {
     await advance(0);
     expect(chargingSummary).toHaveBeenCalledTimes(2);
     screen.getByTestId('invoice-load-error-retry-spinner');
-    await act(async () => answer(ok(FINAL)));
+    await act(async () => answer(okAnswer(FINAL)));
     await advance(0);
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('419.16 ₺');
   });
 
   it('offers Try again under "being prepared" once its reads are used up, and not before', async () => {
-    chargingSummary.mockResolvedValue(ok(NOT_FINAL));
+    chargingSummary.mockResolvedValue(okAnswer(NOT_FINAL));
     renderPreview();
     await advance(0);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
@@ -164,7 +155,7 @@ describe('the invoice preview', () => {
     screen.getByText(PREPARING);
     const reads = chargingSummary.mock.calls.length;
     expect(reads).toBeLessThanOrEqual(9);
-    chargingSummary.mockResolvedValue(ok(FINAL));
+    chargingSummary.mockResolvedValue(okAnswer(FINAL));
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await advance(0);
     expect(screen.getByTestId('invoice-total')).toHaveTextContent('419.16 ₺');
@@ -178,7 +169,7 @@ describe('the invoice preview', () => {
   });
 
   it('shows a parking fee it could not read as "-", with its card', async () => {
-    chargingSummary.mockResolvedValue(ok({ ...FINAL, occupation_amount: null, total_amount: null }));
+    chargingSummary.mockResolvedValue(okAnswer({ ...FINAL, occupation_amount: null, total_amount: null }));
     renderPreview();
     await advance(0);
     expect(screen.getByTestId('invoice-row-parking-fee')).toHaveTextContent('Parking Fee-');
@@ -187,7 +178,7 @@ describe('the invoice preview', () => {
   });
 
   it('says nothing of unreadable figures on a bill read whole', async () => {
-    chargingSummary.mockResolvedValue(ok(FINAL));
+    chargingSummary.mockResolvedValue(okAnswer(FINAL));
     renderPreview();
     await advance(0);
     screen.getByTestId('invoice-total');
@@ -199,7 +190,7 @@ describe('the invoice preview', () => {
     ['from the demonstration screens, with a real charge stored', { demo: '1' }, TX],
     ['with no transaction stored, while it leaves for the map', {}, ''],
   ])('shows the empty forms %s and asks nothing', async (_name, params, stored) => {
-    mockParams = params;
+    routerDouble.params = params;
     userStore.set(['u1', 'activeTxId'], stored);
     renderPreview();
     await advance(10_000);
@@ -236,11 +227,11 @@ describe('closing the preview', () => {
     ['forgets the charge it billed', TX, ''],
     ['leaves a charge the map took up meanwhile', OTHER_TX, OTHER_TX],
   ])('%s', async (_name, storedMeanwhile, storedAfter) => {
-    chargingSummary.mockResolvedValue(ok(FINAL));
+    chargingSummary.mockResolvedValue(okAnswer(FINAL));
     renderPreview();
     await advance(0);
     fireEvent.press(screen.getByTestId('close-button'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
     userStore.set(['u1', 'activeTxId'], storedMeanwhile);
     await advance(1000);
     expect(userStore.get(['u1', 'activeTxId'])).toBe(storedAfter);
@@ -255,18 +246,18 @@ describe('the bill preview opened by the browser history', () => {
     ['a demonstration, which holds no charge', false, '', { result: 'success', demo: '1' }],
     ['the charge is already forgotten', true, '', { result: 'success' }],
   ])('%s: goes back to the map %s', async (_case, leaves, txId, params) => {
-    chargingSummary.mockResolvedValue(ok({ charging_status: 'Charging' }));
+    chargingSummary.mockResolvedValue(okAnswer({ charging_status: 'Charging' }));
     userStore.set(['u1', 'activeTxId'], txId);
-    mockParams = params;
+    routerDouble.params = params;
     renderPreview();
     await screen.findByTestId('charge-invoice-preview-page');
     if (leaves) {
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/map'));
+      await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/map'));
       expect(chargingSummary).not.toHaveBeenCalled();
     } else {
       // The screen stays, and with a charge held it asks for its bill.
       if (txId) await waitFor(() => expect(chargingSummary).toHaveBeenCalled());
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(routerDouble.replace).not.toHaveBeenCalled();
     }
   });
 });

@@ -1,33 +1,26 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/api/client';
 import type { ConnectorBrief } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, failedAnswer, lostConnection, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 import { camera } from '@/platform/camera';
 import type { createFakeCamera } from '@/platform/camera/testing';
 
 import { ConnectorProvider } from './ConnectorContext';
 import { QrScanPage } from './QrScanPage';
 
-const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@/platform/camera', () => ({ camera: require('@/platform/camera/testing').createFakeCamera() }));
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({}),
-  useNavigationContainerRef: () => null,
-  useIsFocused: () => true,
-  useFocusEffect: (effect: () => void | (() => void)) => require('react').useEffect(effect, [effect]),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 /* eslint-enable @typescript-eslint/no-require-imports */
 // A real device unless a test says otherwise: the permission is asked (on a simulator it never is).
 const mockDevice = { isSimulator: false };
@@ -38,7 +31,8 @@ jest.mock('@/core/config/AppEnvironment', () => {
   });
   return { ...actual, AppEnvironment: env };
 });
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'u1', useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
 jest.mock('@/api/services/ChargeService', () => ({ ChargeService: { checkConnector: jest.fn(), connectorBrief: jest.fn() } }));
 
 const fakeCamera = camera as ReturnType<typeof createFakeCamera>;
@@ -46,12 +40,10 @@ const checkConnector = ChargeService.checkConnector as jest.Mock;
 const connectorBrief = ChargeService.connectorBrief as jest.Mock;
 
 const BRIEF: ConnectorBrief = { connector_id: 'ZLV1001-01', power_type: 'DC', station_name: 'Kanyon', price: 12.5, discounted_price: null, currency: 'TRY' };
-const ok = <T,>(data: T): ApiResponse<T> => ({ success: true, status: 'OK', data, options: null });
-const refused = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', statusCode: 404, message: 'no', data, options: null }) as never;
-const dropped = <T,>(data: T): ApiResponse<T> => ({ success: false, status: 'NOK', message: 'Network Error', data, options: null }) as never;
+const refused = (data: unknown) => failedAnswer(data, undefined, { statusCode: 404, message: 'no' });
 
 function renderQr() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <ConnectorProvider>
@@ -70,8 +62,8 @@ beforeEach(async () => {
   fakeCamera.setPermission({ granted: true });
   mockDevice.isSimulator = false;
   act(() => modal.hideAll());
-  checkConnector.mockResolvedValue(ok({ isAvailable: true }));
-  connectorBrief.mockResolvedValue(ok(BRIEF));
+  checkConnector.mockResolvedValue(okAnswer({ isAvailable: true }));
+  connectorBrief.mockResolvedValue(okAnswer(BRIEF));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -87,12 +79,12 @@ describe('the QR screen', () => {
     expect(checkConnector).toHaveBeenCalledTimes(1);
     expect(checkConnector).toHaveBeenCalledWith(link);
     expect(connectorBrief).toHaveBeenCalledWith({ connectorId: link, payment_type: 'credit_card' });
-    expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: link, title: 'ZLV1001-01' } });
+    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: link, title: 'ZLV1001-01' } });
     expect(screen.getByTestId('qr-station-code-input').props.value).toBe('ZLV1001-01');
   });
 
   it('checks a failing code still in view again only once its 3 s memory has run out', async () => {
-    checkConnector.mockResolvedValue(ok({ isAvailable: false }));
+    checkConnector.mockResolvedValue(okAnswer({ isAvailable: false }));
     renderQr();
     await screen.findByTestId('fake-qr-camera');
     const hold = () => act(() => fakeCamera.scan({ type: 'qr', data: 'ZLV1001-04' }));
@@ -118,10 +110,10 @@ describe('the QR screen', () => {
   });
 
   it.each([
-    ['a busy connector', () => checkConnector.mockResolvedValue(ok({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
+    ['a busy connector', () => checkConnector.mockResolvedValue(okAnswer({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
     ['an unknown connector', () => checkConnector.mockResolvedValue(refused({ isAvailable: false })), 'This is an invalid code.', 'Please check and try again.'],
     ['a failed brief', () => connectorBrief.mockResolvedValue(refused(null)), 'Device information could not be retrieved.', 'Please check and try again.'],
-    ['a dropped connection', () => checkConnector.mockResolvedValue(dropped({ isAvailable: false })), 'Zelvo has detected a network connection error.', 'Please check your connection and try again.'],
+    ['a dropped connection', () => checkConnector.mockResolvedValue(lostConnection({ isAvailable: false })), 'Zelvo has detected a network connection error.', 'Please check your connection and try again.'],
   ])('tells %s by its own lines, keeps the typed code and stays', async (_name, arrange, first, second) => {
     arrange();
     renderQr();
@@ -130,7 +122,7 @@ describe('the QR screen', () => {
     await screen.findByText(first);
     screen.getByText(second);
     expect(screen.getByTestId('qr-station-code-input').props.value).toBe('ZLV1001-01');
-    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(routerDouble.navigate).not.toHaveBeenCalled();
   });
 
   it('asks for the camera when it is refused, and the typed code still works', async () => {
@@ -143,7 +135,7 @@ describe('the QR screen', () => {
     expect(screen.getByTestId('qr-confirm-button').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('qr-station-code-input'), 'ZLV1001-01');
     await act(async () => fireEvent.press(screen.getByTestId('qr-confirm-button')));
-    await waitFor(() => expect(mockRouter.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: 'ZLV1001-01', title: 'ZLV1001-01' } }));
+    await waitFor(() => expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: 'ZLV1001-01', title: 'ZLV1001-01' } }));
   });
 });
 

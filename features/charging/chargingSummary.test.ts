@@ -1,9 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { resetAuthState } from '@/api/client';
 import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { ChargingStatus } from '@/api/records';
 import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { readBill, summaryKey } from '@/api/hooks/chargingSummary';
 
@@ -33,8 +32,6 @@ const envelope = (data: unknown): Reply => ({ status: 200, text: JSON.stringify(
 
 // One read through the real service and its record check: what the preview and the finish screen are told.
 
-// Nothing read is dropped on the cache's five-minute timer, which would hold the worker past the run.
-const keptClient = () => new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
 describe('a read of the bill', () => {
   it.each<[string, string, Reply]>([
     ['a final bill', 'final', ok(CHARGING_SUMMARY_MOCK)],
@@ -46,12 +43,12 @@ describe('a read of the bill', () => {
     ['a list where the bill should be', 'failed', envelope([CHARGING_SUMMARY_MOCK])],
   ])('%s is %s, never a bill being prepared unless the back end said so', async (_name, kind, reply) => {
     server.on('GET', PATH, reply);
-    const read = await readBill(keptClient(), TX);
+    const read = await readBill(createTestQueryClient(), TX);
     expect(billState(TX, read).kind).toBe(kind);
   });
 
   it('keeps the last answer through a failed read, and still says that it failed', async () => {
-    const client = keptClient();
+    const client = createTestQueryClient();
     server.on('GET', PATH, ok(NOT_FINAL));
     client.setQueryData(summaryKey(TX), await readBill(client, TX));
     server.on('GET', PATH, { status: 500, text: '{}' });

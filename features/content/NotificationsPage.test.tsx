@@ -11,21 +11,11 @@ import { ThemeColors } from '@/kit/theme/colors';
 
 import { NotificationsPage } from './NotificationsPage';
 import { INBOX_PICTURES } from './pictures';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, routerDouble, serverFault } from '@/test/queryKit';
 
-// The header's right-hand action is drawn where the test can press it.
-const header: { right?: () => ReactElement | null } = {};
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
-    Stack: { Screen: ({ options }: { options: { headerRight?: () => ReactElement | null } }) => ((header.right = options.headerRight), null) },
-    Link: ({ children }: { children: ReactNode }) => children,
-    useRouter: () => ({ navigate: jest.fn(), push: jest.fn() }),
-    // The empty state's link returns through the navigation container; none is mounted here.
-    useNavigationContainerRef: () => null,
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
+// The header's right-hand action, drawn where the test can press it.
+const header = { right: () => (routerDouble.options.headerRight as (() => ReactElement | null) | undefined)?.() };
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getBadgeCount: jest.fn(), clearBadgeCount: jest.fn() } }));
 
 const notifications = jest.spyOn(AppService, 'notifications');
@@ -34,10 +24,10 @@ const clearBadgeCount = DeviceService.clearBadgeCount as jest.Mock;
 
 const note = (id: string, title: string, time: string) => ({ id, title, message: `message ${id}`, time });
 const NOTES = [note('a', 'Charging Completed', '2025-05-01T10:00:00Z'), note('b', 'Payment Failed', '2025-05-01T12:00:00Z'), note('c', 'Other', '2025-05-01T11:00:00Z')];
-const ok = (list: unknown[]) => ({ success: true, status: 'OK', data: { notifications: list }, message: '', options: null }) as never;
+const ok = (list: unknown[]) => okAnswer({ notifications: list }) as never;
 
 function Header() {
-  return header.right?.() ?? null;
+  return header.right() ?? null;
 }
 
 function renderInbox(client = createTestQueryClient()) {
@@ -57,7 +47,7 @@ describe('NotificationsPage', () => {
     notifications.mockReset();
     getBadgeCount.mockReset().mockResolvedValue(0);
     clearBadgeCount.mockReset().mockResolvedValue(true);
-    delete header.right;
+    routerDouble.reset();
   });
 
   it('lists the notes newest first, each with the picture of its title', async () => {
@@ -83,12 +73,12 @@ describe('NotificationsPage', () => {
     notifications.mockResolvedValue(ok(NOTES));
     const inbox = renderInbox();
     await inbox.findByTestId('notification-a');
-    await waitFor(() => expect(header.right?.()).not.toBeNull());
+    await waitFor(() => expect(header.right()).not.toBeNull());
     const { getByText, unmount } = render(<Header />);
     await act(async () => fireEvent.press(getByText('Read All')));
     expect(clearBadgeCount).toHaveBeenCalledTimes(1);
     unmount();
-    await waitFor(() => expect(header.right?.()).toBeNull());
+    await waitFor(() => expect(header.right()).toBeNull());
     expect(inbox.getAllByTestId(/^notification-[abc]$/)).toHaveLength(3);
   });
 
@@ -98,7 +88,7 @@ describe('NotificationsPage', () => {
     expect(await screen.findByTestId('notifications-empty')).toBeTruthy();
     first.unmount();
 
-    notifications.mockResolvedValueOnce({ success: false, status: 'NOK', statusCode: 500, data: { notifications: [] }, message: 'down' } as never);
+    notifications.mockResolvedValueOnce(serverFault({ notifications: [] }));
     renderInbox();
     expect(await screen.findByTestId('notifications-load-error')).toBeTruthy();
     expect(screen.queryByTestId('notifications-empty')).toBeNull();

@@ -8,12 +8,9 @@ import { AppService } from '@/api/services';
 import { switchLanguage } from '@/kit/testing/language';
 
 import { TariffsPage } from './TariffsPage';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]) };
-});
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const tariffs = jest.spyOn(AppService, 'tariffs');
 const LIST = {
@@ -22,8 +19,8 @@ const LIST = {
   occupation_free_minutes: 15,
   prices: { DC: [{ kw: 180, price: 9.99 }], AC: [{ kw: 7.4, price: 4 }] },
 };
-const ok = (data: unknown) => ({ success: true, status: 'OK', data, message: '', options: null }) as never;
-const failed = { success: false, status: 'NOK', statusCode: 500, data: { currency: 'TRY', occupation_fee: 0, prices: { AC: [], DC: [] } }, message: 'down' } as never;
+const ok = (data: unknown) => okAnswer(data) as never;
+const failed = serverFault({ currency: 'TRY', occupation_fee: 0, prices: { AC: [], DC: [] } });
 
 function renderPage(client: QueryClient) {
   function Wrapper({ children }: { children: ReactNode }) {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { renderWithQuery } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { MapBottomArea } from './MapBottomArea';
 
@@ -10,7 +11,8 @@ const mockNavigate = jest.fn();
 const mockRefetch = jest.fn();
 let mockActiveTxId: string | null = null;
 
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Ada' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Ada' } });
 jest.mock('@/kit/navigation', () => ({
   ...jest.requireActual('@/kit/navigation'),
   useScreenNavigationDeduped: () => ({ navigate: mockNavigate }),

@@ -6,15 +6,15 @@ import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
 import { mapStationsKey } from '@/api/queryKeys';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, renderWithQuery } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { MapSideActions } from './MapSideActions';
 import type { MapCameraHandle } from './StationMapView';
 
-let mockUser: { name: string } | null = { name: 'Ada' };
 const mockEnv = { isSimulator: false, isDevEnv: false };
 const mockCrash = jest.fn();
 
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: mockUser }), useUserSub: () => (mockUser ? 'u1' : null) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/config/AppEnvironment', () => ({
   get AppEnvironment() {
     return { ...jest.requireActual('@/core/config/AppEnvironment').AppEnvironment, ...mockEnv };
@@ -46,7 +46,7 @@ function renderActions(fetchList: () => Promise<unknown>, signOut = jest.fn(asyn
 beforeEach(() => {
   jest.clearAllMocks();
   resetGlobalLoading();
-  mockUser = { name: 'Ada' };
+  sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
   Object.assign(mockEnv, { isSimulator: false, isDevEnv: false });
 });
 
@@ -99,7 +99,8 @@ describe('the developer build on a simulator', () => {
     ['a release build', { isSimulator: true, isDevEnv: false }, true, []],
   ])('%s', (_name, env, signedIn, shown) => {
     Object.assign(mockEnv, env);
-    mockUser = signedIn ? { name: 'Ada' } : null;
+    if (signedIn) sessionDouble.signIn({ user: { name: 'Ada' }, userSub: 'u1' });
+    else sessionDouble.signOut();
     renderActions(() => Promise.resolve([]));
     expect(DEV_BUTTONS.filter((id) => screen.queryByTestId(id))).toEqual(shown);
   });

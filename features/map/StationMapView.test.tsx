@@ -1,27 +1,23 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { MapStation } from '@/api/records';
 import { reportEvent } from '@/core/monitoring/analytics';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { fakeMap } from '@/platform/map/testing';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { geodataShape, type MapStationsData } from '@/api/hooks/mapStations';
 import { StationMapView } from './StationMapView';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot use import
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
 
-const mockParams: Record<string, string> = {};
-const mockSetParams = jest.fn((next: Record<string, string>) => Object.assign(mockParams, next));
-jest.mock('expo-router', () => ({
-  router: { setParams: (next: Record<string, string>) => mockSetParams(next) },
-  useIsFocused: () => true,
-  useLocalSearchParams: () => ({ ...mockParams }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const station = (id: number, ac: number, dc: number): MapStation => ({
   id,
@@ -40,7 +36,7 @@ const tap = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 function renderView(data: MapStationsData | undefined = DATA) {
-  const client = new QueryClient();
+  const client = createTestQueryClient();
   const wrap = (node: ReactNode) => <QueryClientProvider client={client}>{node}</QueryClientProvider>;
   const view = render(wrap(<StationMapView mapStations={data} />));
   return { ...view, rerenderWith: (next: MapStationsData) => view.rerender(wrap(<StationMapView mapStations={next} />)) };
@@ -49,8 +45,9 @@ function renderView(data: MapStationsData | undefined = DATA) {
 beforeEach(() => {
   jest.useFakeTimers();
   fakeMap.reset();
-  mockSetParams.mockClear();
-  for (const key of Object.keys(mockParams)) delete mockParams[key];
+  routerDouble.reset();
+  // The route takes what the screen sets, as the router's does.
+  routerDouble.setParams.mockImplementation((next: Record<string, string>) => void (routerDouble.params = { ...routerDouble.params, ...next }));
 });
 afterEach(() => jest.useRealTimers());
 
@@ -58,7 +55,7 @@ describe('StationMapView', () => {
   it('selects a tapped station, sets the route parameters and moves the camera 100 ms later at the same zoom', () => {
     renderView();
     act(() => fakeMap.props!.source.onPress(tap(1)));
-    expect(mockSetParams).toHaveBeenCalledWith({ stationId: '1', lat: '41.5', lng: '29.5' });
+    expect(routerDouble.setParams).toHaveBeenCalledWith({ stationId: '1', lat: '41.5', lng: '29.5' });
     expect(fakeMap.cameraCalls).toEqual([]);
     act(() => jest.advanceTimersByTime(100));
     expect(fakeMap.cameraCalls).toEqual([{ centerCoordinate: [29.5, 41.5], animationDuration: 500 }]);
@@ -84,22 +81,22 @@ describe('StationMapView', () => {
   it('moves to a cluster’s expansion zoom, clears the bubble and keeps the route parameters', async () => {
     renderView();
     act(() => fakeMap.props!.source.onPress(tap(1)));
-    mockSetParams.mockClear();
+    routerDouble.setParams.mockClear();
     fakeMap.expansionZoom = 13;
     await act(async () => fakeMap.props!.source.onPress(tap(99, { cluster: true, cluster_id: 4 })));
     act(() => jest.advanceTimersByTime(100));
     expect(fakeMap.cameraCalls.at(-1)).toEqual({ centerCoordinate: [29.5, 41.5], zoomLevel: 13, animationDuration: 500 });
     expect(screen.queryByTestId('station-socket-popup')).toBeNull();
-    expect(mockSetParams).not.toHaveBeenCalled();
+    expect(routerDouble.setParams).not.toHaveBeenCalled();
   });
 
   it('clears the selection and the parameters on a tap on the empty map, and does nothing when there is none', () => {
     renderView();
     act(() => fakeMap.props!.onPress([30, 40]));
-    expect(mockSetParams).not.toHaveBeenCalled();
+    expect(routerDouble.setParams).not.toHaveBeenCalled();
     act(() => fakeMap.props!.source.onPress(tap(1)));
     act(() => fakeMap.props!.onPress([30, 40]));
-    expect(mockSetParams).toHaveBeenLastCalledWith({ stationId: undefined, lat: undefined, lng: undefined });
+    expect(routerDouble.setParams).toHaveBeenLastCalledWith({ stationId: undefined, lat: undefined, lng: undefined });
     expect(screen.queryByTestId('station-socket-popup')).toBeNull();
   });
 
@@ -109,7 +106,7 @@ describe('StationMapView', () => {
     [{ stationId: '77', lat: '1e400', lng: '32.5' }, undefined, false],
     [{ stationId: '77', lat: 'abc', lng: '32.5' }, undefined, false],
   ])('opens on the route parameters %j', (params, move, bubble) => {
-    Object.assign(mockParams, params);
+    routerDouble.params = { ...params };
     renderView();
     act(() => jest.advanceTimersByTime(100));
     expect(fakeMap.cameraCalls.at(-1)).toEqual(move);
@@ -117,7 +114,7 @@ describe('StationMapView', () => {
   });
 
   it('does not pull the camera back when the list refreshes', () => {
-    Object.assign(mockParams, { stationId: '1', lat: '', lng: '' });
+    routerDouble.params = { stationId: '1', lat: '', lng: '' };
     const view = renderView();
     act(() => jest.advanceTimersByTime(100));
     view.rerenderWith({ ...DATA, stations: [...DATA.stations] });

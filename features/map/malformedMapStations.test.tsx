@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import { malformedBodies, seededRandom } from '@/api/checks/testing/malformed';
@@ -7,6 +7,7 @@ import { resetAuthState } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { MapService } from '@/api/services/MapService';
 import { fakeMap } from '@/platform/map/testing';
+import { createTestQueryClient } from '@/test/queryKit';
 
 import { toMapStationsData } from '@/api/hooks/mapStations';
 import { StationMapView } from './StationMapView';
@@ -15,9 +16,9 @@ import { StationMapView } from './StationMapView';
 jest.mock('@/platform/map', () => require('@/platform/map/testing'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => null }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('./markers/useBrandLogosQuery', () => ({ useBrandLogosQuery: () => ({ logos: [], assets: {}, isLoading: false }) }));
-jest.mock('expo-router', () => ({ router: { setParams: jest.fn() }, useIsFocused: () => true, useLocalSearchParams: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
@@ -92,7 +93,7 @@ describe('the map view with malformed station lists', () => {
       const checked = data.geodata.read().collection;
       for (const f of checked.features) expect(f.geometry.coordinates.every((c) => typeof c === 'number')).toBe(true);
 
-      const client = new QueryClient();
+      const client = createTestQueryClient();
       const view = render(
         <QueryClientProvider client={client}>
           <StationMapView mapStations={data} />

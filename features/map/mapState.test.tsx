@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { user } from '@/core/storage/Storage';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { useMapPosition, ZELVO_HQ } from './mapState';
 
-let mockUserSub: string | null = null;
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => mockUserSub }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 beforeEach(() => {
   user.removeAll();
-  mockUserSub = null;
+  sessionDouble.userSub = null;
 });
 
 describe('map position', () => {
@@ -20,7 +20,7 @@ describe('map position', () => {
     [[Number.POSITIVE_INFINITY, 41], ZELVO_HQ],
     [[32.85, 39.92], [32.85, 39.92]],
   ])('setCenterCoordinate(%j) leaves %j', (coordinate, expected) => {
-    mockUserSub = 'u1';
+    sessionDouble.userSub = 'u1';
     const { result } = renderHook(() => useMapPosition());
     act(() => result.current.setCenterCoordinate(coordinate));
     expect(result.current.centerCoordinate).toEqual(expected);
@@ -34,7 +34,7 @@ describe('map position', () => {
     [10, 'in', true, 10],
     [10, 'out', true, 10],
   ] as const)('zoom %d step %s (following %p) gives %d', (start, step, follow, expected) => {
-    mockUserSub = 'u1';
+    sessionDouble.userSub = 'u1';
     user.set(['u1', 'mapZoomLevel'], start);
     user.set(['u1', 'followUserLocation'], follow);
     const { result } = renderHook(() => useMapPosition());

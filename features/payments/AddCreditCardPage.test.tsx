@@ -7,7 +7,8 @@ import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLo
 import { modal } from '@/kit/dialogs/modal';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
 import { fillCardFormAndSave } from './testing';
@@ -22,12 +23,13 @@ const mockNavigation = {
 };
 const mockSteps: ThreeDSecureStepProps[] = [];
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/kit/navigation', () => ({ ...jest.requireActual('@/kit/navigation'), useNavigationDeduped: () => mockNavigation }));
 jest.mock('@/core/hooks', () => ({
   useBackHandler: () => undefined,
 }));
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { phone_number: '+905550000001' } });
 jest.mock('@/api/hooks/paymentData', () => ({
   PAYMENT_METHODS_KEY: ['payment-methods'],
   usePaymentData: () => ({ creditCardAliases: ['Maaş'] }),
@@ -45,7 +47,6 @@ jest.mock('./ThreeDSecureStep', () => ({
   },
 }));
 
-const ok = (data: unknown) => ({ success: true, status: 'OK', data, options: null });
 const service = PaymentService as unknown as Record<string, jest.Mock>;
 
 const EMPTY_CHOICES = { methods: { creditCards: [], giftCards: [], fleets: [] }, options: { creditCards: [], giftCards: [], fleets: [] }, maintenance: {} };
@@ -68,14 +69,14 @@ beforeEach(async () => {
   resetGlobalLoading();
   mockSteps.length = 0;
   jest.clearAllMocks();
-  service.paycellTos.mockResolvedValue(ok(null));
-  service.paycellGetCardToken.mockResolvedValue(ok({ card_token: 'tok' }));
-  service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: 'sess-1' }));
+  service.paycellTos.mockResolvedValue(okAnswer(null));
+  service.paycellGetCardToken.mockResolvedValue(okAnswer({ card_token: 'tok' }));
+  service.paycellGet3dSession.mockResolvedValue(okAnswer({ threed_session_id: 'sess-1' }));
 });
 
 describe('the add-card screen', () => {
   it('registers once after the approved callback and goes back', async () => {
-    service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
+    service.paycellRegisterCard.mockResolvedValue(okAnswer({ card_id: 'card-9' }));
     renderPage();
     await fillCardFormAndSave();
     expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
@@ -90,7 +91,7 @@ describe('the add-card screen', () => {
   it('keeps the registration overlay for 300 ms after the card is registered, while the screen goes back at once', async () => {
     jest.useFakeTimers();
     try {
-      service.paycellRegisterCard.mockResolvedValue(ok({ card_id: 'card-9' }));
+      service.paycellRegisterCard.mockResolvedValue(okAnswer({ card_id: 'card-9' }));
       renderPage();
       await fillCardFormAndSave();
       await act(async () => mockSteps.at(-1)!.onSuccess());
@@ -114,7 +115,7 @@ describe('the add-card screen', () => {
     expect(currentLoadingKeys()).toEqual(['register-credit-card']);
     page.unmount();
     expect(currentLoadingKeys()).toEqual([]);
-    await act(async () => answer(ok({ card_id: 'card-9' })));
+    await act(async () => answer(okAnswer({ card_id: 'card-9' })));
     expect(mockNavigation.back).not.toHaveBeenCalled();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9' })]);
@@ -123,18 +124,18 @@ describe('the add-card screen', () => {
   it('ignores every touch of the form, the privacy link included, while the card token is asked for', async () => {
     let answer: (value: unknown) => void = () => undefined;
     service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    (AppService.paymentInfo as jest.Mock).mockResolvedValue(ok(null));
+    (AppService.paymentInfo as jest.Mock).mockResolvedValue(okAnswer(null));
     renderPage();
     await fillCardFormAndSave();
     fireEvent.press(screen.getByTestId('add-credit-card-privacy-note-link'));
     expect(AppService.paymentInfo).not.toHaveBeenCalled();
-    await act(async () => answer(ok({ card_token: 'tok' })));
+    await act(async () => answer(okAnswer({ card_token: 'tok' })));
     expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
     expect(service.paycellRegisterCard).not.toHaveBeenCalled();
   });
 
   it('shows no page and tells the driver at once when the session answer has no id', async () => {
-    service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: '' }));
+    service.paycellGet3dSession.mockResolvedValue(okAnswer({ threed_session_id: '' }));
     renderPage();
     await fillCardFormAndSave();
     expect(mockSteps).toHaveLength(0);

@@ -10,6 +10,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { ModalHost } from '@/kit/dialogs/ModalHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddGiftCardPage } from './AddGiftCardPage';
 
@@ -27,7 +28,8 @@ jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
-jest.mock('@/core/session/sessionState', () => ({ ...jest.requireActual('@/core/session/sessionState'), useUserSub: () => 'u1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'u1' });
 
 const server = createFakeApiServer();
 let client: QueryClient;

@@ -25,7 +25,7 @@ jest.mock('@/api/hooks/paymentData', () => {
 });
 jest.mock('@/api/services', () => ({ getCurrency: () => '₺', PaymentService: {} }));
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const card = (over: Partial<SavedCard> = {}) => ({ card_id: 'c1', alias: 'Work', masked_card_no: '411111******1111', ...over }) as SavedCard;
 const gift = { id: 7, code: 'GFT1234567890', type: 'volume', campaign_name: 'Spring', power: 68, expire_date: '' } as unknown as GiftCard;

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SavedCard, TransactionDetail } from '@/api/records';
@@ -6,6 +6,7 @@ import { PaymentService } from '@/api/services';
 import { TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, okAnswer } from '@/test/queryKit';
 
 import { TxPayment } from './TxPayment';
 
@@ -20,7 +21,7 @@ const provision = jest.spyOn(PaymentService, 'provisionRequest');
 const detail = (over: Partial<TransactionDetail>) => ({ ...TX_DETAIL_MOCK, payment_status: 2, is_threed_required: false, ...over }) as TransactionDetail;
 
 function showPayment(txDetail: TransactionDetail) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <TxPayment txDetail={txDetail} creditCardId="card-1" setCreditCardId={jest.fn()} setStatus={jest.fn()} setThreedSessionId={jest.fn()} />
@@ -29,7 +30,7 @@ function showPayment(txDetail: TransactionDetail) {
 }
 
 beforeEach(async () => {
-  provision.mockReset().mockResolvedValue({ success: true, status: 'OK', data: { message: '' }, message: 'OK', options: null } as never);
+  provision.mockReset().mockResolvedValue(okAnswer({ message: '' }) as never);
   await switchLanguage('en');
 });
 

@@ -1,26 +1,26 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/api/client';
 import type { TransactionDetail } from '@/api/records';
 import { ChargeService } from '@/api/services';
 import { TX_DETAIL_MOCK } from '@/api/services/mocks/chargingMocks';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
 import { TxSheet } from './TxSheet';
 
 jest.mock('@/api/hooks/paymentSelections', () => ({ useCreditCard: () => ({ defaultCreditCardId: '' }) }));
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: null }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/hooks', () => ({ ...jest.requireActual('@/core/hooks'), useFocusNotifyOnChangeProps: () => undefined }));
 
 const txDetail = jest.spyOn(ChargeService, 'txDetail');
-const DOWN = { success: false, status: 'NOK', statusCode: 500, data: null, message: 'down', options: null } as unknown as ApiResponse<TransactionDetail>;
+const DOWN = serverFault();
 const UNPAID = { ...TX_DETAIL_MOCK, payment_status: 2, unpaid_total_amount: 89.93, total_amount: 89.93, is_kezo_discount: false };
-const read = (detail: TransactionDetail) => ({ success: true, status: 'OK', data: detail, message: 'OK', options: null }) as ApiResponse<TransactionDetail>;
+const read = (detail: TransactionDetail) => okAnswer(detail);
 
 function showSheet(unpaidBillsView: boolean) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <TxSheet txId={UNPAID.transaction_id} unpaidBillsView={unpaidBillsView} />
@@ -55,7 +55,7 @@ describe.each([
 
   it('keeps the detail read before when a refresh fails, and says it may be out of date', async () => {
     txDetail.mockResolvedValueOnce(read(UNPAID as TransactionDetail)).mockResolvedValue(DOWN);
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const client = createTestQueryClient();
     const view = renderKit(
       <QueryClientProvider client={client}>
         <TxSheet txId={UNPAID.transaction_id} unpaidBillsView={unpaidBillsView} />

@@ -1,4 +1,5 @@
 import { PaymentService } from '@/api/services';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
 
 import { applyCardFieldChange, checkCardForm, EMPTY_CARD_FORM, isExpiryCurrent, maskCardNumber, requestCardSession, type CardFormValues } from './cardForm';
 
@@ -62,16 +63,15 @@ describe('the save-time checks', () => {
 describe('asking for the card token and the 3-D session', () => {
   const token = PaymentService.paycellGetCardToken as jest.Mock;
   const session = PaymentService.paycellGet3dSession as jest.Mock;
-  const ok = (data: unknown) => ({ success: true, status: 'OK', data, options: null });
-  const nok = (errorCode?: string) => ({ success: false, status: 'NOK', data: null, errorCode, message: 'x' });
+  const nok = (errorCode?: string) => failedAnswer(null, errorCode, { statusCode: undefined, message: 'x' });
   beforeEach(() => {
     token.mockReset();
     session.mockReset();
   });
 
   it('sends the stored card fields and the phone number unchanged', async () => {
-    token.mockResolvedValue(ok({ card_token: 'tok' }));
-    session.mockResolvedValue(ok({ threed_session_id: 'sess' }));
+    token.mockResolvedValue(okAnswer({ card_token: 'tok' }));
+    session.mockResolvedValue(okAnswer({ threed_session_id: 'sess' }));
     await expect(requestCardSession(valid, '+905550000001')).resolves.toEqual({ cardToken: 'tok', sessionId: 'sess' });
     expect(token).toHaveBeenCalledWith({ credit_card_no: '4111111111111111', expire_date_month: '06', expire_date_year: '28', cvc_no: '123' });
     expect(session).toHaveBeenCalledWith({ card_token: 'tok', msisdn: '+905550000001' });
@@ -79,9 +79,9 @@ describe('asking for the card token and the 3-D session', () => {
 
   it.each([
     ['a refused token with the provider code', nok('90005'), undefined, '90005'],
-    ['a token answer without a token', ok({}), undefined, 'CARD_TOKEN_FAILED'],
-    ['a refused session without a code', ok({ card_token: 'tok' }), nok(), '3D_SESSION_FAILED'],
-    ['a session answer without a session id', ok({ card_token: 'tok' }), ok({ threed_session_id: '' }), '3D_SESSION_FAILED'],
+    ['a token answer without a token', okAnswer({}), undefined, 'CARD_TOKEN_FAILED'],
+    ['a refused session without a code', okAnswer({ card_token: 'tok' }), nok(), '3D_SESSION_FAILED'],
+    ['a session answer without a session id', okAnswer({ card_token: 'tok' }), okAnswer({ threed_session_id: '' }), '3D_SESSION_FAILED'],
   ])('fails at once on %s', async (_name, tokenAnswer, sessionAnswer, code) => {
     token.mockResolvedValue(tokenAnswer);
     session.mockResolvedValue(sessionAnswer);

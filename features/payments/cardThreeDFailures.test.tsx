@@ -9,7 +9,8 @@ import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { lastWebView, renderedWebViews } from '@/platform/webview/testing';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
 import { fillCardFormAndSave } from './testing';
@@ -22,13 +23,14 @@ jest.mock('@/core/config/AppEnvironment', () => {
   const actual = jest.requireActual('@/core/config/AppEnvironment');
   return { AppEnvironment: { ...actual.AppEnvironment, paycellUrl: 'https://pay.example', isDevEnv: false } };
 });
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({ replace: jest.fn() }), useNavigationContainerRef: () => null }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/kit/navigation', () => ({
   ...jest.requireActual('@/kit/navigation'),
   useNavigationDeduped: () => ({ back: jest.fn(), navigate: jest.fn(), canGoBack: () => true }),
 }));
 jest.mock('@/core/hooks', () => ({ useBackHandler: () => undefined }));
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { phone_number: '+905550000001' } });
 jest.mock('@/api/hooks/paymentData', () => ({ PAYMENT_METHODS_KEY: ['payment-methods'], usePaymentData: () => ({ creditCardAliases: [] }) }));
 jest.mock('@/api/services', () => ({
   PaymentService: { paycellTos: jest.fn(), paycellGetCardToken: jest.fn(), paycellGet3dSession: jest.fn(), paycellRegisterCard: jest.fn() },
@@ -37,7 +39,6 @@ jest.mock('@/api/services', () => ({
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(() => Promise.resolve()), confirm: jest.fn(() => Promise.resolve(false)) } }));
 jest.mock('@/kit/WLWebViewSheet', () => ({ WLWebViewSheet: () => null }));
 
-const ok = (data: unknown) => ({ success: true, status: 'OK', data, options: null });
 const service = PaymentService as unknown as Record<string, jest.Mock>;
 const environment = AppEnvironment as { isDevEnv: boolean };
 const UNKNOWN = 'System error has occurred. We are working on solving the issue. Please try again later.';
@@ -74,9 +75,9 @@ beforeEach(async () => {
   await switchLanguage('en');
   jest.clearAllMocks();
   renderedWebViews.length = 0;
-  service.paycellTos.mockResolvedValue(ok(null));
-  service.paycellGetCardToken.mockResolvedValue(ok({ card_token: 'tok' }));
-  service.paycellGet3dSession.mockResolvedValue(ok({ threed_session_id: 'sess-1' }));
+  service.paycellTos.mockResolvedValue(okAnswer(null));
+  service.paycellGetCardToken.mockResolvedValue(okAnswer({ card_token: 'tok' }));
+  service.paycellGet3dSession.mockResolvedValue(okAnswer({ threed_session_id: 'sess-1' }));
 });
 
 describe.each([false, true])('a failed 3-D step on the add-card screen (development build: %s)', (isDevEnv) => {

@@ -1,11 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { resetAuthState } from '@/api/client';
-import { createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
 import { CHARGE_HISTORY_MOCK } from '@/api/services/mocks/chargingMocks';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
+import { createFakeApiServer, createTestQueryClient, ok } from '@/test/queryKit';
 
 import { ChargingHistoryPage } from './ChargingHistoryPage';
 import { UnpaidInvoicesPage } from './UnpaidInvoicesPage';
@@ -21,7 +22,8 @@ jest.mock('@/core/hooks', () => ({
   useFocusNotifyOnChangeProps: () => undefined,
 }));
 // The sheet is the detail's own test; here the list is what the driver reads.
-jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => false }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
+routerDouble.focused = false;
 
 const server = createFakeApiServer();
 beforeAll(() => server.install());
@@ -104,7 +106,7 @@ const historyCases: Case[] = [
 ];
 
 function showList(Page: () => React.JSX.Element) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity } } });
+  const client = createTestQueryClient();
   return renderKit(
     <QueryClientProvider client={client}>
       <Page />

@@ -1,17 +1,14 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+import { routerDouble } from '@/core/hooks/routerTesting';
+
 import { CustomErrorBoundary, errorEventName } from './ErrorScreen';
 
 const mockReport = jest.fn();
-const mockRouter = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
-let mockPath: string | undefined = '/account/settings';
 
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  usePathname: () => mockPath,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
+routerDouble.pathname = '/account/settings';
+routerDouble.canGoBack.mockReturnValue(false);
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: (...a: unknown[]) => mockReport(...a) }));
 
 beforeEach(() => {
@@ -35,7 +32,7 @@ describe('CustomErrorBoundary', () => {
     const retry = jest.fn(async () => undefined);
     const view = render(<CustomErrorBoundary error={error} retry={retry} />);
     view.rerender(<CustomErrorBoundary error={error} retry={retry} />);
-    mockPath = '/map';
+    routerDouble.pathname = '/map';
     view.rerender(<CustomErrorBoundary error={error} retry={retry} />);
     expect(mockReport).toHaveBeenCalledTimes(1);
     expect(mockReport).toHaveBeenCalledWith('boom', {
@@ -47,7 +44,7 @@ describe('CustomErrorBoundary', () => {
   });
 
   it('reports "unknown" without a route path and an empty stack without one', () => {
-    mockPath = undefined;
+    routerDouble.pathname = undefined;
     const error = new Error('no stack');
     error.stack = undefined;
     render(<CustomErrorBoundary error={error} retry={jest.fn()} />);
@@ -63,6 +60,6 @@ describe('CustomErrorBoundary', () => {
     fireEvent.press(view.getByTestId('error-try-again'));
     expect(retry).toHaveBeenCalled();
     fireEvent.press(view.getByTestId('error-go-back'));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/');
+    expect(routerDouble.replace).toHaveBeenCalledWith('/');
   });
 });

@@ -2,12 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { SessionContext, type SessionState } from '@/core/session/sessionState';
 
 import { GuardedStartGate } from './GuardedStartGate';
 
-let mockSegments: string[] = [];
-jest.mock('expo-router', () => ({ useSegments: () => mockSegments }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const SIGNED_IN_ADDRESS = ['(protected)', 'account', 'settings'];
 
@@ -19,7 +19,7 @@ describe('start gate', () => {
     ['signed in on a signed-in address: drawn in the first pass', 'user-1', false, SIGNED_IN_ADDRESS, true],
     ['still restoring on a signed-in address: drawn in the first pass', null, true, SIGNED_IN_ADDRESS, true],
   ])('%s (then drawn in any case)', async (_, userSub, isLoading, at, drawnFirst) => {
-    mockSegments = at;
+    routerDouble.segments = at;
     let appRendered = false;
     let inFirstCommit: boolean | undefined;
     function App() {

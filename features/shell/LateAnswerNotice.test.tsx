@@ -4,17 +4,13 @@ import { addGlobalLoading, OVERLAY_LIMIT_MS, resetGlobalLoading } from '@/core/h
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
+import { routerDouble } from '@/core/hooks/routerTesting';
+
 import { LateAnswerNotice } from './LateAnswerNotice';
 
-const mockRouter = { navigate: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), push: jest.fn(), back: jest.fn() };
-
-jest.mock('expo-router', () => ({
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  // No stack to go back through: a return replaces the route.
-  useNavigationContainerRef: () => null,
-  usePathname: () => '/charge/qr',
-}));
+// No stack to go back through (the container reports no state): a return replaces the route.
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
+routerDouble.pathname = '/charge/qr';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -35,7 +31,7 @@ describe('the late-answer notice', () => {
     await act(() => jest.advanceTimersByTimeAsync(OVERLAY_LIMIT_MS));
     screen.getByTestId('late-answer-notice');
     fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.dismissTo).not.toHaveBeenCalled();
   });
 });

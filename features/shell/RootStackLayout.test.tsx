@@ -2,13 +2,13 @@ import { render } from '@testing-library/react-native';
 
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { SystemBars } from '@/platform/systemBars';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { RootStackLayout } from './RootStackLayout';
 
 const mockCalls: string[] = [];
 const mockHideSplash = jest.fn(() => Promise.resolve());
 let mockOtaReady = false;
-let mockAuthenticated = false;
 let mockDark = false;
 
 
@@ -37,10 +37,14 @@ jest.mock('./forceUpdate', () => ({ useForceUpdate: () => (mockCalls.push('useFo
 jest.mock('./quickActions', () => ({ useQuickActions: () => mockCalls.push('useQuickActions') }));
 jest.mock('./notificationRegister', () => ({ useNotificationRegister: () => mockCalls.push('useNotificationRegister') }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveChargingStatusQuery: () => mockCalls.push('useActiveChargingStatusQuery') }));
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => (mockCalls.push('useUser'), { user: null }),
-  useIsAuthenticated: () => (mockCalls.push('useIsAuthenticated'), mockAuthenticated),
-}));
+jest.mock('@/core/session/sessionState', () => {
+  const { sessionModule } = jest.requireActual('@/test/sessionDouble');
+  return {
+    ...sessionModule,
+    useUser: () => (mockCalls.push('useUser'), sessionModule.useUser()),
+    useIsAuthenticated: () => (mockCalls.push('useIsAuthenticated'), sessionModule.useIsAuthenticated()),
+  };
+});
 jest.mock('@/kit/theme/useWLColors', () => ({
   useWLColors: () => (mockCalls.push('useWLColors'), { colors: { background: '#FFFFFF' }, isDarkTheme: mockDark }),
 }));
@@ -85,7 +89,7 @@ describe('RootStackLayout', () => {
     [false, ['screen-(auth)', 'screen-(public)'], 'screen-(protected)'],
     [true, ['screen-(public)', 'screen-(protected)'], 'screen-(auth)'],
   ])('with signed in = %s admits %j only', (signedIn, shown, hidden) => {
-    mockAuthenticated = signedIn;
+    sessionDouble.authenticated = signedIn;
     const view = render(<RootStackLayout />);
     for (const id of shown) expect(view.getByTestId(id)).toBeTruthy();
     expect(view.queryByTestId(hidden)).toBeNull();

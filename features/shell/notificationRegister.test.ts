@@ -6,7 +6,7 @@ jest.mock('@/api/hooks/notificationSettings', () => ({}));
 jest.mock('@/api/services/AuthService', () => ({}));
 jest.mock('@/core/hooks', () => ({}));
 jest.mock('@/core/push/push', () => ({}));
-jest.mock('@/core/session/sessionState', () => ({}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/storage/preferences', () => ({}));
 
 const tap = (overrides: Partial<NotificationTap> = {}): NotificationTap => ({

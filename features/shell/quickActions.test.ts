@@ -6,7 +6,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 
 import { quickActionList } from './quickActions';
 
-jest.mock('@/core/session/sessionState', () => ({}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/i18n/useTranslate', () => ({}));
 
 const t = (key: string) => `<${key}>`;

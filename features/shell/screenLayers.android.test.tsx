@@ -1,14 +1,11 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { modal } from '@/kit/dialogs/modal';
-import { ModalHost } from '@/kit/dialogs/ModalHost';
-import { useScreenLayers } from '@/kit/navigation/useScreenLayers';
-import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
+import { layerOwners, layerRouteTree, layerSheets } from '@/kit/testing/layerRoutes';
 import { sheetsCameIn } from '@/kit/testing/sheets';
-import { WLSheetModal, type SheetModalHandle } from '@/kit/WLSheetModal';
 import { notificationTaps } from '@/platform/notificationTaps';
 
 import { handleNotificationTap } from './notificationRegister';
@@ -30,53 +27,13 @@ function tap(data: Record<string, string>) {
 }
 
 const proto = BottomSheetModal.prototype as unknown as Record<string, () => void>;
-const sheets = new Map<string, SheetModalHandle | null>();
-
-function Screen({ name }: { name: string }) {
-  return (
-    <>
-      <Text>{name}</Text>
-      <WLSheetModal ref={(handle) => void sheets.set(name, handle)}>
-        <Text>{`${name} sheet`}</Text>
-      </WLSheetModal>
-    </>
-  );
-}
-const screenOf = (name: string) => {
-  const Route = () => <Screen name={name} />;
-  Route.displayName = name;
-  return Route;
-};
-
-function Root() {
-  useScreenLayers();
-  return (
-    <>
-      <WLSheetHost>
-        <Stack screenOptions={{ headerShown: false }} />
-      </WLSheetHost>
-      <ModalHost />
-    </>
-  );
-}
-
-const tree = () => ({
-  _layout: Root,
-  '(public)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(public)/map/index': screenOf('map'),
-  '(public)/menu/tariffs': screenOf('tariffs'),
-  '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(protected)/account/profile': screenOf('profile'),
-  '(protected)/account/detail': screenOf('detail'),
-  '(protected)/account/charging-history': screenOf('history'),
-});
-
 /** The turn in which a layer opened is over (the router's tests run on fake timers). */
 const nextTurn = () => act(() => jest.advanceTimersByTime(1));
 
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
-  sheets.clear();
+  layerSheets.clear();
+  layerOwners.clear();
   dismiss = jest.spyOn(proto, 'dismiss');
 });
 afterEach(() => {
@@ -90,7 +47,7 @@ const sheetGone = (view: ReturnType<typeof renderRouter>) =>
 
 describe('the back button with a layer open on a screen of the real stack', () => {
   it('closes the dialog and leaves the screen where it is; the next press goes back', async () => {
-    const app = renderRouter(tree(), { initialUrl: '/account/profile' });
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/account/profile' });
     act(() => router.push('/account/detail'));
     let answer!: Promise<boolean>;
     act(() => {
@@ -105,9 +62,9 @@ describe('the back button with a layer open on a screen of the real stack', () =
   });
 
   it('closes the sheet and leaves the screen where it is; once the sheet is gone the press goes back', () => {
-    const app = renderRouter(tree(), { initialUrl: '/account/profile' });
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/account/profile' });
     act(() => router.push('/account/detail'));
-    act(() => sheets.get('detail')?.present());
+    act(() => layerSheets.get('detail')?.present());
     sheetsCameIn(app);
     pressBack();
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -122,7 +79,7 @@ describe('a notification tapped with a layer open', () => {
   const listen = () => notificationTaps.addTapListener((t) => handleNotificationTap(t, true, { push: (href) => router.push(href as never) }, () => undefined));
 
   it("closes the screen's dialog and opens the target, the app's own dialog staying", async () => {
-    const app = renderRouter(tree(), { initialUrl: '/map' });
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/map' });
     const stop = listen();
     let question!: Promise<boolean>;
     let appWide = false;
@@ -141,9 +98,9 @@ describe('a notification tapped with a layer open', () => {
   });
 
   it('closes the screen\'s sheet and opens the target; Back returns to the screen without its sheet', () => {
-    const app = renderRouter(tree(), { initialUrl: '/map' });
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/map' });
     const stop = listen();
-    act(() => sheets.get('map')?.present());
+    act(() => layerSheets.get('map')?.present());
     sheetsCameIn(app);
     act(() => tap({ deeplink: 'tariff' }));
     stop();

@@ -1,15 +1,16 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { sessionDouble } from '@/test/sessionDouble';
+
 import { useLogout } from './useLogout';
 
-const mockLogout = jest.fn();
 const mockClearActiveTxId = jest.fn();
 const mockResetLoading = jest.fn();
 const mockClearBadgeCount = jest.fn();
 const mockReportEvent = jest.fn();
 const mockLeaveTopics = jest.fn();
 
-jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ logout: mockLogout }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
 jest.mock('@/api/query/overlay', () => ({ resetOverlay: () => mockResetLoading() }));
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));
@@ -21,7 +22,7 @@ const order: string[] = [];
 beforeEach(() => {
   order.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, leaveTopics: mockLeaveTopics, logout: mockLogout, resetLoading: mockResetLoading })) {
+  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, leaveTopics: mockLeaveTopics, logout: sessionDouble.logout, resetLoading: mockResetLoading })) {
     fn.mockReset().mockImplementation(async () => void order.push(name));
   }
   mockReportEvent.mockReset();
@@ -48,13 +49,13 @@ describe('useLogout', () => {
       throw new Error(`${name} refused`);
     });
     await signOut();
-    expect(mockLogout).toHaveBeenCalledTimes(1);
+    expect(sessionDouble.logout).toHaveBeenCalledTimes(1);
     expect(mockResetLoading).toHaveBeenCalledTimes(1);
     expect(mockReportEvent).toHaveBeenCalledWith('Logout Failed', { viewName: 'useLogout', meta: { error: `${name} refused` } });
   });
 
   it('empties the loading set and reports when the session cannot end', async () => {
-    mockLogout.mockImplementation(async () => {
+    sessionDouble.logout.mockImplementation(async () => {
       throw 'secure store locked';
     });
     await signOut();

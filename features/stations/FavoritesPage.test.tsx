@@ -5,23 +5,25 @@ import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoritesPage } from './FavoritesPage';
-import { renderStation, routerDouble, signIn, stationRow } from './testing/stationTesting';
+import { renderStation, routerDouble, stationRow } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const favourites = jest.spyOn(MapService, 'favoriteStations');
 
 const answer = (items: StationListItem[], ok = true): ApiResponse<StationListItem[]> =>
   ok
-    ? { success: true, status: 'OK', data: items, options: { page_number: 1, total_page_count: 1, total_count: items.length } }
-    : { success: false, status: 'NOK', data: [], message: 'down', options: null };
+    ? okAnswer(items, { page_number: 1, total_page_count: 1, total_count: items.length })
+    : failedAnswer([], undefined, { statusCode: undefined, message: 'down' });
 
 beforeEach(() => {
-  signIn();
+  sessionDouble.signIn();
   routerDouble.reset();
   (DeviceService.getUserLocation as jest.Mock).mockResolvedValue({ coords: { user_lat: 41, user_lon: 29 }, success: true, type: 'current' });
   favourites.mockReset();

@@ -3,15 +3,16 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MapService } from '@/api/services';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { distanceTitle } from './StationBadges';
 import { FullContent, stationPhotos } from './FullContent';
-import { renderStation, routerDouble, signIn, signOut, stationDetail } from './testing/stationTesting';
+import { renderStation, routerDouble, stationDetail } from './testing/stationTesting';
 import type { ShownStation } from './types';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 // The carousel is the kit's; here only where it sits matters.
 jest.mock('@/kit/WLParallax', () => {
   const { View } = require('react-native');
@@ -22,7 +23,7 @@ jest.mock('@/kit/WLParallax', () => {
 const addFavorite = jest.spyOn(MapService, 'addFavoriteStation');
 
 beforeEach(() => {
-  signOut();
+  sessionDouble.signOut();
   routerDouble.reset();
   addFavorite.mockReset();
 });
@@ -124,7 +125,7 @@ describe('FullContent', () => {
   });
 
   it('offers a signed-in driver the enabled create-route button', () => {
-    signIn();
+    sessionDouble.signIn();
     show(stationDetail());
     expect(screen.getByTestId('station-create-route-button').props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByText('Create Route')).toBeTruthy();

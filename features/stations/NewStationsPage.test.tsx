@@ -12,14 +12,16 @@ import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { device } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
+import { okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { newStationDistance } from './NewStationItem';
 import { NewStationsPage } from './NewStationsPage';
-import { createTestQueryClient, renderStation, routerDouble, signIn, signOut, stationRow } from './testing/stationTesting';
+import { createTestQueryClient, renderStation, routerDouble, stationRow } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const newStations = jest.spyOn(AppService, 'newStations');
@@ -34,12 +36,12 @@ function serve(total: number) {
   newStations.mockImplementation(async ({ page }) => {
     const from = (page - 1) * 10;
     const items = Array.from({ length: Math.max(0, Math.min(10, total - from)) }, (_, i) => station(from + i + 1));
-    return { success: true, status: 'OK', data: items, options: { page_number: page, total_page_count: Math.ceil(total / 10), total_count: total } };
+    return okAnswer(items, { page_number: page, total_page_count: Math.ceil(total / 10), total_count: total });
   });
 }
 
 beforeEach(() => {
-  signIn();
+  sessionDouble.signIn();
   routerDouble.reset();
   newStations.mockReset();
   device.set(['newStationsBannerDismissed'], false);
@@ -53,7 +55,7 @@ describe('useMenuNewStationsQuery', () => {
     };
 
   it('asks nothing for a guest', async () => {
-    signOut();
+    sessionDouble.signOut();
     serve(3);
     renderHook(() => useMenuNewStationsQuery(), { wrapper: wrap() });
     await act(async () => undefined);
@@ -67,7 +69,7 @@ describe('useMenuNewStationsQuery', () => {
     await waitFor(() => expect(newStations).toHaveBeenCalled());
     expect(newStations.mock.calls[0][0]).toEqual({ user_lat: 41, user_lon: 29, page_size: 10, page: 1 });
     expect(loading()).toContain('menu-new-stations');
-    await act(async () => answer({ success: true, status: 'OK', data: [], options: null }));
+    await act(async () => answer(okAnswer([])));
     await settleReads();
     expect(loading()).not.toContain('menu-new-stations');
   });

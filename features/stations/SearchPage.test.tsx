@@ -7,15 +7,17 @@ import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { setUserValue, user as userStore, userPath, USER_KEYS } from '@/core/storage/preferences';
 import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
+import { failedAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { needsOwnStationsFilterOff, SearchPage } from './SearchPage';
 import { favouriteLead } from './stationLists';
-import { renderStation, routerDouble, signIn, stationRow as row } from './testing/stationTesting';
+import { renderStation, routerDouble, stationRow as row } from './testing/stationTesting';
 
 const stationRow = (overrides: Partial<StationListItem> = {}) => row(overrides) as StationListItem;
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const search = jest.spyOn(MapService, 'searchStations');
@@ -32,7 +34,7 @@ const texts = () => search.mock.calls.map(([query]) => (query as StationSearchQu
 
 beforeEach(() => {
   jest.useFakeTimers();
-  signIn();
+  sessionDouble.signIn();
   routerDouble.reset();
   getUserLocation.mockResolvedValue({ coords: { user_lat: 41, user_lon: 29 }, success: true, type: 'last_known' });
   search.mockReset().mockResolvedValue(page([stationRow()]));
@@ -115,7 +117,7 @@ describe('search rows', () => {
   });
 
   it('says a failed search failed, never "No stations found"', async () => {
-    search.mockResolvedValue({ success: false, status: 'NOK', data: [], message: 'down', options: null });
+    search.mockResolvedValue(failedAnswer([], undefined, { statusCode: undefined, message: 'down' }));
     renderStation(<SearchPage />);
     expect(await screen.findByTestId('search-load-failure')).toBeTruthy();
     expect(screen.queryByText('No stations found')).toBeNull();

@@ -6,6 +6,8 @@ import type { ApiResponse } from '@/api/client';
 import type { StationDetail } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { snapPointsFor, StationSheet, stateForAnimation, stateForIndex, type StationSheetHandle } from './StationSheet';
 import {
@@ -13,23 +15,22 @@ import {
   renderStation,
   routerDouble,
   sheetDouble,
-  signOut,
   stationDetail,
   stationKitSheet,
 } from './testing/stationTesting';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/kit/navigation/useWLDrawer', () => require('./testing/stationTesting').drawerModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 
 const getUserLocation = DeviceService.getUserLocation as jest.Mock;
 const stationDetailCall = jest.spyOn(MapService, 'stationDetail');
 
-const ok = (data: StationDetail): ApiResponse<StationDetail> => ({ success: true, status: 'OK', data, options: null });
+const ok = (data: StationDetail) => okAnswer(data);
 // The service's failure record carries null data, whatever the success type says.
-const failed = { success: false, status: 'NOK', data: null, message: 'boom', options: null, statusCode: 500 } as unknown as ApiResponse<StationDetail>;
+const failed = failedAnswer(null, undefined, { statusCode: 500, message: 'boom' });
 
 const KNOWN_POSITION = { coords: { user_lat: 41.05, user_lon: 29.0 }, success: true, type: 'last_known' };
 const NO_POSITION = { coords: { user_lat: 0, user_lon: 0 }, success: false, type: 'none' };
@@ -38,7 +39,7 @@ beforeEach(() => {
   routerDouble.reset();
   drawerDouble.open = false;
   sheetDouble.sheets = [];
-  signOut();
+  sessionDouble.signOut();
   getUserLocation.mockResolvedValue(KNOWN_POSITION);
   stationDetailCall.mockReset();
 });

@@ -3,19 +3,20 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { modal } from '@/kit/dialogs/modal';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { SummaryContent } from './SummaryContent';
-import { renderStation, routerDouble, signIn, signOut, stationDetail } from './testing/stationTesting';
+import { renderStation, routerDouble, stationDetail } from './testing/stationTesting';
 import type { ShownStation } from './types';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./testing/stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const confirm = jest.spyOn(modal, 'confirm');
 
 beforeEach(() => {
-  signOut();
+  sessionDouble.signOut();
   routerDouble.reset();
   confirm.mockReset();
 });
@@ -119,7 +120,7 @@ describe('SummaryContent guest gate', () => {
   });
 
   it('gives a signed-in driver the controls themselves', () => {
-    signIn();
+    sessionDouble.signIn();
     show(stationDetail());
     expect(screen.queryByTestId('route-button-auth-wrapper-trigger')).toBeNull();
     expect(screen.queryByTestId('favorite-button-auth-wrapper-trigger')).toBeNull();

@@ -2,28 +2,28 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ApiResponse } from '@/api/client';
 import { QueryKeys } from '@/api/queryKeys';
 import { MapService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { colorsForTheme, hexAlpha } from '@/kit/theme/colors';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
-import { createTestQueryClient, renderStation, signIn, signOut, stationRow } from './testing/stationTesting';
+import { createTestQueryClient, renderStation, stationRow } from './testing/stationTesting';
 import { favouriteStationId, type FavouriteRecord } from './useFavoriteMutation';
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 
 jest.mock('expo-router', () => require('./testing/stationTesting').routerModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const add = jest.spyOn(MapService, 'addFavoriteStation');
 const remove = jest.spyOn(MapService, 'removeFavoriteStation');
 const alert = jest.spyOn(modal, 'alert');
 
 const colors = colorsForTheme('light');
-const ok: ApiResponse<Record<string, never>> = { success: true, status: 'OK', data: {}, options: null };
-const refused = (statusCode?: number): ApiResponse<Record<string, never>> =>
-  ({ success: false, status: 'NOK', data: null, message: 'no', options: null, statusCode }) as unknown as ApiResponse<Record<string, never>>;
+const ok = okAnswer<Record<string, never>>({});
+const refused = (statusCode?: number) => failedAnswer(null, undefined, { statusCode, message: 'no' });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -32,7 +32,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  signIn();
+  sessionDouble.signIn();
   add.mockReset();
   remove.mockReset();
   alert.mockReset().mockResolvedValue(undefined);
@@ -154,7 +154,7 @@ describe('WLFavouriteCounter', () => {
   });
 
   it('does nothing for a guest and dims the heart and count', () => {
-    signOut();
+    sessionDouble.signOut();
     showCounter({ id: 1001, is_favourite: false, favourite_count: 3 });
     fireEvent.press(screen.getByTestId('favorite-button'));
     expect(add).not.toHaveBeenCalled();

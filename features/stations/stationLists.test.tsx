@@ -8,6 +8,7 @@ import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
+import { failedAnswer } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
@@ -52,7 +53,7 @@ describe('paging', () => {
   });
 
   it('throws on a failed answer, so the query keeps its rows instead of caching an empty page', () => {
-    const failed = { success: false, status: 'NOK', data: [], message: 'm', options: null, statusCode: 502 } as unknown as ApiResponse<StationListItem[]>;
+    const failed = failedAnswer([], undefined, { statusCode: 502, message: 'm' });
     expect(() => rowsPageOf(failed, true)).toThrow(expect.objectContaining({ name: 'ApiResponseError', statusCode: 502 }));
   });
 

@@ -4,6 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { autochargeSelections, buildInvoiceAddressesData, buildPaymentChoices, INVOICE_ADDRESSES_KEY, PAYMENT_METHODS_KEY } from '@/api/hooks';
 import type { InvoiceProfile, SavedCard } from '@/api/records';
 import CardBrandIcon from '@/kit/CardBrandIcon';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { AutochargeInfoCard } from './AutochargeInfoCard';
 import { SelectInvoiceScreen } from './SelectInvoiceScreen';
@@ -11,7 +12,8 @@ import { SelectPaymentScreen } from './SelectPaymentScreen';
 import { createTestQueryClient, renderVehicle, routerDouble } from './testing/vehicleTesting';
 
 jest.mock('expo-router', () => require('./testing/vehicleTesting').routerModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/vehicleTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif' }, userSub: 'driver-1' });
 
 const card = (card_id: string, alias: string) => ({ card_id, alias, masked_card_no: '435508******4242' }) as SavedCard;
 const profile = (invoice_profile_id: string, alias: string) => ({ invoice_profile_id, alias, invoice_type: 'ORG', display_address: 'Beşiktaş' }) as InvoiceProfile;

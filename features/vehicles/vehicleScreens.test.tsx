@@ -9,6 +9,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 import { settleReads } from '@/api/query/testing/settleReads';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';
@@ -17,7 +18,8 @@ import { catalogueModel, failedAnswer, okAnswer, renderVehicle, routerDouble, us
 import { VehicleDetailScreen } from './VehicleDetailScreen';
 
 jest.mock('expo-router', () => require('./testing/vehicleTesting').routerModule);
-jest.mock('@/core/session/sessionState', () => require('./testing/vehicleTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif' }, userSub: 'driver-1' });
 
 const detail = jest.spyOn(VehicleService, 'userVehicleDetail');
 const update = jest.spyOn(VehicleService, 'updateUserVehicle');

@@ -2,19 +2,13 @@ import { render, waitFor } from '@testing-library/react-native';
 import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
 import type { ReactNode } from 'react';
 
+import { routerDouble } from '@/core/hooks/routerTesting';
+
 import { leaveBehind, planDropBelow, resetLeftBehind, useDropScreensBelow, useLeaveBehind, useLeftBehindGoesTo } from './leavesStackBelow';
 import type { NavState } from './returnTo';
 
-const mockNavigation = { getState: jest.fn(), dispatch: jest.fn() };
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
-let mockFocused = true;
-jest.mock('expo-router', () => ({
-  useNavigation: () => mockNavigation,
-  useIsFocused: () => mockFocused,
-  // No stack to go back through: a return replaces the route.
-  useNavigationContainerRef: () => null,
-  useRouter: () => mockRouter,
-}));
+// No stack to go back through (the container reports no state): a return replaces the route.
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 /** Draws `children` as the screen of the route with this key. */
 const inRoute = (key: string, children: ReactNode) => (
@@ -47,25 +41,25 @@ describe('useDropScreensBelow', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     resetLeftBehind();
-    mockFocused = true;
-    mockNavigation.getState.mockReturnValue(charge(['qr', 'charging']));
+    routerDouble.focused = true;
+    routerDouble.navigation.getState.mockReturnValue(charge(['qr', 'charging']));
   });
 
   it('in the browser drops the screens under the focused one, once the history has taken in the move', async () => {
     render(<Screen inBrowser />);
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalledTimes(1));
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: { ...charge(['charging']), key: 'charge' }, target: 'charge' });
+    expect(routerDouble.navigation.dispatch).not.toHaveBeenCalled();
+    await waitFor(() => expect(routerDouble.navigation.dispatch).toHaveBeenCalledTimes(1));
+    expect(routerDouble.navigation.dispatch).toHaveBeenCalledWith({ type: 'RESET', payload: { ...charge(['charging']), key: 'charge' }, target: 'charge' });
   });
 
   it.each([
     ['not in focus', true, false],
     ['on the phone, where the back button answers for the screen', undefined, true],
   ])('leaves the stack as it is %s', async (_name, inBrowser, focused) => {
-    mockFocused = focused;
+    routerDouble.focused = focused;
     render(<Screen inBrowser={inBrowser} />);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(routerDouble.navigation.dispatch).not.toHaveBeenCalled();
   });
 });
 
@@ -81,19 +75,19 @@ describe('screens left behind', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     resetLeftBehind();
-    mockFocused = true;
+    routerDouble.focused = true;
   });
 
   it('a screen the history brings back after the live screen dropped it leads to the map and draws nothing', async () => {
-    mockNavigation.getState.mockReturnValue(charge(['qr', 'payment', 'charging']));
+    routerDouble.navigation.getState.mockReturnValue(charge(['qr', 'payment', 'charging']));
     render(<Screen inBrowser />);
-    await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalled());
+    await waitFor(() => expect(routerDouble.navigation.dispatch).toHaveBeenCalled());
     for (const key of ['qr-key', 'payment-key']) {
       const shown = render(inRoute(key, <LeftBehindScreen />));
       expect(shown.UNSAFE_queryByType(Marker)).toBeNull();
       shown.unmount();
     }
-    expect(mockRouter.replace.mock.calls).toEqual([['/map'], ['/map']]);
+    expect(routerDouble.replace.mock.calls).toEqual([['/map'], ['/map']]);
   });
 
   it('a screen that marks itself as done with leads on when it is shown again, and only once in focus', () => {
@@ -103,19 +97,19 @@ describe('screens left behind', () => {
       return null;
     }
     render(inRoute('payment-key', <Payment />));
-    mockFocused = false;
+    routerDouble.focused = false;
     const covered = render(inRoute('payment-key', <LeftBehindScreen />));
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(routerDouble.replace).not.toHaveBeenCalled();
     covered.unmount();
-    mockFocused = true;
+    routerDouble.focused = true;
     render(inRoute('payment-key', <LeftBehindScreen />));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/map');
+    expect(routerDouble.replace).toHaveBeenCalledWith('/map');
   });
 
   it('any other screen stays, drawn as ever', () => {
     leaveBehind(['qr-old']);
     const shown = render(inRoute('qr-new', <LeftBehindScreen />));
     expect(shown.UNSAFE_queryByType(Marker)).not.toBeNull();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(routerDouble.replace).not.toHaveBeenCalled();
   });
 });

@@ -1,16 +1,12 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import { sessionEvents } from '@/core/session/sessionEvents';
 
 import { modal } from '../dialogs/modal';
-import { ModalHost } from '../dialogs/ModalHost';
-import { WLSheetHost } from '../sheets/WLSheetHost';
+import { layerOwners, layerRouteTree, layerSheets } from '../testing/layerRoutes';
 import { sheetsCameIn } from '../testing/sheets';
-import { WLSheetModal, type SheetModalHandle } from '../WLSheetModal';
-import { useLayerOwner, useScreenLayers } from './useScreenLayers';
 
 jest.mock('@/core/i18n/useTranslate', () => ({ useTranslate: () => ({ t: (key: string) => key, locale: 'en' }) }));
 
@@ -26,51 +22,10 @@ const flush = () => act(async () => undefined);
 /** The turn in which the dialog opened is over (a driver's next press comes later than that); the router's tests run on fake timers. */
 const nextTurn = () => act(() => jest.advanceTimersByTime(1));
 
-// A screen that owns a sheet and hands out its own route key, as a screen of the app would.
-const sheets = new Map<string, SheetModalHandle | null>();
-const owners = new Map<string, string | null>();
-function Screen({ name }: { name: string }) {
-  owners.set(name, useLayerOwner());
-  return (
-    <>
-      <Text>{name}</Text>
-      <WLSheetModal ref={(handle) => void sheets.set(name, handle)}>
-        <Text>{`${name} sheet`}</Text>
-      </WLSheetModal>
-    </>
-  );
-}
-const screenOf = (name: string) => {
-  const Route = () => <Screen name={name} />;
-  Route.displayName = name;
-  return Route;
-};
-
-function Root() {
-  useScreenLayers();
-  return (
-    <>
-      <WLSheetHost>
-        <Stack screenOptions={{ headerShown: false }} />
-      </WLSheetHost>
-      <ModalHost />
-    </>
-  );
-}
-
-const tree = () => ({
-  _layout: Root,
-  '(public)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(public)/map/index': screenOf('map'),
-  '(protected)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(protected)/account/profile': screenOf('profile'),
-  '(protected)/account/detail': screenOf('detail'),
-});
-
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
-  sheets.clear();
-  owners.clear();
+  layerSheets.clear();
+  layerOwners.clear();
   dismiss = jest.spyOn(proto, 'dismiss');
 });
 afterEach(() => {
@@ -85,7 +40,7 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
     ['a replace', () => router.replace('/map')],
     ['a link to another area', () => router.navigate('/map')],
   ])('closes unanswered on %s', async (_, move) => {
-    renderRouter(tree(), { initialUrl: '/account/profile' });
+    renderRouter(layerRouteTree(), { initialUrl: '/account/profile' });
     act(() => router.push('/account/detail'));
     expect(screen.getByText('detail')).toBeTruthy();
     let answer!: Settled<boolean>;
@@ -101,7 +56,7 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
   });
 
   it('stays while its screen only changes its values, and for the app-wide dialogs whatever moves', async () => {
-    const app = renderRouter(tree(), { initialUrl: '/map' });
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/map' });
     let own!: Settled<boolean>;
     let appWide!: Settled<void>;
     act(() => {
@@ -120,7 +75,7 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
   });
 
   it('"login required", raised by the HTTP client, is the app\'s own: it stays over the next screen until closed', async () => {
-    renderRouter(tree(), { initialUrl: '/account/profile' });
+    renderRouter(layerRouteTree(), { initialUrl: '/account/profile' });
     let told = false;
     act(() => {
       void sessionEvents.emitLoginRequired().then(() => (told = true));
@@ -133,7 +88,7 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
   });
 
   it('opened right after a move, belongs to the screen moved to and stays over it', async () => {
-    renderRouter(tree(), { initialUrl: '/account/detail' });
+    renderRouter(layerRouteTree(), { initialUrl: '/account/detail' });
     let told!: Settled<void>;
     act(() => {
       router.replace('/account/profile');
@@ -146,9 +101,9 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
   });
 
   it('asked for by a screen that has gone meanwhile, is not shown over the next one', async () => {
-    renderRouter(tree(), { initialUrl: '/map' });
+    renderRouter(layerRouteTree(), { initialUrl: '/map' });
     act(() => router.push('/account/detail'));
-    const detail = owners.get('detail')!;
+    const detail = layerOwners.get('detail')!;
     act(() => router.back());
     await flush();
     let late!: Settled<boolean>;
@@ -164,8 +119,8 @@ describe('a dialog belongs to the screen in focus when it opened', () => {
 
 describe('a sheet belongs to the screen it is drawn in', () => {
   it('closes when another screen comes over it, and not when its own screen changes its values', async () => {
-    const app = renderRouter(tree(), { initialUrl: '/map' });
-    act(() => sheets.get('map')?.present());
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/map' });
+    act(() => layerSheets.get('map')?.present());
     sheetsCameIn(app);
     act(() => router.setParams({ stationId: '1003' }));
     await flush();
@@ -176,14 +131,14 @@ describe('a sheet belongs to the screen it is drawn in', () => {
   });
 
   it('a sheet opened on the screen below, by a late answer, closes at once', async () => {
-    const app = renderRouter(tree(), { initialUrl: '/map' });
+    const app = renderRouter(layerRouteTree(), { initialUrl: '/map' });
     act(() => router.push('/account/profile'));
     await flush();
-    act(() => sheets.get('map')?.present());
+    act(() => layerSheets.get('map')?.present());
     sheetsCameIn(app);
     expect(dismiss).toHaveBeenCalledTimes(1);
     // The sheet of the screen shown stays.
-    act(() => sheets.get('profile')?.present());
+    act(() => layerSheets.get('profile')?.present());
     sheetsCameIn(app);
     await flush();
     expect(dismiss).toHaveBeenCalledTimes(1);

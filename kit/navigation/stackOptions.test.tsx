@@ -1,10 +1,13 @@
 import { renderHook, screen } from '@testing-library/react-native';
 
+import { routerDouble } from '@/core/hooks/routerTesting';
+
 import { switchLanguage } from '../testing/language';
 import { renderKit } from '../testing/renderKit';
 import { routeTitleParam, useScreenHeader, useSharedStackOptions } from './stackOptions';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), navigate: jest.fn(), canGoBack: () => false }) }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
+routerDouble.canGoBack.mockReturnValue(false);
 
 describe('routeTitleParam', () => {
   it.each([

@@ -4,11 +4,13 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 
 import { InvoiceService } from '@/api/services';
 import { switchLanguage } from '@/kit/testing/language';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddInvoiceAddressPage } from './AddInvoiceAddressPage';
 import { createTestQueryClient } from '@/test/queryKit';
 
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'e@x.com' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'e@x.com' } });
 jest.mock('@/api/services', () => ({ InvoiceService: { detail: jest.fn() } }));
 
 const detail = InvoiceService.detail as jest.Mock;

@@ -5,13 +5,13 @@ import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { settleReads } from '@/api/query/testing/settleReads';
 import { renderWithQuery } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { IndividualForm } from './IndividualForm';
 import { OrganizationForm } from './OrganizationForm';
 
-jest.mock('@/core/session/sessionState', () => ({
-  useUser: () => ({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'elif@example.com' } }),
-}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'elif@example.com' } });
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined) } }));
 jest.mock('@/api/services', () => ({
   InvoiceService: {

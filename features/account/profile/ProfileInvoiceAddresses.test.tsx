@@ -8,7 +8,7 @@ import { settleReads } from '@/api/query/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer } from '@/test/queryKit';
 
 const PROFILES = [
   { invoice_profile_id: 'inv-1', alias: 'Ev', invoice_type: 'INDIVIDUAL', display_address: 'Beşiktaş', is_default: true },
@@ -92,7 +92,7 @@ describe('ProfileInvoiceAddresses', () => {
   });
 
   it('forgets a deleted profile\'s record, so no form opens on it again, and keeps the others', async () => {
-    remove.mockResolvedValue({ success: true, status: 'OK', data: null });
+    remove.mockResolvedValue(okAnswer(null));
     const client = testClient();
     client.setQueryData(['invoice-addresses', 'inv-2'], { alias: 'Ofis' });
     client.setQueryData(['invoice-addresses', 'inv-1'], { alias: 'Ev' });

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { checkAnswer, UserVehiclesCheck } from '@/api/checks';
@@ -7,21 +7,24 @@ import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { ProfileVehicles } from './ProfileVehicles';
 
-jest.mock('@/core/session/sessionState', () => ({ useUserSub: () => 'driver-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ userSub: 'driver-1' });
 jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
 const vehicle = (id: string) => ({ id, license_plate_number: `34 ABC ${id}`, make: 'Kezo', model: 'Meltem', version: 'V2', autocharge_status: 'active' });
 /** The answer as the app reads it, through the vehicles' record check. */
 const answer = (data: unknown) =>
-  checkAnswer({ success: true, status: 'OK', data, message: 'OK', options: null } as ApiResponse<UserVehicle[]>, UserVehiclesCheck, '/csms/ev/user', {
+  checkAnswer(okAnswer(data) as ApiResponse<UserVehicle[]>, UserVehiclesCheck, '/csms/ev/user', {
     has: true,
     value: [],
   });
-const FAILED = { success: false, status: 'NOK', statusCode: 500, data: [], message: 'down', options: null } as unknown as ApiResponse<UserVehicle[]>;
+const FAILED = serverFault([]);
 
 beforeEach(async () => {
   list.mockReset();
@@ -38,7 +41,7 @@ describe('the profile vehicles over damaged answers', () => {
   ])('%s: what the driver reads', async (_name, reply, shown, unreadable, failed, invitation) => {
     list.mockResolvedValue(reply);
     renderKit(
-      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } })}>
+      <QueryClientProvider client={createTestQueryClient()}>
         <ProfileVehicles />
       </QueryClientProvider>,
     );

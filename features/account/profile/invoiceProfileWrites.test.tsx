@@ -10,11 +10,13 @@ import { OVERLAY_LIMIT_MS, resetGlobalLoading } from '@/core/hooks/useGlobalLoad
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { createFakeApiServer, loadingKeys, ok, renderWithQuery, type Reply } from '@/test/queryKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
 
 jest.mock('expo-router', () => require('@/test/queryKit').routerModule);
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { phone_number: '+905550000001' } }), useUserSub: () => 'driver-1' }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { phone_number: '+905550000001' }, userSub: 'driver-1' });
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(() => Promise.resolve()), confirm: jest.fn(() => Promise.resolve(true)) } }));
 
 const server = createFakeApiServer();

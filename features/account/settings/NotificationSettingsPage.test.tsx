@@ -5,11 +5,13 @@ import { UserService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { NotificationSettingsPage } from './NotificationSettingsPage';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
-jest.mock('@/core/session/sessionState', () => ({ useUser: () => ({ user: { name: 'Elif' } }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+sessionDouble.signIn({ user: { name: 'Elif' } });
 jest.mock('@/core/hooks', () => ({
   useFocusNotifyOnChangeProps: () => undefined,
 }));
@@ -57,11 +59,11 @@ describe('NotificationSettingsPage', () => {
   });
 
   it('tells settings that could not be read from settings that are off, and asks again', async () => {
-    read.mockResolvedValue({ success: false, status: 'NOK', statusCode: 500, message: 'down', data: null, options: null });
+    read.mockResolvedValue(serverFault());
     renderPage();
     await screen.findByText('The list could not be loaded. Check your connection and try again.');
     SWITCHES.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
-    read.mockResolvedValue({ success: true, status: 'OK', message: 'OK', options: null, data: { Application: true, SMS: true, Email: false, NewStationOpens: true, RegardingCharging: false, User: 'u' } });
+    read.mockResolvedValue(okAnswer({ Application: true, SMS: true, Email: false, NewStationOpens: true, RegardingCharging: false, User: 'u' }));
     await act(async () => fireEvent.press(screen.getByTestId('notification-settings-load-error-retry')));
     await waitFor(() => expect(state('notification-sms').checked).toBe(true));
     expect(screen.queryByTestId('notification-settings-load-error')).toBeNull();

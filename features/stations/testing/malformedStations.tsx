@@ -10,14 +10,15 @@ import { resetAuthState } from '@/api/client';
 import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
 import { SEARCH_STATIONS_MOCK, STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';
 import { DeviceService } from '@/core/device/DeviceService';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoritesPage } from '../FavoritesPage';
 import { StationSheet } from '../StationSheet';
-import { drawerDouble, renderStation, routerDouble, sheetDouble, signIn, stationKitSheet } from './stationTesting';
+import { drawerDouble, renderStation, routerDouble, sheetDouble, stationKitSheet } from './stationTesting';
 
 jest.mock('expo-router', () => require('./stationTesting').routerModule);
 jest.mock('@/kit/WLSheetModal', () => require('./stationTesting').sheetModule);
-jest.mock('@/core/session/sessionState', () => require('./stationTesting').sessionModule);
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/kit/navigation/useWLDrawer', () => require('./stationTesting').drawerModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocation: jest.fn() } }));
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
@@ -60,7 +61,7 @@ function install() {
     routerDouble.reset();
     drawerDouble.open = false;
     sheetDouble.sheets = [];
-    signIn();
+    sessionDouble.signIn();
     (DeviceService.getUserLocation as jest.Mock).mockResolvedValue({ coords: { user_lat: 41, user_lon: 29 }, success: true, type: 'current' });
   });
 }

@@ -24,26 +24,8 @@ import { createTestQueryClient } from '@/test/queryKit';
 export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
 
 // ---------------------------------------------------------------------------------------------
-// Session and the side menu
+// The side menu
 // ---------------------------------------------------------------------------------------------
-
-export const sessionDouble: { user: { name: string } | null; userSub: string | null } = { user: null, userSub: null };
-
-export function signIn() {
-  sessionDouble.user = { name: 'Ayşe' };
-  sessionDouble.userSub = 'driver-1';
-}
-
-export function signOut() {
-  sessionDouble.user = null;
-  sessionDouble.userSub = null;
-}
-
-export const sessionModule = {
-  useUser: () => ({ user: sessionDouble.user, setUser: jest.fn(), updateProfilePicture: jest.fn() }),
-  useUserSub: () => sessionDouble.userSub,
-  useIsAuthenticated: () => sessionDouble.userSub !== null,
-};
 
 const drawerListeners = new Set<(open: boolean) => void>();
 export const drawerDouble = {

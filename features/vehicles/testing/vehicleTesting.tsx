@@ -6,14 +6,6 @@ import { createTestQueryClient } from '@/test/queryKit';
 // The shared router double.
 export { routerDouble, routerModule } from '@/test/queryKit';
 
-export const sessionDouble: { userSub: string | null } = { userSub: 'driver-1' };
-
-export const sessionModule = {
-  useUser: () => ({ user: sessionDouble.userSub ? { name: 'Elif' } : null, setUser: jest.fn(), updateProfilePicture: jest.fn() }),
-  useUserSub: () => sessionDouble.userSub,
-  useIsAuthenticated: () => sessionDouble.userSub !== null,
-};
-
 // The shared kit's client: the app's own, its overlay keeping included.
 export { createTestQueryClient };
 
