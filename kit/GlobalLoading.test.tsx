@@ -1,13 +1,12 @@
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resetGlobalLoading, useGlobalLoading, type GlobalLoading as LoadingSet } from '@/core/hooks';
+import { resetGlobalLoading } from '@/core/hooks';
+import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
 
 import { GlobalLoading } from './GlobalLoading';
 import { applyTheme, BOTH_THEMES, renderKit } from './testing/renderKit';
 import { ThemeColors } from './theme/colors';
-
-let loading: LoadingSet;
 
 const overlay = () => screen.getByTestId('global-loading');
 const opacity = () => (getAnimatedStyle(overlay()) as { opacity: number }).opacity;
@@ -19,12 +18,11 @@ function mountIdle() {
   renderKit(<GlobalLoading />);
   frames(16);
 }
-const add = (key: string) => act(() => loading.addLoading(key));
-const remove = (key: string) => act(() => loading.removeLoading(key));
+const add = (key: string) => act(() => addGlobalLoading(key));
+const remove = (key: string) => act(() => removeGlobalLoading(key));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  loading = renderHook(() => useGlobalLoading()).result.current;
   resetGlobalLoading();
 });
 afterEach(() => jest.useRealTimers());
@@ -99,7 +97,7 @@ describe('GlobalLoading', () => {
   });
 
   it('takes a set that already holds keys at mount without a fade', () => {
-    loading.addLoading('menu-new-stations');
+    addGlobalLoading('menu-new-stations');
     renderKit(<GlobalLoading />);
     frames(16);
     expect(opacity()).toBe(1);
@@ -108,7 +106,7 @@ describe('GlobalLoading', () => {
   });
 
   it('repaints its backdrop when the theme changes while it shows', () => {
-    loading.addLoading('menu-new-stations');
+    addGlobalLoading('menu-new-stations');
     renderKit(<GlobalLoading />);
     act(() => applyTheme('dark'));
     expect(overlay()).toHaveStyle({ backgroundColor: `${ThemeColors.dark.background}80` });

@@ -2,17 +2,26 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { resetAuthState, setAuthHeaders, type ApiResponse } from '@/api/client';
+import { resetAuthState, setAuthHeaders } from '@/api/client';
 import { isOnline } from '@/api/query/onlineState';
 import { removePersistedQueryCache } from '@/api/query/persistence';
-import type { ProfileResult } from '@/api/records';
-import { UserService } from '@/api/services/UserService';
 import i18n from '@/core/i18n/i18n';
-import { clearSession, getSession, isSessionSurelyAbsent, readProfileCopy, storeProfileCopy, storeSession, type SessionTokens } from '@/core/session/secureSession';
+import { clearSession, getSession, isSessionSurelyAbsent, storeSession, type SessionTokens } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { SessionContext, type SessionState, type UserProfile } from '@/core/session/sessionState';
-import { syncPreferencesFromProfile, user as userStore, USER_KEYS } from '@/core/storage/preferences';
+import { syncPreferencesFromProfile, user as userStore } from '@/core/storage/preferences';
 import { subscribeNetwork } from '@/platform/network';
+
+import {
+  fetchProfileForRestore,
+  keepProfile,
+  PROFILE_RETRY_CAP_MS,
+  PROFILE_RETRY_FIRST_MS,
+  readCachedProfile,
+  readKeptProfile,
+  readProfileOutcome,
+  withinRestoreWait,
+} from './sessionProfile';
 
 
 interface HeldState {
@@ -31,89 +40,6 @@ const SIGN_IN_ROUTE = '/(auth)';
  */
 function firstHeldState(): HeldState {
   return isSessionSurelyAbsent() ? SIGNED_OUT : RESTORING;
-}
-
-function isProfile(value: unknown): value is UserProfile {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function profilePath(userSub: string): readonly string[] {
-  return [userSub, USER_KEYS.profile];
-}
-
-function readCachedProfile(userSub: string): UserProfile | null {
-  const cached = userStore.get<unknown>(profilePath(userSub));
-  return isProfile(cached) ? cached : null;
-}
-
-/** This visit's copy, else the one kept beside the session from an earlier visit. */
-async function readKeptProfile(userSub: string): Promise<UserProfile | null> {
-  const inMemory = readCachedProfile(userSub);
-  if (inMemory) return inMemory;
-  const kept = await readProfileCopy(userSub).catch(() => null);
-  if (!isProfile(kept)) return null;
-  userStore.set(profilePath(userSub), kept);
-  return kept;
-}
-
-/** Holds the profile for this visit and keeps a copy beside the session for the next start. */
-function keepProfile(userSub: string, profile: UserProfile): void {
-  userStore.set(profilePath(userSub), profile);
-  // A copy that cannot be written (full storage) only costs the next start its head start.
-  storeProfileCopy(userSub, profile).catch(() => undefined);
-}
-
-type ProfileOutcome =
-  | { kind: 'profile'; profile: UserProfile }
-  /**
-   * No profile, but nothing says the session is bad: no answer (offline, time-out), a server error,
-   * a refusal of another kind ("NOK") or a malformed answer. The session stays; the profile is read
-   * again later.
-   */
-  | { kind: 'unavailable' }
-  /** The back end turned the session down (401, 403): only this ends it at start. */
-  | { kind: 'refused' };
-
-function outcomeOf(answer: ApiResponse<ProfileResult>): ProfileOutcome {
-  if (answer.success) {
-    const profile = isProfile(answer.data) ? answer.data.user_profile : undefined;
-    return isProfile(profile) ? { kind: 'profile', profile } : { kind: 'unavailable' };
-  }
-  return answer.statusCode === 401 || answer.statusCode === 403 ? { kind: 'refused' } : { kind: 'unavailable' };
-}
-
-/**
- * The start waits no longer than this for the profile (a hung token refresh gives up after 15 s);
- * then it goes on signed in without it, and the profile is read again later.
- */
-export const RESTORE_PROFILE_WAIT_MS = 20000;
-
-/** The outcome of the start's profile reads, or "unavailable" once the wait is over. */
-function withinRestoreWait(reading: Promise<ProfileOutcome>): Promise<{ outcome: ProfileOutcome; late: boolean }> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve({ outcome: { kind: 'unavailable' }, late: true }), RESTORE_PROFILE_WAIT_MS);
-    reading.then(
-      (outcome) => {
-        clearTimeout(timer);
-        resolve({ outcome, late: false });
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-/** Pauses before each further read of a missing profile, doubling to the cap. */
-export const PROFILE_RETRY_FIRST_MS = 5000;
-export const PROFILE_RETRY_CAP_MS = 60000;
-
-/** At most two fetches: a second only when the first was neither a success nor a 401/403. */
-async function fetchProfileForRestore(): Promise<ProfileOutcome> {
-  const first = await UserService.profile();
-  if (first.success || first.statusCode === 401 || first.statusCode === 403) return outcomeOf(first);
-  return outcomeOf(await UserService.profile());
 }
 
 function switchLanguage(locale: string | undefined): void {
@@ -300,7 +226,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       busy = true;
       let again = true;
       try {
-        const outcome = outcomeOf(await UserService.profile());
+        const outcome = await readProfileOutcome();
         if (cancelled || heldRef.current.userSub !== userSub) return;
         if (outcome.kind === 'profile') {
           again = false;

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
 import { mapStationsKey } from '@/api/queryKeys';
 import { mapStationsQueryString } from '@/api/services/MapService';
-import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
 import { useMapStationsQuery } from './mapStations';
@@ -75,7 +75,7 @@ describe('station list', () => {
   it('only the first load raises the loading overlay; the poll after a failure runs quietly', async () => {
     resetGlobalLoading();
     mockMapStations.mockReset();
-    const keys = () => renderHook(() => useGlobalLoading()).result.current.getCurrentLoadingKeys();
+    const keys = () => currentLoadingKeys();
     const { client, Wrapper } = wrapper();
     let release!: (value: unknown) => void;
     mockMapStations.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));

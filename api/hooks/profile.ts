@@ -1,5 +1,7 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { QueryKeys } from '@/api/queryKeys';
-import type { AppLanguage, GiftCardBalance } from '@/api/records';
+import type { AppLanguage, GiftCardBalance, UserProfile } from '@/api/records';
 import { PaymentService, UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -7,6 +9,46 @@ import { useUser } from '@/core/session/sessionState';
 
 import { useChoiceWrite } from './choiceWrite';
 import { requireAnswer, useWrite, WriteFailure, type WriteReport } from './write';
+
+/** The profile could not be read; `refused` when the back end turned the session down (401, 403). */
+export class ProfileUnread extends Error {
+  readonly refused: boolean;
+  constructor(code: string, refused: boolean) {
+    super(code);
+    this.name = 'ProfileUnread';
+    this.refused = refused;
+  }
+}
+
+/** Whether a failed profile read says the session is no good: only this ends a session. */
+export const isProfileRefused = (error: unknown): boolean => error instanceof ProfileUnread && error.refused;
+
+const isProfile = (value: unknown): value is UserProfile => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * Reads the driver's profile. No answer, a server error, another refusal or an answer without a
+ * profile say nothing about the session; a 401 or 403 does.
+ */
+export async function readProfile(signal?: AbortSignal): Promise<UserProfile> {
+  const answer = await UserService.profile(signal);
+  const profile = answer.success && isProfile(answer.data) ? answer.data.user_profile : undefined;
+  if (isProfile(profile)) return profile;
+  const refused = !answer.success && (answer.statusCode === 401 || answer.statusCode === 403);
+  throw new ProfileUnread((!answer.success && answer.errorCode) || MspErrors.Profile.FetchFailed, refused);
+}
+
+/** The driver's profile: one key, one read, for the session, the sign-in and the profile page. */
+export const profileQuery = queryOptions({
+  queryKey: [QueryKeys.ProfileInfo],
+  queryFn: ({ signal }) => readProfile(signal),
+});
+
+const DAY_MS = 86_400_000;
+
+/** The profile page's read: fresh for a day, no retry (the page offers one). */
+export function useProfileQuery(enabled: boolean) {
+  return useQuery({ ...profileQuery, staleTime: DAY_MS, retry: false, enabled });
+}
 
 /** Sends a new profile picture; the session's profile shows it once the back end has it. */
 export function useUpdateProfilePicture(report?: WriteReport<void, string>) {

@@ -27,6 +27,8 @@ import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useS
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
 import { PAYMENT_METHODS_KEY } from './paymentData';
 import { useDeleteAccount, useGiftcardBalanceCheck, useUpdateLanguage, useUpdateProfilePicture } from './profile';
+import { useRegistration, useRegistrationEmailUpdate } from './registration';
+import { useSignInCodeRequest, useSignInCodeResend } from './signIn';
 import { useThemeUpdateMutation } from './themeUpdate';
 import { useAddVehicle, useDeleteVehicle, useUpdateVehicle } from './vehicles';
 import type { Write } from './write';
@@ -75,7 +77,46 @@ interface WriteCase {
   updated?: (client: QueryClient) => void;
 }
 
+const REGISTRANT = { name: 'Elif', surname: 'Yılmaz', phoneNumber: '+905551234567', email: 'elif@example.com' };
+
 const WRITES: WriteCase[] = [
+  {
+    name: 'sign-in code request',
+    // The form's button shows the wait.
+    overlay: null,
+    use: (report) => useSignInCodeRequest(report) as never,
+    vars: { phoneNumber: '+905551234567' },
+    method: 'POST',
+    path: '/account/login',
+    answer: ok({ session: 'sess-1', userSub: 'user-1' }),
+  },
+  {
+    name: 'sign-in code sent again',
+    overlay: null,
+    use: (report) => useSignInCodeResend(report) as never,
+    vars: '+905551234567',
+    method: 'POST',
+    path: '/account/login',
+    answer: ok({ session: 'sess-2', userSub: 'user-1' }),
+  },
+  {
+    name: 'registration',
+    overlay: null,
+    use: (report) => useRegistration(report) as never,
+    vars: { fields: REGISTRANT, locale: 'tr' },
+    method: 'POST',
+    path: '/account/register',
+    answer: ok({ userSub: 'user-9' }),
+  },
+  {
+    name: 'registration e-mail corrected',
+    overlay: null,
+    use: (report) => useRegistrationEmailUpdate(report) as never,
+    vars: REGISTRANT,
+    method: 'POST',
+    path: '/account/verify-email-send',
+    answer: ok(null),
+  },
   {
     name: 'card delete',
     overlay: QueryKeys.DeleteCreditCard,

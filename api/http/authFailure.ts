@@ -1,4 +1,4 @@
-import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { resetOverlay } from '@/api/query/overlay';
 import { sessionEvents } from '@/core/session/sessionEvents';
 
 import { rejectWaitingQueue, state } from './clientState';
@@ -17,7 +17,7 @@ export async function handleAuthFailure(reason: AuthFailureReason): Promise<void
     state.controller.abort(reason);
     state.controller = new AbortController();
     rejectWaitingQueue();
-    resetGlobalLoading();
+    resetOverlay();
     // Resolves at once while no dialog host is mounted (a refused refresh during the session
     // restore): the sign-out must happen all the same.
     await sessionEvents.emitLoginRequired();

@@ -2,7 +2,7 @@ import type { Mutation, MutationCache, Query, QueryCache } from '@tanstack/react
 import { InteractionManager } from 'react-native';
 
 import type { QueryKey } from '@/api/queryKeys';
-import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { addGlobalLoading, removeGlobalLoading, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 
 /**
  * How a write or a read asks for the full-screen overlay: it names its key once, in its `meta`,
@@ -75,6 +75,15 @@ export function createOverlayHolder() {
 }
 
 type Holder = ReturnType<typeof createOverlayHolder>;
+
+/**
+ * Takes the overlay down, whoever holds it: the one reset, for the ends of a session (the driver's
+ * sign-out, the account's deletion, the forced sign-out). A wait still running names its key again
+ * when it is next told of.
+ */
+export function resetOverlay(): void {
+  resetGlobalLoading();
+}
 
 /** The holder of the overlays that belong to no one cache (a write that replaces the cache it began in). */
 const appWideHolder = createOverlayHolder();

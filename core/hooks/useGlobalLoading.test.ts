@@ -1,6 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { isLoadingLate, OVERLAY_LIMIT_GLOBAL, OVERLAY_LIMIT_MS, overlayLimitMs, resetGlobalLoading, setGlobalLoadingHeld, useGlobalLoading } from './useGlobalLoading';
+import {
+  addGlobalLoading,
+  currentLoadingKeys,
+  isLoadingLate,
+  OVERLAY_LIMIT_GLOBAL,
+  OVERLAY_LIMIT_MS,
+  overlayLimitMs,
+  removeGlobalLoading,
+  resetGlobalLoading,
+  setGlobalLoadingHeld,
+  useGlobalLoading,
+} from './useGlobalLoading';
 
 const loading = () => renderHook(() => useGlobalLoading()).result.current;
 
@@ -18,38 +29,38 @@ describe('the loading set', () => {
     ['keys keep their order', [['add', 'B'], ['add', 'A'], ['add', 'B']], ['B', 'A'], true],
   ] as const)('%s', (_label, steps, keys, flag) => {
     const l = loading();
-    for (const [op, key] of steps) (op === 'add' ? l.addLoading : l.removeLoading)(key);
-    expect(l.getCurrentLoadingKeys()).toEqual(keys);
+    for (const [op, key] of steps) (op === 'add' ? addGlobalLoading : removeGlobalLoading)(key);
+    expect(currentLoadingKeys()).toEqual(keys);
     expect(l.isGlobalLoading.value).toBe(flag);
   });
 
   it('reset empties the set and lowers the flag; keys added afterwards count again', () => {
     const l = loading();
-    l.addLoading('map-stations');
-    l.addLoading('logout');
+    addGlobalLoading('map-stations');
+    addGlobalLoading('logout');
     resetGlobalLoading();
-    expect(l.getCurrentLoadingKeys()).toEqual([]);
+    expect(currentLoadingKeys()).toEqual([]);
     expect(l.isGlobalLoading.value).toBe(false);
-    l.addLoading('logout');
+    addGlobalLoading('logout');
     expect(l.isGlobalLoading.value).toBe(true);
-    l.resetLoading();
+    resetGlobalLoading();
     expect(l.isGlobalLoading.value).toBe(false);
   });
 
   it('while a token refresh holds it, the overlay stays down; the keys stay and show again after', () => {
     const l = loading();
-    l.addLoading('map-stations');
+    addGlobalLoading('map-stations');
     setGlobalLoadingHeld(true);
     expect(l.isGlobalLoading.value).toBe(false);
-    l.addLoading('charging-status-list');
+    addGlobalLoading('charging-status-list');
     expect(l.isGlobalLoading.value).toBe(false);
-    expect(l.getCurrentLoadingKeys()).toEqual(['map-stations', 'charging-status-list']);
+    expect(currentLoadingKeys()).toEqual(['map-stations', 'charging-status-list']);
     setGlobalLoadingHeld(false);
     expect(l.isGlobalLoading.value).toBe(true);
 
     setGlobalLoadingHeld(true);
-    l.removeLoading('map-stations');
-    l.removeLoading('charging-status-list');
+    removeGlobalLoading('map-stations');
+    removeGlobalLoading('charging-status-list');
     setGlobalLoadingHeld(false);
     expect(l.isGlobalLoading.value).toBe(false);
   });
@@ -58,7 +69,7 @@ describe('the loading set', () => {
     const a = loading();
     const b = loading();
     expect(a).toBe(b);
-    expect(a.getCurrentLoadingKeys()).not.toBe(a.getCurrentLoadingKeys());
+    expect(currentLoadingKeys()).not.toBe(currentLoadingKeys());
   });
 });
 
@@ -71,29 +82,29 @@ describe('the overlay limit', () => {
 
   it('lowers the overlay after the limit while the key stays, and is late until the set empties', () => {
     const l = loading();
-    l.addLoading('stop-charging');
+    addGlobalLoading('stop-charging');
     jest.advanceTimersByTime(OVERLAY_LIMIT_MS - 1);
     expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([true, false]);
     jest.advanceTimersByTime(1);
     expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, true]);
-    expect(l.getCurrentLoadingKeys()).toEqual(['stop-charging']);
-    l.removeLoading('stop-charging');
+    expect(currentLoadingKeys()).toEqual(['stop-charging']);
+    removeGlobalLoading('stop-charging');
     expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, false]);
   });
 
   it('gives a new wait the full limit again, and forgets the limit of one that ended in time', () => {
     const l = loading();
-    l.addLoading('A');
+    addGlobalLoading('A');
     jest.advanceTimersByTime(OVERLAY_LIMIT_MS - 5);
-    l.removeLoading('A');
-    l.addLoading('B');
+    removeGlobalLoading('A');
+    addGlobalLoading('B');
     jest.advanceTimersByTime(OVERLAY_LIMIT_MS - 1);
     expect(isLoadingLate()).toBe(false);
     jest.advanceTimersByTime(1);
     expect(isLoadingLate()).toBe(true);
-    l.addLoading('C');
+    addGlobalLoading('C');
     expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([true, false]);
-    l.addLoading('C');
+    addGlobalLoading('C');
     jest.advanceTimersByTime(OVERLAY_LIMIT_MS);
     expect([l.isGlobalLoading.value, isLoadingLate()]).toEqual([false, true]);
   });

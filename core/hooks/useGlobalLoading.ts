@@ -55,10 +55,10 @@ function publish(): void {
   isGlobalLoading.value = loadingKeys.size > 0 && !held && !late;
 }
 
-function addLoading(key: string): void {
+/** For the query client, which holds the keys its writes and reads name. Each new wait gets the overlay anew, for the same limit. */
+export function addGlobalLoading(key: string): void {
   const isNew = !loadingKeys.has(key);
   loadingKeys.add(key);
-  // Each new wait gets the overlay anew, for the same limit.
   if (isNew || limitTimer === undefined) {
     clearTimeout(limitTimer);
     setLate(false);
@@ -71,32 +71,28 @@ function addLoading(key: string): void {
   publish();
 }
 
-function removeLoading(key: string): void {
+/** For the query client: the wait behind the key has ended, however it ended. */
+export function removeGlobalLoading(key: string): void {
   loadingKeys.delete(key);
   publish();
 }
 
-function resetLoading(): void {
+/** For the overlay's one reset (`resetOverlay` in the query layer), and for tests. */
+export function resetGlobalLoading(): void {
   loadingKeys.clear();
   publish();
 }
 
-function getCurrentLoadingKeys(): string[] {
-  return [...loadingKeys];
+/** What a screen may know of the overlay: whether it shows. Who holds it is the query client's business. */
+export interface GlobalLoading {
+  readonly isGlobalLoading: SharedValue<boolean>;
 }
 
-const GLOBAL_LOADING = Object.freeze({ isGlobalLoading, addLoading, removeLoading, resetLoading, getCurrentLoadingKeys });
-
-export type GlobalLoading = typeof GLOBAL_LOADING;
+const GLOBAL_LOADING: GlobalLoading = Object.freeze({ isGlobalLoading });
 
 /** The same record at every draw; changes of the set never redraw the caller. */
 export function useGlobalLoading(): GlobalLoading {
   return GLOBAL_LOADING;
-}
-
-/** For code outside components: the session's end and the refused token refresh. */
-export function resetGlobalLoading(): void {
-  resetLoading();
 }
 
 /** For the HTTP client: holds the overlay down while a token refresh runs, and lets it back after. */
@@ -124,15 +120,5 @@ export function useLoadingLate(): boolean {
 
 /** For code outside components: the keys in the set right now. */
 export function currentLoadingKeys(): string[] {
-  return getCurrentLoadingKeys();
-}
-
-/** For the query client, which holds the keys its writes and reads name. */
-export function addGlobalLoading(key: string): void {
-  addLoading(key);
-}
-
-/** For the query client: the wait behind the key has ended, however it ended. */
-export function removeGlobalLoading(key: string): void {
-  removeLoading(key);
+  return [...loadingKeys];
 }

@@ -1,4 +1,4 @@
-import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { addGlobalLoading, removeGlobalLoading, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 
 import { holdReload, isReloadHeld, whenReloadAllowed, withReloadHeld } from './reloadHold';
 
@@ -46,13 +46,12 @@ describe('requests in flight', () => {
   });
 
   it('keep a reload back while a card registration shows its loading key', async () => {
-    const loading = useGlobalLoading();
-    loading.addLoading('register-credit-card');
+    addGlobalLoading('register-credit-card');
     let done = false;
     void whenReloadAllowed().then(() => (done = true));
     await jest.advanceTimersByTimeAsync(5000);
     expect(done).toBe(false);
-    loading.removeLoading('register-credit-card');
+    removeGlobalLoading('register-credit-card');
     await jest.advanceTimersByTimeAsync(1000);
     expect(done).toBe(true);
   });

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { resetGlobalLoading, useGlobalLoading } from '@/core/hooks';
+import { resetGlobalLoading } from '@/core/hooks';
+import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import { modal } from '@/kit/dialogs/modal';
@@ -47,10 +48,7 @@ const entry = (over: Partial<ChargingStatusEntry> = {}): ChargingStatusEntry => 
 });
 
 function renderLive(status: ChargingStatusEntry | null = entry()) {
-  // On the app's own client the lost-stop cases below keep "stop-charging" behind the overlay,
-  // even after their message is answered: until the stop's overlay is mended there, this render
-  // keeps a client without the overlay wiring.
-  const client = new QueryClient({ defaultOptions: { queries: { retry: 0, gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+  const client = createTestQueryClient();
   chargingStatus.mockResolvedValue(okAnswer({ charging_status: status }));
   return renderKit(
     <QueryClientProvider client={client}>
@@ -60,7 +58,6 @@ function renderLive(status: ChargingStatusEntry | null = entry()) {
   );
 }
 
-let loading: ReturnType<typeof useGlobalLoading>;
 beforeEach(async () => {
   await switchLanguage('en');
   userStore.removeAll();
@@ -70,7 +67,6 @@ beforeEach(async () => {
   jest.clearAllMocks();
   routerDouble.params = {};
   act(() => modal.hideAll());
-  loading = useGlobalLoading();
 });
 
 /** Waits for a dialog's button, then presses it; the press and what it sets off run inside act(). */
@@ -142,7 +138,7 @@ describe('the live charging screen', () => {
     await pressOnceShown('stop-charging-confirm-button');
     await screen.findByText('Unexpected error occurred. Please try again in a few minutes.');
     screen.getByText('An error occurred E23');
-    expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+    expect(currentLoadingKeys()).not.toContain('stop-charging');
     const event = fakeMonitoring.calls.find((c) => c[0] === 'reportEvent' && c[1] === 'Stop Charging Failed');
     expect(event?.[2]).toMatchObject({ viewName: 'charging', meta: { errorCode: 'E23', txId: TX } });
     await act(async () => fireEvent.press(screen.getByText('OK')));
@@ -193,14 +189,14 @@ describe('the live charging screen', () => {
     await screen.findByText('12.5 kWh');
     fireEvent.press(screen.getByTestId('charge-charging-stop-charging-button'));
     await pressOnceShown('stop-charging-confirm-button');
-    await waitFor(() => expect(loading.getCurrentLoadingKeys()).toContain('stop-charging'));
+    await waitFor(() => expect(currentLoadingKeys()).toContain('stop-charging'));
     expect(routerDouble.replace).not.toHaveBeenCalled();
 
     chargingStatus.mockResolvedValue(okAnswer({ charging_status: entry({ is_stopped: true }) }));
     await act(() => client.refetchQueries({ queryKey: ['charging-tx-status', TX] }));
     await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/charge/finish'));
     // The stop has not answered, yet the driver is not held behind its overlay.
-    await waitFor(() => expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging'));
+    await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
     expect(stopCharging).toHaveBeenCalledTimes(1);
     expect(userStore.get(['u1', 'activeTxId'])).toBe(TX);
     client.clear();
@@ -223,12 +219,14 @@ describe('the live charging screen', () => {
     if (message === null) {
       await waitFor(() => expect(routerDouble.replace).toHaveBeenCalledWith('/charge/finish'));
       // The overlay gives way a moment later, and the stop is over.
-      await waitFor(() => expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging'));
+      await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
       await waitFor(() => expect(screen.getByTestId('charge-charging-stop-charging-button').props.accessibilityState.disabled).toBe(false));
     } else {
       await screen.findByText(message);
       expect(screen.queryByText(/MSPCH002/)).toBeNull();
-      expect(loading.getCurrentLoadingKeys()).not.toContain('stop-charging');
+      // The overlay gives way a moment after the answer (its linger), with the message still up.
+      await waitFor(() => expect(currentLoadingKeys()).not.toContain('stop-charging'));
+      expect(screen.getByText(message)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByText('OK')));
       expect(routerDouble.replace).not.toHaveBeenCalled();
       expect(routerDouble.navigate).not.toHaveBeenCalled();

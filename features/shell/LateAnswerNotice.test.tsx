@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OVERLAY_LIMIT_MS, resetGlobalLoading, useGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { addGlobalLoading, OVERLAY_LIMIT_MS, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 
@@ -27,7 +27,7 @@ describe('the late-answer notice', () => {
   it('shows once a wait outlasts the limit and returns to the map, never dismissing to a copy', async () => {
     renderKit(<LateAnswerNotice />);
     expect(screen.queryByTestId('late-answer-notice')).toBeNull();
-    act(() => useGlobalLoading().addLoading('start-charging'));
+    act(() => addGlobalLoading('start-charging'));
     await act(() => jest.advanceTimersByTimeAsync(OVERLAY_LIMIT_MS));
     screen.getByTestId('late-answer-notice');
     fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));

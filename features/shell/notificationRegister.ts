@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { newStationTopic, useNotificationSettingsQuery, wantsNewStationTopic } from '@/api/hooks/notificationSettings';
-import { AuthService } from '@/api/services/AuthService';
-import { AppEnvironment } from '@/core/config/AppEnvironment';
+import { sendDeviceToken } from '@/api/hooks/deviceToken';
 import { registerRemoteNotifications, requestNotificationPermissions, setupTokenRefreshListener } from '@/core/push/push';
 import { useUser } from '@/core/session/sessionState';
 import { useLocale } from '@/core/storage/preferences';
@@ -56,7 +55,7 @@ export function useNotificationRegister(): void {
     if (!user) return undefined;
     const phoneNumber = user.phone_number;
     return setupTokenRefreshListener(async (deviceToken) => {
-      await AuthService.registerDeviceToken({ phoneNumber, deviceOs: AppEnvironment.deviceOs, deviceToken, hms: AppEnvironment.isHms });
+      await sendDeviceToken(phoneNumber, deviceToken);
     });
   }, [user]);
 

@@ -12,7 +12,7 @@ const mockLeaveTopics = jest.fn();
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
-jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockResetLoading }) }));
+jest.mock('@/api/query/overlay', () => ({ resetOverlay: () => mockResetLoading() }));
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));
 jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockLeaveTopics() }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: (...a: unknown[]) => mockReportEvent(...a) }));

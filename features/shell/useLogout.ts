@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
 import { leaveNewStationTopics } from '@/api/hooks/notificationSettings';
+import { resetOverlay } from '@/api/query/overlay';
 import { DeviceService } from '@/core/device/DeviceService';
-import { useGlobalLoading } from '@/core/hooks';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { useSession } from '@/core/session/sessionState';
 
@@ -16,7 +16,6 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
  */
 export function useLogout(): () => Promise<void> {
   const { logout } = useSession();
-  const { resetLoading } = useGlobalLoading();
   const { clearActiveTxId } = useActiveTxId();
 
   return useCallback(async () => {
@@ -42,7 +41,7 @@ export function useLogout(): () => Promise<void> {
     } catch (error) {
       fail(error);
     } finally {
-      resetLoading();
+      resetOverlay();
     }
-  }, [logout, resetLoading, clearActiveTxId]);
+  }, [logout, clearActiveTxId]);
 }

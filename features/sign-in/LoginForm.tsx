@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cannedAnswers } from '@/api/client';
-import { QueryKeys } from '@/api/queryKeys';
-import type { OtpChallenge } from '@/api/records';
+import { useSignInCodeRequest } from '@/api/hooks/signIn';
+import { failureCodeOf } from '@/api/hooks/write';
 import { AppConfig } from '@/core/config/AppConfig';
+import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
 import { useBusyPress } from '@/kit/useBusyPress';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -18,7 +18,7 @@ import { WLPhoneInput } from '@/kit/WLPhoneInput';
 import { WLText } from '@/kit/WLText';
 
 import { handOver, handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
-import { requestSignInCode, signInErrorText } from './signInRequest';
+import { signInErrorText } from './signInErrorText';
 import { Link, useScreenNavigationDeduped } from '@/kit/navigation';
 
 export interface LoginFormProps {
@@ -43,25 +43,25 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
   };
   const [error, setError] = useState('');
 
-  const signIn = useMutation<OtpChallenge, Error, string>({
-    mutationKey: [QueryKeys.Login],
-    mutationFn: (number) => requestSignInCode(number, country),
-    retry: false,
-    onSuccess: (challenge, sent) => {
+  const signIn = useSignInCodeRequest({
+    onSuccess: (challenge, sent, shown) => {
+      if (!shown) return;
       // The code went out just now.
       navigation.navigate({
         pathname: '/otp',
-        params: handOverParams('/otp', { phoneNumber: sent, session: challenge.session, userSub: challenge.userSub }, { codeSentAt: Date.now() }),
+        params: handOverParams('/otp', { phoneNumber: sent.phoneNumber, session: challenge.session, userSub: challenge.userSub }, { codeSentAt: Date.now() }),
       });
     },
-    onError: (failure) => setError(signInErrorText(failure.message, t, loginMessage)),
+    onError: (failure, _sent, shown) => {
+      if (shown) setError(signInErrorText(failureCodeOf(failure, MspErrors.Auth.LoginOtpFailed), t, loginMessage));
+    },
   });
 
   // The button and Enter in the field share one guard: a second press while the request runs
   // would send a second SMS code.
   const login = useBusyPress(() => {
     setError('');
-    return signIn.mutateAsync(phoneNumber).catch(() => undefined);
+    return signIn.run({ phoneNumber, country })?.catch(() => undefined);
   });
 
   const pending = signIn.isPending || login.busy;

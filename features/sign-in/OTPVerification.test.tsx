@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, TextInput } from 'react-native';
 
+import type { CodeCheck } from '@/api/hooks/signIn';
 import { renderKit } from '@/kit/testing/renderKit';
 
-import { OTPVerification, type CodeCheck, type OTPVerificationProps } from './OTPVerification';
+import { OTPVerification, type OTPVerificationProps } from './OTPVerification';
 
 // The test renderer's text field shares one pair of focus functions between all its instances.
 const fieldMethods = TextInput.prototype as unknown as { focus: jest.Mock; blur: jest.Mock };

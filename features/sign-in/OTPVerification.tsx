@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import type { CodeCheck } from '@/api/hooks/signIn';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLButton } from '@/kit/WLButton';
@@ -10,20 +11,6 @@ import { WLWhen } from '@/kit/WLWhen';
 import { CODE_LENGTH, OtpCodeField } from './OtpCodeField';
 import { useCountdown } from '@/core/hooks/useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
-
-/**
- * How a code check ended: the back end took the code, refused it, or could not be asked (a dropped
- * connection, a server error, an answer that cannot be read). Only a refusal means the code is wrong.
- */
-export type CodeCheck = 'accepted' | 'refused' | 'failed';
-
-/**
- * Whether a failed code check's status is the back end refusing the code: a client-error answer.
- * A time-out (408) or too many requests (429) say nothing about the code; no status means no answer.
- */
-export function isCodeRefusal(statusCode: number | undefined): boolean {
-  return statusCode !== undefined && statusCode >= 400 && statusCode < 500 && statusCode !== 408 && statusCode !== 429;
-}
 
 export interface OTPVerificationProps {
   /** Resolves true or "accepted" for an accepted code, false or "refused" for a refused one; never rejects. */

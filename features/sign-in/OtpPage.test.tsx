@@ -1,7 +1,8 @@
-import { act, fireEvent, renderHook, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
-import { resetGlobalLoading, useGlobalLoading, type GlobalLoading } from '@/core/hooks';
+import { resetGlobalLoading } from '@/core/hooks';
+import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import * as utils from '@/core/utils';
 import { user as userStore } from '@/core/storage/preferences';
 import { switchLanguage } from '@/kit/testing/language';
@@ -45,12 +46,7 @@ const PROFILE = {
 const WRONG = 'This code is invalid.';
 const CHECK_FAILED = 'The code could not be checked: the connection or the system failed. Please try again.';
 
-// The loading set is app-wide; one look at it through the hook serves every test.
-let loadingSet: GlobalLoading;
-beforeAll(() => {
-  loadingSet = renderHook(() => useGlobalLoading()).result.current;
-});
-const getCurrentLoadingKeys = () => loadingSet.getCurrentLoadingKeys();
+const getCurrentLoadingKeys = () => currentLoadingKeys();
 const events = (name: string) =>
   fakeMonitoring.calls.filter((call) => call[0] === 'reportEvent' && call[1] === name).map((call) => call[2] as { viewName: string; meta: Record<string, string> });
 

@@ -1,15 +1,15 @@
-import { useMutation } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useWrite } from '@/api/hooks/write';
-import { QueryKeys } from '@/api/queryKeys';
+import { useCodeSignIn, useSignInCodeResend, type CodeCheck, type CodeSignInSteps, type OtpParams } from '@/api/hooks/signIn';
+import { failureCodeOf } from '@/api/hooks/write';
+import { MspErrors } from '@/core/errors/MspErrors';
 import { useSession } from '@/core/session/sessionState';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLView } from '@/kit/WLView';
 
-import { handleResendFailure, requestCodeAgain, signInWithCode, type CodeSignInContext, type OtpParams } from './codeSignIn';
-import { OTPVerification, type CodeCheck } from './OTPVerification';
+import { handleResendFailure, signInScreenSteps } from './codeSignIn';
+import { OTPVerification } from './OTPVerification';
 import { keepsParamsOutOfAddress, registeredPhoneParams, useHandOver, useHandOverValues } from './handOver';
 import { appRouter } from '@/kit/navigation';
 
@@ -35,25 +35,15 @@ export function OtpPage() {
     [updateHandOver],
   );
 
-  const context = useMemo<Omit<CodeSignInContext, 'overlay'>>(
-    () => ({ params: () => current.current, updateParams, login, logout, setUser }),
+  const steps = useMemo<CodeSignInSteps>(
+    () => ({ params: () => current.current, updateParams, login, setUser, ...signInScreenSteps(logout) }),
     [updateParams, login, logout, setUser],
   );
+  const { runOrJoin: signIn } = useCodeSignIn(steps);
 
-  // Opening the session replaces the tree this screen is in while the sign-in goes on: the
-  // sign-in names its overlay step by step and holds it app-wide until it has ended, and a second
-  // code meanwhile waits for the first.
-  const { runOrJoin: signIn } = useWrite<CodeCheck, string>({
-    key: QueryKeys.Login,
-    overlay: 'stages',
-    send: (code, _client, overlay) => signInWithCode(code, { ...context, overlay }),
-  });
-
-  const resend = useMutation<{ session: string; userSub: string }, Error, void>({
-    mutationFn: () => requestCodeAgain(current.current.phoneNumber),
-    retry: false,
+  const resend = useSignInCodeResend({
     onSuccess: (challenge) => updateParams({ session: challenge.session, userSub: challenge.userSub }),
-    onError: (failure) => handleResendFailure(failure.message),
+    onError: (failure) => handleResendFailure(failureCodeOf(failure, MspErrors.Auth.LoginFailed)),
   });
 
   const onVerifyCode = useCallback((code: string) => signIn(code).catch((): CodeCheck => 'failed'), [signIn]);
@@ -77,7 +67,7 @@ export function OtpPage() {
         onVerifyCode={onVerifyCode}
         onResendCode={() => {
           updateHandOver({ codeSentAt: Date.now() });
-          resend.mutate();
+          resend.mutate(current.current.phoneNumber);
         }}
       />
     </WLView>

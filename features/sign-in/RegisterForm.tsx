@@ -1,7 +1,7 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRegistration, useRegistrationEmailUpdate, type RegisterField, type RegisterFields } from '@/api/hooks/registration';
 import { AppConfig } from '@/core/config/AppConfig';
 import { schemaErrorKeyMap } from '@/core/errors/schemaErrorKeyMap';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -17,7 +17,7 @@ import { WLKeyboardAwareScrollView } from '@/kit/WLKeyboardAwareScrollView';
 
 import { handOverParams, useHandOver } from './handOver';
 import { RegisterFormSchema, VerifyCheckReqSchema } from './registerSchemas';
-import { serverMessageError, submitEmailUpdate, submitRegistration, type RegisterField, type RegisterFields } from './registerRequests';
+import { serverMessageError } from './registerErrors';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
 export interface RegisterFormProps {
@@ -60,23 +60,21 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     setErrors((prev) => ({ ...prev, [field]: t(key) }));
   };
 
-  const register = useMutation<string, Error, RegisterFields>({
-    mutationFn: (sent) => submitRegistration(sent, locale),
-    retry: false,
-    onSuccess: (newUserSub, sent) => {
+  const register = useRegistration({
+    onSuccess: (newUserSub, { fields: sent }, shown) => {
+      if (!shown) return;
       const params = handOverParams('/verify-sms', { ...sent, userSub: newUserSub }, { codeSentAt: Date.now() });
       navigation.navigate({ pathname: '/verify-sms', params });
     },
-    onError: addServerError,
+    onError: (failure, _sent, shown) => shown && addServerError(failure),
   });
 
-  const updateEmail = useMutation<void, Error, RegisterFields>({
-    mutationFn: submitEmailUpdate,
-    retry: false,
-    onSuccess: (_nothing, sent) => {
+  const updateEmail = useRegistrationEmailUpdate({
+    onSuccess: (_nothing, sent, shown) => {
+      if (!shown) return;
       navigation.replace({ pathname: '/verify-email', params: handOverParams('/verify-email', { ...sent, name: '', surname: '', userSub }) });
     },
-    onError: addServerError,
+    onError: (failure, _sent, shown) => shown && addServerError(failure),
   });
 
   const pending = register.isPending || updateEmail.isPending;
@@ -91,7 +89,8 @@ export function RegisterForm({ phoneNumber: phoneParam, email: emailParam, userS
     // Returned to the button, which stays busy until the request ends: a double press sends once.
     // Failures are shown by the mutations' own handlers. What goes is what the check read: the
     // names without the blanks around them.
-    return (updateMode ? updateEmail : register).mutateAsync({ ...values, ...result.data }).catch(() => undefined);
+    const fields = { ...values, ...result.data };
+    return (updateMode ? updateEmail.run(fields) : register.run({ fields, locale }))?.catch(() => undefined);
   };
 
   const openLegal = (slug: string, titleKey: string) =>

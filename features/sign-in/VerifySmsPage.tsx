@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { isCodeRefusal, type CodeCheck } from '@/api/hooks/signIn';
 import { AuthService } from '@/api/services/AuthService';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useTranslate } from '@/core/i18n/useTranslate';
@@ -9,7 +10,7 @@ import { WLView } from '@/kit/WLView';
 
 import { authCodeMessage, errorAlert } from './errorAlert';
 import { handOverParams, keepsParamsOutOfAddress, useHandOver } from './handOver';
-import { isCodeRefusal, OTPVerification, type CodeCheck } from './OTPVerification';
+import { OTPVerification } from './OTPVerification';
 import { formParams, useRegistrationParams, type RegistrationParams } from './registrationParams';
 import { appRouter, useNavigationDeduped } from '@/kit/navigation';
 

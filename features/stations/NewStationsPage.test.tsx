@@ -9,7 +9,7 @@ import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { AppService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
-import { useGlobalLoading } from '@/core/hooks';
+import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { device } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
 import { okAnswer } from '@/test/queryKit';
@@ -26,7 +26,7 @@ jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocati
 
 const newStations = jest.spyOn(AppService, 'newStations');
 const getUserLocation = DeviceService.getUserLocation as jest.Mock;
-const loading = () => renderHook(() => useGlobalLoading()).result.current.getCurrentLoadingKeys();
+const loading = () => currentLoadingKeys();
 
 const station = (id: number, extra: Partial<StationListItem> = {}): StationListItem =>
   ({ ...stationRow({ id }), ac_sockets_count: 2, dc_sockets_count: 1, ac_max_power: 22, dc_max_power: 180, ...extra }) as StationListItem;

@@ -10,7 +10,7 @@ import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
 import { failedAnswer } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
-import { useGlobalLoading } from '@/core/hooks';
+import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
 import { uniqueRows } from './stationLists';
 import { createTestQueryClient, stationRow } from './testing/stationTesting';
@@ -21,7 +21,7 @@ jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocati
 const favourites = jest.spyOn(MapService, 'favoriteStations');
 const getUserLocation = DeviceService.getUserLocation as jest.Mock;
 // The loading set is app-wide; one reader serves every test.
-const loading = () => renderHook(() => useGlobalLoading()).result.current.getCurrentLoadingKeys();
+const loading = () => currentLoadingKeys();
 
 const ok = (items: StationListItem[], page_number = 1, total_page_count = 1): ApiResponse<StationListItem[]> => ({
   success: true,

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserService } from '@/api/services';
 import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
@@ -11,12 +11,14 @@ import { ProfilePage } from './ProfilePage';
 import { createTestQueryClient } from '@/test/queryKit';
 
 const mockUpdatePicture = jest.fn();
+const mockSetUser = jest.fn();
+let mockSignedIn = false;
 const mockUser = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
 
 jest.mock('@/core/session/sessionState', () => ({
   ...jest.requireActual('@/core/session/sessionState'),
-  useIsAuthenticated: () => false,
-  useUser: () => ({ user: mockUser, setUser: jest.fn(), updateProfilePicture: mockUpdatePicture }),
+  useIsAuthenticated: () => mockSignedIn,
+  useUser: () => ({ user: mockUser, setUser: mockSetUser, updateProfilePicture: mockUpdatePicture }),
 }));
 jest.mock('@/api/services', () => ({ UserService: { profile: jest.fn(), updateProfilePicture: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
@@ -26,6 +28,7 @@ jest.mock('./ProfileVehicles', () => ({ ProfileVehicles: () => null }));
 jest.mock('./useAccountDeletion', () => ({ useAccountDeletion: () => jest.fn() }));
 
 const upload = UserService.updateProfilePicture as jest.Mock;
+const readProfile = UserService.profile as jest.Mock;
 const pick = imagePicker.pickImage as jest.Mock;
 const PICKED = { uri: 'file:///photos/picked.jpg', base64: 'aGVsbG8=' };
 
@@ -35,16 +38,35 @@ beforeEach(async () => {
   pick.mockResolvedValue(PICKED);
   upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
 });
-afterEach(restoreMockMode);
+afterEach(() => {
+  restoreMockMode();
+  mockSignedIn = false;
+});
 
-function renderProfile() {
-  const client = createTestQueryClient();
+function renderProfile(client = createTestQueryClient()) {
   return renderKit(
     <QueryClientProvider client={client}>
       <ProfilePage />
     </QueryClientProvider>,
   );
 }
+
+describe('the profile read', () => {
+  it('takes the profile read now into the session, once; the copy the cache keeps for the day stays out of it', async () => {
+    mockSignedIn = true;
+    const fresh = { ...mockUser, name: 'Deniz Ece' };
+    readProfile.mockResolvedValue({ success: true, status: 'OK', data: { user_profile: fresh }, options: null });
+    const client = createTestQueryClient();
+    const first = renderProfile(client);
+    await waitFor(() => expect(mockSetUser).toHaveBeenCalledWith(fresh));
+    first.unmount();
+
+    renderProfile(client);
+    await act(async () => undefined);
+    expect(readProfile).toHaveBeenCalledTimes(1);
+    expect(mockSetUser).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('changing the profile picture', () => {
   it.each([

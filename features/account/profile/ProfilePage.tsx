@@ -1,10 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QueryKeys } from '@/api/queryKeys';
-import { UserService } from '@/api/services';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
@@ -17,15 +14,13 @@ import { WLButton } from '@/kit/WLButton';
 import { WLReadFailure } from '@/kit/WLReadFailure';
 import { WLText } from '@/kit/WLText';
 import { WLView } from '@/kit/WLView';
-import { useUpdateProfilePicture } from '@/api/hooks/profile';
+import { useProfileQuery, useUpdateProfilePicture } from '@/api/hooks/profile';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { DevCacheControls } from './DevCacheControls';
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
 import { ProfileVehicles } from './ProfileVehicles';
 import { useAccountDeletion } from './useAccountDeletion';
-
-const DAY_MS = 86_400_000;
 
 function AccountInfoItem({ title, value, testID }: { title: string; value: string | null | undefined; testID: string }) {
   const { colors } = useWLColors();
@@ -44,19 +39,17 @@ function useProfileRefresh() {
   const { setUser } = useUser();
   // Signed in without a profile kept from before (its read failed then), the profile is read too.
   const signedIn = useIsAuthenticated();
-  return useQuery({
-    queryKey: [QueryKeys.ProfileInfo],
-    staleTime: DAY_MS,
-    retry: false,
-    enabled: signedIn,
-    queryFn: async ({ signal }) => {
-      const answer = await UserService.profile(signal);
-      const profile = answer.success ? answer.data?.user_profile : undefined;
-      if (!profile) throw new Error(answer.errorCode || MspErrors.Profile.FetchFailed);
-      setUser(profile);
-      return profile;
-    },
-  });
+  const read = useProfileQuery(signedIn);
+  // Only a profile read now goes into the session: the copy the cache kept from earlier today may
+  // be older than the session's own.
+  const taken = useRef(read.dataUpdatedAt);
+  const { data, dataUpdatedAt } = read;
+  useEffect(() => {
+    if (!data || dataUpdatedAt === taken.current) return;
+    taken.current = dataUpdatedAt;
+    setUser(data);
+  }, [data, dataUpdatedAt, setUser]);
+  return read;
 }
 
 function usePictureChange() {

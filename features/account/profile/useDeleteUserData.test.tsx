@@ -25,7 +25,7 @@ jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCou
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockSteps.activeTransaction }) }));
 jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockSteps.pushTopic() }));
 jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ deleteUserData: mockSteps.userData }) }));
-jest.mock('@/core/hooks', () => ({ useGlobalLoading: () => ({ resetLoading: mockSteps.loading }) }));
+jest.mock('@/api/query/overlay', () => ({ resetOverlay: () => mockSteps.loading() }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 
 const ORDER = ['badge', 'activeTransaction', 'pushTopic', 'userData', 'loading'];

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { useActiveTxId } from '@/api/hooks/activeTransaction';
 import { leaveNewStationTopics } from '@/api/hooks/notificationSettings';
+import { resetOverlay } from '@/api/query/overlay';
 import { DeviceService } from '@/core/device/DeviceService';
-import { useGlobalLoading } from '@/core/hooks';
 import { useSession } from '@/core/session/sessionState';
 
 import { runAccountCleanup } from './accountCleanup';
@@ -16,7 +16,6 @@ import { runAccountCleanup } from './accountCleanup';
 export function useDeleteUserData(): () => Promise<void> {
   const { deleteUserData } = useSession();
   const { clearActiveTxId } = useActiveTxId();
-  const { resetLoading } = useGlobalLoading();
   return useCallback(
     () =>
       runAccountCleanup([
@@ -24,8 +23,8 @@ export function useDeleteUserData(): () => Promise<void> {
         { name: 'activeTransaction', run: () => clearActiveTxId() },
         { name: 'pushTopic', run: () => leaveNewStationTopics() },
         { name: 'userData', run: () => deleteUserData() },
-        { name: 'loading', run: () => resetLoading() },
+        { name: 'loading', run: () => resetOverlay() },
       ]),
-    [deleteUserData, clearActiveTxId, resetLoading],
+    [deleteUserData, clearActiveTxId],
   );
 }

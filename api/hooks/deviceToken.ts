@@ -1,28 +1,29 @@
-
 import { AuthService } from '@/api/services/AuthService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { getFCMToken } from '@/core/push/push';
 
+// The view name monitoring has always filed these events under; its dashboards group by it.
 const VIEW_NAME = 'useRegisterDeviceTokenMutation';
 
-export interface DeviceTokenVariables {
-  phoneNumber: string;
-}
-
 /** The token as monitoring may see it: its two ends only. */
-export function shortenToken(token: string | null | undefined): string {
+function shortenToken(token: string | null | undefined): string {
   return token ? `${token.slice(0, 8)}...${token.slice(-8)}` : 'null';
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Tells the back end which push token reaches the driver: the one request that does. */
+export function sendDeviceToken(phoneNumber: string, deviceToken: string) {
+  return AuthService.registerDeviceToken({ deviceOs: AppEnvironment.deviceOs, deviceToken, hms: AppEnvironment.isHms, phoneNumber });
+}
+
 /**
  * Reads the push token and registers it for the driver. Resolves with the back end's data, or null
  * when there is no token; rejects on a failed registration. Every failure goes to monitoring only.
  */
-export async function registerDeviceToken({ phoneNumber }: DeviceTokenVariables): Promise<unknown> {
+export async function registerDeviceToken(phoneNumber: string): Promise<unknown> {
   const deviceOs = AppEnvironment.deviceOs;
   const hms = AppEnvironment.isHms;
   let token: string | null = null;
@@ -36,7 +37,7 @@ export async function registerDeviceToken({ phoneNumber }: DeviceTokenVariables)
       });
       return null;
     }
-    const answer = await AuthService.registerDeviceToken({ deviceOs, deviceToken: token, hms, phoneNumber });
+    const answer = await sendDeviceToken(phoneNumber, token);
     if (!answer.success) throw new Error(answer.errorCode || MspErrors.Auth.DeviceTokenFailed);
     return answer.data;
   } catch (error) {
