@@ -8,7 +8,6 @@ import { failureCodeOf } from '@/api/hooks/write';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useErrorMessages } from '@/core/errors/useErrorMessages';
-import { useBusyPress } from '@/kit/useBusyPress';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { usePhoneNumberCountry } from '@/kit/countries/countries';
 import { hexAlpha } from '@/kit/theme/colors';
@@ -57,14 +56,14 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
     },
   });
 
-  // The button and Enter in the field share one guard: a second press while the request runs
-  // would send a second SMS code.
-  const login = useBusyPress(() => {
+  // A second press or Enter while the request runs sends no second SMS code: the write goes once
+  // at a time, and the button stays busy until it ends.
+  const login = () => {
     setError('');
     return signIn.run({ phoneNumber, country })?.catch(() => undefined);
-  });
+  };
 
-  const pending = signIn.isPending || login.busy;
+  const pending = signIn.isPending;
   // The number goes to registration only after a failed sign-in, and on web never in the address.
   const registerPhone = error ? phoneNumber : '';
 
@@ -79,9 +78,9 @@ export function LoginForm({ registeredPhone }: LoginFormProps) {
         disabled={pending}
         autoFocus={false}
         returnKeyType="go"
-        onSubmitEditing={() => login.run()}
+        onSubmitEditing={() => void login()}
       />
-      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={login.run}>
+      <WLButton id="login-button" compact loading={pending} loadingText={t('login.loading')} onPress={login}>
         {t('login.login')}
       </WLButton>
       <View style={styles.footer}>
