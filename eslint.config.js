@@ -12,6 +12,37 @@ const ICON_INDEX = {
 /** The icon families the app draws with, and the kit's own wrappers of them. */
 const ICON_COMPONENTS = 'Feather|Ionicons|MaterialIcons|MaterialCommunityIcons|FontAwesome5?|SimpleLineIcons|Notice[A-Za-z]+Icons';
 
+// An icon font draws its picture as a private-use character: left in the accessibility tree it
+// becomes part of the control's name and a screen reader reads it out as noise. A control that
+// shows only an icon takes its name from a translated label instead.
+const ICON_SYNTAX = {
+  selector: `JSXOpeningElement[name.name=/^(${ICON_COMPONENTS})$/]:not(:has(JSXAttribute[name.name='aria-hidden']))`,
+  message: 'Give the icon aria-hidden; a control that shows only an icon is named by a translated accessibilityLabel.',
+};
+
+/** The overlay store's writers (core/hooks/useGlobalLoading.ts). */
+const OVERLAY_WRITERS = 'addGlobalLoading|removeGlobalLoading|resetGlobalLoading|setGlobalLoadingHeld';
+// The store's own module, or the core hooks' index that could hand its writers on, under any
+// path that reaches them. (A selector's pattern may hold no slash: \x2F stands for one.)
+const OVERLAY_STORE = String.raw`/(^|\x2F)(useGlobalLoading|hooks(\x2Findex)?)$/`;
+const OVERLAY_STORE_MODULE = String.raw`/(^|\x2F)useGlobalLoading$/`;
+const OVERLAY_MESSAGE =
+  "Only the query layer moves the overlay: a read or write names its key in its meta, the session's ends call resetOverlay, and the rest goes through '@/api/query/overlay'.";
+
+// The overlay has one owner, the query layer (api/query/): it holds the keys that reads and
+// writes name, and offers the one reset. Anyone else who added, removed or cleared a key, or set
+// the flag the overlay draws from, would hold or drop a wait that is not theirs.
+const OVERLAY_SYNTAX = [
+  `ImportDeclaration[source.value=${OVERLAY_STORE}] > ImportSpecifier[imported.name=/^(${OVERLAY_WRITERS})$/]`,
+  `ImportDeclaration[source.value=${OVERLAY_STORE_MODULE}] > ImportNamespaceSpecifier`,
+  `ExportNamedDeclaration[source.value=${OVERLAY_STORE_MODULE}] > ExportSpecifier[local.name=/^(${OVERLAY_WRITERS})$/]`,
+  `ExportAllDeclaration[source.value=${OVERLAY_STORE_MODULE}]`,
+  "AssignmentExpression > MemberExpression.left[property.name='value'][object.name='isGlobalLoading']",
+  "AssignmentExpression > MemberExpression.left[property.name='value'][object.property.name='isGlobalLoading']",
+  "CallExpression > MemberExpression.callee[property.name=/^(set|modify)$/][object.name='isGlobalLoading']",
+  "CallExpression > MemberExpression.callee[property.name=/^(set|modify)$/][object.property.name='isGlobalLoading']",
+].map((selector) => ({ selector, message: OVERLAY_MESSAGE }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/.artifacts/*', 'public/**'] },
@@ -40,17 +71,20 @@ module.exports = defineConfig([
     files: APP_CODE,
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_INDEX] }],
-      // An icon font draws its picture as a private-use character: left in the accessibility tree it
-      // becomes part of the control's name and a screen reader reads it out as noise. A control that
-      // shows only an icon takes its name from a translated label instead.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `JSXOpeningElement[name.name=/^(${ICON_COMPONENTS})$/]:not(:has(JSXAttribute[name.name='aria-hidden']))`,
-          message: 'Give the icon aria-hidden; a control that shows only an icon is named by a translated accessibilityLabel.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ICON_SYNTAX, ...OVERLAY_SYNTAX],
     },
+  },
+  {
+    // The overlay's owner, the store itself and the core hooks' index, and the tests, which set
+    // the overlay up and read it back.
+    files: [
+      '{app,features,kit,session,api,core,platform}/**/*.test.{ts,tsx}',
+      '{app,features,kit,session,api,core,platform}/**/testing/**/*.{ts,tsx}',
+      'api/query/**/*.{ts,tsx}',
+      'core/hooks/useGlobalLoading.ts',
+      'core/hooks/index.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ICON_SYNTAX] },
   },
   {
     // Server state has one home per resource in api/hooks/: its keys, reads, writes and cache

@@ -1,4 +1,4 @@
-import { setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
+import { holdOverlayDown } from '@/api/query/overlay';
 
 import { ApiClient } from './axiosInstance';
 import { rejectWaitingQueue, state } from './clientState';
@@ -18,7 +18,7 @@ export function resetAuthState(): void {
   state.refreshCooldownUntil = 0;
   state.refreshInFlight = null;
   // A refresh the reset forgets must not keep the loading overlay held down.
-  setGlobalLoadingHeld(false);
+  holdOverlayDown(false);
   rejectWaitingQueue();
 }
 

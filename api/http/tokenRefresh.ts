@@ -1,6 +1,6 @@
+import { holdOverlayDown } from '@/api/query/overlay';
 import type { AuthenticationAnswer } from '@/api/records/account';
 import { AppConfig } from '@/core/config/AppConfig';
-import { setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 import { clearSession, getSession, getUserSub, updateTokens } from '@/core/session/secureSession';
 
 import { handleAuthFailure } from './authFailure';
@@ -38,12 +38,12 @@ export function handleTokenRefresh(): Promise<string | null> {
   if (Date.now() < state.refreshCooldownUntil) return Promise.resolve(null);
   const epoch = state.epoch;
   // The refresh is the client's own business: whatever waits on it must not hold the screen.
-  setGlobalLoadingHeld(true);
+  holdOverlayDown(true);
   const run = runRefresh(epoch);
   state.refreshInFlight = run;
   void run.finally(() => {
     if (state.refreshInFlight === run) state.refreshInFlight = null;
-    if (!state.refreshInFlight) setGlobalLoadingHeld(false);
+    if (!state.refreshInFlight) holdOverlayDown(false);
   });
   return run;
 }

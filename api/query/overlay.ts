@@ -2,7 +2,7 @@ import type { Mutation, MutationCache, Query, QueryCache } from '@tanstack/react
 import { InteractionManager } from 'react-native';
 
 import type { QueryKey } from '@/api/queryKeys';
-import { addGlobalLoading, removeGlobalLoading, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { addGlobalLoading, removeGlobalLoading, resetGlobalLoading, setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 
 /**
  * How a write or a read asks for the full-screen overlay: it names its key once, in its `meta`,
@@ -83,6 +83,15 @@ type Holder = ReturnType<typeof createOverlayHolder>;
  */
 export function resetOverlay(): void {
   resetGlobalLoading();
+}
+
+/**
+ * For the HTTP client: holds the overlay down while it renews the session's token, and lets it
+ * back after. Whatever waits on the renewal keeps its key; only the blocking is put off, so a slow
+ * or hung renewal never holds the controls.
+ */
+export function holdOverlayDown(hold: boolean): void {
+  setGlobalLoadingHeld(hold);
 }
 
 /** The holder of the overlays that belong to no one cache (a write that replaces the cache it began in). */
