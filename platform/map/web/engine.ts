@@ -4,80 +4,15 @@ import type { CameraConfig, LngLat, MapImageSource, MapLayerSpec, MapViewHandle,
 import { loadMapImage, type LoadedImage } from './images';
 import { parseLabelImageId, toMapLibreLayer } from './symbolLayers';
 import { buildWebStyle, webStyleName } from './style';
+import { MapMarkers } from './markers';
+import { pointsUnderTap } from './taps';
 import { drawLabelImage } from './textImages';
+import { handsOverText, mapWorkersReady, prepareMapWorkers } from './workers';
 
-const WORKER_URL = '/map/maplibre-gl-worker.mjs';
-const CSS_URL = '/map/maplibre-gl.css';
-/**
- * What the workers are taught (public/map/worker-patches.js), each by its own script: reading a
- * collection handed over as text, and building the station clusters on a grid.
- */
-const WORKER_SCRIPTS = { textHandOver: '/map/text-source-worker.mjs', clusterIndex: '/map/cluster-worker.mjs' } as const;
-type WorkerPatch = keyof typeof WORKER_SCRIPTS;
-/**
- * Names the patches a page leaves out (an array of their names, set before the app loads): the map
- * benchmark measures what each one buys side by side in one run. Nothing else sets it.
- */
-const WORKER_PATCHES_OFF_GLOBAL = '__zelvoMapWorkerPatchesOff';
-/** Where the page keeps what the workers said of each patch, for the browser tests to read. */
-const WORKER_PATCHES_GLOBAL = '__zelvoMapWorkerPatches';
 const TEXT_SCHEME = 'zelvo-text://';
 /** Where the workers say how many points of a handed-over text they left out (worker-patches.js). */
 const POINTS_CHANNEL = 'zelvo-map-points';
-/** Where the workers say whether each patch took (worker-patches.js). */
-const PATCHES_CHANNEL = 'zelvo-map-patches';
 const EMPTY_SHAPE: GeoJSON.FeatureCollection = { type: 'FeatureCollection', features: [] };
-const TAP_TOLERANCE = 6;
-
-type PatchWord = { applied: boolean; reason?: string };
-
-let prepared = false;
-let handOverText = true;
-let workersReady: Promise<void> = Promise.resolve();
-function prepareOnce() {
-  if (prepared) return;
-  prepared = true;
-  maplibregl.setWorkerUrl(WORKER_URL);
-  // The workers live as long as the page: without this the last map's removal (a screen the
-  // history brings over the map) ends them, and the next map's first request reaches new workers
-  // before the patches have, which fetch the handed-over text as a GET with a body and fail.
-  maplibregl.prewarm();
-  hearWorkerPatches();
-  const off = (globalThis as Record<string, unknown>)[WORKER_PATCHES_OFF_GLOBAL];
-  const patches = (Object.keys(WORKER_SCRIPTS) as WorkerPatch[]).filter((name) => !(Array.isArray(off) && off.includes(name)));
-  handOverText = patches.includes('textHandOver');
-  // A script that cannot be loaded leaves the engine as it is; the hand-over then falls back to
-  // sending the collection, when the worker cannot read the text.
-  workersReady = Promise.all(patches.map((name) => maplibregl.importScriptInWorkers(WORKER_SCRIPTS[name]).catch(() => undefined))).then(() => undefined);
-  if (typeof document !== 'undefined' && !document.querySelector(`link[href="${CSS_URL}"]`)) {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = CSS_URL;
-    document.head.appendChild(link);
-  }
-}
-
-/**
- * Listens for the workers' word on each patch. A patch that did not take leaves the engine's own
- * behaviour (the map still draws, only slower), so it is an error in development and a warning in
- * the shipped app; a worker's failure outweighs another's success.
- */
-function hearWorkerPatches() {
-  const heard: Partial<Record<WorkerPatch, PatchWord>> = {};
-  (globalThis as Record<string, unknown>)[WORKER_PATCHES_GLOBAL] = heard;
-  if (typeof BroadcastChannel === 'undefined') return;
-  const channel = new BroadcastChannel(PATCHES_CHANNEL);
-  channel.onmessage = (event: MessageEvent) => {
-    const { name, applied, reason } = (event.data ?? {}) as { name?: unknown; applied?: unknown; reason?: unknown };
-    if (typeof name !== 'string' || !(name in WORKER_SCRIPTS) || typeof applied !== 'boolean') return;
-    const patch = name as WorkerPatch;
-    if (heard[patch]?.applied === false) return;
-    heard[patch] = applied ? { applied } : { applied, reason: typeof reason === 'string' ? reason : undefined };
-    if (applied) return;
-    const report = process.env.NODE_ENV === 'production' ? console.warn : console.error;
-    report(`[Map] The workers' ${patch} patch did not apply (${String(reason)}); the engine's own behaviour stays.`);
-  };
-}
 
 type Props = MapViewProps;
 
@@ -88,11 +23,8 @@ export class WebMapEngine implements MapViewHandle {
   private styleTheme: Props['theme'];
   private readonly images = new Map<string, { source: MapImageSource; loaded: Promise<LoadedImage | null> }>();
   private layers: MapLayerSpec[] = [];
-  private puckMarker: maplibregl.Marker | undefined;
-  private annotationMarker: maplibregl.Marker | undefined;
-  private annotationKey: string | undefined;
-  private watchId: number | undefined;
-  private lastPosition: LngLat | undefined;
+  /** The driver's position and the annotation, drawn over the map. */
+  private readonly markers: MapMarkers;
   private pointsById: Map<unknown, LngLat> | undefined;
   private shapeVersion = 0;
   /** Tells this engine's handed-over texts from another map's on the same channel. */
@@ -107,9 +39,9 @@ export class WebMapEngine implements MapViewHandle {
   constructor(
     container: HTMLElement,
     props: Props,
-    private readonly annotationHost: HTMLElement,
+    annotationHost: HTMLElement,
   ) {
-    prepareOnce();
+    prepareMapWorkers();
     this.props = props;
     this.styleTheme = props.theme;
     const { camera } = props;
@@ -138,7 +70,8 @@ export class WebMapEngine implements MapViewHandle {
       this.props.onCameraChanged({ center: [center.lng, center.lat], zoom: this.map.getZoom(), isGestureActive: Boolean(event.originalEvent) });
     });
     this.syncImages(props.images);
-    this.startLocation();
+    this.markers = new MapMarkers(this.map, annotationHost, () => this.props);
+    this.markers.startLocation();
     this.pointsChannel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(POINTS_CHANNEL);
     if (this.pointsChannel) this.pointsChannel.onmessage = (event: MessageEvent) => this.workerDroppedPoints(event.data);
   }
@@ -167,16 +100,13 @@ export class WebMapEngine implements MapViewHandle {
     if (next.camera.boundZoom !== undefined && next.camera.boundZoom !== previous.camera.boundZoom) this.map.zoomTo(next.camera.boundZoom);
     if (next.camera.minZoom !== previous.camera.minZoom) this.map.setMinZoom(next.camera.minZoom);
     if (next.camera.maxZoom !== previous.camera.maxZoom) this.map.setMaxZoom(next.camera.maxZoom);
-    this.syncPuck();
-    this.syncAnnotation();
+    this.markers.sync();
   }
 
   destroy(): void {
     this.destroyed = true;
     this.pointsChannel?.close();
-    if (this.watchId !== undefined && typeof navigator !== 'undefined') navigator.geolocation?.clearWatch(this.watchId);
-    this.puckMarker?.remove();
-    this.annotationMarker?.remove();
+    this.markers.destroy();
     this.map.remove();
   }
 
@@ -242,17 +172,17 @@ export class WebMapEngine implements MapViewHandle {
       return;
     }
     const url = `${TEXT_SCHEME}${this.engineKey}/${version}`;
-    this.handedText = handOverText ? { url, text: shape.text } : undefined;
+    this.handedText = handsOverText() ? { url, text: shape.text } : undefined;
     const sendCollection = () => {
       this.handedText = undefined;
       const { collection, droppedItems } = shape.read();
       this.tellDroppedPoints(shape, droppedItems);
       return source.setData(collection as GeoJSON.FeatureCollection).catch((failure: unknown) => console.warn('[Map] Station data could not be set:', failure));
     };
-    void workersReady
+    void mapWorkersReady()
       .then(() => {
         if (!current()) return undefined;
-        return handOverText ? source.setData(url) : sendCollection();
+        return handsOverText() ? source.setData(url) : sendCollection();
       })
       .catch((error: unknown) => {
         if (!current()) return undefined;
@@ -329,35 +259,12 @@ export class WebMapEngine implements MapViewHandle {
 
   private handleClick(event: maplibregl.MapMouseEvent): void {
     const ids = this.layers.map((l) => l.id).filter((id) => this.map.getLayer(id));
-    const { x, y } = event.point;
-    const hits = ids.length
-      ? this.map.queryRenderedFeatures(
-          [
-            [x - TAP_TOLERANCE, y - TAP_TOLERANCE],
-            [x + TAP_TOLERANCE, y + TAP_TOLERANCE],
-          ],
-          { layers: ids },
-        )
-      : [];
     const lngLat: LngLat = [event.lngLat.lng, event.lngLat.lat];
-    if (hits.length === 0) {
-      this.props.onPress(lngLat);
-      return;
-    }
-    // The topmost layer first, as a finger would expect.
-    const order = new Map(ids.map((id, index) => [id, index]));
-    hits.sort((a, b) => (order.get(b.layer.id) ?? 0) - (order.get(a.layer.id) ?? 0));
-    const features: PointFeature[] = hits
-      .filter((hit) => hit.geometry.type === 'Point')
-      .map((hit) => {
-        const properties = { ...(hit.properties ?? {}) };
-        // Rendered geometry is rounded to the tile grid; a station keeps the position the list gave it.
-        const exact = properties.cluster ? undefined : this.exactPoint(properties.id);
-        const coordinates = exact ?? ((hit.geometry as GeoJSON.Point).coordinates.slice(0, 2) as LngLat);
-        return { type: 'Feature', id: hit.id, geometry: { type: 'Point', coordinates }, properties };
-      });
-    this.props.source.onPress({ features, coordinates: lngLat });
+    const features = pointsUnderTap(this.map, ids, event.point, (id) => this.exactPoint(id));
+    if (features) this.props.source.onPress({ features, coordinates: lngLat });
+    else this.props.onPress(lngLat);
   }
+
 
   private exactPoint(id: unknown): LngLat | undefined {
     if (id === undefined || id === null) return undefined;
@@ -370,75 +277,6 @@ export class WebMapEngine implements MapViewHandle {
       }
     }
     return this.pointsById.get(id);
-  }
-
-  private startLocation(): void {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) return;
-    const watch = () => {
-      if (this.destroyed || this.watchId !== undefined) return;
-      this.watchId = navigator.geolocation.watchPosition(
-        (position) => {
-          const point: LngLat = [position.coords.longitude, position.coords.latitude];
-          this.lastPosition = point;
-          this.syncPuck();
-          if (this.props.camera.followUserLocation) this.map.easeTo({ center: point, duration: this.props.camera.animationDuration });
-          this.props.onUserLocation(point);
-        },
-        () => undefined,
-        { enableHighAccuracy: false, maximumAge: 10_000 },
-      );
-    };
-    // Never ask from here: the permission is the location handling's to request.
-    const permissions = navigator.permissions;
-    if (!permissions?.query) return;
-    void permissions
-      .query({ name: 'geolocation' as PermissionName })
-      .then((status) => {
-        if (status.state === 'granted') watch();
-        status.onchange = () => {
-          if (status.state === 'granted') watch();
-        };
-      })
-      .catch(() => undefined);
-  }
-
-  private syncPuck(): void {
-    const { puck } = this.props;
-    if (!puck.visible || !this.lastPosition) {
-      this.puckMarker?.remove();
-      this.puckMarker = undefined;
-      return;
-    }
-    if (!this.puckMarker) {
-      const element = document.createElement('div');
-      element.setAttribute('data-testid', 'map-user-location');
-      element.style.cssText = `width:18px;height:18px;border-radius:9px;background:${puck.pulsingColor};border:3px solid #fff;box-shadow:0 0 0 ${puck.pulsingRadius / 2}px ${puck.pulsingColor}33;`;
-      this.puckMarker = new maplibregl.Marker({ element }).setLngLat(this.lastPosition).addTo(this.map);
-    } else {
-      this.puckMarker.setLngLat(this.lastPosition);
-    }
-  }
-
-  private syncAnnotation(): void {
-    const { annotation } = this.props;
-    if (!annotation) {
-      this.annotationMarker?.remove();
-      this.annotationMarker = undefined;
-      this.annotationKey = undefined;
-      return;
-    }
-    if (this.annotationMarker && this.annotationKey === annotation.key) {
-      this.annotationMarker.setLngLat(annotation.coordinate);
-      return;
-    }
-    this.annotationMarker?.remove();
-    this.annotationKey = annotation.key;
-    const { x, y } = annotation.anchor;
-    // The anchor is a point of the annotation's own box, as fractions of its size.
-    this.annotationHost.style.transform = `translate(${(0.5 - x) * 100}%, ${(0.5 - y) * 100}%)`;
-    const element = document.createElement('div');
-    element.appendChild(this.annotationHost);
-    this.annotationMarker = new maplibregl.Marker({ element, anchor: 'center' }).setLngLat(annotation.coordinate).addTo(this.map);
   }
 }
 
