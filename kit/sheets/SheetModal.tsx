@@ -1,7 +1,6 @@
 import {
   BottomSheetModal,
   BottomSheetView,
-  TouchableOpacity,
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
@@ -17,10 +16,8 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { useTranslate } from '@/core/i18n/useTranslate';
 
 import { getModalStack, subscribeModals } from '../dialogs/modalStore';
 import { useLayerFocus } from '../focus/layerFocus';
@@ -32,7 +29,6 @@ import { useWLColors } from '../theme/useWLColors';
 import { WLBottomSheetBackdrop } from '../WLBottomSheetBackdrop';
 import {
   isContentSized,
-  nextHandleIndex,
   resolveDetach,
   resolveMaxHeight,
   sheetBottomInset,
@@ -42,7 +38,8 @@ import {
 import { closeOnEscape } from './escapeToClose';
 import { useSheetBox } from './sheetBox';
 import { SHEET_WITHOUT_ROLE, SheetBackground } from './sheetAccessibility';
-import { keepSheetInPlace } from './keepSheetInPlace';
+import { useSheetHandle } from './SheetHandle';
+import { useSheetClose } from './sheetClose';
 import { overlayContainerFor } from './WLOverlayContainer';
 import { WLSpinner } from '../WLSpinner';
 
@@ -121,29 +118,13 @@ export function WLSheetModal({
   ...rest
 }: WLSheetModalProps) {
   const { colors } = useWLColors();
-  const { t } = useTranslate();
   const insets = useSafeAreaInsets();
   const sheetRef = useRef<BottomSheetModal>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [open, setOpen] = useState(false);
 
-  // The sheet library drops a close asked for before it has measured the sheet (it does not know yet
-  // where "closed" is), and is then left half-closing: Escape pressed at once, or a screen left right
-  // after it opened the sheet, would leave the sheet open for good. Such a close waits until the
-  // sheet starts to move to its first stop, and is carried out then.
-  const presented = useRef(false);
-  const measured = useRef(false);
-  const closeOnArrival = useRef(false);
-  const closeSheet = useCallback(() => {
-    if (!presented.current || measured.current) sheetRef.current?.dismiss();
-    else closeOnArrival.current = true;
-  }, []);
-  const sheetMeasured = useCallback(() => {
-    measured.current = true;
-    if (!closeOnArrival.current) return;
-    closeOnArrival.current = false;
-    sheetRef.current?.dismiss();
-  }, []);
+  const sheetClose = useSheetClose(sheetRef);
+  const closeSheet = sheetClose.close;
 
   // A sheet the driver may swipe away may also be closed with Escape on the web and with the back
   // button on the phone; there, back never reaches the screen under an open sheet.
@@ -186,9 +167,7 @@ export function WLSheetModal({
     ref,
     () => ({
       present: () => {
-        closeOnArrival.current = false;
-        presented.current = true;
-        measured.current = false;
+        sheetClose.presenting();
         setOpen(true);
         sheetRef.current?.present();
       },
@@ -200,9 +179,7 @@ export function WLSheetModal({
       snapToPosition: (position) => sheetRef.current?.snapToPosition(position),
       forceClose: () => sheetRef.current?.forceClose(),
       presentToIndex: (index) => {
-        closeOnArrival.current = false;
-        presented.current = true;
-        measured.current = false;
+        sheetClose.presenting();
         setOpen(true);
         sheetRef.current?.present();
         return new Promise<void>((resolve) => {
@@ -213,75 +190,37 @@ export function WLSheetModal({
         });
       },
     }),
-    [closeSheet],
+    [closeSheet, sheetClose],
   );
 
   const handleChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (index, position, type) => {
       setCurrentIndex(index);
       if (index >= 0) {
-        presented.current = true;
         setOpen(true);
-        sheetMeasured();
+        sheetClose.shown();
       }
       onChange?.(index, position, type);
     },
-    [onChange, sheetMeasured],
+    [onChange, sheetClose],
   );
 
   const handleAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
-      if (toIndex >= 0) sheetMeasured();
+      if (toIndex >= 0) sheetClose.moving();
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
     },
-    [onAnimate, sheetMeasured],
+    [onAnimate, sheetClose],
   );
 
   const handleDismiss = useCallback(() => {
-    presented.current = false;
-    measured.current = false;
-    closeOnArrival.current = false;
+    sheetClose.dismissed();
     setOpen(false);
     onDismiss?.();
-  }, [onDismiss]);
+  }, [onDismiss, sheetClose]);
 
-  const indicatorColor = hexAlpha(colors.text, 50);
-  const handleLabel = t('a11y.sheetHandle');
-  const handleComponent = useMemo(() => {
-    if (!showHandle) return null;
-    const target = nextHandleIndex(currentIndex, contentSized, snapCount);
-    const onPress = () => sheetRef.current?.snapToIndex(target);
-    const bar = (
-      <View style={styles.handle}>
-        <View testID="sheet-handle-bar" style={[styles.handleBar, { backgroundColor: indicatorColor }]} />
-      </View>
-    );
-    // The press area is the control; the library's own handle would announce itself as a slider
-    // with no value, so the bar is drawn here. On the web the sheet's own touchable wraps its
-    // button in a second one, so a plain pressable serves there.
-    function SheetHandle() {
-      // Measures where the sheet really sits once it is laid out, so it opens at its snap point.
-      const anchor = useRef<View>(null);
-      useEffect(() => keepSheetInPlace(anchor.current), []);
-      const control = Platform.OS === 'web' ? (
-        <Pressable
-          onPress={onPress}
-          testID="sheet-handle"
-          accessibilityRole="button"
-          accessibilityLabel={handleLabel}
-          style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
-        >
-          {bar}
-        </Pressable>
-      ) : (
-        <TouchableOpacity activeOpacity={0.7} onPress={onPress} testID="sheet-handle" accessibilityRole="button" accessibilityLabel={handleLabel}>
-          {bar}
-        </TouchableOpacity>
-      );
-      return <View ref={anchor}>{control}</View>;
-    }
-    return SheetHandle;
-  }, [showHandle, currentIndex, contentSized, snapCount, indicatorColor, handleLabel]);
+  const snapTo = useCallback((index: number) => sheetRef.current?.snapToIndex(index), []);
+  const handleComponent = useSheetHandle({ show: showHandle, currentIndex, contentSized, snapCount, color: hexAlpha(colors.text, 50), snapTo });
 
   const backgroundStyle = useMemo(
     () => ({
@@ -349,6 +288,4 @@ WLSheetModal.displayName = 'WLSheetModal';
 const styles = StyleSheet.create({
   loading: { padding: 30, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   noPadding: { padding: 0 },
-  handle: { padding: 10, ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }) },
-  handleBar: { alignSelf: 'center', width: 60, height: 4, borderRadius: 4 },
 });
