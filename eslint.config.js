@@ -37,6 +37,9 @@ const OVERLAY_SYNTAX = [
   `ImportDeclaration[source.value=${OVERLAY_STORE_MODULE}] > ImportNamespaceSpecifier`,
   `ExportNamedDeclaration[source.value=${OVERLAY_STORE_MODULE}] > ExportSpecifier[local.name=/^(${OVERLAY_WRITERS})$/]`,
   `ExportAllDeclaration[source.value=${OVERLAY_STORE_MODULE}]`,
+  // Loaded at run time, the module hands out its writers unseen by the lines above.
+  `CallExpression[callee.name='require'][arguments.0.value=${OVERLAY_STORE_MODULE}]`,
+  `ImportExpression[source.value=${OVERLAY_STORE_MODULE}]`,
   "AssignmentExpression > MemberExpression.left[property.name='value'][object.name='isGlobalLoading']",
   "AssignmentExpression > MemberExpression.left[property.name='value'][object.property.name='isGlobalLoading']",
   "CallExpression > MemberExpression.callee[property.name=/^(set|modify)$/][object.name='isGlobalLoading']",

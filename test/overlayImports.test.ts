@@ -18,6 +18,8 @@ const REFUSED = [
   ['platform/probe.ts', `import * as overlay from ${STORE};\nexport const o = overlay;\n`],
   ['core/hooks/probe.ts', "export { resetGlobalLoading } from './useGlobalLoading';\n"],
   ['core/probe.ts', "export * from './hooks/useGlobalLoading';\n"],
+  ['features/shell/probe.ts', `export const r = () => require(${STORE}).resetGlobalLoading();\n`],
+  ['kit/probe.ts', `export const r = () => import(${STORE}).then((store) => store.resetGlobalLoading());\n`],
   ['features/map/probe.ts', `import { useGlobalLoading } from ${STORE};\nexport const f = () => { const { isGlobalLoading } = useGlobalLoading(); isGlobalLoading.value = true; };\n`],
   ['kit/probe.ts', `import { useGlobalLoading } from ${STORE};\nexport const f = () => { useGlobalLoading().isGlobalLoading.value = false; };\n`],
   ['features/map/probe.ts', `import { useGlobalLoading } from ${STORE};\nexport const f = () => { const { isGlobalLoading } = useGlobalLoading(); isGlobalLoading.set(true); };\n`],
