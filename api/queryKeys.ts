@@ -43,6 +43,9 @@ export const QueryKeys = {
   MenuNotifications: 'menu-notifications',
   MenuNewStations: 'menu-new-stations',
   VerifyEmail: 'verify-email',
+  RegistrationPhoneCheck: 'registration-phone-check',
+  RegistrationCodeResend: 'registration-code-resend',
+  VerificationEmailResend: 'verification-email-resend',
   DeleteAccount: 'delete-account',
   CheckGiftcardBalance: 'check-giftcard-balance',
   RedeemGiftCard: 'redeem-gift-card',
@@ -101,6 +104,7 @@ export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as
 export const legalTextKey = (slug: string) => [QueryKeys.LegalTexts, slug] as const;
 export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
 export const stationDetailKey = (stationId: string) => [QueryKeys.StationDetail, stationId] as const;
+export const registrationVerifiedKey = (userSub: string) => [QueryKeys.VerifyEmail, userSub] as const;
 export const stationSearchKey = (search: string) => [QueryKeys.StationSearch, search] as const;
 
 /** Every key of the stored filter with its value, in the stored order: each filter is its own cache entry. */
