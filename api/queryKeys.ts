@@ -95,6 +95,7 @@ export const FAQS_KEY = [QueryKeys.MenuFaqs] as const;
 export const INBOX_KEY = [QueryKeys.MenuNotifications] as const;
 export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
 export const BRAND_LOGOS_KEY = [QueryKeys.BrandLogos] as const;
+export const UPDATE_POLICY_KEY = [QueryKeys.ForceUpdate] as const;
 export const FAVORITE_STATIONS_KEY = [QueryKeys.FavoriteStations] as const;
 export const VEHICLES_KEY = [QueryKeys.Vehicles] as const;
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
