@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ok } from '@/api/query/testing/fakeApiServer';
+import { ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { switchLanguage } from '@/kit/testing/language';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
 
@@ -43,6 +43,21 @@ describe('VerifySmsPage', () => {
     await screen.findByTestId('otp-code-input');
     typeCode('1111');
     await screen.findByText('This code is invalid.');
+    expect(screen.queryByText(/An error occurred/)).toBeNull();
+    expect(app.getPathname()).toBe('/verify-sms');
+  });
+
+  it.each<[string, Reply]>([
+    ['a server error', refused(500, 'Internal')],
+    ['too many requests', refused(429, 'TooManyRequestsException')],
+    ['a dropped connection', { network: true }],
+  ])('says the check failed, never that the code is invalid, after %s, and stays', async (_name, reply) => {
+    server.on('POST', '/account/verify-phone', reply);
+    const app = renderAuth(url('/verify-sms', ALL));
+    await screen.findByTestId('otp-code-input');
+    typeCode('1234');
+    await screen.findByText('The code could not be checked: the connection or the system failed. Please try again.');
+    expect(screen.queryByText('This code is invalid.')).toBeNull();
     expect(screen.queryByText(/An error occurred/)).toBeNull();
     expect(app.getPathname()).toBe('/verify-sms');
   });
