@@ -180,6 +180,19 @@ describe('VerifyEmailPage', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/success-email'));
   });
 
+  it('leads on with an answer that lands after the driver opened the form above it', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on('GET', '/account/confirm-signup', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const app = renderAuth(url('/verify-email', ALL));
+    await screen.findByText('We sent a verification link to your email address');
+    await waitFor(() => expect(server.requestsTo('/account/confirm-signup')).toHaveLength(1));
+    await press('verify-email-edit-button');
+    await waitFor(() => expect(app.getPathname()).toBe('/register'));
+    await act(async () => answer(ok({ email_verified: true, phone_number_verified: true })));
+    await waitFor(() => expect(app.getPathname()).toBe('/success-email'));
+    expect(app.getSearchParams()).toEqual({ phoneNumber: PHONE });
+  });
+
   it('never checks without a user id, and only counts down', async () => {
     renderAuth(url('/verify-email', { ...ALL, userSub: '' }));
     await screen.findByText('We sent a verification link to your email address');
