@@ -1,30 +1,37 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { ApiClient, resetAuthState } from '@/api/client';
 import { persistKeyFor, queryStorage } from '@/api/query/persistence';
+import { QueryProvider } from '@/api/query/QueryProvider';
 import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { UserProfile } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import i18n from '@/core/i18n/i18n';
 import { device, user as userStore } from '@/core/storage/preferences';
+import { SignInOnSignOut } from '@/kit/navigation';
 import { secureStore } from '@/platform/secureStore/testing';
 
 import { getSession, storeSession } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { useSession, type SessionState } from '@/core/session/sessionState';
 
-import { SessionProvider } from './SessionProvider';
+import { MissingProfileReader } from '@/session/MissingProfileReader';
+import { SessionProvider } from '@/session/SessionProvider';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
-jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn(), setGlobalLoadingHeld: jest.fn() }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({
+  ...jest.requireActual('@/core/hooks/useGlobalLoading'),
+  resetGlobalLoading: jest.fn(),
+  setGlobalLoadingHeld: jest.fn(),
+}));
 jest.mock('@/core/i18n/i18n', () => {
   const engine = { language: 'tr', t: (key: string) => key, changeLanguage: jest.fn() };
   engine.changeLanguage.mockImplementation(async (language: string) => {
@@ -56,6 +63,26 @@ const PROFILE: UserProfile = {
   picture: null,
 };
 
+/** The session as the root layout holds it: a cache per user, and the move to sign-in after it. */
+function AppShape({ children }: { children: ReactNode }) {
+  return (
+    <SessionProvider>
+      <UserCache />
+      {children}
+      <SignInOnSignOut />
+    </SessionProvider>
+  );
+}
+function UserCache() {
+  const { userSub, isLoading } = useSession();
+  if (isLoading) return null;
+  return (
+    <QueryProvider key={userSub ?? 'logged-out'} userSub={userSub}>
+      <MissingProfileReader />
+    </QueryProvider>
+  );
+}
+
 let session: SessionState;
 function Probe() {
   const current = useSession();
@@ -67,9 +94,9 @@ function Probe() {
 
 async function mount() {
   const view = render(
-    <SessionProvider>
+    <AppShape>
       <Probe />
-    </SessionProvider>,
+    </AppShape>,
   );
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -122,9 +149,9 @@ describe('first render with a store that answers at once (the browser)', () => {
   });
   async function expectFirstRender(loading: boolean) {
     render(
-      <SessionProvider>
+      <AppShape>
         <FirstProbe />
-      </SessionProvider>,
+      </AppShape>,
     );
     expect(firstStates[0]).toBe(loading);
     await settle();
@@ -266,6 +293,8 @@ describe('restore at start', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);
       });
+      // The cache tells of the answer in a task of its own.
+      await settle();
       expect(profileRequests()).toHaveLength(atStart + 2);
       expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE });
       expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
@@ -320,6 +349,7 @@ describe('restore at start', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(5000);
       });
+      await settle();
       expect(session).toMatchObject({ userSub: null, user: null });
       await expect(getSession()).resolves.toBeNull();
     } finally {
@@ -497,6 +527,48 @@ describe('sign-in and sign-out', () => {
     expect(hideAll).toHaveBeenCalled();
     expect(replace).toHaveBeenCalledWith('/(auth)');
     off();
+  });
+});
+
+describe('the move to sign-in', () => {
+  const push = router.push as jest.Mock;
+  const navigate = router.navigate as jest.Mock;
+  const END_BY: [string, () => Promise<unknown>][] = [
+    ['the sign-out button', () => session.logout()],
+    ['a refused session', async () => sessionEvents.emitAuthFailure()],
+    ['the account\'s deletion', () => session.deleteUserData()],
+  ];
+
+  it.each(END_BY)('%s lands on sign-in once, with no second copy, also when it is heard twice', async (_, end) => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    push.mockClear();
+    navigate.mockClear();
+    await act(async () => {
+      await end();
+    });
+    await settle();
+    await act(async () => {
+      await end().catch(() => undefined);
+    });
+    await settle();
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    expect(replace.mock.calls).toEqual([['/(auth)']]);
+    expect(push).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a navigator that is not ready yet leaves the driver signed out on the signed-out tree', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    replace.mockImplementationOnce(() => {
+      throw new Error('navigator not ready');
+    });
+    await act(() => session.logout());
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(session).toMatchObject({ userSub: null, isLoading: false });
   });
 });
 
