@@ -1,26 +1,23 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 
 import { ApiClient, resetAuthState } from '@/api/client';
 import { persistKeyFor, queryStorage } from '@/api/query/persistence';
-import { QueryProvider } from '@/api/query/QueryProvider';
 import { createFakeApiServer, deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { UserProfile } from '@/api/records';
 import { UserService } from '@/api/services/UserService';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import i18n from '@/core/i18n/i18n';
 import { device, user as userStore } from '@/core/storage/preferences';
-import { SignInOnSignOut } from '@/kit/navigation';
 import { secureStore } from '@/platform/secureStore/testing';
 
 import { getSession, storeSession } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { useSession, type SessionState } from '@/core/session/sessionState';
 
-import { MissingProfileReader } from '@/session/MissingProfileReader';
-import { SessionProvider } from '@/session/SessionProvider';
+import { SessionShape } from '@/test/sessionShape';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
@@ -63,26 +60,6 @@ const PROFILE: UserProfile = {
   picture: null,
 };
 
-/** The session as the root layout holds it: a cache per user, and the move to sign-in after it. */
-function AppShape({ children }: { children: ReactNode }) {
-  return (
-    <SessionProvider>
-      <UserCache />
-      {children}
-      <SignInOnSignOut />
-    </SessionProvider>
-  );
-}
-function UserCache() {
-  const { userSub, isLoading } = useSession();
-  if (isLoading) return null;
-  return (
-    <QueryProvider key={userSub ?? 'logged-out'} userSub={userSub}>
-      <MissingProfileReader />
-    </QueryProvider>
-  );
-}
-
 let session: SessionState;
 function Probe() {
   const current = useSession();
@@ -94,9 +71,9 @@ function Probe() {
 
 async function mount() {
   const view = render(
-    <AppShape>
+    <SessionShape>
       <Probe />
-    </AppShape>,
+    </SessionShape>,
   );
   await act(async () => {
     for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
@@ -149,9 +126,9 @@ describe('first render with a store that answers at once (the browser)', () => {
   });
   async function expectFirstRender(loading: boolean) {
     render(
-      <AppShape>
+      <SessionShape>
         <FirstProbe />
-      </AppShape>,
+      </SessionShape>,
     );
     expect(firstStates[0]).toBe(loading);
     await settle();
