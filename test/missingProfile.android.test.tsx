@@ -1,15 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
 import type { UserProfile } from '@/api/records';
 import { getSession, storeSession } from '@/core/session/secureSession';
-import { useSession, type SessionState } from '@/core/session/sessionState';
+import type { SessionState } from '@/core/session/sessionState';
 import { user as userStore } from '@/core/storage/preferences';
 import { secureStore } from '@/platform/secureStore/testing';
-import { SessionShape } from '@/test/sessionShape';
+import { SessionProbe, SessionShape, settleSession } from '@/test/sessionShape';
 
 // The phone: the app's state comes from Android's AppState and the network from the network-state
 // library, each through the app's own modules, into the cache that reads a missing profile again.
@@ -43,17 +42,7 @@ const network = (isInternetReachable: boolean) =>
   });
 
 let session: SessionState;
-function Probe() {
-  const current = useSession();
-  useEffect(() => {
-    session = current;
-  });
-  return null;
-}
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = settleSession;
 
 /** Started with the back end failing: the session is kept without its profile. */
 async function startWithoutProfile(): Promise<void> {
@@ -61,7 +50,7 @@ async function startWithoutProfile(): Promise<void> {
   server.on('GET', '/user/profile', { status: 500, body: {} });
   render(
     <SessionShape>
-      <Probe />
+      <SessionProbe onSession={(current) => (session = current)} />
     </SessionShape>,
   );
   await settle();

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 
 import { ApiClient, resetAuthState } from '@/api/client';
 import { persistKeyFor, queryStorage } from '@/api/query/persistence';
@@ -17,7 +16,7 @@ import { getSession, storeSession } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { useSession, type SessionState } from '@/core/session/sessionState';
 
-import { SessionShape } from '@/test/sessionShape';
+import { SessionProbe, SessionShape, settleSession } from '@/test/sessionShape';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
@@ -61,13 +60,7 @@ const PROFILE: UserProfile = {
 };
 
 let session: SessionState;
-function Probe() {
-  const current = useSession();
-  useEffect(() => {
-    session = current;
-  });
-  return null;
-}
+const Probe = () => <SessionProbe onSession={(current) => (session = current)} />;
 
 async function mount() {
   const view = render(
@@ -75,16 +68,11 @@ async function mount() {
       <Probe />
     </SessionShape>,
   );
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+  await settleSession();
   return view;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = settleSession;
 
 const profileRequests = () => server.requestsTo('/user/profile');
 

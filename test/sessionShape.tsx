@@ -1,9 +1,10 @@
 /* The session as the root layout holds it, for the tests that run the real session provider. */
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { useAppState } from '@/core/hooks/useAppState';
-import { useSession } from '@/core/session/sessionState';
+import { useSession, type SessionState } from '@/core/session/sessionState';
 import { SignInOnSignOut } from '@/kit/navigation';
 import { MissingProfileReader } from '@/session/MissingProfileReader';
 import { SessionProvider } from '@/session/SessionProvider';
@@ -32,3 +33,18 @@ export function SessionShape({ children }: { children: ReactNode }) {
     </SessionProvider>
   );
 }
+
+/** Hands the session of each render to the test. */
+export function SessionProbe({ onSession }: { onSession: (session: SessionState) => void }) {
+  const current = useSession();
+  useEffect(() => {
+    onSession(current);
+  });
+  return null;
+}
+
+/** Lets the session's store, requests and cache notices run their course. */
+export const settleSession = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
+  });
