@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { UserProfile } from '@/api/records';
 import { UserService } from '@/api/services';
 import { createTestQueryClient, failedAnswer, okAnswer, queryWrapper, serverFault } from '@/test/queryKit';
 
@@ -9,7 +10,15 @@ jest.mock('@/api/services', () => ({ UserService: { profile: jest.fn() }, Paymen
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 
 const read = UserService.profile as jest.Mock;
-const PROFILE = { name: 'Derya', family_name: 'Aksu', email: 'derya@example.test' };
+const PROFILE: UserProfile = {
+  name: 'Derya',
+  family_name: 'Aksu',
+  email: 'derya@example.test',
+  phone_number: '+905553334455',
+  email_verified: true,
+  phone_number_verified: true,
+  picture: null,
+};
 
 /** Advances the clock second by second and gives the seconds at which the profile was read. */
 async function readsWithin(seconds: number): Promise<number[]> {
