@@ -13,9 +13,6 @@ const DOUBLES = /(routerTesting|sessionDouble|queryKit|stationTesting|vehicleTes
 const OWN_STAND_INS = new Map([
   // The root stack's own test draws each group of the stack as a marked view.
   ['features/shell/RootStackLayout.test.tsx', 'expo-router'],
-  // The profile page and the account deletion's clean-up follow the shared profile read.
-  ['features/account/profile/ProfilePage.test.tsx', '@/core/session/sessionState'],
-  ['features/account/profile/useDeleteUserData.test.tsx', '@/core/session/sessionState'],
   // The inbox read's test, arriving with the reads' move into api/hooks, stills the focus refresh.
   ['api/hooks/inbox.test.tsx', 'expo-router'],
 ]);
