@@ -11,13 +11,9 @@ const DOUBLES = /(routerTesting|sessionDouble|queryKit|stationTesting|vehicleTes
 
 /** Files that may still stand in for one of them with their own, and why; a file moved onto the kit leaves the list. */
 const OWN_STAND_INS = new Map([
-  // The root stack's own test draws each group of the stack as a marked view.
-  ['features/shell/RootStackLayout.test.tsx', 'expo-router'],
   // The profile page and the account deletion's clean-up follow the shared profile read.
   ['features/account/profile/ProfilePage.test.tsx', '@/core/session/sessionState'],
   ['features/account/profile/useDeleteUserData.test.tsx', '@/core/session/sessionState'],
-  // The inbox read's test, arriving with the reads' move into api/hooks, stills the focus refresh.
-  ['api/hooks/inbox.test.tsx', 'expo-router'],
 ]);
 
 /** The factory handed to each `jest.mock(module, factory)` of these modules in the text. */

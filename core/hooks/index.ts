@@ -1,6 +1,5 @@
 export { useAppState } from './useAppState';
 export { useBackHandler } from './useBackHandler';
-export { useDedupe } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
 export { resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
 export { useQueryData } from './useQueryData';

@@ -134,6 +134,18 @@ describe('the add-card screen', () => {
     expect(service.paycellRegisterCard).not.toHaveBeenCalled();
   });
 
+  it('asks for one card token when Add Card is pressed again while the first press awaits it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderPage();
+    await fillCardFormAndSave();
+    await act(async () => fireEvent.press(screen.getByTestId('add-credit-card-save-button')));
+    expect(service.paycellGetCardToken).toHaveBeenCalledTimes(1);
+    await act(async () => answer(okAnswer({ card_token: 'tok' })));
+    expect(service.paycellGet3dSession).toHaveBeenCalledTimes(1);
+    expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
+  });
+
   it('shows no page and tells the driver at once when the session answer has no id', async () => {
     service.paycellGet3dSession.mockResolvedValue(okAnswer({ threed_session_id: '' }));
     renderPage();

@@ -6,7 +6,7 @@ export type DedupeGate = ((fn: () => unknown) => boolean) & {
 };
 
 /**
- * A press gate: the first call runs at once and closes the gate for windowMs, counted from the
+ * The timed gate under the move gate (`useMoveGate`, the one a screen uses): the first call runs at once and closes the gate for windowMs, counted from the
  * accepted call (work it starts is not waited for); calls while closed are dropped.
  */
 export function useDedupe(windowMs = 250): DedupeGate {
