@@ -16,6 +16,8 @@ import { applyTheme } from '@/kit/testing/renderKit';
 
 export { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
 export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
+/** The overlay's one reset, as the session's end uses it: a test starts with no key behind the overlay. */
+export { resetOverlay } from '@/api/query/overlay';
 
 /** The app's query client, as the provider makes it, with nothing dropped while a test runs. */
 export function createTestQueryClient(): QueryClient {
@@ -68,7 +70,7 @@ export const loadingKeys = (): string[] => loadingStore.currentLoadingKeys();
 
 /**
  * Every key the query client puts behind the overlay or takes away, in order ("+key", "-key"),
- * from now until the test's end. Call `resetGlobalLoading` in a `beforeEach` for a clean set.
+ * from now until the test's end. Call `resetOverlay` in a `beforeEach` for a clean set.
  */
 // Taken before any test spies on them: the log passes every change on to the real set.
 const { addGlobalLoading, removeGlobalLoading } = loadingStore;
