@@ -14,7 +14,7 @@ import { createQueryClient } from '@/api/query/queryClient';
 import * as loadingStore from '@/core/hooks/useGlobalLoading';
 import { applyTheme } from '@/kit/testing/renderKit';
 
-export { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+export { asText, createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
 /** The overlay's one reset, as the session's end uses it: a test starts with no key behind the overlay. */
 export { resetOverlay } from '@/api/query/overlay';
@@ -51,6 +51,10 @@ export function renderWithQuery(ui: ReactElement, { theme = 'light', client = cr
 /** A service's successful answer, for tests that stand in for the services themselves. */
 export const okAnswer = <T,>(data: T, options: unknown = null): ApiResponse<T> =>
   ({ success: true, status: 'OK', data, message: 'OK', options }) as unknown as ApiResponse<T>;
+
+/** One page of a paged list, as the list reads answer it: the page's number, how many there are, and its rows counted. */
+export const pageAnswer = <T,>(items: T[], page_number = 1, total_page_count = 1): ApiResponse<T[]> =>
+  okAnswer(items, { page_number, total_page_count, total_count: items.length });
 
 /**
  * A refusal; it fits any operation, as every one of them can be refused. A server fault or a lost

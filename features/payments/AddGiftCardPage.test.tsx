@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetAuthState } from '@/api/client';
 import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
 import { createQueryClient } from '@/api/query/queryClient';
-import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+import { createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { GiftCard } from '@/api/records';
 import { modal } from '@/kit/dialogs/modal';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
@@ -43,10 +43,8 @@ function walletReads(before: Reply, after: Reply) {
   let reads = 0;
   server.on('GET', /\/payment-aggregator$/, () => (++reads === 1 ? before : after));
 }
-const refusedCode = (status: number): Reply => ({
-  status,
-  body: { status: 'NOK', data: { error_code: 'E0024', error_message: 'The gift card is invalid or incorrect.' }, message: 'refused', options: null, error_code: 'E0024' },
-});
+const refusedCode = (status: number): Reply =>
+  refusal(status, 'refused', { data: { error_code: 'E0024', error_message: 'The gift card is invalid or incorrect.' }, error_code: 'E0024' });
 
 beforeAll(() => server.install());
 beforeEach(async () => {

@@ -8,7 +8,7 @@ import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
-import { failedAnswer } from '@/test/queryKit';
+import { failedAnswer, pageAnswer } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
@@ -23,12 +23,7 @@ const getUserLocation = DeviceService.getUserLocation as jest.Mock;
 // The loading set is app-wide; one reader serves every test.
 const loading = () => currentLoadingKeys();
 
-const ok = (items: StationListItem[], page_number = 1, total_page_count = 1): ApiResponse<StationListItem[]> => ({
-  success: true,
-  status: 'OK',
-  data: items,
-  options: { page_number, total_page_count, total_count: items.length },
-});
+const ok = (items: StationListItem[], page_number = 1, total_page_count = 1) => pageAnswer(items, page_number, total_page_count);
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
