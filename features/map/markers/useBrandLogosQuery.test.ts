@@ -1,5 +1,5 @@
 import { createFakeAssetFiles } from '@/platform/map/files/testing';
-import { okAnswer } from '@/test/queryKit';
+import { failedAnswer, okAnswer } from '@/test/queryKit';
 
 import { AssetCache } from './AssetCache';
 import { fetchBrandLogoAssets } from './useBrandLogosQuery';
@@ -49,7 +49,7 @@ describe('fetchBrandLogoAssets', () => {
   });
 
   it.each([
-    ['a failed answer', { success: false, data: [{ brand: 'zelvo', hash: 'no-hash' }] }],
+    ['a failed answer', failedAnswer([{ brand: 'zelvo', hash: 'no-hash' }])],
     ['an empty list', okAnswer([])],
   ])('falls back to the product brand on %s without touching the files', async (_, answer) => {
     const { files, cache } = setup();
