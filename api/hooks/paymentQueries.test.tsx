@@ -120,7 +120,7 @@ describe('usePaymentMethodsQuery', () => {
     expect(stored('selectedFleetId')).toBe('fl-gone');
   });
 
-  it('falls back to the stored cards when the provider part is missing, and reports it', async () => {
+  it('falls back to the stored cards when the provider\'s section is missing, and reports it', async () => {
     user.set(['user-1', 'cachedCreditCards'], [savedCard('c-S', 'Stored', true)]);
     jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer(methodsAnswer({ paycell_data: null })));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });
