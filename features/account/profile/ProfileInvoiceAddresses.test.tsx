@@ -8,7 +8,7 @@ import { settleReads } from '@/api/query/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
-import { createTestQueryClient, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, okAnswer } from '@/test/queryKit';
 
 const PROFILES = [
   { invoice_profile_id: 'inv-1', alias: 'Ev', invoice_type: 'INDIVIDUAL', display_address: 'Beşiktaş', is_default: true },
@@ -83,7 +83,7 @@ describe('ProfileInvoiceAddresses', () => {
     ['ERR_6008', 'ERR_6008', 'This invoice address is used by a vehicle with autocharge enabled.'],
     [undefined, 'MSPIN003', 'An error occurred while deleting your billing address. Please try again later.'],
   ])('a delete refused with %j names %s and says why', async (code, shown, message) => {
-    remove.mockResolvedValue({ success: false, errorCode: code, data: null });
+    remove.mockResolvedValue(failedAnswer(null, code));
     renderSection();
     await press('profile-invoice-address-delete-Ofis');
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete-invoice-address', title: 'Are you sure you want to delete the invoice address named Ofis?' }));
@@ -111,7 +111,7 @@ describe('ProfileInvoiceAddresses', () => {
   });
 
   it('a refused set-default without a code shows MSPIN004 and its own text', async () => {
-    setDefault.mockResolvedValue({ success: false, data: null });
+    setDefault.mockResolvedValue(failedAnswer());
     renderSection();
     await press('profile-invoice-address-item-Ev-radio');
     expect(setDefault).toHaveBeenCalledWith('inv-1');
