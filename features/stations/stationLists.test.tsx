@@ -1,14 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 
 import { listFailureOf, nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
 import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
-import { failedAnswer, pageAnswer } from '@/test/queryKit';
+import { failedAnswer, pageAnswer, queryWrapper } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
@@ -85,7 +83,7 @@ describe('paging', () => {
 
 describe('useFavoriteStationsQuery', () => {
   const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = queryWrapper(client);
 
   it('covers the screen only while nothing is cached, and asks 20 a page with the position', async () => {
     const first = deferred<ApiResponse<StationListItem[]>>();
