@@ -14,7 +14,7 @@ import { createQueryClient } from '@/api/query/queryClient';
 import * as loadingStore from '@/core/hooks/useGlobalLoading';
 import { applyTheme } from '@/kit/testing/renderKit';
 
-export { createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
+export { createFakeApiServer, deferred, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
 /** The overlay's one reset, as the session's end uses it: a test starts with no key behind the overlay. */
 export { resetOverlay } from '@/api/query/overlay';

@@ -6,7 +6,7 @@ import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
-import { failedAnswer, pageAnswer, queryWrapper } from '@/test/queryKit';
+import { deferred, failedAnswer, pageAnswer, queryWrapper } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
@@ -23,11 +23,6 @@ const loading = () => currentLoadingKeys();
 
 const ok = (items: StationListItem[], page_number = 1, total_page_count = 1) => pageAnswer(items, page_number, total_page_count);
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   favourites.mockReset();

@@ -155,11 +155,13 @@ export const refusal = (status: number, message = 'refused', extra: Record<strin
 /** The same answer as the wire carries it: its body written as JSON text, so what JSON cannot hold is lost on the way. */
 export const asText = (reply: Reply): Reply => ('body' in reply ? { status: reply.status, text: JSON.stringify(reply.body) } : reply);
 
-/** A promise with its resolve handle, to hold an answer back until the test lets it go. */
-export function deferred<T>() {
+/** A promise with its handles, to hold an answer back until the test lets it go (or breaks it). */
+export function deferred<T = void>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }
