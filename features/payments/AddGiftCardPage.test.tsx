@@ -6,6 +6,7 @@ import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentDat
 import { createQueryClient } from '@/api/query/queryClient';
 import { createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { GiftCard } from '@/api/records';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { modal } from '@/kit/dialogs/modal';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
@@ -14,14 +15,8 @@ import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddGiftCardPage } from './AddGiftCardPage';
 
-const mockNavigation = {
-  canGoBack: jest.fn(() => true),
-  back: jest.fn(),
-  // Going back is there to take here: a leave goes back.
-  leave: () => mockNavigation.back(),
-};
-const mockReturnTo = jest.fn();
-jest.mock('@/kit/navigation', () => ({ useNavigationDeduped: () => mockNavigation, useReturnTo: () => mockReturnTo }));
+// Going back is there to take here (the double's default): a leave goes back.
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({
@@ -51,6 +46,7 @@ beforeEach(async () => {
   server.reset();
   resetAuthState();
   jest.clearAllMocks();
+  routerDouble.reset();
   act(() => modal.hideAll());
   await switchLanguage('en');
   client = createQueryClient();
@@ -80,7 +76,7 @@ describe('redeeming a gift card', () => {
     server.on('POST', /\/card\/redeemable\/redeem$/, answer);
     walletReads(wallet(501), read);
     redeem('zelvo-bahar-50');
-    await waitFor(() => expect(mockNavigation.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(routerDouble.back).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('An error occurred while adding the gift card. Please try again later.')).toBeNull();
     expect(client.getQueryData<ReturnType<typeof buildPaymentChoices>>(PAYMENT_METHODS_KEY)?.methods.giftCards.map((c) => c.id)).toEqual([501, 506]);
     expect(server.seen.filter((r) => r.path.endsWith('/card/redeemable/redeem')).map((r) => r.body)).toEqual([{ code: 'ZELVO-BAHAR-50' }]);
@@ -98,6 +94,6 @@ describe('redeeming a gift card', () => {
     redeem('ZELVO-YOK-1');
     await screen.findByText('An error occurred while adding the gift card. Please try again later.');
     expect(screen.getByText('An error occurred MSPPY004')).toBeTruthy();
-    expect(mockNavigation.back).not.toHaveBeenCalled();
+    expect(routerDouble.back).not.toHaveBeenCalled();
   });
 });
