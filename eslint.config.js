@@ -56,15 +56,16 @@ module.exports = defineConfig([
     // Server state has one home per resource in api/hooks/: its keys, reads, writes and cache
     // helpers. A screen calls those hooks; it never builds a query, calls a service or reaches
     // into the query client itself, so each resource has one place to look.
-    files: ['features/{map,stations,content,vehicles,account,charging,payments}/**/*.{ts,tsx}'],
+    files: ['{app,features}/**/*.{ts,tsx}'],
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
+      // The screens' test kits: they build the cache a test renders in and hand it sample answers.
       '**/testing/**',
       // The location permission is device state, not server state: its query stays with the map.
       'features/map/useLocationPermissionHandlerQuery.ts',
-      // The profile read is moving to api/hooks/profile.ts with the session's.
-      'features/account/profile/ProfilePage.tsx',
+      // An update downloaded over the air is the device's state, read through expo-updates: no back end of ours.
+      'features/shell/ota.ts',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

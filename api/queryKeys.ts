@@ -43,6 +43,9 @@ export const QueryKeys = {
   MenuNotifications: 'menu-notifications',
   MenuNewStations: 'menu-new-stations',
   VerifyEmail: 'verify-email',
+  RegistrationPhoneCheck: 'registration-phone-check',
+  RegistrationCodeResend: 'registration-code-resend',
+  VerificationEmailResend: 'verification-email-resend',
   DeleteAccount: 'delete-account',
   CheckGiftcardBalance: 'check-giftcard-balance',
   RedeemGiftCard: 'redeem-gift-card',
@@ -92,6 +95,7 @@ export const FAQS_KEY = [QueryKeys.MenuFaqs] as const;
 export const INBOX_KEY = [QueryKeys.MenuNotifications] as const;
 export const TARIFFS_KEY = [QueryKeys.MenuTariffs] as const;
 export const BRAND_LOGOS_KEY = [QueryKeys.BrandLogos] as const;
+export const UPDATE_POLICY_KEY = [QueryKeys.ForceUpdate] as const;
 export const FAVORITE_STATIONS_KEY = [QueryKeys.FavoriteStations] as const;
 export const VEHICLES_KEY = [QueryKeys.Vehicles] as const;
 export const INVOICE_ADDRESSES_KEY = [QueryKeys.InvoiceAddresses] as const;
@@ -101,6 +105,7 @@ export const vehicleDetailKey = (id: string) => [QueryKeys.VehicleDetail, id] as
 export const legalTextKey = (slug: string) => [QueryKeys.LegalTexts, slug] as const;
 export const catalogKey = (search: string) => [QueryKeys.AllVehicles, search] as const;
 export const stationDetailKey = (stationId: string) => [QueryKeys.StationDetail, stationId] as const;
+export const registrationVerifiedKey = (userSub: string) => [QueryKeys.VerifyEmail, userSub] as const;
 export const stationSearchKey = (search: string) => [QueryKeys.StationSearch, search] as const;
 
 /** Every key of the stored filter with its value, in the stored order: each filter is its own cache entry. */

@@ -30,7 +30,7 @@ afterEach(() => rtl.cleanupAsync());
 
 describe('the parts on the phone', () => {
   it('come from the bundle, with the real record checks and the kit parts', async () => {
-    const { checksSource } = require('@/api/services/checksSource') as typeof import('@/api/services/checksSource');
+    const { checksSource } = require('@/api/checks/source') as typeof import('@/api/checks/source');
     const { loadKitParts } = require('@/kit/kitParts') as typeof import('@/kit/kitParts');
     const checks = await checksSource();
     expect(checks.RegisterResultCheck.safeParse({ userSub: 'sub-1' })).toMatchObject({ success: true });

@@ -1,4 +1,4 @@
-import { provideChecks } from '@/api/services/checksSource';
+import { provideChecks } from '@/api/checks/source';
 import { provideKitParts } from '@/kit/kitParts';
 
 import { fetchScreensForStoredSession, loadScreensPart } from './screens';

@@ -62,7 +62,7 @@ function fresh({ entry = true } = {}) {
   return {
     screens: require('./screens') as Screens,
     kit: require('@/kit/kitParts') as typeof import('@/kit/kitParts'),
-    checks: require('@/api/services/checksSource') as typeof import('@/api/services/checksSource'),
+    checks: require('@/api/checks/source') as typeof import('@/api/checks/source'),
     network: (require('@/platform/network/testing') as typeof import('@/platform/network/testing')).network,
     // The pure entry: the default one registers its clean-up hooks, which a test body may not.
     rtl: require('@testing-library/react-native/pure') as typeof Testing,

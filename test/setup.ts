@@ -15,7 +15,7 @@ require('@rnmapbox/maps/setup-jest');
 
 // The sources of the parts the lower layers ask for, named before anything runs as the app's entry
 // names them (there they come with the screens part; here they are read where they are).
-require('@/api/services/checksSource').provideChecks(() => Promise.resolve().then(() => require('@/api/checks/table').checkTable));
+require('@/api/checks/source').provideChecks(() => Promise.resolve().then(() => require('@/api/checks/table').checkTable));
 require('@/kit/kitParts').provideKitParts(() => Promise.resolve().then(() => require('@/features/screensPart').kitParts()));
 
 // The build Jest runs: a production build on a phone, pointed at an address that only a test's own

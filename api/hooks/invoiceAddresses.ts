@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { unreadableEntriesOf, unwrap } from '@/api/query/unwrap';
 import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, QueryKeys } from '@/api/queryKeys';
@@ -33,36 +34,54 @@ export function defaultInvoiceProfileIdOf(profiles: InvoiceProfile[]): string {
   return profiles.find((p) => p.is_default === true)?.invoice_profile_id ?? '';
 }
 
-/**
- * One read of the invoice profiles; a failed answer throws. The stored default profile follows
- * the list read, never a failure.
- */
-export async function fetchInvoiceProfiles(queryClient: QueryClient, userSub: string | null, signal?: AbortSignal): Promise<InvoiceAddressesData> {
+/** One read of the invoice profiles; a failed answer throws. It only reads: the stored default follows in the callers. */
+export async function fetchInvoiceProfiles(queryClient: QueryClient, signal?: AbortSignal): Promise<InvoiceAddressesData> {
   const cached = queryClient.getQueryData<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
   const answer = await InvoiceService.list(signal);
   const list: unknown = unwrap(answer);
   if (list != null && !Array.isArray(list)) throw new Error('Invoice profiles answer is not a list');
   const profiles = Array.isArray(list) ? (list as InvoiceProfile[]) : (cached?.invoiceProfiles ?? []);
-  setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(profiles));
   const data = buildInvoiceAddressesData(profiles);
   const unreadableEntries = unreadableEntriesOf(answer);
   return unreadableEntries > 0 ? { ...data, unreadableEntries } : data;
 }
 
+/** The default profile of a list read, stored for the screens that preselect it. */
+function storeDefaultInvoiceProfile(userSub: string | null, data: InvoiceAddressesData): void {
+  setUserValue(userSub, USER_KEYS.defaultInvoiceAddressId, defaultInvoiceProfileIdOf(data.invoiceProfiles));
+}
+
+/** Reads the list again through `read`; a read that came stores its default, a failed one stores nothing. */
+async function readAgainStoringDefault(client: QueryClient, read: () => Promise<unknown>): Promise<void> {
+  const before = client.getQueryState(INVOICE_ADDRESSES_KEY)?.dataUpdateCount ?? 0;
+  await read();
+  const state = client.getQueryState<InvoiceAddressesData>(INVOICE_ADDRESSES_KEY);
+  if (state?.data && state.dataUpdateCount > before) storeDefaultInvoiceProfile(await getUserSub(), state.data);
+}
+
 /**
  * The invoice profiles, kept for ever and persisted. A failed request throws: the last list stays
- * on screen and the stored default profile is not wiped by a failure.
+ * on screen and the stored default profile is not wiped by a failure. Each list read while this is
+ * mounted stores its default profile.
  */
 export function useInvoiceAddressesQuery({ enabled }: { enabled?: boolean } = {}) {
   const userSub = useUserSub();
   const queryClient = useQueryClient();
-  return useQuery({
+  const query = useQuery({
     queryKey: INVOICE_ADDRESSES_KEY,
     enabled: !!userSub && enabled !== false,
     gcTime: Infinity,
     meta: { overlay: QueryKeys.InvoiceAddresses },
-    queryFn: ({ signal }) => fetchInvoiceProfiles(queryClient, userSub, signal),
+    queryFn: ({ signal }) => fetchInvoiceProfiles(queryClient, signal),
   });
+  const { data, dataUpdatedAt, isFetchedAfterMount } = query;
+  useEffect(() => {
+    // Only a list read: one already in the cache was stored when it came.
+    if (isFetchedAfterMount && data) storeDefaultInvoiceProfile(userSub, data);
+    // The user is the one this cache belongs to: only a list's arrival stores.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, dataUpdatedAt, isFetchedAfterMount]);
+  return query;
 }
 
 /** The invoice profiles as the cache holds them, without ever reading them. */
@@ -90,7 +109,7 @@ export function useSetDefaultInvoiceProfile(report?: WriteReport<void, string>) 
     send: async (id) => {
       requireAnswer(await InvoiceService.setDefault(id), MspErrors.Invoice.SetDefaultFailed);
     },
-    after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY, exact: true }),
+    after: (client) => readAgainStoringDefault(client, () => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY, exact: true })),
     report,
   });
 }
@@ -112,7 +131,8 @@ export function useDeleteInvoiceProfile(report?: WriteReport<void, string>) {
       const done = await settleByReading(answer, {
         copyRefused: (refusal) => isNotFound(refusal) || refusal.errorCode === DELETE_REFUSED,
         carriedOut: async () => {
-          const list = await client.fetchQuery({ queryKey: INVOICE_ADDRESSES_KEY, queryFn: async () => fetchInvoiceProfiles(client, await getUserSub()), staleTime: 0 });
+          const list = await client.fetchQuery({ queryKey: INVOICE_ADDRESSES_KEY, queryFn: ({ signal }) => fetchInvoiceProfiles(client, signal), staleTime: 0 });
+          storeDefaultInvoiceProfile(await getUserSub(), list);
           return !list.invoiceProfiles.some((profile) => profile.invoice_profile_id === id);
         },
       });
@@ -154,7 +174,7 @@ export function useSaveInvoiceProfile(report?: WriteReport<void, InvoiceProfileS
             : await InvoiceService.addIndividualAddress(sent);
       requireAnswer(answer, MspErrors.Invoice.SaveFailed);
     },
-    after: (client) => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY }),
+    after: (client) => readAgainStoringDefault(client, () => client.refetchQueries({ queryKey: INVOICE_ADDRESSES_KEY })),
     report,
   });
 }

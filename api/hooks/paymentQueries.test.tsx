@@ -227,7 +227,8 @@ describe('useInvoiceAddressesQuery', () => {
     await act(async () => {
       await result.current.refetch();
     });
-    expect(stored('defaultInvoiceAddressId')).toBe('ip-3');
+    // Stored once the hook has the answer, which the cache hands it on its own timer.
+    await waitFor(() => expect(stored('defaultInvoiceAddressId')).toBe('ip-3'));
     expect(loading.filter((entry) => entry.startsWith('+'))).toEqual(['+invoice-addresses']);
   });
 

@@ -27,7 +27,7 @@ import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useS
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
 import { PAYMENT_METHODS_KEY } from './paymentData';
 import { useDeleteAccount, useGiftcardBalanceCheck, useUpdateLanguage, useUpdateProfilePicture } from './profile';
-import { useRegistration, useRegistrationEmailUpdate } from './registration';
+import { useRegistration, useRegistrationCodeResend, useRegistrationEmailUpdate, useRegistrationPhoneCheck, useVerificationEmailResend } from './registration';
 import { useSignInCodeRequest, useSignInCodeResend } from './signIn';
 import { useThemeUpdateMutation } from './themeUpdate';
 import { useAddVehicle, useDeleteVehicle, useUpdateVehicle } from './vehicles';
@@ -113,6 +113,34 @@ const WRITES: WriteCase[] = [
     overlay: null,
     use: (report) => useRegistrationEmailUpdate(report) as never,
     vars: REGISTRANT,
+    method: 'POST',
+    path: '/account/verify-email-send',
+    answer: ok(null),
+  },
+  {
+    name: 'registration code sent again',
+    // The code screen shows the wait.
+    overlay: null,
+    use: (report) => useRegistrationCodeResend(report) as never,
+    vars: { fields: REGISTRANT, locale: 'tr' },
+    method: 'POST',
+    path: '/account/register',
+    answer: ok({ userSub: 'user-10' }),
+  },
+  {
+    name: 'registration phone code check',
+    overlay: null,
+    use: (report) => useRegistrationPhoneCheck(report) as never,
+    vars: { userSub: 'user-9', phoneNumber: REGISTRANT.phoneNumber, code: '1234' },
+    method: 'POST',
+    path: '/account/verify-phone',
+    answer: ok(null),
+  },
+  {
+    name: 'verification e-mail sent again',
+    overlay: null,
+    use: (report) => useVerificationEmailResend(report) as never,
+    vars: { email: REGISTRANT.email, phoneNumber: REGISTRANT.phoneNumber },
     method: 'POST',
     path: '/account/verify-email-send',
     answer: ok(null),

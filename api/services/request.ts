@@ -4,9 +4,8 @@ import { api, cannedAnswers, mockErrorWrapper, type ApiRequestConfig, type ApiRe
 import { checkAnswer } from '@/api/checks/answer';
 import { firstAnswerChecks } from '@/api/checks/firstAnswers';
 import type { AnswerCheck } from '@/api/checks/outcome';
+import { checksSource, type CheckTable } from '@/api/checks/source';
 import { AppConfig } from '@/core/config/AppConfig';
-
-import { checksSource, type CheckTable } from './checksSource';
 
 export type ApiVersion = 'v2' | 'v4';
 

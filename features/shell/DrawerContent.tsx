@@ -20,7 +20,7 @@ import { picture } from '@/kit/pictures';
 import { hexAlpha } from '@/kit/theme/colors';
 import { useWLColors } from '@/kit/theme/useWLColors';
 
-import { useForceUpdate } from './forceUpdate';
+import { useUpdateType } from './forceUpdate';
 import { useDrawerMenuItems } from './useDrawerMenuItems';
 import { useSignOutRoad } from './useSignOutRoad';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
@@ -53,7 +53,7 @@ export function DrawerContent() {
   const { isDrawerOpen } = useWLDrawer();
   useMenuNewStationsQuery({ enabled: isDrawerOpen });
   const items = useDrawerMenuItems();
-  const { updateType } = useForceUpdate();
+  const updateType = useUpdateType();
   const signOut = useSignOutRoad();
   const onSignOut = () => {
     signOut().catch((error: unknown) => console.warn('[Drawer] Sign-out failed:', error));

@@ -1,9 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { QueryKeys } from '@/api/queryKeys';
+import { useUpdatePolicyQuery } from '@/api/hooks/updatePolicy';
 import type { ForceUpdatePolicy } from '@/api/records';
-import { AppService } from '@/api/services/AppService';
 import { openStorePage } from '@/core/app';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import i18n from '@/core/i18n/i18n';
@@ -13,8 +11,6 @@ import { versionToNumber } from './versionToNumber';
 
 /** undefined: not checked yet; null: no update; otherwise the kind of update offered. */
 export type UpdateType = string | null | undefined;
-
-const TWO_HOURS = 7_200_000;
 
 function dialogTexts(type: string) {
   const typeText = i18n.t(`menu.forceUpdate.${type}`, { defaultValue: '-' });
@@ -63,28 +59,33 @@ export function decideUpdate(
   return type;
 }
 
-export function useForceUpdate(): { updateType: UpdateType } {
-  // Each use offers a non-required update at most once in its life.
+const QUIET = { required: () => undefined, offer: () => undefined };
+
+/** The kind of update the app's version calls for, as the menu shows it; no dialog. */
+export function useUpdateType(): UpdateType {
+  const { data: policy } = useUpdatePolicyQuery({ enabled: !AppEnvironment.isSimulator });
+  return policy === undefined ? undefined : (decideUpdate(policy, AppEnvironment.appVersion, QUIET) ?? null);
+}
+
+/**
+ * Tells the driver of an update at each check: the required one every time, an offered one at most
+ * once in the life of the screen that uses this.
+ */
+export function useForceUpdate(): void {
   const offered = useRef(false);
-  const query = useQuery({
-    queryKey: [QueryKeys.ForceUpdate],
-    enabled: !AppEnvironment.isSimulator,
-    staleTime: TWO_HOURS,
-    refetchInterval: TWO_HOURS,
-    queryFn: async ({ signal }) => {
-      const answer = await AppService.forceUpdate(signal);
-      const policy = answer.success ? (answer.data as ForceUpdatePolicy) : null;
-      return (
-        decideUpdate(policy, AppEnvironment.appVersion, {
-          required: showRequiredUpdate,
-          offer: (type) => {
-            if (offered.current) return;
-            offered.current = true;
-            showUpdateOffer(type);
-          },
-        }) ?? null
-      );
-    },
-  });
-  return { updateType: query.data };
+  const { data: policy, dataUpdatedAt, isFetchedAfterMount } = useUpdatePolicyQuery({ enabled: !AppEnvironment.isSimulator });
+  useEffect(() => {
+    // Told once per answer read here: a policy already in the cache was told when it came.
+    if (!isFetchedAfterMount || policy === undefined) return;
+    decideUpdate(policy, AppEnvironment.appVersion, {
+      required: showRequiredUpdate,
+      offer: (type) => {
+        if (offered.current) return;
+        offered.current = true;
+        showUpdateOffer(type);
+      },
+    });
+    // The policy belongs to this answer: only its arrival tells.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataUpdatedAt, isFetchedAfterMount]);
 }

@@ -1,9 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useIsFocused } from 'expo-router';
+import { useEffect } from 'react';
 
-import { QueryKeys } from '@/api/queryKeys';
-import type { VerificationStatus } from '@/api/records';
-import { AuthService } from '@/api/services/AuthService';
+import { useRegistrationVerifiedQuery, useVerificationEmailResend } from '@/api/hooks/registration';
+import { failureCodeOf } from '@/api/hooks/write';
 import { AppConfig } from '@/core/config/AppConfig';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useBackHandler, useLatest } from '@/core/hooks';
@@ -18,12 +17,6 @@ import { useCountdown } from '@/core/hooks/useCountdown';
 import { VerifyRemainingTime } from './VerifyRemainingTime';
 import { appRouter } from '@/kit/navigation';
 
-export const EMAIL_CHECK_INTERVAL_MS = 3000;
-
-export function isVerified(status: Partial<VerificationStatus> | null | undefined): boolean {
-  return status?.email_verified === true && status?.phone_number_verified === true;
-}
-
 export function VerifyEmailPage() {
   const { t } = useTranslate();
   const params = useRegistrationParams();
@@ -33,37 +26,29 @@ export function VerifyEmailPage() {
 
   const { isExpired, expireSoon, countdown, loading, resetCountdown, restartCountdown } = useCountdown();
   const resetRef = useLatest(resetCountdown);
+  const phoneRef = useLatest(phoneNumber);
 
-  const { data: verified } = useQuery({
-    queryKey: [QueryKeys.VerifyEmail, email, phoneNumber],
-    queryFn: async () => {
-      const answer = await AuthService.checkVerified(userSub);
-      const done = answer.success && isVerified(answer.data);
-      // Part of the check itself: an answer that lands after the driver moved on still finishes the road.
-      if (done) {
-        resetRef.current();
-        appRouter.replace({ pathname: '/success-email', params: handOverParams('/success-email', { phoneNumber }) });
-      }
-      return done;
-    },
-    enabled: isFocused && userSub !== '',
-    refetchInterval: EMAIL_CHECK_INTERVAL_MS,
-    retry: false,
-  });
+  const { data: verified } = useRegistrationVerifiedQuery(userSub, { enabled: isFocused });
+  // A "verified" answer finishes the road, also one that lands after the driver moved on to a
+  // screen above this one.
+  useEffect(() => {
+    if (verified !== true) return;
+    resetRef.current();
+    appRouter.replace({ pathname: '/success-email', params: handOverParams('/success-email', { phoneNumber: phoneRef.current }) });
+  }, [verified, resetRef, phoneRef]);
 
+  const { run: sendAgain } = useVerificationEmailResend();
   const onSendAgain = async () => {
+    if (!email || !phoneNumber) {
+      void errorAlert(MspErrors.Auth.MissingEmailParams, t('error.sendEmailAgainError'));
+      appRouter.replace({ pathname: '/register', params: handOverParams('/register', formParams(params)) });
+      return;
+    }
+    void restartCountdown();
     try {
-      if (!email || !phoneNumber) throw new Error(MspErrors.Auth.MissingEmailParams);
-      void restartCountdown();
-      const answer = await AuthService.registerVerifyUpdateEmail({ email, phoneNumber });
-      if (!answer.success) throw new Error(MspErrors.Auth.SendEmailFailed);
+      await sendAgain({ email, phoneNumber });
     } catch (error) {
-      const code = error instanceof Error ? error.message : String(error);
-      if (code === MspErrors.Auth.MissingEmailParams) {
-        void errorAlert(code, t('error.sendEmailAgainError'));
-        appRouter.replace({ pathname: '/register', params: handOverParams('/register', formParams(params)) });
-        return;
-      }
+      const code = failureCodeOf(error, MspErrors.Auth.SendEmailFailed);
       void errorAlert(code, authCodeMessage(code, 'error.sendEmailAgainError'));
     }
   };

@@ -1,8 +1,9 @@
 import { Stack } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isCodeRefusal, type CodeCheck } from '@/api/hooks/signIn';
-import { AuthService } from '@/api/services/AuthService';
+import { useRegistrationCodeResend, useRegistrationPhoneCheck } from '@/api/hooks/registration';
+import type { CodeCheck } from '@/api/hooks/signIn';
+import { failureCodeOf } from '@/api/hooks/write';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { useTranslate } from '@/core/i18n/useTranslate';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
@@ -26,46 +27,52 @@ export function VerifySmsPage() {
     current.current = params;
   }, [params]);
 
+  const { runOrJoin: checkPhone } = useRegistrationPhoneCheck();
+  const { run: registerAgain } = useRegistrationCodeResend();
+
+  const backToForm = useCallback(
+    (code: string, text: string) => {
+      void errorAlert(code, text);
+      navigation.replace({ pathname: '/register', params: handOverParams('/register', formParams(current.current)) });
+    },
+    [navigation],
+  );
+
   const onVerifyCode = useCallback(
     async (code: string): Promise<CodeCheck> => {
       const { phoneNumber, userSub } = current.current;
-      try {
-        if (!phoneNumber || !userSub) throw new Error(MspErrors.Auth.MissingSmsParams);
-        const answer = await AuthService.registerVerifyPhone({ userSub, phoneNumber, confirmationCode: code });
-        if (!answer.success) return isCodeRefusal(answer.statusCode) ? 'refused' : 'failed';
-        navigation.replace({ pathname: '/success-sms', params: handOverParams('/success-sms', { ...current.current }) });
-        return 'accepted';
-      } catch (error) {
-        if (error instanceof Error && error.message === MspErrors.Auth.MissingSmsParams) {
-          void errorAlert(error.message, t('error.otpVerifyError'));
-          navigation.replace({ pathname: '/register', params: handOverParams('/register', formParams(current.current)) });
-        }
+      if (!phoneNumber || !userSub) {
+        backToForm(MspErrors.Auth.MissingSmsParams, t('error.otpVerifyError'));
         return 'failed';
       }
+      try {
+        await checkPhone({ userSub, phoneNumber, code });
+      } catch (error) {
+        return failureCodeOf(error, '') === MspErrors.Auth.VerifySmsFailed ? 'refused' : 'failed';
+      }
+      navigation.replace({ pathname: '/success-sms', params: handOverParams('/success-sms', { ...current.current }) });
+      return 'accepted';
     },
-    [navigation, t],
+    [backToForm, checkPhone, navigation, t],
   );
 
   const onResendCode = useCallback(async () => {
     const { name, surname, phoneNumber, email } = current.current;
+    if (!phoneNumber || !name || !surname || !email) {
+      backToForm(MspErrors.Auth.MissingRegisterParams, t('error.otpSendError'));
+      return;
+    }
     try {
-      if (!phoneNumber || !name || !surname || !email) throw new Error(MspErrors.Auth.MissingRegisterParams);
-      const answer = await AuthService.register({ name, surname, phoneNumber, email, locale: locale || 'tr' });
-      const userSub = answer.success ? answer.data?.userSub : undefined;
-      if (typeof userSub !== 'string' || !userSub) throw new Error(MspErrors.Auth.RegisterFailed);
+      const userSub = await registerAgain({ fields: { name, surname, phoneNumber, email }, locale });
+      if (!userSub) return;
       current.current = { ...current.current, userSub };
       updateHandOver({ userSub });
       if (!keepsParamsOutOfAddress()) appRouter.setParams({ userSub });
     } catch (error) {
-      const code = error instanceof Error ? error.message : String(error);
-      if (code === MspErrors.Auth.MissingRegisterParams) {
-        void errorAlert(code, t('error.otpSendError'));
-        navigation.replace({ pathname: '/register', params: handOverParams('/register', formParams(current.current)) });
-        return;
-      }
+      const code = failureCodeOf(error, MspErrors.Auth.RegisterFailed);
       void errorAlert(code, authCodeMessage(code, 'error.otpSendError'));
     }
-  }, [locale, navigation, t, updateHandOver]);
+  }, [backToForm, locale, registerAgain, t, updateHandOver]);
 
   return (
     <WLView edges="none" padding="all">

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ok } from '@/api/query/testing/fakeApiServer';
+import { ok, type Reply } from '@/api/query/testing/fakeApiServer';
 import { switchLanguage } from '@/kit/testing/language';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
 
@@ -43,6 +43,21 @@ describe('VerifySmsPage', () => {
     await screen.findByTestId('otp-code-input');
     typeCode('1111');
     await screen.findByText('This code is invalid.');
+    expect(screen.queryByText(/An error occurred/)).toBeNull();
+    expect(app.getPathname()).toBe('/verify-sms');
+  });
+
+  it.each<[string, Reply]>([
+    ['a server error', refused(500, 'Internal')],
+    ['too many requests', refused(429, 'TooManyRequestsException')],
+    ['a dropped connection', { network: true }],
+  ])('says the check failed, never that the code is invalid, after %s, and stays', async (_name, reply) => {
+    server.on('POST', '/account/verify-phone', reply);
+    const app = renderAuth(url('/verify-sms', ALL));
+    await screen.findByTestId('otp-code-input');
+    typeCode('1234');
+    await screen.findByText('The code could not be checked: the connection or the system failed. Please try again.');
+    expect(screen.queryByText('This code is invalid.')).toBeNull();
     expect(screen.queryByText(/An error occurred/)).toBeNull();
     expect(app.getPathname()).toBe('/verify-sms');
   });
@@ -163,6 +178,19 @@ describe('VerifyEmailPage', () => {
     verified = true;
     await advance(3000);
     await waitFor(() => expect(app.getPathname()).toBe('/success-email'));
+  });
+
+  it('leads on with an answer that lands after the driver opened the form above it', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    server.on('GET', '/account/confirm-signup', () => new Promise<Reply>((resolve) => (answer = resolve)));
+    const app = renderAuth(url('/verify-email', ALL));
+    await screen.findByText('We sent a verification link to your email address');
+    await waitFor(() => expect(server.requestsTo('/account/confirm-signup')).toHaveLength(1));
+    await press('verify-email-edit-button');
+    await waitFor(() => expect(app.getPathname()).toBe('/register'));
+    await act(async () => answer(ok({ email_verified: true, phone_number_verified: true })));
+    await waitFor(() => expect(app.getPathname()).toBe('/success-email'));
+    expect(app.getSearchParams()).toEqual({ phoneNumber: PHONE });
   });
 
   it('never checks without a user id, and only counts down', async () => {
