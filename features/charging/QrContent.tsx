@@ -19,8 +19,9 @@ import { connectorErrorKeys, connectorErrorOf } from './connectorCheck';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
-export const SLIDE_OFFSET = 382;
-export const INFO_SEPERATOR_SHIFT = 40;
+const SLIDE_OFFSET = 382;
+// The space that opens under the "or" row while the code field has focus (the block slides up meanwhile).
+const SEPARATOR_SHIFT = 40;
 const SLIDE_MS = 300;
 const SCAN_WINDOW_HEIGHT = 264;
 const FRAME_SIZE = 270;
@@ -86,7 +87,7 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
     if (isChecking()) return;
     Animated.parallel([
       Animated.timing(slide, { toValue: focused ? -SLIDE_OFFSET : 0, duration: SLIDE_MS, useNativeDriver: false }),
-      Animated.timing(shift, { toValue: focused ? INFO_SEPERATOR_SHIFT : 0, duration: SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(shift, { toValue: focused ? SEPARATOR_SHIFT : 0, duration: SLIDE_MS, useNativeDriver: false }),
     ]).start();
   };
 
