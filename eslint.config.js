@@ -91,15 +91,14 @@ module.exports = defineConfig([
   {
     // The app moves only through the kit's navigation module: a raw router push doubles a screen
     // already in the stack, skips the double-press gate and misses the wait for a closed frame's
-    // history. What lies below the kit hands its route up (the back handler, the launcher shortcuts).
+    // history. What lies below the kit hands its route up (the back handler, the launcher shortcuts, the
+    // session's end).
     files: APP_CODE,
     ignores: [
       '**/*.test.ts',
       '**/*.test.tsx',
       '**/testing/**',
       'kit/navigation/**',
-      // Being moved: the session's end still replaces the route itself.
-      'session/SessionProvider.tsx',
     ],
     rules: {
       'no-restricted-imports': [

@@ -10,8 +10,10 @@ import { useSession } from '@/core/session/sessionState';
 import { GuardedStartGate } from '@/features/shell/GuardedStartGate';
 import { RootProviders } from '@/features/shell/RootProviders';
 import { RootStackLayout } from '@/features/shell/RootStackLayout';
+import { SignInOnSignOut } from '@/kit/navigation';
 import { notifications } from '@/platform/notifications';
 import { holdSplash } from '@/platform/splash';
+import { MissingProfileReader } from '@/session/MissingProfileReader';
 import { SessionProvider } from '@/session/SessionProvider';
 
 export { ErrorBoundary } from '@/features/shell/ErrorScreen';
@@ -19,7 +21,10 @@ export { ErrorBoundary } from '@/features/shell/ErrorScreen';
 holdSplash();
 notifications.setForegroundPresentation({ banner: true, list: true, sound: false, badge: false });
 
-/** Waits for the session restore, then builds one subtree per signed-in user. */
+/**
+ * Waits for the session restore, then builds one subtree per signed-in user; a session kept
+ * without its profile reads it there, through that user's cache.
+ */
 function SessionAwareLayout() {
   const { userSub, isLoading } = useSession();
   if (isLoading) return null;
@@ -29,6 +34,7 @@ function SessionAwareLayout() {
       <RootProviders>
         <RootStackLayout />
       </RootProviders>
+      <MissingProfileReader />
     </QueryProvider>
   );
 }
@@ -40,6 +46,8 @@ export default function RootLayout() {
       <GuardedStartGate>
         <SessionAwareLayout />
       </GuardedStartGate>
+      {/* After the per-user tree: its move comes once the signed-out tree has mounted. */}
+      <SignInOnSignOut />
     </SessionProvider>
   );
 }

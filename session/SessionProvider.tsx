@@ -1,27 +1,15 @@
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
 
 import { resetAuthState, setAuthHeaders } from '@/api/client';
-import { isOnline } from '@/api/query/onlineState';
 import { removePersistedQueryCache } from '@/api/query/persistence';
 import i18n from '@/core/i18n/i18n';
 import { clearSession, getSession, isSessionSurelyAbsent, storeSession, type SessionTokens } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { SessionContext, type SessionState, type UserProfile } from '@/core/session/sessionState';
 import { syncPreferencesFromProfile, user as userStore } from '@/core/storage/preferences';
-import { subscribeNetwork } from '@/platform/network';
 
-import {
-  fetchProfileForRestore,
-  keepProfile,
-  PROFILE_RETRY_CAP_MS,
-  PROFILE_RETRY_FIRST_MS,
-  readCachedProfile,
-  readKeptProfile,
-  readProfileOutcome,
-  withinRestoreWait,
-} from './sessionProfile';
+import { MissingProfileContext, type MissingProfile } from './MissingProfileReader';
+import { fetchProfileForRestore, keepProfile, readCachedProfile, readKeptProfile, withinRestoreWait } from './sessionProfile';
 
 
 interface HeldState {
@@ -32,7 +20,6 @@ interface HeldState {
 
 const RESTORING: HeldState = { userSub: null, user: null, isLoading: true };
 const SIGNED_OUT: HeldState = { userSub: null, user: null, isLoading: false };
-const SIGN_IN_ROUTE = '/(auth)';
 
 /**
  * Where the store shows at once that nobody is signed in, the first render is already the signed-out
@@ -206,72 +193,25 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [logout],
   );
 
-  // A session kept without its profile reads it again as soon as the network is back, when the app
-  // returns to the front, and on a timer that backs off while the back end keeps failing.
-  useEffect(() => {
-    const userSub = held.userSub;
-    if (!awaitingProfile || !userSub) return;
-    let cancelled = false;
-    let busy = false;
-    let pause = PROFILE_RETRY_FIRST_MS;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const schedule = () => {
-      if (cancelled) return;
-      clearTimeout(timer);
-      timer = setTimeout(() => void attempt(), pause);
-      pause = Math.min(pause * 2, PROFILE_RETRY_CAP_MS);
-    };
-    const attempt = async () => {
-      if (busy || cancelled) return;
-      busy = true;
-      let again = true;
-      try {
-        const outcome = await readProfileOutcome();
-        if (cancelled || heldRef.current.userSub !== userSub) return;
-        if (outcome.kind === 'profile') {
-          again = false;
-          keepProfile(userSub, outcome.profile);
-          setAwaitingProfile(false);
-          update((prev) => ({ ...prev, user: outcome.profile }));
-        } else if (outcome.kind === 'refused') {
-          again = false;
-          operationRef.current += 1;
-          await endSession();
-        }
-      } catch (error) {
-        console.warn('[Session] Profile fetch failed:', error);
-      } finally {
-        busy = false;
-        if (again) schedule();
-      }
-    };
-    schedule();
-    const network = subscribeNetwork((state) => {
-      if (isOnline(state)) void attempt();
-    });
-    const appState = AppState.addEventListener('change', (status) => {
-      if (status === 'active') void attempt();
-    });
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-      network();
-      appState.remove();
-    };
-  }, [awaitingProfile, held.userSub, endSession, update]);
-
-  const previousUserSub = useRef<string | null>(null);
-  useEffect(() => {
-    const previous = previousUserSub.current;
-    previousUserSub.current = held.userSub;
-    if (previous && !held.userSub && !held.isLoading) {
-      try {
-        router.replace(SIGN_IN_ROUTE);
-      } catch {
-        // Before the navigator is ready there is nothing to leave; the signed-out tree starts on sign-in.
-      }
-    }
-  }, [held.userSub, held.isLoading]);
+  // A session kept without its profile has it read again by the reader inside the driver's cache.
+  const takeMissingProfile = useCallback(
+    (profile: UserProfile) => {
+      const userSub = heldRef.current.userSub;
+      if (!userSub || heldRef.current.user) return;
+      keepProfile(userSub, profile);
+      setAwaitingProfile(false);
+      update((prev) => ({ ...prev, user: profile }));
+    },
+    [update],
+  );
+  const refuseMissingProfile = useCallback(() => {
+    operationRef.current += 1;
+    endSession().catch((error: unknown) => console.warn('[Session] Sign-out after a refused profile failed:', error));
+  }, [endSession]);
+  const missingProfile = useMemo<MissingProfile | null>(
+    () => (awaitingProfile && held.userSub ? { userSub: held.userSub, take: takeMissingProfile, refuse: refuseMissingProfile } : null),
+    [awaitingProfile, held.userSub, takeMissingProfile, refuseMissingProfile],
+  );
 
   const value = useMemo<SessionState>(
     () => ({
@@ -288,5 +228,9 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     [held, initialize, login, logout, deleteUserData, setUserSub, setUser, updateProfilePicture],
   );
 
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  return (
+    <SessionContext.Provider value={value}>
+      <MissingProfileContext.Provider value={missingProfile}>{children}</MissingProfileContext.Provider>
+    </SessionContext.Provider>
+  );
 }

@@ -76,10 +76,6 @@ export function withinRestoreWait(reading: Promise<ProfileOutcome>): Promise<{ o
   });
 }
 
-/** Pauses before each further read of a missing profile, doubling to the cap. */
-export const PROFILE_RETRY_FIRST_MS = 5000;
-export const PROFILE_RETRY_CAP_MS = 60000;
-
 /** At most two fetches: a second only when the first was neither a success nor a 401/403. */
 export async function fetchProfileForRestore(): Promise<ProfileOutcome> {
   const first = await readProfileOutcome();

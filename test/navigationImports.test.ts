@@ -15,6 +15,8 @@ const REFUSED = [
   ['kit/WLProbeButton.tsx', "import { useRouter } from 'expo-router';\nexport const go = useRouter;\n"],
   ['kit/dialogs/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['session/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
+  // The session provider hands its sign-out move to the kit's navigation like the rest.
+  ['session/SessionProvider.tsx', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['api/hooks/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['core/hooks/probe.ts', "import { useRouter } from 'expo-router';\nexport const go = useRouter;\n"],
   ['platform/quickActions/probe.ts', "import { useNavigationContainerRef } from 'expo-router';\nexport const r = useNavigationContainerRef;\n"],

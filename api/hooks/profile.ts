@@ -1,4 +1,5 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient, type QueryState } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { QueryKeys } from '@/api/queryKeys';
 import type { AppLanguage, GiftCardBalance, UserProfile } from '@/api/records';
@@ -48,6 +49,61 @@ const DAY_MS = 86_400_000;
 /** The profile page's read: fresh for a day, no retry (the page offers one). */
 export function useProfileQuery(enabled: boolean) {
   return useQuery({ ...profileQuery, staleTime: DAY_MS, retry: false, enabled });
+}
+
+/** Pauses before each further read of a missing profile, doubling to the cap. */
+export const PROFILE_RETRY_FIRST_MS = 5000;
+export const PROFILE_RETRY_CAP_MS = 60000;
+
+/** The pause before the next read: none once the profile is in or the session was turned down. */
+function nextReadIn({ state }: { state: QueryState<UserProfile> }): number | false {
+  const { data, error, errorUpdateCount } = state;
+  if (data !== undefined || isProfileRefused(error)) return false;
+  return Math.min(PROFILE_RETRY_FIRST_MS * 2 ** Math.max(errorUpdateCount - 1, 0), PROFILE_RETRY_CAP_MS);
+}
+
+/**
+ * The start's reads that got no profile count as the cache's first failure, so the cache waits its
+ * first pause before it reads again instead of reading at once. A profile the cache already holds
+ * (or a read it has going) is left as it is.
+ */
+function countStartFailure(client: QueryClient): void {
+  const cache = client.getQueryCache();
+  if (cache.find({ queryKey: profileQuery.queryKey, exact: true })) return;
+  const error: Error = new ProfileUnread(MspErrors.Profile.FetchFailed, false);
+  // The observer hands the query its read as it mounts.
+  cache.build<UserProfile, Error>(client, { queryKey: [QueryKeys.ProfileInfo] }, {
+    data: undefined,
+    dataUpdateCount: 0,
+    dataUpdatedAt: 0,
+    error,
+    errorUpdateCount: 1,
+    errorUpdatedAt: Date.now(),
+    fetchFailureCount: 1,
+    fetchFailureReason: error,
+    fetchMeta: null,
+    isInvalidated: false,
+    status: 'error',
+    fetchStatus: 'idle',
+  });
+}
+
+/**
+ * The profile of a session the start kept without it: read again as soon as the network is back,
+ * when the app returns to the front, and on a timer that backs off while the back end keeps
+ * failing. Each read is one request; the cache's own online, focus and interval handling drive them.
+ */
+export function useMissingProfileQuery() {
+  const client = useQueryClient();
+  useState(() => countStartFailure(client));
+  return useQuery({
+    ...profileQuery,
+    retry: false,
+    retryOnMount: false,
+    refetchOnReconnect: true,
+    refetchOnWindowFocus: true,
+    refetchInterval: nextReadIn,
+  });
 }
 
 /** Sends a new profile picture; the session's profile shows it once the back end has it. */

@@ -13,6 +13,7 @@ export { useBackReturnsTo, usePressReturnTo, useReturnTo, type ReturnOptions } f
 export { useDropScreensBelow, useLeaveBehind, useLeftBehindGoesTo } from './leavesStackBelow';
 
 export { appRouter, type AppRouter } from './appRouter';
+export { SignInOnSignOut } from './SignInOnSignOut';
 
 /** A link to a route: an anchor in the browser, a press on the phone. */
 export { Link };

@@ -6,20 +6,14 @@ import { restoreMockMode, setMockMode } from '@/core/config/testing/mockMode';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { imagePicker } from '@/platform/imagePicker';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { ProfilePage } from './ProfilePage';
 import { createTestQueryClient } from '@/test/queryKit';
 
-const mockUpdatePicture = jest.fn();
-const mockSetUser = jest.fn();
-let mockSignedIn = false;
-const mockUser = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
+const SHOWN_USER = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
 
-jest.mock('@/core/session/sessionState', () => ({
-  ...jest.requireActual('@/core/session/sessionState'),
-  useIsAuthenticated: () => mockSignedIn,
-  useUser: () => ({ user: mockUser, setUser: mockSetUser, updateProfilePicture: mockUpdatePicture }),
-}));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/services', () => ({ UserService: { profile: jest.fn(), updateProfilePicture: jest.fn() } }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 // The sections below the contacts have tests of their own.
@@ -35,12 +29,15 @@ const PICKED = { uri: 'file:///photos/picked.jpg', base64: 'aGVsbG8=' };
 beforeEach(async () => {
   await switchLanguage('en');
   jest.clearAllMocks();
+  // The profile the session shows; signed in only where a test says so.
+  sessionDouble.reset();
+  sessionDouble.user = SHOWN_USER;
+  sessionDouble.authenticated = false;
   pick.mockResolvedValue(PICKED);
   upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
 });
 afterEach(() => {
   restoreMockMode();
-  mockSignedIn = false;
 });
 
 function renderProfile(client = createTestQueryClient()) {
@@ -53,18 +50,18 @@ function renderProfile(client = createTestQueryClient()) {
 
 describe('the profile read', () => {
   it('takes the profile read now into the session, once; the copy the cache keeps for the day stays out of it', async () => {
-    mockSignedIn = true;
-    const fresh = { ...mockUser, name: 'Deniz Ece' };
+    sessionDouble.authenticated = true;
+    const fresh = { ...SHOWN_USER, name: 'Deniz Ece' };
     readProfile.mockResolvedValue({ success: true, status: 'OK', data: { user_profile: fresh }, options: null });
     const client = createTestQueryClient();
     const first = renderProfile(client);
-    await waitFor(() => expect(mockSetUser).toHaveBeenCalledWith(fresh));
+    await waitFor(() => expect(sessionDouble.setUser).toHaveBeenCalledWith(fresh));
     first.unmount();
 
     renderProfile(client);
     await act(async () => undefined);
     expect(readProfile).toHaveBeenCalledTimes(1);
-    expect(mockSetUser).toHaveBeenCalledTimes(1);
+    expect(sessionDouble.setUser).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -77,7 +74,7 @@ describe('changing the profile picture', () => {
     renderProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
     expect(upload.mock.calls.map((call) => call[0])).toEqual(uploads);
-    expect(mockUpdatePicture.mock.calls).toEqual([[shown]]);
+    expect(sessionDouble.updateProfilePicture.mock.calls).toEqual([[shown]]);
   });
 
   it('a cancelled pick changes nothing, in mock mode too', async () => {
@@ -86,6 +83,6 @@ describe('changing the profile picture', () => {
     renderProfile();
     await act(async () => fireEvent.press(screen.getByLabelText('Change profile picture')));
     expect(upload).not.toHaveBeenCalled();
-    expect(mockUpdatePicture).not.toHaveBeenCalled();
+    expect(sessionDouble.updateProfilePicture).not.toHaveBeenCalled();
   });
 });

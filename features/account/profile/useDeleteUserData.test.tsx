@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { reportEvent } from '@/core/monitoring/analytics';
+import { sessionDouble } from '@/test/sessionDouble';
 
 import { getBalanceInfo, hasGiftBalance } from './balance';
 import { useDeleteUserData } from './useDeleteUserData';
@@ -24,7 +25,7 @@ const mockSteps = {
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockSteps.badge() } }));
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockSteps.activeTransaction }) }));
 jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockSteps.pushTopic() }));
-jest.mock('@/core/session/sessionState', () => ({ useSession: () => ({ deleteUserData: mockSteps.userData }) }));
+jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/query/overlay', () => ({ resetOverlay: () => mockSteps.loading() }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }));
 
@@ -33,6 +34,8 @@ const ORDER = ['badge', 'activeTransaction', 'pushTopic', 'userData', 'loading']
 beforeEach(() => {
   calls.length = 0;
   failing = '';
+  sessionDouble.reset();
+  sessionDouble.deleteUserData.mockImplementation(() => mockSteps.userData());
   (reportEvent as jest.Mock).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 
 import { ApiClient, resetAuthState } from '@/api/client';
 import { persistKeyFor, queryStorage } from '@/api/query/persistence';
@@ -17,14 +16,18 @@ import { getSession, storeSession } from '@/core/session/secureSession';
 import { sessionEvents } from '@/core/session/sessionEvents';
 import { useSession, type SessionState } from '@/core/session/sessionState';
 
-import { SessionProvider } from './SessionProvider';
+import { SessionProbe, SessionShape, settleSession } from '@/test/sessionShape';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({
   AppEnvironment: { apiBaseUrl: 'https://api.zelvo.test', isProdEnv: true, isSimulator: false },
 }));
-jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn(), setGlobalLoadingHeld: jest.fn() }));
+jest.mock('@/core/hooks/useGlobalLoading', () => ({
+  ...jest.requireActual('@/core/hooks/useGlobalLoading'),
+  resetGlobalLoading: jest.fn(),
+  setGlobalLoadingHeld: jest.fn(),
+}));
 jest.mock('@/core/i18n/i18n', () => {
   const engine = { language: 'tr', t: (key: string) => key, changeLanguage: jest.fn() };
   engine.changeLanguage.mockImplementation(async (language: string) => {
@@ -57,30 +60,19 @@ const PROFILE: UserProfile = {
 };
 
 let session: SessionState;
-function Probe() {
-  const current = useSession();
-  useEffect(() => {
-    session = current;
-  });
-  return null;
-}
+const Probe = () => <SessionProbe onSession={(current) => (session = current)} />;
 
 async function mount() {
   const view = render(
-    <SessionProvider>
+    <SessionShape>
       <Probe />
-    </SessionProvider>,
+    </SessionShape>,
   );
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+  await settleSession();
   return view;
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i += 1) await new Promise((r) => setTimeout(r, 0));
-  });
+const settle = settleSession;
 
 const profileRequests = () => server.requestsTo('/user/profile');
 
@@ -122,9 +114,9 @@ describe('first render with a store that answers at once (the browser)', () => {
   });
   async function expectFirstRender(loading: boolean) {
     render(
-      <SessionProvider>
+      <SessionShape>
         <FirstProbe />
-      </SessionProvider>,
+      </SessionShape>,
     );
     expect(firstStates[0]).toBe(loading);
     await settle();
@@ -266,6 +258,8 @@ describe('restore at start', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1000);
       });
+      // The cache tells of the answer in a task of its own.
+      await settle();
       expect(profileRequests()).toHaveLength(atStart + 2);
       expect(session).toMatchObject({ userSub: 'user-1', user: PROFILE });
       expect(userStore.get(['user-1', 'profile'])).toEqual(PROFILE);
@@ -320,6 +314,7 @@ describe('restore at start', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(5000);
       });
+      await settle();
       expect(session).toMatchObject({ userSub: null, user: null });
       await expect(getSession()).resolves.toBeNull();
     } finally {
@@ -497,6 +492,48 @@ describe('sign-in and sign-out', () => {
     expect(hideAll).toHaveBeenCalled();
     expect(replace).toHaveBeenCalledWith('/(auth)');
     off();
+  });
+});
+
+describe('the move to sign-in', () => {
+  const push = router.push as jest.Mock;
+  const navigate = router.navigate as jest.Mock;
+  const END_BY: [string, () => Promise<unknown>][] = [
+    ['the sign-out button', () => session.logout()],
+    ['a refused session', async () => sessionEvents.emitAuthFailure()],
+    ['the account\'s deletion', () => session.deleteUserData()],
+  ];
+
+  it.each(END_BY)('%s lands on sign-in once, with no second copy, also when it is heard twice', async (_, end) => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    push.mockClear();
+    navigate.mockClear();
+    await act(async () => {
+      await end();
+    });
+    await settle();
+    await act(async () => {
+      await end().catch(() => undefined);
+    });
+    await settle();
+    expect(session).toMatchObject({ userSub: null, user: null, isLoading: false });
+    expect(replace.mock.calls).toEqual([['/(auth)']]);
+    expect(push).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a navigator that is not ready yet leaves the driver signed out on the signed-out tree', async () => {
+    await storeSession(TOKENS);
+    userStore.set(['user-1', 'profile'], PROFILE);
+    await mount();
+    replace.mockImplementationOnce(() => {
+      throw new Error('navigator not ready');
+    });
+    await act(() => session.logout());
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(session).toMatchObject({ userSub: null, isLoading: false });
   });
 });
 
