@@ -27,7 +27,7 @@ jest.mock('@/core/hooks/useGlobalLoading', () => ({ resetGlobalLoading: jest.fn(
 jest.mock('@/core/i18n/i18n', () => ({ __esModule: true, default: { t: (key: string) => key, language: 'tr' } }));
 
 const server = createFakeApiServer();
-// The dialog layer's part of the forced sign-out: it hears "login required" and shows the alert; the
+// The dialog layer's share of the forced sign-out: it hears "login required" and shows the alert; the
 // client waits until it closes.
 const alertMock = jest.fn<Promise<void>, []>();
 sessionEvents.onLoginRequired(alertMock);

@@ -1,4 +1,4 @@
-// The HTTP client: the app's only road to the operator's back end. Its parts live in api/http/,
+// The HTTP client: the app's only road to the operator's back end. Its pieces live in api/http/,
 // each named for what it does:
 //   axiosInstance.ts      the axios instance and the request step (API version, shared abort signal)
 //   envelope.ts           the answer envelope check and the success form
@@ -11,7 +11,7 @@
 //   requestWrapper.ts     `api`, the request wrapper every service operation goes through
 //   clientState.ts        the client's configuration and its state
 //   types.ts              the shapes shared with every service and screen
-// Import from here, not from the parts.
+// Import from here, not from the pieces.
 import './http/unauthorizedQueue';
 
 export { ApiClient } from './http/axiosInstance';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { resetGlobalLoading } from '@/core/hooks';
 import { addGlobalLoading, removeGlobalLoading } from '@/core/hooks/useGlobalLoading';
+import { resetOverlay } from '@/test/queryKit';
 
 import { GlobalLoading } from './GlobalLoading';
 import { applyTheme, BOTH_THEMES, renderKit } from './testing/renderKit';
@@ -23,7 +23,7 @@ const remove = (key: string) => act(() => removeGlobalLoading(key));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetGlobalLoading();
+  resetOverlay();
 });
 afterEach(() => jest.useRealTimers());
 

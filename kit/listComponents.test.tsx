@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 
+import { deferred } from '@/test/queryKit';
+
 import { applyTheme, BOTH_THEMES, renderKit } from './testing/renderKit';
 import { hexAlpha, ThemeColors } from './theme/colors';
 import { WLListFooter } from './WLListFooter';
@@ -43,15 +45,6 @@ describe('WLListFooter', () => {
 });
 
 describe('WLRefreshControl', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (e: Error) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
   const control = () => screen.UNSAFE_getByType(RefreshControl);
 
   it.each(BOTH_THEMES)('in the %s theme spins from the pull until the refresh settles, tinted in the text colour', async (theme) => {

@@ -14,8 +14,10 @@ import { createQueryClient } from '@/api/query/queryClient';
 import * as loadingStore from '@/core/hooks/useGlobalLoading';
 import { applyTheme } from '@/kit/testing/renderKit';
 
-export { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+export { createFakeApiServer, deferred, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 export { routerDouble, routerModule } from '@/core/hooks/routerTesting';
+/** The overlay's one reset, as the session's end uses it: a test starts with no key behind the overlay. */
+export { resetOverlay } from '@/api/query/overlay';
 
 /** The app's query client, as the provider makes it, with nothing dropped while a test runs. */
 export function createTestQueryClient(): QueryClient {
@@ -50,6 +52,10 @@ export function renderWithQuery(ui: ReactElement, { theme = 'light', client = cr
 export const okAnswer = <T,>(data: T, options: unknown = null): ApiResponse<T> =>
   ({ success: true, status: 'OK', data, message: 'OK', options }) as unknown as ApiResponse<T>;
 
+/** One page of a paged list, as the list reads answer it: the page's number, how many there are, and its rows counted. */
+export const pageAnswer = <T,>(items: T[], page_number = 1, total_page_count = 1): ApiResponse<T[]> =>
+  okAnswer(items, { page_number, total_page_count, total_count: items.length });
+
 /**
  * A refusal; it fits any operation, as every one of them can be refused. A server fault or a lost
  * connection is a refusal with its own status (none for a lost connection) and message.
@@ -68,7 +74,7 @@ export const loadingKeys = (): string[] => loadingStore.currentLoadingKeys();
 
 /**
  * Every key the query client puts behind the overlay or takes away, in order ("+key", "-key"),
- * from now until the test's end. Call `resetGlobalLoading` in a `beforeEach` for a clean set.
+ * from now until the test's end. Call `resetOverlay` in a `beforeEach` for a clean set.
  */
 // Taken before any test spies on them: the log passes every change on to the real set.
 const { addGlobalLoading, removeGlobalLoading } = loadingStore;

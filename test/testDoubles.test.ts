@@ -9,13 +9,8 @@ const CODE_FOLDERS = ['app', 'features', 'kit', 'session', 'api', 'core', 'platf
 const STOOD_IN = ['expo-router', '@/core/session/sessionState'];
 const DOUBLES = /(routerTesting|sessionDouble|queryKit|stationTesting|vehicleTesting)'\)/;
 
-/** Files that may still stand in for one of them with their own, and why; a file moved onto the kit leaves the list. */
-const OWN_STAND_INS = new Map([
-  // The root stack's own test draws each group of the stack as a marked view.
-  ['features/shell/RootStackLayout.test.tsx', 'expo-router'],
-  // The inbox read's test, arriving with the reads' move into api/hooks, stills the focus refresh.
-  ['api/hooks/inbox.test.tsx', 'expo-router'],
-]);
+/** Files that may still stand in for one of them with their own, and why (none does now); a file moved onto the kit leaves the list. */
+const OWN_STAND_INS = new Map<string, string>([]);
 
 /** The factory handed to each `jest.mock(module, factory)` of these modules in the text. */
 function standInFactories(text: string): { module: string; factory: string }[] {

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/api/client';
 import { resetAuthState } from '@/api/client';
-import { createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
+import { asText, createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
 import { AppService, ChargeService, InvoiceService, MapService, PaymentService, UserService, VehicleService } from '@/api/services';
 import { CHARGE_HISTORY_MOCK, CHARGING_STATUS_MOCK, CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
 import { NOTIFICATION_SETTINGS_MOCK, PROFILE_MOCK } from '@/api/services/mocks/accountMocks';
@@ -273,7 +273,7 @@ describe.each(cases)('$name: malformed answers', ({ call, path, method = 'GET', 
     let failures = 0;
     for (const body of bodies) {
       server.reset();
-      server.on(method, path, { status: 200, text: JSON.stringify({ status: 'OK', message: 'OK', options: null, data: body }) });
+      server.on(method, path, asText(ok(body)));
       const answer = await call();
       const whole = meets(body, base, required) && lists.every(({ path: at, defaulted }) => defaulted || isList(valueAt(body, at)));
       if (process.env.FUZZ_DEBUG && answer.success !== whole) console.log(JSON.stringify(body), JSON.stringify(answer).slice(0, 300));

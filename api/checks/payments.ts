@@ -110,7 +110,7 @@ const FleetDataCheck: RecordCheck<FleetData> = z.looseObject({
 });
 
 /**
- * The payment-methods answer gathers three providers. A provider whose part is unreadable is left
+ * The payment-methods answer gathers three providers. A provider whose section is unreadable is left
  * out (as when it is down), so the others stay usable, and counted, so the screen says so.
  */
 export const PaymentMethodsCheck: RecordCheck<PaymentMethods> = z.looseObject({

@@ -112,7 +112,7 @@ export function withDefault<T>(check: RecordCheck<T>, fallback: T): RecordCheck<
 }
 
 /**
- * A part of an answer that the rest does without (one provider of several): absent or null it takes
+ * A section of an answer that the rest does without (one provider of several): absent or null it takes
  * `fallback`, and so does one that came but cannot be read, which is counted as an entry left out,
  * so the screen says that something could not be read instead of showing nothing for it.
  */

@@ -7,6 +7,7 @@ import type { ApiResponse } from '@/api/client';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { routerDouble } from '@/core/hooks/routerTesting';
+import { addGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
 
 import {
@@ -16,18 +17,11 @@ import {
   useCheckChargingSessionQuery,
 } from './activeTransaction';
 import { useRunningChargeCheck } from './runningCharge';
-import { createTestQueryClient, lostConnection, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, loadingKeys, lostConnection, okAnswer, resetOverlay } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
-
-const mockRemoveLoading = jest.fn();
-let mockLoadingKeys: string[] = [];
 
 jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
-jest.mock('@/core/hooks', () => ({
-  useGlobalLoading: () => ({ removeLoading: mockRemoveLoading, getCurrentLoadingKeys: () => mockLoadingKeys }),
-  useFocusNotifyOnChangeProps: () => undefined,
-}));
 jest.mock('@/api/services/ChargeService', () => ({
   ChargeService: { chargingStatus: jest.fn(), activeSession: jest.fn() },
 }));
@@ -74,8 +68,7 @@ beforeEach(() => {
   chargingStatus.mockReset();
   activeSession.mockReset();
   replace.mockClear();
-  mockRemoveLoading.mockClear();
-  mockLoadingKeys = [];
+  resetOverlay();
 });
 
 afterEach(() => {
@@ -157,12 +150,14 @@ describe('useActiveChargingStatusQuery', () => {
 
   it('on the live charging screen an ended charge keeps the id and leaves the move and the overlay to that screen', async () => {
     routerDouble.pathname = '/charge/charging';
+    // The stop's overlay, held by the stop write on that screen.
+    addGlobalLoading('stop-charging');
     const { result } = await track(() => success({ charging_status: entry({ is_stopped: true }) }));
     expect(storedTx()).toBe(TX);
     expect(result.current.activeCharging).toEqual(entry({ is_stopped: true }));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(replace).not.toHaveBeenCalled();
-    expect(mockRemoveLoading).not.toHaveBeenCalled();
+    expect(loadingKeys()).toEqual(['stop-charging']);
   });
 
   it('on the finish screen an ended charge changes nothing', async () => {
@@ -234,10 +229,10 @@ describe('useCheckChargingSessionQuery', () => {
   });
 
   it('leaves the charge button\'s overlay key to the button, whatever its answer', async () => {
-    mockLoadingKeys = ['charging-status-list'];
+    addGlobalLoading('charging-status-list');
     await check(() => failure({ charging_status_list: [] }));
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(mockRemoveLoading).not.toHaveBeenCalled();
+    expect(loadingKeys()).toEqual(['charging-status-list']);
   });
 
   it('polls every 120 s without an id and every 30 s with one', async () => {

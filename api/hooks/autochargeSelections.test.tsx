@@ -1,11 +1,9 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 
 import type { UserVehicle } from '@/api/records';
 import { QueryProvider } from '@/api/query/QueryProvider';
 import { VehicleService } from '@/api/services';
-import { createTestQueryClient, failedAnswer, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, okAnswer, queryWrapper } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { autochargeSelections, selectionsOwner, useAutochargeSelections } from './autochargeSelections';
@@ -74,7 +72,7 @@ describe('autochargeSelections', () => {
 describe('useUserVehicleDetail and the selections', () => {
   function renderDetail(initialId: string) {
     const client = createTestQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const wrapper = queryWrapper(client);
     return renderHook(({ id }: { id: string }) => ({ query: useUserVehicleDetail(id), selections: useAutochargeSelections() }), {
       wrapper,
       initialProps: { id: initialId },

@@ -7,7 +7,7 @@ import { createTestQueryClient, failedAnswer, okAnswer, queryWrapper } from '@/t
 
 import { useInboxQuery } from './inbox';
 
-jest.mock('expo-router', () => ({ useFocusEffect: () => undefined }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getBadgeCount: jest.fn() } }));
 
 const notifications = jest.spyOn(AppService, 'notifications');

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAuthState } from '@/api/client';
-import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+import { createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 import { storeSession } from '@/core/session/secureSession';
 import { user as userStore } from '@/core/storage/preferences';
 import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 const LIST = /\/invoice\/address$/;
 const profile = (invoice_profile_id: string, is_default = false) => ({ invoice_profile_id, alias: `Adres ${invoice_profile_id}`, is_default });
-const DOWN: Reply = { status: 500, body: { status: 'NOK', message: 'down', data: null } };
+const DOWN: Reply = refusal(500, 'down');
 const storedDefault = () => userStore.get(['u1', 'defaultInvoiceAddressId']);
 
 interface Case {

@@ -5,7 +5,7 @@ import { useUserSub } from '@/core/session/sessionState';
 import { USER_KEYS, useUserStorage } from '@/core/storage/preferences';
 
 // The driver's station filter, stored per user. The map asks for the stations it lets through; the
-// station search turns its own-network part off when it opens another network's station on the map.
+// station search turns its own-network choice off when it opens another network's station on the map.
 
 export type { MapFilter };
 export type MapFilterKey = keyof MapFilter;

@@ -4,7 +4,7 @@ import { INITIAL_MAP_FILTER, type MapFilter } from '@/api/hooks/mapFilter';
 import { mapStationsKey } from '@/api/queryKeys';
 import { mapStationsQueryString } from '@/api/services/MapService';
 import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
-import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, queryWrapper, serverFault } from '@/test/queryKit';
 
 import { useMapStationsQuery } from './mapStations';
 
@@ -22,8 +22,8 @@ const geo = (ids: number[]) =>
     type: 'FeatureCollection',
     features: ids.map((id) => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [29, 41] }, properties: { id } })),
   });
-const answer = (ids: number[]) => ({ success: true, status: 'OK', data: { stations: ids.map((id) => ({ id })), station_geodata: geo(ids) } });
-const failure = { success: false, status: 'NOK', statusCode: 500, message: 'down', data: { stations: [], station_geodata: geo([]) } };
+const answer = (ids: number[]) => okAnswer({ stations: ids.map((id) => ({ id })), station_geodata: geo(ids) });
+const failure = serverFault({ stations: [], station_geodata: geo([]) });
 
 function wrapper() {
   const client = createTestQueryClient();
@@ -65,7 +65,7 @@ describe('station list', () => {
 
   it('keeps the list but draws nothing when the geodata does not parse', async () => {
     const { Wrapper } = wrapper();
-    mockMapStations.mockResolvedValueOnce({ success: true, status: 'OK', data: { stations: [{ id: 3 }], station_geodata: '{oops' } });
+    mockMapStations.mockResolvedValueOnce(okAnswer({ stations: [{ id: 3 }], station_geodata: '{oops' }));
     const { result } = renderHook(() => useMapStationsQuery(INITIAL_MAP_FILTER, { polling: true }), { wrapper: Wrapper });
     await waitFor(() => expect(result.current.data).toBeDefined());
     expect(result.current.data?.stations).toEqual([{ id: 3 }]);

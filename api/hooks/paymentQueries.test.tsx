@@ -15,18 +15,7 @@ import { useInvoiceAddressesQuery } from './invoiceAddresses';
 import { usePaymentData, usePaymentMaintenanceQuery, usePaymentMethodsQuery } from './paymentData';
 import { useUserVehicles } from './userVehicles';
 
-jest.mock('@/core/hooks', () => {
-  const { useQueryClient } = jest.requireActual('@tanstack/react-query');
-  const { useCallback, useSyncExternalStore } = jest.requireActual('react');
-  return {
-    useFocusNotifyOnChangeProps: () => undefined,
-    useQueryData: (key: readonly unknown[]) => {
-      const client = useQueryClient();
-      const subscribe = useCallback((cb: () => void) => client.getQueryCache().subscribe(cb), [client]);
-      return useSyncExternalStore(subscribe, () => client.getQueryData(key));
-    },
-  };
-}, { virtual: true });
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: jest.fn() }), { virtual: true });
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 sessionDouble.signIn({ userSub: 'user-1' });
@@ -120,7 +109,7 @@ describe('usePaymentMethodsQuery', () => {
     expect(stored('selectedFleetId')).toBe('fl-gone');
   });
 
-  it('falls back to the stored cards when the provider part is missing, and reports it', async () => {
+  it('falls back to the stored cards when the provider\'s section is missing, and reports it', async () => {
     user.set(['user-1', 'cachedCreditCards'], [savedCard('c-S', 'Stored', true)]);
     jest.mocked(PaymentService.paymentMethods).mockResolvedValue(okAnswer(methodsAnswer({ paycell_data: null })));
     const { result } = renderHook(() => usePaymentMethodsQuery(), { wrapper });

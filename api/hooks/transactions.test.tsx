@@ -10,9 +10,7 @@ import { settleDebt } from './debts';
 import { rowsOf, useTransactionPages, type TransactionPage } from './transactions';
 
 let loading: string[] = [];
-jest.mock('@/core/hooks', () => ({
-  useFocusNotifyOnChangeProps: () => undefined,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/api/services', () => ({
   ChargeService: { chargeHistory: jest.fn() },
   PaymentService: { unpaidTransactions: jest.fn() },

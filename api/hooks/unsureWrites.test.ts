@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { resetAuthState } from '@/api/client';
-import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+import { createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 import { QueryKeys } from '@/api/queryKeys';
 import { user as userStore } from '@/core/storage/preferences';
 
@@ -40,10 +40,8 @@ beforeEach(() => {
 });
 
 /** A refusal as the operator's back end writes it. */
-const refused = (status: number, code: string, data: Record<string, unknown> | null = null): Reply => ({
-  status,
-  body: { status: 'NOK', data: data ? { ...data, error_code: code } : { error_code: code, error_message: 'refused' }, message: 'refused', options: null, error_code: code },
-});
+const refused = (status: number, code: string, data: Record<string, unknown> | null = null): Reply =>
+  refusal(status, 'refused', { data: data ? { ...data, error_code: code } : { error_code: code, error_message: 'refused' }, error_code: code });
 const LOST: Reply = { network: true };
 
 // Ids begin with the start time in UTC+3.
@@ -321,9 +319,9 @@ describe.each(UNSURE)('a $name the answer leaves unsure', (write) => {
     ['its copy refused in another form, the record gone', () => write.otherCopyRefusal ?? write.copyRefusal, () => gone, 'done'],
     ['lost, the record still there', () => LOST, () => held, 'failed'],
     ['its copy refused, the record still there', () => write.copyRefusal, () => held, 'failed'],
-    ['lost, the list unreadable', () => LOST, () => ({ status: 500, body: { status: 'NOK', message: 'down', data: null } }), 'failed'],
+    ['lost, the list unreadable', () => LOST, () => refusal(500, 'down'), 'failed'],
     // A refusal of another kind is the back end's word on the first send: told as it is, nothing read.
-    ['refused for another reason', () => ({ status: 500, body: { status: 'NOK', message: 'down', data: null } }), () => null, 'failed'],
+    ['refused for another reason', () => refusal(500, 'down'), () => null, 'failed'],
   ])('%s', async (_name, answer, listAfter, outcome) => {
     const after = listAfter();
     const { client, report, hook } = run(answer(), after);
@@ -372,9 +370,9 @@ describe('a sign-out the answer leaves unsure', () => {
     ['lost', LOST, 'signed out'],
     ['lost behind a gateway', { status: 502, text: 'Bad Gateway' }, 'signed out'],
     // The copy of a revocation that went through: the back end no longer takes the token.
-    ['its copy refused as no longer signed in', { status: 401, body: { status: 'NOK', message: 'Unknown token', data: null, error_code: 'E401' } }, 'signed out'],
-    ['refused', { status: 500, body: { status: 'NOK', message: 'down', data: null } }, 'kept in'],
-    ['refused in the envelope', { status: 200, body: { status: 'NOK', message: 'no', data: null } }, 'kept in'],
+    ['its copy refused as no longer signed in', refusal(401, 'Unknown token', { error_code: 'E401' }), 'signed out'],
+    ['refused', refusal(500, 'down'), 'kept in'],
+    ['refused in the envelope', refusal(200, 'no'), 'kept in'],
   ])('%s', async (_name, answer, outcome) => {
     const client = createTestQueryClient();
     server.on('POST', /\/account\/revoke-token$/, answer);

@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import type { UserVehicle } from '@/api/records';
 import { VehicleService } from '@/api/services';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { useUserVehicles } from './userVehicles';
-import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, queryWrapper, serverFault } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 sessionDouble.signIn({ userSub: 'driver-1' });
@@ -21,7 +19,7 @@ describe('useUserVehicles', () => {
       .mockResolvedValueOnce(okAnswer([vehicle]))
       .mockResolvedValueOnce(serverFault([]));
     const client = createTestQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const wrapper = queryWrapper(client);
     const { result } = renderHook(() => useUserVehicles(), { wrapper });
     await waitFor(() => expect(result.current.data?.userVehicles).toEqual([vehicle]));
     await act(() => result.current.refetch());

@@ -12,7 +12,7 @@ import type { NotificationSettings, PaymentChoices, SavedCard } from '@/api/reco
 import { resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
-import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapper, type Reply } from '@/test/queryKit';
+import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, queryWrapper, refusal, type Reply } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { vehicleDetailKey } from './userVehicleDetail';
@@ -455,7 +455,7 @@ function hold(write: WriteCase) {
 describe.each(WRITES)('the $name', (write) => {
   it('holds its overlay key while it runs; a refusal lets go of it and is reported once', async () => {
     const answers: (() => void)[] = [];
-    server.on(write.method, write.path, () => new Promise<Reply>((resolve) => answers.push(() => resolve({ status: 500, body: { status: 'NOK', message: 'down', data: null } }))));
+    server.on(write.method, write.path, () => new Promise<Reply>((resolve) => answers.push(() => resolve(refusal(500, 'down')))));
     const { result, report } = mount(write);
     await act(async () => void result.current.mutate(write.vars as never));
     await waitFor(() => expect(sent(write)).toHaveLength(1));

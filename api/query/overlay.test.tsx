@@ -8,19 +8,11 @@ import { currentLoadingKeys, OVERLAY_LIMIT_MS, resetGlobalLoading, setGlobalLoad
 import { settleReads } from '@/api/query/testing/settleReads';
 
 import { createQueryClient } from './queryClient';
+import { deferred as deferredOf } from './testing/fakeApiServer';
 
-/** A request the test answers by hand. */
-type Deferred<T = string> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
-
-function deferred<T = string>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+/** A request the test answers by hand; most answer with a text. */
+const deferred = <T = string,>() => deferredOf<T>();
+type Deferred = ReturnType<typeof deferred<string>>;
 
 let client: QueryClient;
 const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;

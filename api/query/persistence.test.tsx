@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { dehydrate, onlineManager, QueryClient, useMutation, useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import { dehydrate, onlineManager, useMutation, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -109,7 +109,8 @@ describe('QueryProvider', () => {
 
   it("after sign-in the cache starts from the user's own copy, not the signed-out one", async () => {
     const seed = (userSub: string | null, vehicles: string[]) => {
-      const client = new QueryClient();
+      // The app's own client writes the copy, as it would have been kept on the phone.
+      const client = createQueryClient();
       client.setQueryData(['vehicles'], vehicles);
       const persisted = { timestamp: Date.now(), buster: '', clientState: dehydrate(client, dehydrateOptions) };
       queryStorage.set(persistKeyFor(userSub), JSON.stringify(JSON.stringify(persisted)));

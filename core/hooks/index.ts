@@ -1,8 +1,7 @@
 export { useAppState } from './useAppState';
 export { useBackHandler } from './useBackHandler';
-export { useDedupe } from './useDedupe';
 export { useFocusNotifyOnChangeProps } from './useFocusNotifyOnChangeProps';
-export { resetGlobalLoading, useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
+export { useGlobalLoading, useLoadingLate, type GlobalLoading } from './useGlobalLoading';
 export { useQueryData } from './useQueryData';
 export { useLatest } from './useLatest';
 export { useCountdown } from './useCountdown';

@@ -50,7 +50,7 @@ describe('useBackHandler', () => {
   });
 
   it('an href replaces the route', () => {
-    // The navigation layer's part, as the kit registers it.
+    // The navigation layer's road back, as the kit registers it.
     const unregister = registerBackRoute((href) => routerDouble.replace(href));
     mount({ href: '/map' });
     expect(pressBack()).toBe(true);

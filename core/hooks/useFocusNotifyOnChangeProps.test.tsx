@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
 import { routerDouble } from './routerTesting';
 import { useFocusNotifyOnChangeProps, type NotifyProps } from './useFocusNotifyOnChangeProps';
@@ -37,7 +36,7 @@ describe('useFocusNotifyOnChangeProps', () => {
     const client = createTestQueryClient();
     client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: Infinity } });
     client.setQueryData(['vehicles'], 1);
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const wrapper = queryWrapper(client);
     let renders = 0;
     const hook = renderHook(
       () => {

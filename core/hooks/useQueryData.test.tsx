@@ -1,14 +1,12 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, queryWrapper } from '@/test/queryKit';
 
 import { useQueryData } from './useQueryData';
 
 function setup() {
   const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = queryWrapper(client);
   let renders = 0;
   const hook = renderHook(
     ({ fallback }: { fallback?: string[] }) => {

@@ -157,7 +157,7 @@ describe('topics', () => {
 
 describe('registerBackgroundMessageHandler', () => {
   it.each([
-    ['a message with a notification part raises the badge', { notification: { title: 'Charge ended' }, data: {} }, 3],
+    ['a message that carries a notification raises the badge', { notification: { title: 'Charge ended' }, data: {} }, 3],
     ['a data-only message changes nothing', { notification: null, data: { action: 'x' } }, 2],
   ])('%s', async (_label, message, badge) => {
     notifications.state.badge = 2;

@@ -120,7 +120,7 @@ export async function registerRemoteNotifications(topic: string | null): Promise
   }
 }
 
-/** A background message with a notification part raises the app badge by one. */
+/** A background message that carries a notification raises the app badge by one. */
 export function registerBackgroundMessageHandler(): void {
   if (AppEnvironment.isSimulator) return;
   try {

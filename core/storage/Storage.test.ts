@@ -122,7 +122,7 @@ describe('useStorage', () => {
     late.set(['locale'], 'tr');
     const seen = renderHook(() => {
       const entry = useStorage<string>(late, ['locale']);
-      // Another part of the app writes between this render and the hook's subscription.
+      // Another screen of the app writes between this render and the hook's subscription.
       if (entry[0] === 'tr') late.instance.set('locale', JSON.stringify({ data: 'en' }));
       return entry;
     });

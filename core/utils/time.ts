@@ -83,7 +83,7 @@ export function formatDateToText(isoDate: string | null | undefined, language: s
   const moment = isoDate.includes('T') ? new Date(isoDate) : null;
   if (moment && !Number.isNaN(moment.getTime())) [year, month, day] = calendarDay(moment, timeZone);
   const monthName = MONTH_NAMES[pickLanguage(language)][Number(month) - 1];
-  // A date part that names no month is shown as it came rather than as "undefined".
+  // A date without a month, year or day that can be read is shown as it came rather than as "undefined".
   if (!monthName || !year || !day) return isoDate;
   return `${day} ${monthName} ${year}`;
 }

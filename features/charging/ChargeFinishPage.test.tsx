@@ -3,14 +3,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { ChargingStatus, type ChargingSummary } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { resetGlobalLoading } from '@/core/hooks';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 import { modal } from '@/kit/dialogs/modal';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
-import { createTestQueryClient, lostConnection, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, lostConnection, okAnswer, resetOverlay } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { ChargeFinishPage, SUMMARY_POLL_MS, SUMMARY_TIMEOUT_MS } from './ChargeFinishPage';
@@ -54,7 +53,7 @@ beforeEach(async () => {
   await switchLanguage('en');
   userStore.removeAll();
   userStore.set(['u1', 'activeTxId'], TX);
-  resetGlobalLoading();
+  resetOverlay();
   jest.clearAllMocks();
   act(() => modal.hideAll());
 });

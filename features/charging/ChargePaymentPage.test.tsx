@@ -6,7 +6,6 @@ import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentDat
 import type { ApiResponse } from '@/api/client';
 import type { ConnectorBrief, PaymentMaintenance } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { resetGlobalLoading } from '@/core/hooks';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import { user as userStore } from '@/core/storage/preferences';
 import { formatShortDateTime } from '@/core/utils';
@@ -14,7 +13,7 @@ import { modal } from '@/kit/dialogs/modal';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
-import { createTestQueryClient, failedAnswer, lostConnection, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, lostConnection, okAnswer, resetOverlay } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 import { settleReads } from '@/api/query/testing/settleReads';
 
@@ -96,7 +95,7 @@ const isDisabled = () => startButton().props.accessibilityState?.disabled === tr
 beforeEach(async () => {
   await switchLanguage('en');
   userStore.removeAll();
-  resetGlobalLoading();
+  resetOverlay();
   jest.clearAllMocks();
   mockMaintenance = undefined;
   mockPaymentReadFailed = false;

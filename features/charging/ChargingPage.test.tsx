@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
-import { resetGlobalLoading } from '@/core/hooks';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { user as userStore } from '@/core/storage/preferences';
 import { routerDouble } from '@/core/hooks/routerTesting';
@@ -13,7 +12,7 @@ import { focusChanged, setFocusSource } from '@/kit/navigation/screenLayers';
 import { switchLanguage } from '@/kit/testing/language';
 import { renderKit } from '@/kit/testing/renderKit';
 import { fakeMonitoring } from '@/platform/monitoring/testing';
-import { createTestQueryClient, failedAnswer, lostConnection, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, lostConnection, okAnswer, resetOverlay } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { NavigationRouteContext } from 'expo-router/build/react-navigation/core/NavigationProvider';
@@ -62,7 +61,7 @@ beforeEach(async () => {
   await switchLanguage('en');
   userStore.removeAll();
   userStore.set(['u1', 'activeTxId'], TX);
-  resetGlobalLoading();
+  resetOverlay();
   fakeMonitoring.reset();
   jest.clearAllMocks();
   routerDouble.params = {};

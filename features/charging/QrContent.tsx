@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useConnectorCheck } from '@/api/hooks/connectorCheck';
@@ -19,8 +19,9 @@ import { connectorErrorKeys, connectorErrorOf } from './connectorCheck';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useScreenNavigationDeduped } from '@/kit/navigation';
 
-export const SLIDE_OFFSET = 382;
-export const INFO_SEPERATOR_SHIFT = 40;
+const SLIDE_OFFSET = 382;
+// The space that opens under the "or" row while the code field has focus (the block slides up meanwhile).
+const SEPARATOR_SHIFT = 40;
 const SLIDE_MS = 300;
 const SCAN_WINDOW_HEIGHT = 264;
 const FRAME_SIZE = 270;
@@ -42,35 +43,34 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
   const { setConnectorBrief } = useConnectorBrief();
   const { briefPaymentParams } = useSelectedPaymentMethod();
   const [loadingText, setLoadingText] = useState('');
-  // Set at once by a press, before the mutation's own state has drawn.
-  const checkingRef = useRef(false);
 
-  // An answer can come before the pending state has ever drawn; the gate opens again all the same.
+  // An answer can come before the pending state has ever drawn; the check's flight ends all the same.
   const check = useConnectorCheck({
     onSuccess: (brief, { connectorId: id }, shown) => {
-      checkingRef.current = false;
       setConnectorBrief(brief);
       if (shown) navigation.navigate({ pathname: '/charge/payment', params: { connectorId: id, title: extractCodeFromQrUrl(id) } });
     },
-    onError: (error) => {
-      checkingRef.current = false;
-      setConnectorError(connectorErrorOf(error));
-    },
+    onError: (error) => setConnectorError(connectorErrorOf(error)),
   });
   const checking = check.isPending;
   const connectorRef = useLatest(connectorId);
+  // The check's own flight, read from the cache: it holds from the press on, before the pending
+  // state has drawn, and for the camera's scans as for the button. The field holds the code under
+  // check (it takes no typing meanwhile), so a code scanned then asks nothing either.
+  const { inFlight, mutate } = check;
+  const question = useCallback((id: string) => ({ connectorId: id, params: briefPaymentParams }), [briefPaymentParams]);
+  const isChecking = useCallback(() => inFlight(question(connectorRef.current ?? '')), [inFlight, question, connectorRef]);
 
   const handleConfirm = useCallback(() => {
     const id = connectorRef.current;
-    if (!id || checkingRef.current) return;
-    checkingRef.current = true;
+    if (!id || inFlight(question(id))) return;
     setConnectorId(id);
     setConnectorError(null);
     setLoadingText(t('charging.qr.checkingConnector'));
-    check.mutate({ connectorId: id, params: briefPaymentParams });
-  }, [check, connectorRef, setConnectorError, setConnectorId, t, briefPaymentParams]);
+    mutate(question(id));
+  }, [connectorRef, inFlight, mutate, question, setConnectorError, setConnectorId, t]);
 
-  useImperativeHandle(ref, () => ({ handleConfirm, isChecking: () => checkingRef.current }), [handleConfirm]);
+  useImperativeHandle(ref, () => ({ handleConfirm, isChecking }), [handleConfirm, isChecking]);
 
   // A connector handed back by the payment screen fills the field; leaving clears it.
   useEffect(() => {
@@ -84,10 +84,10 @@ export function QrContent({ fromConnectorId, torch, onToggleTorch, ref }: QrCont
   const [slide] = useState(() => new Animated.Value(0));
   const [shift] = useState(() => new Animated.Value(0));
   const onFocusChange = (focused: boolean) => {
-    if (checkingRef.current) return;
+    if (isChecking()) return;
     Animated.parallel([
       Animated.timing(slide, { toValue: focused ? -SLIDE_OFFSET : 0, duration: SLIDE_MS, useNativeDriver: false }),
-      Animated.timing(shift, { toValue: focused ? INFO_SEPERATOR_SHIFT : 0, duration: SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(shift, { toValue: focused ? SEPARATOR_SHIFT : 0, duration: SLIDE_MS, useNativeDriver: false }),
     ]).start();
   };
 

@@ -100,6 +100,38 @@ describe('the QR screen', () => {
     expect(checkConnector).toHaveBeenCalledTimes(2);
   });
 
+  it('checks one code at a time: another code in view or a second press while one is checked asks nothing', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    checkConnector.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderQr();
+    await screen.findByTestId('fake-qr-camera');
+    act(() => fakeCamera.scan({ type: 'qr', data: 'ZLV1001-01' }));
+    await advance(700);
+    expect(checkConnector).toHaveBeenCalledTimes(1);
+    act(() => fakeCamera.scan({ type: 'qr', data: 'ZLV1002-01' }));
+    await advance(200);
+    act(() => {
+      fireEvent.press(screen.getByTestId('qr-confirm-button'));
+      fireEvent.press(screen.getByTestId('qr-confirm-button'));
+    });
+    await advance(0);
+    expect(checkConnector).toHaveBeenCalledTimes(1);
+    await act(async () => answer(okAnswer({ isAvailable: true })));
+    await waitFor(() => expect(routerDouble.navigate).toHaveBeenCalledTimes(1));
+    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/charge/payment', params: { connectorId: 'ZLV1001-01', title: 'ZLV1001-01' } });
+  });
+
+  it('asks once for a code typed and confirmed twice before the screen has drawn its wait', async () => {
+    renderQr();
+    fireEvent.changeText(await screen.findByTestId('qr-station-code-input'), 'ZLV1001-01');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('qr-confirm-button'));
+      fireEvent.press(screen.getByTestId('qr-confirm-button'));
+    });
+    await waitFor(() => expect(routerDouble.navigate).toHaveBeenCalledTimes(1));
+    expect(checkConnector).toHaveBeenCalledTimes(1);
+  });
+
   it('calls a code of another kind an invalid QR code type and checks nothing', async () => {
     renderQr();
     await screen.findByTestId('fake-qr-camera');

@@ -64,6 +64,8 @@ function QrScanScreen() {
   const content = useRef<QrContentHandle>(null);
   const lastScan = useRef<string | null>(null);
   const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Not a press guard: the camera reports a code in view many times a second, and this holds the
+  // scans from the one taken until its check has begun (the check's own flight takes over then).
   const busy = useRef(false);
   const focusedRef = useLatest(focused);
 

@@ -1,5 +1,5 @@
 import { resetAuthState } from '@/api/client';
-import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+import { asText, createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 import { ChargingStatus } from '@/api/records';
 import { CHARGING_SUMMARY_MOCK } from '@/api/services/mocks/chargingMocks';
 import { createTestQueryClient } from '@/test/queryKit';
@@ -28,7 +28,7 @@ beforeEach(() => {
 const TX = 'tx-1';
 const PATH = /^\/transaction\/calculation$/;
 const NOT_FINAL = { ...CHARGING_SUMMARY_MOCK, charging_status: ChargingStatus.Charge };
-const envelope = (data: unknown): Reply => ({ status: 200, text: JSON.stringify({ status: 'OK', message: 'OK', options: null, data }) });
+const envelope = (data: unknown): Reply => asText(ok(data));
 
 // One read through the real service and its record check: what the preview and the finish screen are told.
 
@@ -37,7 +37,7 @@ describe('a read of the bill', () => {
     ['a final bill', 'final', ok(CHARGING_SUMMARY_MOCK)],
     ['a bill not final yet', 'preparing', ok(NOT_FINAL)],
     ['a server error', 'failed', { status: 500, text: '{}' }],
-    ['a refusal in the envelope', 'failed', { status: 200, text: JSON.stringify({ status: 'NOK', message: 'no', data: null }) }],
+    ['a refusal in the envelope', 'failed', asText(refusal(200, 'no'))],
     ['a bill without its status', 'failed', envelope({ ...CHARGING_SUMMARY_MOCK, charging_status: undefined })],
     ['an answer with no bill in it', 'failed', envelope(null)],
     ['a list where the bill should be', 'failed', envelope([CHARGING_SUMMARY_MOCK])],

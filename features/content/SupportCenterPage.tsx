@@ -33,6 +33,7 @@ const CHECK_MS = 1000;
 function useCopyCycle(text: string) {
   const [copied, setCopied] = useState(false);
   const scale = useSharedValue(1);
+  // Not the button's busy state: the cycle outlasts the write, until the glyph has settled back.
   const busy = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {

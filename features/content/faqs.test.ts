@@ -1,5 +1,6 @@
 import { faqStaleTime, fetchFaqSet, FAQ_FRESH_MS, type FaqCategory, type FaqSet } from '@/api/hooks/faqs';
 import { AppService } from '@/api/services';
+import { okAnswer, serverFault } from '@/test/queryKit';
 
 import { faqQuestionState, isCategoryShownIn, orderedQuestions, questionsIn } from './faqs';
 
@@ -8,8 +9,6 @@ const faq = AppService.faq as jest.Mock;
 
 const category = (name: string): FaqCategory =>
   ({ sub_type_name: name, data: { query_type_name_tr: name, query_type_name_en: name, questions: {} } }) as never;
-const ok = (data: unknown) => ({ success: true, data });
-const failed = (data: unknown = null) => ({ success: false, data, statusCode: 500, message: 'down' });
 
 describe('orderedQuestions', () => {
   it('puts whole-number keys first in numeric order, then the rest as received', () => {
@@ -60,7 +59,7 @@ describe('fetchFaqSet', () => {
   beforeEach(() => faq.mockReset());
 
   it('builds the set in category order and leaves a failed category empty', async () => {
-    faq.mockImplementation(async (slug: string) => (slug === 'kurumsal' ? failed() : ok(category(slug))));
+    faq.mockImplementation(async (slug: string) => (slug === 'kurumsal' ? serverFault() : okAnswer(category(slug))));
     const set = await fetchFaqSet(undefined);
     expect(Object.keys(set)).toEqual(['batarya', 'guvenlik', 'kurumsal', 'istasyonlar', 'sarj', 'autocharge']);
     expect(set.kurumsal).toBeNull();
@@ -70,21 +69,21 @@ describe('fetchFaqSet', () => {
   it('keeps the page read before for a category that now fails, even when the failure carries data', async () => {
     const previous = { kurumsal: category('old kurumsal') } as FaqSet;
     faq.mockImplementation(async (slug: string) =>
-      slug === 'kurumsal' ? failed({ data: {}, sub_type_name: 'error page' }) : ok(category(slug)),
+      slug === 'kurumsal' ? serverFault({ data: {}, sub_type_name: 'error page' }) : okAnswer(category(slug)),
     );
     const set = await fetchFaqSet(previous);
     expect(set.kurumsal?.sub_type_name).toBe('old kurumsal');
   });
 
   it('fails as a whole when every category fails, so the cached set is not replaced', async () => {
-    faq.mockResolvedValue(failed());
+    faq.mockResolvedValue(serverFault());
     await expect(fetchFaqSet({ batarya: category('kept') } as FaqSet)).rejects.toThrow();
   });
 
   it('treats a rejected request like a failed one', async () => {
     faq.mockImplementation(async (slug: string) => {
       if (slug === 'sarj') throw new Error('aborted');
-      return ok(category(slug));
+      return okAnswer(category(slug));
     });
     expect((await fetchFaqSet(undefined)).sarj).toBeNull();
   });

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { malformedBodies, seededRandom } from '@/api/checks/testing/malformed';
 import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
 import { resetAuthState } from '@/api/client';
-import { createFakeApiServer } from '@/api/query/testing/fakeApiServer';
+import { asText, createFakeApiServer, ok } from '@/api/query/testing/fakeApiServer';
 import { MapService } from '@/api/services/MapService';
 import { fakeMap } from '@/platform/map/testing';
 import { createTestQueryClient } from '@/test/queryKit';
@@ -79,7 +79,7 @@ describe('the map view with malformed station lists', () => {
     for (const raw of malformedBodies(BASE, BODIES, SEED)) {
       const body = wireBody(raw, random);
       server.reset();
-      server.on('GET', /^\/csms\/stations\/fast$/, { status: 200, text: JSON.stringify({ status: 'OK', message: 'OK', options: null, data: body }) });
+      server.on('GET', /^\/csms\/stations\/fast$/, asText(ok(body)));
       jest.useRealTimers();
       const answer = await MapService.mapStations(INITIAL_MAP_FILTER);
       jest.useFakeTimers();

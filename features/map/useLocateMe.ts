@@ -17,6 +17,8 @@ export const LOCATE_GUARD_MS = 1000;
 export function useLocateMe(cameraRef: RefObject<MapCameraHandle | null>): () => Promise<void> {
   const { t } = useTranslate();
   const { setCenterCoordinate } = useMapPosition();
+  // Not the button's busy state: a locate is held until its camera move has played out, a second
+  // after the position is in, so a press meanwhile does not start a move over the one running.
   const running = useRef(false);
   const owner = useLayerOwner();
   const latest = useLatest({ t, setCenterCoordinate, owner });

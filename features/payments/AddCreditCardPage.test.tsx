@@ -7,24 +7,16 @@ import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLo
 import { modal } from '@/kit/dialogs/modal';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
-import { createTestQueryClient, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer, routerDouble } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddCreditCardPage } from './AddCreditCardPage';
 import { fillCardFormAndSave } from './testing';
 import type { ThreeDSecureStepProps } from './ThreeDSecureStep';
 
-const mockNavigation = {
-  back: jest.fn(),
-  navigate: jest.fn(),
-  canGoBack: () => true,
-  // Going back is there to take here: a leave goes back.
-  leave: () => mockNavigation.back(),
-};
 const mockSteps: ThreeDSecureStepProps[] = [];
 
 jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
-jest.mock('@/kit/navigation', () => ({ ...jest.requireActual('@/kit/navigation'), useNavigationDeduped: () => mockNavigation }));
 jest.mock('@/core/hooks', () => ({
   useBackHandler: () => undefined,
 }));
@@ -69,6 +61,8 @@ beforeEach(async () => {
   resetGlobalLoading();
   mockSteps.length = 0;
   jest.clearAllMocks();
+  // Going back is there to take here: a leave goes back.
+  routerDouble.reset();
   service.paycellTos.mockResolvedValue(okAnswer(null));
   service.paycellGetCardToken.mockResolvedValue(okAnswer({ card_token: 'tok' }));
   service.paycellGet3dSession.mockResolvedValue(okAnswer({ threed_session_id: 'sess-1' }));
@@ -85,7 +79,7 @@ describe('the add-card screen', () => {
       expect.objectContaining({ alias: 'Yol', card_token: 'tok', threeDSessionId: 'sess-1', msisdn: '+905550000001', is_default: 'true' }),
     );
     expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9', masked_card_no: '************1111', optimistic: true })]);
-    expect(mockNavigation.back).toHaveBeenCalledTimes(1);
+    expect(routerDouble.back).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the registration overlay for 300 ms after the card is registered, while the screen goes back at once', async () => {
@@ -95,7 +89,7 @@ describe('the add-card screen', () => {
       renderPage();
       await fillCardFormAndSave();
       await act(async () => mockSteps.at(-1)!.onSuccess());
-      expect(mockNavigation.back).toHaveBeenCalledTimes(1);
+      expect(routerDouble.back).toHaveBeenCalledTimes(1);
       expect(currentLoadingKeys()).toEqual(['register-credit-card']);
       await act(async () => jest.advanceTimersByTime(299));
       expect(currentLoadingKeys()).toEqual(['register-credit-card']);
@@ -116,8 +110,8 @@ describe('the add-card screen', () => {
     page.unmount();
     expect(currentLoadingKeys()).toEqual([]);
     await act(async () => answer(okAnswer({ card_id: 'card-9' })));
-    expect(mockNavigation.back).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(routerDouble.back).not.toHaveBeenCalled();
+    expect(routerDouble.navigate).not.toHaveBeenCalled();
     expect(cachedCards()).toEqual([expect.objectContaining({ card_id: 'card-9' })]);
   });
 
@@ -132,6 +126,18 @@ describe('the add-card screen', () => {
     await act(async () => answer(okAnswer({ card_token: 'tok' })));
     expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
     expect(service.paycellRegisterCard).not.toHaveBeenCalled();
+  });
+
+  it('asks for one card token when Add Card is pressed again while the first press awaits it', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderPage();
+    await fillCardFormAndSave();
+    await act(async () => fireEvent.press(screen.getByTestId('add-credit-card-save-button')));
+    expect(service.paycellGetCardToken).toHaveBeenCalledTimes(1);
+    await act(async () => answer(okAnswer({ card_token: 'tok' })));
+    expect(service.paycellGet3dSession).toHaveBeenCalledTimes(1);
+    expect(mockSteps.at(-1)?.sessionId).toBe('sess-1');
   });
 
   it('shows no page and tells the driver at once when the session answer has no id', async () => {

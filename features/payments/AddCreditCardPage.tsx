@@ -104,8 +104,9 @@ export function AddCreditCardPage() {
   }, [untouched, leave, t]);
   useBackHandler({ action: () => (handleBack(), true) });
 
+  // The button's busy state drops a second press while this one awaits; the card session's own
+  // flight drops a copy from anywhere else.
   const save = async () => {
-    if (loading) return;
     const failed = checkCardForm(values, creditCardAliases, t);
     if (failed) {
       setErrors((current) => ({ ...current, ...failed }));
@@ -220,7 +221,7 @@ export function AddCreditCardPage() {
               disabled={!complete}
               loading={loading}
               loadingText={t('settings.payment.addingCard')}
-              onPress={() => void save()}
+              onPress={save}
             >
               {t('settings.payment.addCard')}
             </WLButton>

@@ -4,8 +4,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetAuthState } from '@/api/client';
 import { buildPaymentChoices, PAYMENT_METHODS_KEY } from '@/api/hooks/paymentData';
 import { createQueryClient } from '@/api/query/queryClient';
-import { createFakeApiServer, ok, type Reply } from '@/api/query/testing/fakeApiServer';
+import { createFakeApiServer, ok, refusal, type Reply } from '@/api/query/testing/fakeApiServer';
 import type { GiftCard } from '@/api/records';
+import { routerDouble } from '@/core/hooks/routerTesting';
 import { modal } from '@/kit/dialogs/modal';
 import { DialogHost } from '@/kit/dialogs/DialogHost';
 import { switchLanguage } from '@/kit/testing/language';
@@ -14,14 +15,8 @@ import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddGiftCardPage } from './AddGiftCardPage';
 
-const mockNavigation = {
-  canGoBack: jest.fn(() => true),
-  back: jest.fn(),
-  // Going back is there to take here: a leave goes back.
-  leave: () => mockNavigation.back(),
-};
-const mockReturnTo = jest.fn();
-jest.mock('@/kit/navigation', () => ({ useNavigationDeduped: () => mockNavigation, useReturnTo: () => mockReturnTo }));
+// Going back is there to take here (the double's default): a leave goes back.
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/testing'));
 jest.mock('@/core/config/AppEnvironment', () => ({
@@ -43,16 +38,15 @@ function walletReads(before: Reply, after: Reply) {
   let reads = 0;
   server.on('GET', /\/payment-aggregator$/, () => (++reads === 1 ? before : after));
 }
-const refusedCode = (status: number): Reply => ({
-  status,
-  body: { status: 'NOK', data: { error_code: 'E0024', error_message: 'The gift card is invalid or incorrect.' }, message: 'refused', options: null, error_code: 'E0024' },
-});
+const refusedCode = (status: number): Reply =>
+  refusal(status, 'refused', { data: { error_code: 'E0024', error_message: 'The gift card is invalid or incorrect.' }, error_code: 'E0024' });
 
 beforeAll(() => server.install());
 beforeEach(async () => {
   server.reset();
   resetAuthState();
   jest.clearAllMocks();
+  routerDouble.reset();
   act(() => modal.hideAll());
   await switchLanguage('en');
   client = createQueryClient();
@@ -82,7 +76,7 @@ describe('redeeming a gift card', () => {
     server.on('POST', /\/card\/redeemable\/redeem$/, answer);
     walletReads(wallet(501), read);
     redeem('zelvo-bahar-50');
-    await waitFor(() => expect(mockNavigation.back).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(routerDouble.back).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('An error occurred while adding the gift card. Please try again later.')).toBeNull();
     expect(client.getQueryData<ReturnType<typeof buildPaymentChoices>>(PAYMENT_METHODS_KEY)?.methods.giftCards.map((c) => c.id)).toEqual([501, 506]);
     expect(server.seen.filter((r) => r.path.endsWith('/card/redeemable/redeem')).map((r) => r.body)).toEqual([{ code: 'ZELVO-BAHAR-50' }]);
@@ -100,6 +94,6 @@ describe('redeeming a gift card', () => {
     redeem('ZELVO-YOK-1');
     await screen.findByText('An error occurred while adding the gift card. Please try again later.');
     expect(screen.getByText('An error occurred MSPPY004')).toBeTruthy();
-    expect(mockNavigation.back).not.toHaveBeenCalled();
+    expect(routerDouble.back).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,7 @@ jest.mock('@/api/hooks/paymentData', () => {
   const actual = jest.requireActual('@/api/hooks/paymentData');
   return { ...actual, usePaymentMethodsQuery: () => ({ data: actual.buildPaymentChoices([CARD], [], [], null) }) };
 });
-jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const provision = jest.spyOn(PaymentService, 'provisionRequest');
 const detail = (over: Partial<TransactionDetail>) => ({ ...TX_DETAIL_MOCK, payment_status: 2, is_threed_required: false, ...over }) as TransactionDetail;

@@ -12,7 +12,7 @@ import { TxSheet } from './TxSheet';
 
 jest.mock('@/api/hooks/paymentSelections', () => ({ useCreditCard: () => ({ defaultCreditCardId: '' }) }));
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
-jest.mock('@/core/hooks', () => ({ ...jest.requireActual('@/core/hooks'), useFocusNotifyOnChangeProps: () => undefined }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const txDetail = jest.spyOn(ChargeService, 'txDetail');
 const DOWN = serverFault();

@@ -12,7 +12,7 @@ import type { SavedCard } from '@/api/records';
 import { OVERLAY_LIMIT_MS, resetGlobalLoading, setGlobalLoadingHeld } from '@/core/hooks/useGlobalLoading';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
-import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, renderWithQuery, type Reply } from '@/test/queryKit';
+import { createFakeApiServer, createTestQueryClient, loadingKeys, ok, refusal, renderWithQuery, type Reply } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { CreditCards } from './CreditCardsTab';
@@ -26,7 +26,7 @@ const server = createFakeApiServer();
 const DELETE_PATH = '/payment/paycell/card/delete-card';
 const DELETED = ok({ request_header: { transaction_id: 't', response_date_time: '', response_code: '0', response_description: 'Success' } });
 // What the back end says to a second delete of a card it has deleted already.
-const GONE: Reply = { status: 400, body: { status: 'NOK', message: 'Card not found', data: null } };
+const GONE: Reply = refusal(400, 'Card not found');
 
 const card = { card_id: 'c-1', alias: 'Work', masked_card_no: '411111******1111', is_default: true } as SavedCard;
 

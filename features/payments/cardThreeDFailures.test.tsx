@@ -24,10 +24,6 @@ jest.mock('@/core/config/AppEnvironment', () => {
   return { AppEnvironment: { ...actual.AppEnvironment, paycellUrl: 'https://pay.example', isDevEnv: false } };
 });
 jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
-jest.mock('@/kit/navigation', () => ({
-  ...jest.requireActual('@/kit/navigation'),
-  useNavigationDeduped: () => ({ back: jest.fn(), navigate: jest.fn(), canGoBack: () => true }),
-}));
 jest.mock('@/core/hooks', () => ({ useBackHandler: () => undefined }));
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 sessionDouble.signIn({ user: { phone_number: '+905550000001' } });

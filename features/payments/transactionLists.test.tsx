@@ -6,7 +6,7 @@ import { CHARGE_HISTORY_MOCK } from '@/api/services/mocks/chargingMocks';
 import { routerDouble } from '@/core/hooks/routerTesting';
 import { renderKit } from '@/kit/testing/renderKit';
 import { switchLanguage } from '@/kit/testing/language';
-import { createFakeApiServer, createTestQueryClient, ok } from '@/test/queryKit';
+import { createFakeApiServer, createTestQueryClient, ok, refusal } from '@/test/queryKit';
 
 import { ChargingHistoryPage } from './ChargingHistoryPage';
 import { UnpaidInvoicesPage } from './UnpaidInvoicesPage';
@@ -84,7 +84,7 @@ const unpaidCases: Case[] = [
   ],
   ['every row unidentifiable', ok({ transactions: [{ total_amount: 5 }, 7] }), { stations: [], texts: [SOME_UNREAD], absent: [UNPAID_EMPTY] }],
   ['an empty list', ok({ transactions: [] }), { stations: [], texts: [UNPAID_EMPTY], absent: [SOME_UNREAD] }],
-  ['a failed read', { status: 500, body: { status: 'NOK', message: 'down' } }, { stations: [], texts: ['Your unpaid bills could not be loaded.', 'Try Again'], absent: [UNPAID_EMPTY] }],
+  ['a failed read', refusal(500, 'down'), { stations: [], texts: ['Your unpaid bills could not be loaded.', 'Try Again'], absent: [UNPAID_EMPTY] }],
 ];
 
 const historyCases: Case[] = [

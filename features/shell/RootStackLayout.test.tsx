@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
 
 import { WLSheetHost } from '@/kit/sheets/WLSheetHost';
 import { SystemBars } from '@/platform/systemBars';
@@ -11,22 +12,8 @@ const mockHideSplash = jest.fn(() => Promise.resolve());
 let mockOtaReady = false;
 let mockDark = false;
 
-
 jest.mock('expo-splash-screen', () => ({ hideAsync: () => mockHideSplash() }));
-jest.mock('expo-router', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { View } = require('react-native');
-  function Stack({ children }: { children: React.ReactNode }) {
-    return <View testID="root-stack">{children}</View>;
-  }
-  Stack.Screen = function Screen({ name }: { name: string }) {
-    return <View testID={`screen-${name}`} />;
-  };
-  Stack.Protected = function Protected({ guard, children }: { guard: boolean; children: React.ReactNode }) {
-    return guard ? <>{children}</> : null;
-  };
-  return { Stack };
-});
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('./ota', () => ({
   useDevTools: () => mockCalls.push('useDevTools'),
   useCacheCleanup: () => mockCalls.push('useCacheCleanup'),
@@ -86,13 +73,15 @@ describe('RootStackLayout', () => {
   });
 
   it.each([
-    [false, ['screen-(auth)', 'screen-(public)'], 'screen-(protected)'],
-    [true, ['screen-(public)', 'screen-(protected)'], 'screen-(auth)'],
+    [false, ['(auth)', '(public)'], '(protected)'],
+    [true, ['(public)', '(protected)'], '(auth)'],
   ])('with signed in = %s admits %j only', (signedIn, shown, hidden) => {
     sessionDouble.authenticated = signedIn;
     const view = render(<RootStackLayout />);
-    for (const id of shown) expect(view.getByTestId(id)).toBeTruthy();
-    expect(view.queryByTestId(hidden)).toBeNull();
+    // The stack's groups as the router would be handed them: the screens its guards let through.
+    const admitted = view.UNSAFE_queryAllByType(Stack.Screen).map((screen) => screen.props.name as string);
+    for (const name of shown) expect(admitted).toContain(name);
+    expect(admitted).not.toContain(hidden);
   });
 
   it.each([
@@ -103,7 +92,7 @@ describe('RootStackLayout', () => {
     const view = render(<RootStackLayout />);
     const host = view.UNSAFE_getByType(WLSheetHost);
     expect(host.findByType(SystemBars).props).toEqual({ content });
-    expect(host.findByProps({ testID: 'root-stack' })).toBeTruthy();
+    expect(host.findByType(Stack)).toBeTruthy();
     mockDark = false;
   });
 });

@@ -121,5 +121,5 @@ export function useOTA(): { isOTAReady: boolean } {
   return { isOTAReady: !(query.isLoading && query.isFetching) };
 }
 
-/** Developer inspectors are not part of this build; release builds never had them. */
+/** Developer inspectors are not in this build; release builds never had them. */
 export function useDevTools(): void {}

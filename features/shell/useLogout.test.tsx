@@ -5,14 +5,14 @@ import { sessionDouble } from '@/test/sessionDouble';
 import { useLogout } from './useLogout';
 
 const mockClearActiveTxId = jest.fn();
-const mockResetLoading = jest.fn();
+const mockResetOverlay = jest.fn();
 const mockClearBadgeCount = jest.fn();
 const mockReportEvent = jest.fn();
 const mockLeaveTopics = jest.fn();
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 jest.mock('@/api/hooks/activeTransaction', () => ({ useActiveTxId: () => ({ clearActiveTxId: mockClearActiveTxId }) }));
-jest.mock('@/api/query/overlay', () => ({ resetOverlay: () => mockResetLoading() }));
+jest.mock('@/api/query/overlay', () => ({ resetOverlay: () => mockResetOverlay() }));
 jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { clearBadgeCount: () => mockClearBadgeCount() } }));
 jest.mock('@/api/hooks/notificationSettings', () => ({ leaveNewStationTopics: () => mockLeaveTopics() }));
 jest.mock('@/core/monitoring/analytics', () => ({ reportEvent: (...a: unknown[]) => mockReportEvent(...a) }));
@@ -22,7 +22,7 @@ const order: string[] = [];
 beforeEach(() => {
   order.length = 0;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, leaveTopics: mockLeaveTopics, logout: sessionDouble.logout, resetLoading: mockResetLoading })) {
+  for (const [name, fn] of Object.entries({ clearBadgeCount: mockClearBadgeCount, clearActiveTxId: mockClearActiveTxId, leaveTopics: mockLeaveTopics, logout: sessionDouble.logout, resetOverlay: mockResetOverlay })) {
     fn.mockReset().mockImplementation(async () => void order.push(name));
   }
   mockReportEvent.mockReset();
@@ -36,7 +36,7 @@ async function signOut() {
 describe('useLogout', () => {
   it('clears the badge, forgets the transaction, leaves the push topics, ends the session, then empties the loading set', async () => {
     await signOut();
-    expect(order).toEqual(['clearBadgeCount', 'clearActiveTxId', 'leaveTopics', 'logout', 'resetLoading']);
+    expect(order).toEqual(['clearBadgeCount', 'clearActiveTxId', 'leaveTopics', 'logout', 'resetOverlay']);
     expect(mockReportEvent).not.toHaveBeenCalled();
   });
 
@@ -50,7 +50,7 @@ describe('useLogout', () => {
     });
     await signOut();
     expect(sessionDouble.logout).toHaveBeenCalledTimes(1);
-    expect(mockResetLoading).toHaveBeenCalledTimes(1);
+    expect(mockResetOverlay).toHaveBeenCalledTimes(1);
     expect(mockReportEvent).toHaveBeenCalledWith('Logout Failed', { viewName: 'useLogout', meta: { error: `${name} refused` } });
   });
 
@@ -59,7 +59,7 @@ describe('useLogout', () => {
       throw 'secure store locked';
     });
     await signOut();
-    expect(mockResetLoading).toHaveBeenCalledTimes(1);
+    expect(mockResetOverlay).toHaveBeenCalledTimes(1);
     expect(mockReportEvent).toHaveBeenCalledWith('Logout Failed', { viewName: 'useLogout', meta: { error: 'secure store locked' } });
   });
 });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { deferred, ok, type Reply } from '@/api/query/testing/fakeApiServer';
-import { resetGlobalLoading } from '@/core/hooks';
-import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
+import { currentLoadingKeys, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import * as utils from '@/core/utils';
 import { user as userStore } from '@/core/storage/preferences';
 import { switchLanguage } from '@/kit/testing/language';

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
-import { failedAnswer, okAnswer } from '@/test/queryKit';
+import { failedAnswer, okAnswer, pageAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoritesPage } from './FavoritesPage';
@@ -19,7 +19,7 @@ const favourites = jest.spyOn(MapService, 'favoriteStations');
 
 const answer = (items: StationListItem[], ok = true): ApiResponse<StationListItem[]> =>
   ok
-    ? okAnswer(items, { page_number: 1, total_page_count: 1, total_count: items.length })
+    ? pageAnswer(items)
     : failedAnswer([], undefined, { statusCode: undefined, message: 'down' });
 
 beforeEach(() => {
@@ -64,12 +64,7 @@ describe('FavoritesPage', () => {
   });
 
   it('keeps the first page when the next one fails, and offers to load it again', async () => {
-    const page1: ApiResponse<StationListItem[]> = {
-      success: true,
-      status: 'OK',
-      data: [stationRow({ id: 1001 }) as StationListItem],
-      options: { page_number: 1, total_page_count: 2, total_count: 2 },
-    };
+    const page1 = okAnswer([stationRow({ id: 1001 }) as StationListItem], { page_number: 1, total_page_count: 2, total_count: 2 });
     favourites.mockResolvedValueOnce(page1).mockResolvedValueOnce(answer([], false));
     renderStation(<FavoritesPage />);
     await screen.findByTestId('favorite-station-item-1001');
@@ -79,7 +74,7 @@ describe('FavoritesPage', () => {
     expect(await screen.findByTestId('favorites-more-failure')).toBeTruthy();
     expect(screen.getByTestId('favorite-station-item-1001')).toBeTruthy();
 
-    favourites.mockResolvedValueOnce({ ...page1, data: [stationRow({ id: 1002 }) as StationListItem], options: { page_number: 2, total_page_count: 2 } });
+    favourites.mockResolvedValueOnce(okAnswer([stationRow({ id: 1002 }) as StationListItem], { page_number: 2, total_page_count: 2 }));
     fireEvent.press(screen.getByTestId('favorites-more-failure-retry'));
     expect(await screen.findByTestId('favorite-station-item-1002')).toBeTruthy();
     expect(screen.queryByTestId('favorites-more-failure')).toBeNull();

@@ -13,7 +13,7 @@ import { ChargerWidget } from './ChargerWidget';
 import { OperatingHoursTable } from './OperatingHoursTable';
 import { STATION_PICTURES } from './pictures';
 import { StationBadges } from './StationBadges';
-import { AvailableChargerTypes, ContentHeader, StationDetailError } from './StationSummaryElements';
+import { AvailableChargerTypes, StationHeading, StationDetailError } from './StationSummaryElements';
 import type { ShownStation, StationContentProps } from './types';
 import { WLFavouriteCounter } from './WLFavouriteCounter';
 import { WLRouteButton } from './WLRouteButton';
@@ -58,7 +58,7 @@ function StationFullView({ station, stationId }: { station: ShownStation; statio
         </View>
       ) : null}
       <View style={styles.sections}>
-        <ContentHeader station={station} fullContent />
+        <StationHeading station={station} fullContent />
         <View style={styles.spread}>
           <WLFavouriteCounter station={station} stationId={stationId} testID="station-favourite-counter" />
           <AvailableChargerTypes socketType={station.station_socket_type} fullContent />

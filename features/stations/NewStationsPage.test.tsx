@@ -12,7 +12,7 @@ import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 import { device } from '@/core/storage/preferences';
 import { settleReads } from '@/api/query/testing/settleReads';
-import { okAnswer } from '@/test/queryKit';
+import { okAnswer, pageAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { newStationDistance } from './NewStationItem';
@@ -131,12 +131,7 @@ describe('NewStationsPage', () => {
   });
 
   it('keeps an unknown power in place but invisible and shows a zero count', async () => {
-    newStations.mockResolvedValue({
-      success: true,
-      status: 'OK',
-      data: [station(5, { dc_max_power: null, dc_sockets_count: 0 })],
-      options: { page_number: 1, total_page_count: 1, total_count: 1 },
-    });
+    newStations.mockResolvedValue(pageAnswer([station(5, { dc_max_power: null, dc_sockets_count: 0 })]));
     renderStation(<NewStationsPage />);
     await screen.findByTestId('new-station-5');
     expect(StyleSheet.flatten(screen.getByTestId('new-station-socket-dc-power').props.style).opacity).toBe(0);
@@ -146,12 +141,7 @@ describe('NewStationsPage', () => {
   });
 
   it('has no route button without a position, while "Show on Map" opens the map once per double press', async () => {
-    newStations.mockResolvedValue({
-      success: true,
-      status: 'OK',
-      data: [station(6, { latitude: 0, longitude: 29.1 })],
-      options: { page_number: 1, total_page_count: 1, total_count: 1 },
-    });
+    newStations.mockResolvedValue(pageAnswer([station(6, { latitude: 0, longitude: 29.1 })]));
     renderStation(<NewStationsPage />);
     await screen.findByTestId('new-station-6');
     expect(screen.queryByTestId('new-station-6-route-button')).toBeNull();

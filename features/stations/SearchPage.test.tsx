@@ -1,13 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { ApiResponse } from '@/api/client';
 import type { StationListItem, StationSearchQuery } from '@/api/records';
 import { MapService } from '@/api/services';
 import { DeviceService } from '@/core/device/DeviceService';
 import { setUserValue, user as userStore, userPath, USER_KEYS } from '@/core/storage/preferences';
 import { INITIAL_MAP_FILTER } from '@/api/hooks/mapFilter';
-import { failedAnswer } from '@/test/queryKit';
+import { failedAnswer, pageAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { needsOwnStationsFilterOff, SearchPage } from './SearchPage';
@@ -23,12 +22,7 @@ jest.mock('@/core/device/DeviceService', () => ({ DeviceService: { getUserLocati
 const search = jest.spyOn(MapService, 'searchStations');
 const getUserLocation = DeviceService.getUserLocation as jest.Mock;
 
-const page = (items: StationListItem[], page_number = 1, total_page_count = 1): ApiResponse<StationListItem[]> => ({
-  success: true,
-  status: 'OK',
-  data: items,
-  options: { page_number, total_page_count, total_count: items.length },
-});
+const page = (items: StationListItem[], page_number = 1, total_page_count = 1) => pageAnswer(items, page_number, total_page_count);
 
 const texts = () => search.mock.calls.map(([query]) => (query as StationSearchQuery).search);
 

@@ -50,9 +50,10 @@ export function RestrictedTip({ station }: { station: ShownStation }) {
   );
 }
 
-export type ContentHeaderProps = { station: ShownStation; maw?: number; fullContent?: boolean };
+export type StationHeadingProps = { station: ShownStation; maw?: number; fullContent?: boolean };
 
-export function ContentHeader({ station, maw, fullContent = false }: ContentHeaderProps) {
+/** The head of a station's summary and full view: its restriction tip, name and address. */
+export function StationHeading({ station, maw, fullContent = false }: StationHeadingProps) {
   const { colors } = useWLColors();
   const restricted = isRestricted(station);
   const height = fullContent ? undefined : restricted ? 100 : 110;

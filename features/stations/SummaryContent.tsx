@@ -7,7 +7,7 @@ import { WLAuthWrapperDialog } from '@/kit/WLAuthWrapperDialog';
 import {
   AvailableChargerTypes,
   AvailableSockets,
-  ContentHeader,
+  StationHeading,
   isRestricted,
   OperatorLogo,
   Operators,
@@ -51,7 +51,7 @@ export function SingleOperator({ station, stationId }: LayoutProps) {
   return (
     <View style={styles.single} testID="station-summary-single">
       <View style={styles.column}>
-        <ContentHeader station={station} maw={200} />
+        <StationHeading station={station} maw={200} />
         <View style={styles.buttons}>
           <RouteControl station={station} />
           <FavouriteControl station={station} stationId={stationId} />
@@ -71,7 +71,7 @@ export function SingleOperator({ station, stationId }: LayoutProps) {
 export function MultiOperator({ station, stationId }: LayoutProps) {
   return (
     <View style={styles.multi} testID="station-summary-multi">
-      <ContentHeader station={station} />
+      <StationHeading station={station} />
       <View style={styles.spread}>
         <AvailableSockets value={station.available_sockets?.length ?? 0} />
         <AvailableChargerTypes socketType={station.station_socket_type} />

@@ -6,7 +6,7 @@ import { QueryKeys } from '@/api/queryKeys';
 import { MapService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { colorsForTheme, hexAlpha } from '@/kit/theme/colors';
-import { failedAnswer, okAnswer } from '@/test/queryKit';
+import { deferred, failedAnswer, okAnswer } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { FavoriteStationItem } from './FavoriteStationItem';
@@ -25,11 +25,6 @@ const colors = colorsForTheme('light');
 const ok = okAnswer<Record<string, never>>({});
 const refused = (statusCode?: number) => failedAnswer(null, undefined, { statusCode, message: 'no' });
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   sessionDouble.signIn();

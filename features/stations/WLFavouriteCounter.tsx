@@ -44,7 +44,7 @@ function WLFavouriteCounterBase({ station, stationId, hideCount = false, testID 
       testID={testID}
       accessibilityRole="button"
       // A toggle: its name says what it is, its pressed state whether the station is a favourite;
-      // the count it shows is part of the name.
+      // the count it shows is said in the name.
       accessibilityLabel={hideCount ? t('a11y.favourite') : `${t('a11y.favourite')} ${count}`}
       aria-pressed={isFavorite}
       aria-busy={isLoading}

@@ -49,7 +49,7 @@ describe('links', () => {
     expect(geoUrl(DEST)).toBe('geo:41.0783,29.0107?q=41.0783,29.0107(Park%20%28North%29%20%26%20Co)');
   });
 
-  it('leaves the title part out without a title', () => {
+  it('leaves the title out of the link without a title', () => {
     expect(geoUrl({ lat: 1.5, lng: -2.25 })).toBe('geo:1.5,-2.25?q=1.5,-2.25');
     expect(generateMapUrls({ lat: 1.5, lng: -2.25 }).huaweiFallback).toBe(
       'https://www.google.com/maps/dir/?api=1&destination=1.5,-2.25&travelmode=driving',

@@ -1,14 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their doubles lazily */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 
 import { listFailureOf, nextPageOf, rowsPageOf } from '@/api/hooks/newStations';
 import { useFavoriteStationsQuery } from '@/api/hooks/stations';
 import type { ApiResponse } from '@/api/client';
 import type { StationListItem } from '@/api/records';
 import { MapService } from '@/api/services';
-import { failedAnswer } from '@/test/queryKit';
+import { deferred, failedAnswer, pageAnswer, queryWrapper } from '@/test/queryKit';
 import { DeviceService } from '@/core/device/DeviceService';
 import { currentLoadingKeys } from '@/core/hooks/useGlobalLoading';
 
@@ -23,18 +21,8 @@ const getUserLocation = DeviceService.getUserLocation as jest.Mock;
 // The loading set is app-wide; one reader serves every test.
 const loading = () => currentLoadingKeys();
 
-const ok = (items: StationListItem[], page_number = 1, total_page_count = 1): ApiResponse<StationListItem[]> => ({
-  success: true,
-  status: 'OK',
-  data: items,
-  options: { page_number, total_page_count, total_count: items.length },
-});
+const ok = (items: StationListItem[], page_number = 1, total_page_count = 1) => pageAnswer(items, page_number, total_page_count);
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   favourites.mockReset();
@@ -90,7 +78,7 @@ describe('paging', () => {
 
 describe('useFavoriteStationsQuery', () => {
   const client = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = queryWrapper(client);
 
   it('covers the screen only while nothing is cached, and asks 20 a page with the position', async () => {
     const first = deferred<ApiResponse<StationListItem[]>>();

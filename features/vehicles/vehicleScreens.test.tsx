@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { autochargeSelections, vehicleDetailKey } from '@/api/hooks';
 import { VehicleService } from '@/api/services';
-import { resetGlobalLoading } from '@/core/hooks';
 import { modal } from '@/kit/dialogs/modal';
 import { ThemeColors } from '@/kit/theme/colors';
 import { switchLanguage } from '@/kit/testing/language';
 import { settleReads } from '@/api/query/testing/settleReads';
 import { sessionDouble } from '@/test/sessionDouble';
+import { resetOverlay } from '@/test/queryKit';
 
 import { AddVehiclePage } from './AddVehiclePage';
 import { AutochargeScreen } from './AutochargeScreen';
@@ -39,7 +39,7 @@ beforeEach(() => {
 
 // A case may leave a request waiting for good (an add that never answers): its wait ends with the
 // case, and with it the overlay's time limit, which would otherwise outlive the file.
-afterEach(() => resetGlobalLoading());
+afterEach(() => resetOverlay());
 
 const alertOf = () => alert.mock.calls.at(-1)?.[0];
 

@@ -80,7 +80,7 @@ describe('returnTarget and routePath', () => {
     [{ pathname: '/account/detail', params: { id: 'veh-1', skipped: undefined } }, { path: '/account/detail', params: { id: 'veh-1' } }],
     // A parsed address, not a pasted one: another origin in the text stays a path of this app.
     ['//evil.example/map', { path: '/map', params: {} }],
-    // A group folder names no part of the path: the screen of "/(protected)/search" answers to "/search".
+    // A group folder adds no segment to the path: the screen of "/(protected)/search" answers to "/search".
     ['/(protected)/search', { path: '/search', params: {} }],
     [{ pathname: '/(protected)/account/(vehicle)/detail', params: { id: 'veh-1' } }, { path: '/account/detail', params: { id: 'veh-1' } }],
   ])('returnTarget(%j)', (href, target) => expect(returnTarget(href as never)).toEqual(target));

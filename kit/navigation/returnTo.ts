@@ -7,7 +7,7 @@ import { afterFrameHistory } from '@/platform/webview';
 
 import { useMoveGate } from './moveGate';
 
-/** The part of a navigator's state a return reads: its routes, which one is shown, its kind. */
+/** What a return reads of a navigator's state: its routes, which one is shown, its kind. */
 export type NavState = {
   key: string;
   type?: string;
@@ -36,7 +36,7 @@ const decode = (segment: string) => {
 
 const joinPath = (segments: readonly string[]) => `/${segments.filter((s) => s !== '').join('/')}`;
 
-/** A group folder of the route tree, "(name)": it names no part of the path a screen answers to. */
+/** A group folder of the route tree, "(name)": it adds no segment to the path a screen answers to. */
 const isGroup = (segment: string) => /^\(.*\)$/.test(segment);
 
 function paramValue(value: unknown): string | undefined {

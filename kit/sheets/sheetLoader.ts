@@ -16,7 +16,7 @@ export function loadSheetLibrary(options?: PartLoadOptions): Promise<SheetLibrar
   return sheetLibrary.load(options);
 }
 
-/** The library once it has arrived; the sheet's parts render only inside a sheet that has it. */
+/** The library once it has arrived; the sheet's pieces render only inside a sheet that has it. */
 export function loadedSheetLibrary(): SheetLibrary | null {
   return sheetLibrary.current();
 }

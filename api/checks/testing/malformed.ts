@@ -1,4 +1,4 @@
-/* Malformed back-end bodies for the fuzz tests: a valid body with a few of its parts replaced by hostile values. */
+/* Malformed back-end bodies for the fuzz tests: a valid body with a few of its fields replaced by hostile values. */
 
 /** A small seeded generator (mulberry32), so every run sees the same bodies. */
 export function seededRandom(seed: number): () => number {
@@ -82,7 +82,7 @@ function setAt(root: unknown, path: Path, value: unknown, remove: boolean): void
 }
 
 /**
- * One malformed copy of `base`: between one and three of its parts (or the whole of it, now and then)
+ * One malformed copy of `base`: between one and three of its fields (or the whole of it, now and then)
  * replaced by a hostile value or removed. Given as JSON text, as it comes over the wire.
  */
 export function malformedBody(base: unknown, random: () => number): unknown {

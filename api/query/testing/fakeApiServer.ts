@@ -146,11 +146,22 @@ export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply =>
   body: { status: 'OK', data, message: 'OK', options: null, ...extra },
 });
 
-/** A promise with its resolve handle, to hold an answer back until the test lets it go. */
-export function deferred<T>() {
+/** The envelope of a refusal: the HTTP status and the back end's message, with any other field of the envelope. */
+export const refusal = (status: number, message = 'refused', extra: Record<string, unknown> = {}): Reply => ({
+  status,
+  body: { status: 'NOK', data: null, message, options: null, ...extra },
+});
+
+/** The same answer as the wire carries it: its body written as JSON text, so what JSON cannot hold is lost on the way. */
+export const asText = (reply: Reply): Reply => ('body' in reply ? { status: reply.status, text: JSON.stringify(reply.body) } : reply);
+
+/** A promise with its handles, to hold an answer back until the test lets it go (or breaks it). */
+export function deferred<T = void>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
-  return { promise, resolve };
+  return { promise, resolve, reject };
 }

@@ -7,7 +7,7 @@ import { switchLanguage } from '@/kit/testing/language';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { AddInvoiceAddressPage } from './AddInvoiceAddressPage';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, okAnswer } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 sessionDouble.signIn({ user: { name: 'Elif', family_name: 'Yılmaz', email: 'e@x.com' } });
@@ -53,7 +53,7 @@ describe('adding an invoice profile', () => {
 
 describe('editing an invoice profile', () => {
   it('opens the form of the profile\'s own kind, whatever the cached list says', async () => {
-    detail.mockResolvedValue({ success: true, data: { invoice_type: 'ORG', alias: 'Ofis', business_name: 'B', tax_id_number: '1234567890' } });
+    detail.mockResolvedValue(okAnswer({ invoice_type: 'ORG', alias: 'Ofis', business_name: 'B', tax_id_number: '1234567890' }));
     renderEdit('inv-7', { invoiceProfiles: [{ invoice_profile_id: 'inv-7', alias: 'Ofis', invoice_type: 'INDIVIDUAL' }], invoiceAddressOptions: [] });
     expect(await screen.findByTestId('organization-form')).toBeTruthy();
     expect(screen.queryByTestId('individual-form')).toBeNull();
@@ -61,8 +61,8 @@ describe('editing an invoice profile', () => {
   });
 
   it.each([
-    ['a refused read, even one that carries data', { success: false, data: { fields: ['x'] } }],
-    ['an answer without a record', { success: true, data: null }],
+    ['a refused read, even one that carries data', failedAnswer({ fields: ['x'] })],
+    ['an answer without a record', okAnswer(null)],
   ])('shows the message view after %s', async (_name, answer) => {
     detail.mockResolvedValue(answer);
     renderEdit('inv-8', undefined);

@@ -4,7 +4,7 @@ import { InvoiceService } from '@/api/services';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
 import { settleReads } from '@/api/query/testing/settleReads';
-import { renderWithQuery } from '@/test/queryKit';
+import { failedAnswer, okAnswer, renderWithQuery } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { IndividualForm } from './IndividualForm';
@@ -80,7 +80,7 @@ describe('IndividualForm messages', () => {
   });
 
   it('sends a citizen\'s form switched to foreign with the identity number, birth date, province and district typed before', async () => {
-    add.mockResolvedValue({ success: true, data: null });
+    add.mockResolvedValue(okAnswer(null));
     renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
     fireEvent.press(screen.getByText('I am a citizen of another country'));
     expect(screen.queryByTestId('invoice-tckn-input')).toBeNull();
@@ -89,7 +89,7 @@ describe('IndividualForm messages', () => {
   });
 
   it('shows the e-mail in lower case and sends it as typed, with its capitals', async () => {
-    add.mockResolvedValue({ success: true, data: null });
+    add.mockResolvedValue(okAnswer(null));
     renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
     type('invoice-email', 'Elif.Yilmaz@Example.COM');
     expect(screen.getByTestId('invoice-email-input')).toHaveStyle({ textTransform: 'lowercase' });
@@ -98,7 +98,7 @@ describe('IndividualForm messages', () => {
   });
 
   it('asks for the rest of a partly filled form without sending it', async () => {
-    add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number'] } });
+    add.mockResolvedValue(failedAnswer({ fields: ['turkish_id_number'] }, 'E400'));
     const onSuccess = jest.fn();
     renderWithQuery(<IndividualForm onSuccess={onSuccess} />);
     fillCitizen();
@@ -109,7 +109,7 @@ describe('IndividualForm messages', () => {
   });
 
   it('tells a refused save by its code and keeps the form and its messages as they were', async () => {
-    add.mockResolvedValue({ success: false, errorCode: 'E400', data: { fields: ['turkish_id_number', 'date_of_birth'] } });
+    add.mockResolvedValue(failedAnswer({ fields: ['turkish_id_number', 'date_of_birth'] }, 'E400'));
     const detail = { alias: 'Ev', email: 'Elif@Example.com', first_name: 'Elif', last_name: 'Yılmaz', is_turkish_citizen: true, turkish_id_number: '12345678901', date_of_birth: '1990-03-15', province: 34, district: 'Beşiktaş', street1: 'Cd. 1' };
     renderWithQuery(<IndividualForm onSuccess={jest.fn()} detail={detail as never} />);
     await save();
@@ -135,7 +135,7 @@ describe('IndividualForm messages', () => {
   });
 
   it('sends the names and address lines trimmed, with the address details\' line breaks', async () => {
-    add.mockResolvedValue({ success: true, data: null });
+    add.mockResolvedValue(okAnswer(null));
     renderWithQuery(<IndividualForm onSuccess={jest.fn(async () => undefined)} detail={DETAIL as never} />);
     type('invoice-first-name', '  Elif ');
     type('invoice-street1', ' Cd. 1\n');
@@ -148,7 +148,7 @@ describe('IndividualForm messages', () => {
 
   it('sends a 120-character company name, tax office and address line whole', async () => {
     const update = InvoiceService.updateOrganizationAddress as jest.Mock;
-    update.mockResolvedValue({ success: true, data: null });
+    update.mockResolvedValue(okAnswer(null));
     renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={COMPANY as never} onSuccess={jest.fn(async () => undefined)} />);
     const long = (start: string) => `${start} ${'x'.repeat(120 - start.length - 1)}`;
     type('invoice-business-name', long('Kuzey Yıldızı Enerji'));
@@ -177,7 +177,7 @@ describe('IndividualForm messages', () => {
   it('runs onSuccess after an accepted save and names a code without one as MSPIN002', async () => {
     const onSuccess = jest.fn(async () => undefined);
     const update = InvoiceService.updateOrganizationAddress as jest.Mock;
-    update.mockResolvedValueOnce({ success: false, data: null }).mockResolvedValueOnce({ success: true, data: null });
+    update.mockResolvedValueOnce(failedAnswer()).mockResolvedValueOnce(okAnswer(null));
     const detail = { invoice_type: 'ORG', alias: 'Ofis', email: 'o@x.com', business_name: 'B', tax_id_number: '1234567890', tax_office: 'K', province: 6, district: 'Çankaya', street1: 'S' };
     renderWithQuery(<OrganizationForm invoiceProfileId="inv-2" detail={detail as never} onSuccess={onSuccess} />);
     await save();

@@ -8,7 +8,7 @@ import { settleReads } from '@/api/query/testing/settleReads';
 import { renderKit } from '@/kit/testing/renderKit';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
-import { createTestQueryClient, okAnswer } from '@/test/queryKit';
+import { createTestQueryClient, failedAnswer, okAnswer, routerDouble } from '@/test/queryKit';
 
 const PROFILES = [
   { invoice_profile_id: 'inv-1', alias: 'Ev', invoice_type: 'INDIVIDUAL', display_address: 'Beşiktaş', is_default: true },
@@ -18,14 +18,13 @@ let mockProfiles = PROFILES;
 let mockDefault = 'inv-1';
 let mockRead: { isError: boolean; data?: unknown } = { isError: false };
 const mockRefetch = jest.fn();
-const mockNavigate = jest.fn();
 
 jest.mock('@/api/hooks/invoiceAddresses', () => ({
   ...jest.requireActual('@/api/hooks/invoiceAddresses'),
   useInvoiceAddressesQuery: () => ({ data: { invoiceProfiles: mockProfiles }, ...mockRead, refetch: mockRefetch }),
 }));
 jest.mock('@/api/hooks/paymentSelections', () => ({ useInvoiceAddress: () => ({ defaultInvoiceAddressId: mockDefault }) }));
-jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: mockNavigate }) }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => true) } }));
 jest.mock('@/api/services', () => ({ InvoiceService: { setDefault: jest.fn(), removeAddress: jest.fn() } }));
 
@@ -47,6 +46,7 @@ function renderSection(client = testClient()) {
 beforeEach(async () => {
   await switchLanguage('en');
   jest.clearAllMocks();
+  routerDouble.reset();
   mockProfiles = PROFILES;
   mockDefault = 'inv-1';
   mockRead = { isError: false };
@@ -76,14 +76,14 @@ describe('ProfileInvoiceAddresses', () => {
     expect(screen.queryByTestId('profile-invoice-address-delete-Ev')).toBeNull();
     expect(screen.getByText('Corporate')).toBeTruthy();
     await press('profile-invoice-address-edit-Ofis');
-    expect(mockNavigate).toHaveBeenCalledWith({ pathname: '/account/add-invoice-address', params: { invoiceProfileId: 'inv-2' } });
+    expect(routerDouble.navigate).toHaveBeenCalledWith({ pathname: '/account/add-invoice-address', params: { invoiceProfileId: 'inv-2' } });
   });
 
   it.each([
     ['ERR_6008', 'ERR_6008', 'This invoice address is used by a vehicle with autocharge enabled.'],
     [undefined, 'MSPIN003', 'An error occurred while deleting your billing address. Please try again later.'],
   ])('a delete refused with %j names %s and says why', async (code, shown, message) => {
-    remove.mockResolvedValue({ success: false, errorCode: code, data: null });
+    remove.mockResolvedValue(failedAnswer(null, code));
     renderSection();
     await press('profile-invoice-address-delete-Ofis');
     expect(confirm).toHaveBeenCalledWith(expect.objectContaining({ id: 'delete-invoice-address', title: 'Are you sure you want to delete the invoice address named Ofis?' }));
@@ -111,7 +111,7 @@ describe('ProfileInvoiceAddresses', () => {
   });
 
   it('a refused set-default without a code shows MSPIN004 and its own text', async () => {
-    setDefault.mockResolvedValue({ success: false, data: null });
+    setDefault.mockResolvedValue(failedAnswer());
     renderSection();
     await press('profile-invoice-address-item-Ev-radio');
     expect(setDefault).toHaveBeenCalledWith('inv-1');

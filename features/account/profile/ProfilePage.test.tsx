@@ -9,7 +9,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { ProfilePage } from './ProfilePage';
-import { createTestQueryClient } from '@/test/queryKit';
+import { createTestQueryClient, okAnswer } from '@/test/queryKit';
 
 const SHOWN_USER = { name: 'Deniz', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'd@example.com', picture: 'https://pictures.test/old.jpg' };
 
@@ -34,7 +34,7 @@ beforeEach(async () => {
   sessionDouble.user = SHOWN_USER;
   sessionDouble.authenticated = false;
   pick.mockResolvedValue(PICKED);
-  upload.mockResolvedValue({ success: true, status: 'OK', data: { picture: 'https://pictures.test/new.jpg' }, options: null });
+  upload.mockResolvedValue(okAnswer({ picture: 'https://pictures.test/new.jpg' }));
 });
 afterEach(() => {
   restoreMockMode();
@@ -52,7 +52,7 @@ describe('the profile read', () => {
   it('takes the profile read now into the session, once; the copy the cache keeps for the day stays out of it', async () => {
     sessionDouble.authenticated = true;
     const fresh = { ...SHOWN_USER, name: 'Deniz Ece' };
-    readProfile.mockResolvedValue({ success: true, status: 'OK', data: { user_profile: fresh }, options: null });
+    readProfile.mockResolvedValue(okAnswer({ user_profile: fresh }));
     const client = createTestQueryClient();
     const first = renderProfile(client);
     await waitFor(() => expect(sessionDouble.setUser).toHaveBeenCalledWith(fresh));

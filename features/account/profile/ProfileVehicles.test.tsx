@@ -14,7 +14,7 @@ import { ProfileVehicles } from './ProfileVehicles';
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 sessionDouble.signIn({ userSub: 'driver-1' });
-jest.mock('@/kit/navigation', () => ({ useScreenNavigationDeduped: () => ({ navigate: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 
 const list = jest.spyOn(VehicleService, 'userVehicles');
 const vehicle = (id: string) => ({ id, license_plate_number: `34 ABC ${id}`, make: 'Kezo', model: 'Meltem', version: 'V2', autocharge_status: 'active' });

@@ -1,6 +1,6 @@
 import type { GiftCardBalance } from '@/api/records';
 
-/** A balance part worth warning about: a positive number. Negative or missing counts as none. */
+/** A balance figure worth warning about: a positive number. Negative or missing counts as none. */
 function positive(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 }

@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { OVERLAY_LIMIT_MS, resetGlobalLoading } from '@/core/hooks/useGlobalLoading';
 import { modal } from '@/kit/dialogs/modal';
 import { switchLanguage } from '@/kit/testing/language';
-import { createFakeApiServer, loadingKeys, ok, renderWithQuery, type Reply } from '@/test/queryKit';
+import { createFakeApiServer, loadingKeys, ok, refusal, renderWithQuery, type Reply } from '@/test/queryKit';
 import { sessionDouble } from '@/test/sessionDouble';
 
 import { ProfileInvoiceAddresses } from './ProfileInvoiceAddresses';
@@ -25,7 +25,7 @@ const PROFILES = [
   { invoice_profile_id: 'ip-2', alias: 'Office', is_default: false },
 ];
 // What the back end says to the second copy of a write it has done already.
-const REFUSED: Reply = { status: 400, body: { status: 'NOK', message: 'Already done', data: null } };
+const REFUSED: Reply = refusal(400, 'Already done');
 
 beforeAll(() => server.install());
 beforeEach(async () => {

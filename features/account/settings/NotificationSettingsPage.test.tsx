@@ -12,9 +12,7 @@ import { createTestQueryClient, okAnswer, serverFault } from '@/test/queryKit';
 
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
 sessionDouble.signIn({ user: { name: 'Elif' } });
-jest.mock('@/core/hooks', () => ({
-  useFocusNotifyOnChangeProps: () => undefined,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/core/hooks/routerTesting').routerModule);
 jest.mock('@/kit/dialogs/modal', () => ({ modal: { alert: jest.fn(async () => undefined), confirm: jest.fn(async () => false) } }));
 jest.mock('@/api/services', () => ({ UserService: { notificationSettings: jest.fn(), updateNotificationSettings: jest.fn() } }));
 // The settings hook reads the service from its own module.

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useDedupe } from './useDedupe';
+import { useTimedGate } from './moveGate';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('useDedupe', () => {
+describe('the timed gate under the move gate', () => {
   it('runs the first call at once and drops calls inside the window', () => {
-    const gate = renderHook(() => useDedupe()).result.current;
+    const gate = renderHook(() => useTimedGate()).result.current;
     const fn = jest.fn();
     expect(gate(fn)).toBe(true);
     act(() => jest.advanceTimersByTime(249));
@@ -18,7 +18,7 @@ describe('useDedupe', () => {
   });
 
   it('does not wait for asynchronous work', () => {
-    const gate = renderHook(() => useDedupe(500)).result.current;
+    const gate = renderHook(() => useTimedGate(500)).result.current;
     const never = jest.fn(() => new Promise(() => undefined));
     gate(never);
     act(() => jest.advanceTimersByTime(500));
@@ -26,7 +26,7 @@ describe('useDedupe', () => {
   });
 
   it('reopens at once on demand, and a window from before the reopening never cuts a later one short', () => {
-    const gate = renderHook(() => useDedupe(300)).result.current;
+    const gate = renderHook(() => useTimedGate(300)).result.current;
     const fn = jest.fn();
     gate(fn);
     act(() => jest.advanceTimersByTime(200));
@@ -41,7 +41,7 @@ describe('useDedupe', () => {
   });
 
   it('passes an error on and stays closed for its window', () => {
-    const gate = renderHook(() => useDedupe()).result.current;
+    const gate = renderHook(() => useTimedGate()).result.current;
     expect(() =>
       gate(() => {
         throw new Error('boom');
