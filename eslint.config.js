@@ -78,14 +78,12 @@ module.exports = defineConfig([
     },
   },
   {
-    // The overlay's owner, the store itself and the core hooks' index, and the tests, which set
-    // the overlay up and read it back.
+    // The overlay's owner, the store itself, and the tests, which set the overlay up and read it back.
     files: [
       '{app,features,kit,session,api,core,platform}/**/*.test.{ts,tsx}',
       '{app,features,kit,session,api,core,platform}/**/testing/**/*.{ts,tsx}',
       'api/query/**/*.{ts,tsx}',
       'core/hooks/useGlobalLoading.ts',
-      'core/hooks/index.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ICON_SYNTAX] },
   },

@@ -17,6 +17,7 @@ const REFUSED = [
   ['core/updates/probe.ts', "import { resetGlobalLoading } from '../hooks';\nexport const r = resetGlobalLoading;\n"],
   ['platform/probe.ts', `import * as overlay from ${STORE};\nexport const o = overlay;\n`],
   ['core/hooks/probe.ts', "export { resetGlobalLoading } from './useGlobalLoading';\n"],
+  ['core/hooks/index.ts', "export { resetGlobalLoading, useGlobalLoading } from './useGlobalLoading';\n"],
   ['core/probe.ts', "export * from './hooks/useGlobalLoading';\n"],
   ['features/shell/probe.ts', `export const r = () => require(${STORE}).resetGlobalLoading();\n`],
   ['kit/probe.ts', `export const r = () => import(${STORE}).then((store) => store.resetGlobalLoading());\n`],
