@@ -62,6 +62,7 @@ export const QueryKeys = {
   Registration: 'registration',
   RegistrationEmailUpdate: 'registration-email-update',
   ProfileInfo: 'profile-info',
+  RegisterDeviceToken: 'register-device-token',
   RefreshToken: 'refresh-token',
   OTA: 'ota',
   ForceUpdate: 'force-update',

@@ -1,8 +1,11 @@
+import { QueryKeys } from '@/api/queryKeys';
 import { AuthService } from '@/api/services/AuthService';
 import { AppEnvironment } from '@/core/config/AppEnvironment';
 import { MspErrors } from '@/core/errors/MspErrors';
 import { reportEvent } from '@/core/monitoring/analytics';
 import { getFCMToken } from '@/core/push/push';
+
+import { useWrite, type WriteReport } from './write';
 
 // The view name monitoring has always filed these events under; its dashboards group by it.
 const VIEW_NAME = 'useRegisterDeviceTokenMutation';
@@ -23,7 +26,7 @@ export function sendDeviceToken(phoneNumber: string, deviceToken: string) {
  * Reads the push token and registers it for the driver. Resolves with the back end's data, or null
  * when there is no token; rejects on a failed registration. Every failure goes to monitoring only.
  */
-export async function registerDeviceToken(phoneNumber: string): Promise<unknown> {
+async function registerDeviceToken(phoneNumber: string): Promise<unknown> {
   const deviceOs = AppEnvironment.deviceOs;
   const hms = AppEnvironment.isHms;
   let token: string | null = null;
@@ -47,4 +50,22 @@ export async function registerDeviceToken(phoneNumber: string): Promise<unknown>
     });
     throw error;
   }
+}
+
+export interface DeviceTokenRegistrationVars {
+  phoneNumber: string;
+}
+
+/**
+ * The device-token registration as a write: its result is the back end's data, or null when no
+ * token could be had. It shows no wait and tells the driver nothing; it runs to its end after the
+ * screen that started it has gone (the code screen goes as the session opens).
+ */
+export function useRegisterDeviceTokenMutation(report?: WriteReport<unknown, DeviceTokenRegistrationVars>) {
+  return useWrite<unknown, DeviceTokenRegistrationVars>({
+    key: QueryKeys.RegisterDeviceToken,
+    overlay: false,
+    send: ({ phoneNumber }) => registerDeviceToken(phoneNumber),
+    report,
+  });
 }

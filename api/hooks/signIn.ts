@@ -10,7 +10,7 @@ import { maskedAnswerText, maskedText } from '@/core/monitoring/identityMask';
 import type { SessionTokens } from '@/core/session/secureSession';
 import { isShortForMask } from '@/core/utils/phone';
 
-import { registerDeviceToken } from './deviceToken';
+import { useRegisterDeviceTokenMutation } from './deviceToken';
 import { isProfileRefused, profileQuery } from './profile';
 import { useWrite, WriteFailure, type WriteReport } from './write';
 
@@ -172,6 +172,8 @@ const codeOf = (error: unknown) => (error instanceof Error ? error.message : Str
  * the back end refused the code, "failed" otherwise; never fails.
  */
 export function useCodeSignIn(steps: CodeSignInSteps) {
+  // Failures go to monitoring only; the driver is signed in all the same.
+  const { mutate: registerDevice } = useRegisterDeviceTokenMutation();
   return useWrite<CodeCheck, string>({
     key: QueryKeys.Login,
     overlay: 'stages',
@@ -191,11 +193,7 @@ export function useCodeSignIn(steps: CodeSignInSteps) {
         console.error('[SignIn] taking in the profile failed:', error);
       }
       const { phoneNumber } = steps.params();
-      if (phoneNumber) {
-        registerDeviceToken(phoneNumber).catch(() => {
-          // Already reported to monitoring; the driver is signed in all the same.
-        });
-      }
+      if (phoneNumber) registerDevice({ phoneNumber });
       steps.signedIn(overlay);
       return 'accepted';
     },

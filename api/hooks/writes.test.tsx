@@ -27,6 +27,7 @@ import { INVOICE_ADDRESSES_KEY, invoiceProfileKey, useDeleteInvoiceProfile, useS
 import { NOTIFICATION_SETTINGS_KEY, useNotificationSettingsMutation } from './notificationSettings';
 import { PAYMENT_METHODS_KEY } from './paymentData';
 import { useDeleteAccount, useGiftcardBalanceCheck, useUpdateLanguage, useUpdateProfilePicture } from './profile';
+import { useRegisterDeviceTokenMutation } from './deviceToken';
 import { useRegistration, useRegistrationCodeResend, useRegistrationEmailUpdate, useRegistrationPhoneCheck, useVerificationEmailResend } from './registration';
 import { useSignInCodeRequest, useSignInCodeResend } from './signIn';
 import { useThemeUpdateMutation } from './themeUpdate';
@@ -35,6 +36,10 @@ import type { Write } from './write';
 
 sessionDouble.signIn({ user: { phone_number: '+905550000001', picture: 'old.png' }, userSub: 'driver-1' });
 jest.mock('@/core/session/sessionState', () => jest.requireActual('@/test/sessionDouble').sessionModule);
+// The device-token registration reads a push token: a phone that has one and may be told.
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/testing'));
+jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/testing'));
+jest.mock('@/platform/device', () => ({ readDeviceInfo: () => jest.requireActual('@/platform/device/testing').fakeDeviceInfo() }));
 
 const server = createFakeApiServer();
 beforeAll(() => server.install());
@@ -98,6 +103,16 @@ const WRITES: WriteCase[] = [
     method: 'POST',
     path: '/account/login',
     answer: ok({ session: 'sess-2', userSub: 'user-1' }),
+  },
+  {
+    name: 'device-token registration',
+    // Nothing of it reaches the driver.
+    overlay: null,
+    use: (report) => useRegisterDeviceTokenMutation(report) as never,
+    vars: { phoneNumber: '+905551234567' },
+    method: 'POST',
+    path: '/account/register-device-token',
+    answer: ok(null),
   },
   {
     name: 'registration',
