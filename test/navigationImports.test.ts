@@ -20,10 +20,13 @@ const REFUSED = [
   ['api/hooks/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['core/hooks/probe.ts', "import { useRouter } from 'expo-router';\nexport const go = useRouter;\n"],
   ['platform/quickActions/probe.ts', "import { useNavigationContainerRef } from 'expo-router';\nexport const r = useNavigationContainerRef;\n"],
+  // The screen's navigator moves too (navigate, goBack, dispatch): a screen's own route goes through the kit.
+  ['features/stations/StationSheet.tsx', "import { useNavigation } from 'expo-router';\nexport const n = useNavigation;\n"],
+  ['features/vehicles/useSetScreenHeader.tsx', "import { useNavigation } from 'expo-router';\nexport const n = useNavigation;\n"],
 ] as const;
 const ALLOWED = [
   ['features/map/probe.ts', "import { useLocalSearchParams, useFocusEffect } from 'expo-router';\nexport const h = [useLocalSearchParams, useFocusEffect];\n"],
-  ['features/map/probe.ts', "import { appRouter, useNavigationDeduped } from '@/kit/navigation';\nexport const h = [appRouter, useNavigationDeduped];\n"],
+  ['features/map/probe.ts', "import { appRouter, useNavigationDeduped, useOwnScreen } from '@/kit/navigation';\nexport const h = [appRouter, useNavigationDeduped, useOwnScreen];\n"],
   ['kit/navigation/probe.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['features/map/probe.test.ts', "import { router } from 'expo-router';\nexport const r = router;\n"],
   ['core/hooks/probe.ts', "import { useFocusEffect, type Href } from 'expo-router';\nexport const h: [unknown, Href] = [useFocusEffect, '/map'];\n"],

@@ -43,6 +43,15 @@ const REFUSED: (readonly [string, string, string])[] = [
   ['features/payments/probe.ts', "import { PaymentService } from '@/api/services';\nexport const s = PaymentService;\n", '@/api/services'],
   ['features/charging/probe.ts', "import { ChargeService } from '@/api/services/ChargeService';\nexport const s = ChargeService;\n", '@/api/services/ChargeService'],
   ['features/payments/probe.ts', "import { useInfiniteQuery } from '@tanstack/react-query';\nexport const q = useInfiniteQuery;\n", 'useInfiniteQuery'],
+  // The back end reached past the services, a service by a relative path, the cache's other hooks.
+  ['features/payments/probe.ts', "import { api } from '@/api/client';\nexport const a = api;\n", 'api'],
+  ['features/charging/probe.ts', "import { ApiClient } from '@/api/client';\nexport const a = ApiClient;\n", 'ApiClient'],
+  ['features/content/probe.ts', "import { api } from '@/api/http/requestWrapper';\nexport const a = api;\n", '@/api/http/requestWrapper'],
+  ['features/account/invoices/probe.ts', "import { InvoiceService } from '../../../api/services';\nexport const s = InvoiceService;\n", '../../../api/services'],
+  ['features/map/probe.ts', "import { MapService } from '../../api/services/MapService';\nexport const s = MapService;\n", '../../api/services/MapService'],
+  ...['usePrefetchQuery', 'usePrefetchInfiniteQuery', 'useSuspenseQueries', 'useMutationState', 'useIsFetching', 'useIsMutating'].map(
+    (hook) => ['features/stations/probe.ts', `import { ${hook} } from '@tanstack/react-query';\nexport const h = ${hook};\n`, hook] as const,
+  ),
 ];
 const ALLOWED = [
   ['features/stations/probe.ts', "import type { InfiniteData } from '@tanstack/react-query';\nexport type D = InfiniteData<number>;\n"],
@@ -53,6 +62,8 @@ const ALLOWED = [
   ['features/map/useLocationPermissionHandlerQuery.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n"],
   ['features/shell/ota.ts', "import { useQuery } from '@tanstack/react-query';\nexport const q = useQuery;\n"],
   ['features/parts.ts', "import { provideChecks } from '@/api/checks/source';\nexport const p = provideChecks;\n"],
+  // Mock mode's sample number is no server state.
+  ['features/sign-in/probe.tsx', "import { cannedAnswers } from '@/api/client';\nexport const c = cannedAnswers;\n"],
   ['app/(protected)/probe.test.tsx', "import { useQueryClient } from '@tanstack/react-query';\nexport const c = useQueryClient;\n"],
   ['features/vehicles/probe.test.ts', "import { VehicleService } from '@/api/services';\nexport const s = VehicleService;\n"],
   ['features/stations/testing/probe.tsx', "import { STATION_DETAIL_MOCK } from '@/api/services/mocks/stationMocks';\nexport const m = STATION_DETAIL_MOCK;\n"],

@@ -1,9 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused, useNavigation } from 'expo-router';
+import { useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslate } from '@/core/i18n/useTranslate';
+import { useOwnScreen } from '@/kit/navigation';
 import { useWLDrawer } from '@/kit/navigation/useWLDrawer';
 import { useWLColors } from '@/kit/theme/useWLColors';
 import { WLLoadingAnimation } from '@/kit/WLLoadingAnimation';
@@ -59,7 +60,7 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
   const stationId = selectedStationId ?? '';
   const isFocused = useIsFocused();
   const { isDrawerOpen } = useWLDrawer();
-  const navigation = useNavigation();
+  const ownScreen = useOwnScreen();
   const { colors } = useWLColors();
   const { t } = useTranslate();
   const sheetRef = useRef<SheetModalHandle>(null);
@@ -112,9 +113,9 @@ export function StationSheet({ ref, selectedStationId, onClose }: StationSheetPr
   }, [showing, stationId, dismiss]);
 
   const clearSelection = useCallback(() => {
-    navigation.setParams(CLEARED_MAP_PARAMS as never);
+    ownScreen.setParams(CLEARED_MAP_PARAMS);
     onClose?.();
-  }, [navigation, onClose]);
+  }, [ownScreen, onClose]);
 
   const handleDismiss = useCallback(() => {
     shownRef.current = false;

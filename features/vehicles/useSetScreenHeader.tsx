@@ -1,7 +1,7 @@
-import { useNavigation, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-
+import { useOwnScreen } from '@/kit/navigation';
 import { WLHeaderBackButton } from '@/kit/WLHeaderBackButton';
 import { WLHeaderTitle } from '@/kit/WLHeaderTitle';
 
@@ -18,12 +18,12 @@ export type ScreenHeader = {
 
 /** Sets the header of the screen's route: its title and, when asked, its back button. */
 export function useSetScreenHeader({ title, onBack, fallback, replaceBack = true, gestureEnabled }: ScreenHeader): void {
-  const navigation = useNavigation();
+  const ownScreen = useOwnScreen();
   useLayoutEffect(() => {
-    navigation.setOptions({
+    ownScreen.setOptions({
       headerTitle: () => <WLHeaderTitle title={title} />,
       ...(replaceBack ? { headerLeft: () => <WLHeaderBackButton onCustomAction={onBack} href={fallback} /> } : {}),
       ...(gestureEnabled === undefined ? {} : { gestureEnabled }),
     });
-  }, [navigation, title, onBack, fallback, replaceBack, gestureEnabled]);
+  }, [ownScreen, title, onBack, fallback, replaceBack, gestureEnabled]);
 }

@@ -14,6 +14,7 @@ export { useDropScreensBelow, useLeaveBehind, useLeftBehindGoesTo } from './leav
 
 export { appRouter, type AppRouter } from './appRouter';
 export { SignInOnSignOut } from './SignInOnSignOut';
+export { useOwnScreen, type OwnScreen } from './ownScreen';
 
 /** A link to a route: an anchor in the browser, a press on the phone. */
 export { Link };
