@@ -87,6 +87,24 @@ const CIRCLES: readonly (readonly [string, Tree, string])[] = [
     },
     'api/client.ts -> api/mocks.ts -> api/client.ts',
   ],
+  [
+    "values through the browser's variant only",
+    {
+      'api/client.ts': "import { sample } from './mocks';\nexport const client = () => sample;\n",
+      'api/mocks.ts': 'export const sample = 1;\n',
+      'api/mocks.web.ts': "import { client } from './client';\nexport const sample = 2;\nexport const again = () => client();\n",
+    },
+    'api/client.ts -> api/mocks.web.ts -> api/client.ts',
+  ],
+  [
+    "values through the phone's variant only",
+    {
+      'api/client.ts': "import { sample } from './mocks';\nexport const client = () => sample;\n",
+      'api/mocks.ts': 'export const sample = 1;\n',
+      'api/mocks.native.ts': "import { client } from './client';\nexport const sample = 2;\nexport const again = () => client();\n",
+    },
+    'api/client.ts -> api/mocks.native.ts -> api/client.ts',
+  ],
 ];
 
 const ONE_WAY: readonly (readonly [string, Tree])[] = [
@@ -96,6 +114,12 @@ const ONE_WAY: readonly (readonly [string, Tree])[] = [
       'api/records.ts': TOKEN_TYPE,
       'api/client.ts': "import { sample } from './mocks';\nimport type { Token } from './records';\nexport const client = (): Token => sample;\n",
       'api/mocks.ts': "import type { Token } from './records';\nexport const sample: Token = { value: 'sample' };\n",
+    },
+  ],  [
+    "a variant naming its shared file's types",
+    {
+      'api/focus.ts': "export interface Focus { on: boolean }\nexport const focus = (): Focus => ({ on: false });\n",
+      'api/focus.web.ts': "import type { Focus } from './focus';\nexport const focus = (): Focus => ({ on: true });\n",
     },
   ],
 ];
