@@ -29,7 +29,7 @@ import { PAYMENT_METHODS_KEY } from './paymentData';
 import { useDeleteAccount, useGiftcardBalanceCheck, useUpdateLanguage, useUpdateProfilePicture } from './profile';
 import { useRegisterDeviceTokenMutation } from './deviceToken';
 import { useRegistration, useRegistrationCodeResend, useRegistrationEmailUpdate, useRegistrationPhoneCheck, useVerificationEmailResend } from './registration';
-import { useSignInCodeRequest, useSignInCodeResend } from './signIn';
+import { useCodeSignIn, useSignInCodeRequest, useSignInCodeResend, type CodeSignInSteps } from './signIn';
 import { useThemeUpdateMutation } from './themeUpdate';
 import { useAddVehicle, useDeleteVehicle, useUpdateVehicle } from './vehicles';
 import type { Write } from './write';
@@ -513,5 +513,77 @@ describe.each(WRITES)('the $name', (write) => {
     expect(report.onSuccess.mock.calls[0][2]).toBe(false);
     write.updated?.(client);
     expect(report.onError).not.toHaveBeenCalled();
+  });
+});
+
+// The code sign-in tells its outcome as its result and never fails, so it is no row of the table;
+// the same promises hold for it.
+describe('the code sign-in', () => {
+  const PROFILE = { email_verified: true, phone_number_verified: true, app_lang: 'en', app_theme: 'light', name: 'Elif', family_name: 'Yılmaz', phone_number: '+905551234567', email: 'elif@example.com', picture: null };
+  const TOKENS = { AccessToken: 'access-1', RefreshToken: 'refresh-1', IdToken: 'id-1', ExpiresIn: 3600, TokenType: 'Bearer', Session: '' };
+
+  function steps(): CodeSignInSteps & { signedIn: jest.Mock; failed: jest.Mock } {
+    return {
+      params: () => ({ phoneNumber: '+905551234567', session: 'sess-1', userSub: 'user-1' }),
+      updateParams: jest.fn(),
+      codeAccepted: jest.fn(async () => undefined),
+      login: jest.fn(async () => undefined),
+      setUser: jest.fn(),
+      signedIn: jest.fn((overlay) => overlay.hide()),
+      failed: jest.fn(async (_code, overlay) => overlay.hide()),
+    };
+  }
+
+  function holdCodeCheck() {
+    const waiting: (() => void)[] = [];
+    server.on('POST', '/account/verify-otp', () => new Promise<Reply>((resolve) => waiting.push(() => resolve(ok({ AuthenticationResult: TOKENS, Session: null })))));
+    server.on('GET', '/user/profile', ok({ user_profile: PROFILE }));
+    server.on('POST', '/account/register-device-token', ok(null));
+    return () => waiting.splice(0).forEach((answer) => answer());
+  }
+
+  it('holds "login" while the code is checked; a second code meanwhile joins the first and sends nothing', async () => {
+    const release = holdCodeCheck();
+    const road = steps();
+    const { result } = renderHook(() => useCodeSignIn(road), { wrapper: queryWrapper(client) });
+    const outcomes: Promise<unknown>[] = [];
+    await act(async () => void outcomes.push(result.current.runOrJoin('1234')));
+    await waitFor(() => expect(server.requestsTo('/account/verify-otp')).toHaveLength(1));
+    await act(async () => void outcomes.push(result.current.runOrJoin('1234')));
+    expect(loadingKeys()).toEqual([QueryKeys.Login]);
+    await act(async () => release());
+    await expect(Promise.all(outcomes)).resolves.toEqual(['accepted', 'accepted']);
+    expect(server.requestsTo('/account/verify-otp')).toHaveLength(1);
+    expect(road.signedIn).toHaveBeenCalledTimes(1);
+    await settleReads();
+    expect(loadingKeys()).toEqual([]);
+  });
+
+  it('runs to its end after its screen has gone: the profile is taken and the device registered', async () => {
+    const release = holdCodeCheck();
+    const road = steps();
+    const { result, unmount } = renderHook(() => useCodeSignIn(road), { wrapper: queryWrapper(client) });
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => void (outcome = result.current.runOrJoin('1234')));
+    await waitFor(() => expect(server.requestsTo('/account/verify-otp')).toHaveLength(1));
+    unmount();
+    await act(async () => release());
+    await expect(outcome).resolves.toBe('accepted');
+    expect(road.setUser).toHaveBeenCalledWith(PROFILE);
+    await waitFor(() => expect(server.requestsTo('/account/register-device-token')).toHaveLength(1));
+    expect(server.requestsTo('/account/register-device-token')[0].body).toMatchObject({ deviceToken: 'fcm-token-1', phoneNumber: '+905551234567' });
+  });
+
+  it('a refused code lets go of the overlay and ends "refused", with nothing more sent', async () => {
+    server.on('POST', '/account/verify-otp', refusal(400, 'wrong code'));
+    const road = steps();
+    const { result } = renderHook(() => useCodeSignIn(road), { wrapper: queryWrapper(client) });
+    let outcome: Promise<unknown> = Promise.resolve();
+    await act(async () => void (outcome = result.current.runOrJoin('9999')));
+    await expect(outcome).resolves.toBe('refused');
+    expect(road.failed).toHaveBeenCalledTimes(1);
+    expect(server.requestsTo('/user/profile')).toHaveLength(0);
+    await settleReads();
+    expect(loadingKeys()).toEqual([]);
   });
 });
