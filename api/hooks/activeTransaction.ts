@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
 import { unwrap } from '@/api/query/unwrap';
@@ -6,7 +7,6 @@ import { QueryKeys } from '@/api/queryKeys';
 import type { ChargingStatusEntry } from '@/api/records';
 import { ChargeService } from '@/api/services/ChargeService';
 import { useFocusNotifyOnChangeProps } from '@/core/hooks';
-import { useCurrentPath } from '@/core/hooks/useCurrentPath';
 import { useLatest } from '@/core/hooks/useLatest';
 import { useUser, useUserSub } from '@/core/session/sessionState';
 import { setUserValue, user as userStore, userPath, USER_KEYS, useUserStorage } from '@/core/storage/preferences';
@@ -72,7 +72,7 @@ export function useActiveTxId() {
 export function useActiveChargingStatusQuery() {
   const { user } = useUser();
   const { activeTxId, clearActiveTxId, forgetTxId } = useActiveTxId();
-  const pathname = useCurrentPath();
+  const pathname = usePathname();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
 
   const query = useQuery({
@@ -126,7 +126,7 @@ export function useCheckChargingSessionQuery() {
   const { user } = useUser();
   const userSub = useUserSub();
   const { activeTxId, hasActiveCharging } = useActiveTxId();
-  const pathname = useCurrentPath();
+  const pathname = usePathname();
   const queryClient = useQueryClient();
   const notifyOnChangeProps = useFocusNotifyOnChangeProps();
   const pathRef = useLatest(pathname);
