@@ -1,27 +1,38 @@
 import { join } from 'node:path';
 
-import { findMakerNames, findMakerNamesInTree, repositoryFiles } from './makerNames';
+import { findMakerNames, findMakerNamesInTree, nameDigest, REAL_NAME_DIGESTS, repositoryFiles } from './makerNames';
 
 const ROOT = join(__dirname, '..');
 
-describe('real car makers and models in texts', () => {
+// Invented makers and models, kept as the real ones are: the search is shown on names of our own.
+const INVENTED = new Set(['Arvel', 'Vantis 5', 'Noru-Vek', 'Ëlka', 'Q.7', 'Mira-e', 'T20K'].map(nameDigest));
+
+describe('names kept as digests, found in texts', () => {
   it.each([
-    ["make: 'Tesla', model: 'Model Y'", ['Tesla', 'Model Y']],
-    ['a TOGG t10x on the road', ['TOGG', 't10x']],
-    ['Citroën ë-C4 and Škoda Enyaq', ['Citroën', 'ë-C4', 'Škoda', 'Enyaq']],
-    ['Mercedes-Benz EQS', ['Mercedes-Benz', 'EQS']],
-    ["'vw id.3'", ['vw', 'id.3']],
-    ['Ford', ['Ford']],
-  ])('finds the names in %p', (text, names) => expect(findMakerNames(text)).toEqual(names));
+    ["make: 'Arvel', model: 'Vantis 5'", ['Arvel', 'Vantis 5']],
+    ['an ARVEL t20k on the road', ['ARVEL', 't20k']],
+    ['Ëlka Mira-e and ëlka q.7', ['Ëlka', 'Mira-e', 'ëlka', 'q.7']],
+    ['Noru-Vek T20K', ['Noru-Vek', 'T20K']],
+    ['Arvel-based, (Arvel)', ['Arvel', 'Arvel']],
+  ])('finds the names in %p', (text, names) => expect(findMakerNames(text, INVENTED)).toEqual(names));
 
   it.each([
-    'We can afford Oxford in spring',
+    'We can marvel at Arvelo and Darvel',
+    'Vantis5 Vantis  5 Vantis-5',
+    'Arvel_x t20k2 noru vek',
+  ])('finds none in %p', (text) => expect(findMakerNames(text, INVENTED)).toEqual([]));
+
+  it.each([
     'Make sure your smart device has received the required software update',
     'Kezo Meltem V2 RWD Uzun Menzil',
     'Arvel Vantis 5 Long Range AWD',
-    'fordable kiasu modelY ev60 id3',
     'Spring Gift',
-  ])('finds none in %p', (text) => expect(findMakerNames(text)).toEqual([]));
+  ])('finds no real name in %p', (text) => expect(findMakerNames(text)).toEqual([]));
+
+  it('keeps the real names as digests only', () => {
+    expect([...REAL_NAME_DIGESTS].every((digest) => /^[0-9a-f]{20}$/.test(digest))).toBe(true);
+    expect(REAL_NAME_DIGESTS.has(nameDigest('Arvel'))).toBe(false);
+  });
 });
 
 describe('the repository', () => {
