@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PaymentChoices } from '@/api/records';
 import { AppService, PaymentService } from '@/api/services';
@@ -69,6 +69,25 @@ beforeEach(async () => {
 });
 
 describe('the add-card screen', () => {
+  it('opened again while the first opening still asks for the card session, takes up that answer: one request, and the 3-D page instead of a button busy for good', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    service.paycellGetCardToken.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = renderPage();
+    await fillCardFormAndSave();
+    first.unmount();
+    const shared = client;
+    renderKit(
+      <QueryClientProvider client={shared}>
+        <AddCreditCardPage />
+      </QueryClientProvider>,
+    );
+    await fillCardFormAndSave();
+    await act(async () => answer(okAnswer({ card_token: 'tok' })));
+    await waitFor(() => expect(mockSteps.at(-1)?.sessionId).toBe('sess-1'));
+    // The 3-D page stands in the form's place: the screen is not left behind a busy button.
+    expect(service.paycellGetCardToken).toHaveBeenCalledTimes(1);
+  });
+
   it('registers once after the approved callback and goes back', async () => {
     service.paycellRegisterCard.mockResolvedValue(okAnswer({ card_id: 'card-9' }));
     renderPage();

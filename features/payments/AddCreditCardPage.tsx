@@ -114,10 +114,9 @@ export function AddCreditCardPage() {
     }
     setLoading(true);
     try {
-      const asked = cardSession.run({ card: values, msisdn: user?.phone_number ?? '' });
-      // A press while the first one's answer is on its way asks nothing more.
-      if (!asked) return;
-      const { cardToken, sessionId } = await asked;
+      // A press that finds the same card's session still being asked (from this screen or an
+      // earlier opening of it) asks nothing more and takes up that answer.
+      const { cardToken, sessionId } = await cardSession.runOrJoin({ card: values, msisdn: user?.phone_number ?? '' });
       if (!mounted.current) return;
       setSession({ id: sessionId, token: cardToken });
       setLoading(false);
