@@ -63,6 +63,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   client = createTestQueryClient();
   userStore.removeAll();
+  routerDouble.reset();
   routerDouble.pathname = '/map';
   sessionDouble.signIn({ userSub: 'u1', user: { name: 'Ada' } });
   chargingStatus.mockReset();
@@ -135,6 +136,16 @@ describe('useActiveChargingStatusQuery', () => {
     expect(chargingStatus).toHaveBeenCalledTimes(2);
   });
 
+  it('an end read while the screen is not in front is forgotten all the same', async () => {
+    let value = entry();
+    await track(() => success({ charging_status: value }));
+    act(() => routerDouble.setFocused(false));
+    value = entry({ is_stopped: true });
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(chargingStatus).toHaveBeenCalledTimes(2);
+    expect(storedTx()).toBe('');
+  });
+
   it.each([
     ['stopped', entry({ is_stopped: true })],
     ['invalid', entry({ state: 'INVALID' })],
@@ -201,6 +212,21 @@ describe('useCheckChargingSessionQuery', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     return hook;
   }
+
+  it('follows each answer also while its screen is not in front: a charge started meanwhile, then its end', async () => {
+    let running: Partial<ChargingStatusEntry>[] = [];
+    await check(() => list(running));
+    expect(storedTx()).toBe('');
+    // Another screen over the map: it is not drawn again for the answers.
+    act(() => routerDouble.setFocused(false));
+    running = [{ transaction_id: TX }];
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(activeSession).toHaveBeenCalledTimes(2);
+    expect(storedTx()).toBe(TX);
+    running = [];
+    await act(() => jest.advanceTimersByTimeAsync(120000));
+    expect(storedTx()).toBe('');
+  });
 
   it('an empty list off the charge routes forgets the stored id', async () => {
     userStore.set(['u1', 'activeTxId'], TX);

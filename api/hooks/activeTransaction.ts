@@ -65,6 +65,25 @@ export function useActiveTxId() {
 }
 
 /**
+ * Hands each answer read for the query named `name` (not a copy set into the cache) to `onAnswer`,
+ * with the query's key, while the caller is mounted: also while its screen is not in front and so
+ * not drawn again for the answer.
+ */
+function useEachAnswerRead<T>(name: string, onAnswer: (data: T, queryKey: readonly unknown[]) => void): void {
+  const client = useQueryClient();
+  const answered = useLatest(onAnswer);
+  useEffect(
+    () =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+        if (event.query.queryKey[0] !== name) return;
+        answered.current(event.action.data as T, event.query.queryKey);
+      }),
+    [client, name, answered],
+  );
+}
+
+/**
  * The running charge's status, polled while it runs. A charge seen ended off the charge screens is
  * forgotten (only that one: a charge started since then stays); on the charge screens, the screen
  * showing it takes the next step.
@@ -91,14 +110,12 @@ export function useActiveChargingStatusQuery() {
   });
 
   const entry = (query.data as ChargingStatusEntry | null | undefined) ?? null;
-  const { isFetchedAfterMount, dataUpdatedAt } = query;
-  // Told once per answer read here, where the driver was when it came.
-  useEffect(() => {
-    if (!isFetchedAfterMount || !activeTxId || !entry || !hasChargeEnded(entry)) return;
-    if (!isChargeRoute(pathname)) forgetTxId(activeTxId);
-    // The tracked id and the entry belong to this answer: only its arrival tells.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt, isFetchedAfterMount]);
+  const pathRef = useLatest(pathname);
+  // Told once per answer read, where the driver was when it came.
+  useEachAnswerRead<ChargingStatusEntry | null>(QueryKeys.ChargingTxStatus, (answer, [, id]) => {
+    if (typeof id !== 'string' || id !== activeTxId || !answer || !hasChargeEnded(answer)) return;
+    if (!isChargeRoute(pathRef.current)) forgetTxId(id);
+  });
 
   return { ...query, activeCharging: entry, activeTxId, clearActiveTxId };
 }
@@ -153,12 +170,8 @@ export function useCheckChargingSessionQuery() {
     (entry: ChargingStatusEntry | null) => followRunningCharges(queryClient, userSubRef.current, entry, !isChargeRoute(pathRef.current)),
     [queryClient, userSubRef, pathRef],
   );
-  const { data, dataUpdatedAt, isFetchedAfterMount } = query;
-  useEffect(() => {
-    if (isFetchedAfterMount && data !== undefined) follow(data);
-    // Each answer once, where the driver was when it came.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt, isFetchedAfterMount]);
+  // Each answer once, where the driver was when it came.
+  useEachAnswerRead<ChargingStatusEntry | null>(QueryKeys.ChargingStatusList, (answer) => follow(answer));
 
   return { activeTxId, hasActiveCharging, refetch: query.refetch, follow };
 }
