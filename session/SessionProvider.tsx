@@ -204,10 +204,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     },
     [update],
   );
+  // A refused session ends as any sign-out does: the dialogs over every screen close with it.
   const refuseMissingProfile = useCallback(() => {
-    operationRef.current += 1;
-    endSession().catch((error: unknown) => console.warn('[Session] Sign-out after a refused profile failed:', error));
-  }, [endSession]);
+    logout().catch((error: unknown) => console.warn('[Session] Sign-out after a refused profile failed:', error));
+  }, [logout]);
   const missingProfile = useMemo<MissingProfile | null>(
     () => (awaitingProfile && held.userSub ? { userSub: held.userSub, take: takeMissingProfile, refuse: refuseMissingProfile } : null),
     [awaitingProfile, held.userSub, takeMissingProfile, refuseMissingProfile],

@@ -317,6 +317,8 @@ describe('restore at start', () => {
       await settle();
       expect(session).toMatchObject({ userSub: null, user: null });
       await expect(getSession()).resolves.toBeNull();
+      // Like any sign-out: what the app shows over every screen closes with the session.
+      expect(hideAll).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
