@@ -31,6 +31,8 @@ export function useDeleteCard(report?: WriteReport<void, SavedCard>) {
         copyRefused: (refusal) => isNotFound(refusal) || refusal.errorCode === CARD_NOT_FOUND,
         carriedOut: async () => {
           const choices = await client.fetchQuery({ queryKey: PAYMENT_METHODS_KEY, queryFn: async () => fetchPaymentChoices(await getUserSub()), staleTime: 0 });
+          // Only the provider's own list can tell the card is gone; the device's copy cannot.
+          if (choices.cardsFromDeviceCopy) throw new Error('Card provider gave no list');
           return !choices.methods.creditCards.some((held) => held.card_id === card.card_id);
         },
       });

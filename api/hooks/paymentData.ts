@@ -114,7 +114,8 @@ export async function fetchPaymentChoices(userSub: string | null, signal?: Abort
     setUserValue(userSub, USER_KEYS.selectedGiftCardId, '');
   }
   const unreadableEntries = unreadableEntriesOf(answer);
-  return unreadableEntries > 0 ? { ...choices, unreadableEntries } : choices;
+  const read = unreadableEntries > 0 ? { ...choices, unreadableEntries } : choices;
+  return Array.isArray(providerCards) ? read : { ...read, cardsFromDeviceCopy: true };
 }
 
 export function usePaymentMethodsQuery({ enabled }: { enabled?: boolean } = {}) {

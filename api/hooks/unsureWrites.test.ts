@@ -342,6 +342,24 @@ describe.each(UNSURE)('a $name the answer leaves unsure', (write) => {
   });
 });
 
+describe('a card delete the answer leaves unsure, read while the card provider is down', () => {
+  it.each([
+    ['no provider section', ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [], paycell_data: null })],
+    ['no card list in it', ok({ maintenance: null, fleet_data: { data: [] }, cards_data: [], paycell_data: {} })],
+  ])('stays a failure with %s: the device holds no copy to tell by', async (_name, wallet) => {
+    const client = createTestQueryClient();
+    server.on('POST', /\/payment\/paycell\/card\/delete-card$/, LOST);
+    server.on('GET', /\/payment-aggregator$/, wallet);
+    const report = { onSuccess: jest.fn(), onError: jest.fn() };
+    const hook = renderHook(() => useDeleteCard(report), { wrapper: queryWrapper(client) });
+    await act(async () => void hook.result.current.mutate(savedCard('c-1') as never));
+    await waitFor(() => expect(report.onError).toHaveBeenCalledTimes(1));
+    expect(report.onSuccess).not.toHaveBeenCalled();
+    hook.unmount();
+    client.clear();
+  });
+});
+
 describe('a debt payment that fails', () => {
   it('reports "Provision Payment Failed" under the hook\'s name', async () => {
     const client = createTestQueryClient();

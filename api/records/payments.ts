@@ -223,6 +223,8 @@ export interface PaymentChoices {
   maintenance: PaymentMaintenance;
   /** Entries of the answer that could not be read and are not among these (absent: none). */
   unreadableEntries?: number;
+  /** The card provider gave no list: the cards are the device's copy of the last one it gave (absent: the provider's own). */
+  cardsFromDeviceCopy?: true;
 }
 
 /** The body of the price-brief request beside the connector id. */
