@@ -55,9 +55,6 @@ export function DrawerContent() {
   const items = useDrawerMenuItems();
   const updateType = useUpdateType();
   const signOut = useSignOutRoad();
-  const onSignOut = () => {
-    signOut().catch((error: unknown) => console.warn('[Drawer] Sign-out failed:', error));
-  };
   const muted = hexAlpha(colors.text, 75);
 
   return (
@@ -119,7 +116,7 @@ export function DrawerContent() {
               accessibilityRole="button"
               accessibilityLabel={t('menu.logout.menuTitle')}
               style={({ pressed }) => pressed && { opacity: 0.4 }}
-              onPress={onSignOut}
+              onPress={signOut.run}
             >
               <View style={styles.logoutRow}>
                 <Feather aria-hidden name="power" size={32} color={hexAlpha(colors.text, 50)} />

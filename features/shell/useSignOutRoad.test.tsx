@@ -12,7 +12,7 @@ import { useSignOutRoad } from './useSignOutRoad';
 function SignOutItem() {
   const signOut = useSignOutRoad();
   return (
-    <Pressable testID="drawer-logout-button" onPress={() => void signOut()}>
+    <Pressable testID="drawer-logout-button" onPress={signOut.run}>
       <Text>Sign out</Text>
     </Pressable>
   );
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('the side menu sign-out', () => {
-  it('confirmed in two dialogs (a double tap) revokes the session once and signs out once', async () => {
+  it('a double tap asks once, revokes the session once and signs out once', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const revoke = jest.spyOn(AuthService, 'logout').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     const logout = jest.fn(async () => undefined);
@@ -38,10 +38,9 @@ describe('the side menu sign-out', () => {
       fireEvent.press(screen.getByTestId('drawer-logout-button'));
       fireEvent.press(screen.getByTestId('drawer-logout-button'));
     });
-    const confirms = screen.getAllByTestId('drawer-logout-confirm-button');
-    expect(confirms).toHaveLength(2);
-    await act(async () => fireEvent.press(confirms[0]!));
+    expect(screen.getAllByTestId('drawer-logout-confirm-button')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('drawer-logout-confirm-button')));
+    expect(screen.queryByTestId('drawer-logout-confirm-button')).toBeNull();
     expect(revoke).toHaveBeenCalledTimes(1);
     await act(async () => answer(okAnswer(null)));
     expect(logout).toHaveBeenCalledTimes(1);
