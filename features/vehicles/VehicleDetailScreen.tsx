@@ -30,13 +30,13 @@ export function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-const SPEC_PICTURES = {
+const FIGURE_PICTURES = {
   battery: require('@/assets/images/charge-meter.png') as ImageSourcePropType,
   range: require('@/assets/images/range.png') as ImageSourcePropType,
 };
 
 /** A figure's picture, drawn in the theme's text colour. */
-function SpecPicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
+function FigurePicture({ source, testID }: { source: ImageSourcePropType; testID?: string }) {
   const { colors } = useWLColors();
   return <Image source={source} style={[styles.specPicture, { tintColor: colors.text }]} testID={testID} />;
 }
@@ -168,13 +168,13 @@ export function VehicleDetailScreen() {
           <View style={styles.specs}>
             <SpecItem
               testID="vehicle-detail-battery"
-              icon={<SpecPicture source={SPEC_PICTURES.battery} testID="vehicle-detail-battery-picture" />}
+              icon={<FigurePicture source={FIGURE_PICTURES.battery} testID="vehicle-detail-battery-picture" />}
               label={t('settings.vehicles.batteryCapacity')}
               value={withUnit(vehicle.max_battery_kwh, 'kWh', toLocaleString)}
             />
             <SpecItem
               testID="vehicle-detail-range"
-              icon={<SpecPicture source={SPEC_PICTURES.range} testID="vehicle-detail-range-picture" />}
+              icon={<FigurePicture source={FIGURE_PICTURES.range} testID="vehicle-detail-range-picture" />}
               label={t('settings.vehicles.rangeWltp')}
               value={withUnit(vehicle.combined_km, 'km', toLocaleString)}
             />
